@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+
+import { AppRoot, runZelvoApp } from '@/app/app-root';
+import { defaultStartUpSteps, main } from '@/app/start-up';
+import { buildFlavorName } from '@/core/config/build-settings';
+import { Flavor, parseFlavor } from '@/core/config/flavor';
+
+registerRootComponent(AppRoot);
+
+void main(parseFlavor(buildFlavorName()) ?? Flavor.prod, defaultStartUpSteps(runZelvoApp));

@@ -1,0 +1,38 @@
+// Node's fetch instead of jest-expo's stubbed expo/fetch, so clients can talk to real loopback servers.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const transformPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'mobx',
+  'mobx-react-lite',
+  '@gorhom',
+  '@shopify',
+  '@quidone',
+  'gifted-charts-core',
+  '@native-html',
+  'stringify-entities',
+  'character-entities',
+  '@zxcvbn-ts',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironmentOptions: { customExportConditions: [''] },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['./jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/tests/e2e/', '/\\.e2e-build/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.e2e-build/'],
+};

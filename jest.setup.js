@@ -1,0 +1,37 @@
+/* Library mocks for Jest. The app reaches native services through its own interfaces in
+   src/core/platform, whose test implementations are used by most tests; these mocks only keep
+   the libraries importable. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+require(
+  require('path').join(
+    require('path').dirname(
+      require.resolve('@react-native-google-signin/google-signin/package.json'),
+    ),
+    'jest/build/jest/setup',
+  ),
+);
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => require('./tests/mocks/webview'));
+jest.mock('expo-video', () => require('./tests/mocks/expo-video'));
+jest.mock('react-native-pdf', () => require('./tests/mocks/pdf'));
+jest.mock('@react-native-firebase/app', () => require('./tests/mocks/firebase').app);
+jest.mock('@react-native-firebase/messaging', () => require('./tests/mocks/firebase').messaging);
+jest.mock('@react-native-firebase/analytics', () => require('./tests/mocks/firebase').analytics);
+jest.mock('@react-native-firebase/auth', () => require('./tests/mocks/firebase').auth);
+jest.mock('expo-secure-store', () => require('./tests/mocks/expo-secure-store'));

@@ -1,0 +1,23 @@
+// Builds the web export for the dev flavor and serves it with the development backend at
+// https://localhost:8000 (page and API on one origin, as the dev flavor expects).
+import { spawnSync } from 'node:child_process';
+
+const env = { ...process.env, APP_FLAVOR: 'dev', CI: '1', EXPO_OFFLINE: '1' };
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+const served = spawnSync(
+  'npx',
+  ['tsx', 'tests/dev-backend/cli.ts', '--port', '8000', '--static', 'dist/web'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
+process.exit(served.status ?? 0);

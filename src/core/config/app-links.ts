@@ -1,0 +1,27 @@
+import { buildSettings } from '@/core/config/build-settings';
+
+/** Outside addresses and support contacts; settings of the build. */
+export function privacyPolicyUrl(): string {
+  return buildSettings().PRIVACY_POLICY_URL ?? '';
+}
+
+export function termsOfUseUrl(): string {
+  return buildSettings().TERMS_OF_USE_URL ?? '';
+}
+
+export function supportPhone(): string {
+  return buildSettings().SUPPORT_PHONE ?? '';
+}
+
+export function supportEmail(): string {
+  return buildSettings().SUPPORT_EMAIL ?? '';
+}
+
+export function supportChatUrl(): string {
+  return buildSettings().SUPPORT_CHAT_URL ?? '';
+}
+
+/** True when the development build may skip the splash video (start-up measurement only). */
+export function skipSplashVideo(): boolean {
+  return __DEV__ && buildSettings().SKIP_SPLASH_VIDEO === '1';
+}

@@ -1,0 +1,267 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { Faults, type FaultRule } from './faults';
+import { parseMultipart } from './multipart';
+import { Router, type Reply } from './router';
+import { routeModules } from './routes/index';
+import { DevState } from './state';
+
+export interface DevBackendOptions {
+  /** Folder of the web export to serve at "/" (page and API share one origin). */
+  staticDir?: string;
+  /** Log each API request to stdout. */
+  verbose?: boolean;
+}
+
+/** The development backend as a request handler, with its state and fault rules. */
+export class DevBackend {
+  state = new DevState();
+  readonly faults = new Faults();
+  readonly router = new Router();
+  /** Every API request seen, newest last (method, path, query, body, headers). */
+  readonly requests: Array<{
+    method: string;
+    path: string;
+    query: string;
+    body: unknown;
+    headers: IncomingMessage['headers'];
+  }> = [];
+
+  constructor(private readonly options: DevBackendOptions = {}) {
+    for (const register of routeModules) register(this.router);
+  }
+
+  reset(): void {
+    this.state = new DevState();
+    this.faults.clear();
+    this.requests.length = 0;
+  }
+
+  readonly handle = (req: IncomingMessage, res: ServerResponse): void => {
+    void this.dispatch(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
+    });
+  };
+
+  private async dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://dev.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req)).end();
+      return;
+    }
+    const raw = await readBody(req);
+    if (url.pathname.startsWith('/__dev/')) {
+      send(
+        res,
+        this.control(method, url.pathname, decodeBody(raw, req.headers['content-type'])),
+        req,
+      );
+      return;
+    }
+    if (url.pathname.startsWith('/api/') || url.pathname === '/api') {
+      await this.api(req, res, method, url, raw);
+      return;
+    }
+    this.serveStatic(url.pathname, res);
+  }
+
+  private control(method: string, pathname: string, body: unknown): Reply {
+    if (pathname === '/__dev/faults' && method === 'POST') {
+      const rules = Array.isArray(body) ? body : [body];
+      for (const rule of rules) this.faults.add(rule as FaultRule);
+      return { status: 200, body: { ok: true } };
+    }
+    if (pathname === '/__dev/faults' && method === 'DELETE') {
+      this.faults.clear();
+      return { status: 200, body: { ok: true } };
+    }
+    if (pathname === '/__dev/reset' && method === 'POST') {
+      this.reset();
+      return { status: 200, body: { ok: true } };
+    }
+    if (pathname === '/__dev/requests' && method === 'GET') {
+      return { status: 200, body: this.requests };
+    }
+    if (pathname === '/__dev/health') return { status: 200, body: { ok: true } };
+    return { status: 404, body: { message: 'Not Found' } };
+  }
+
+  private async api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    url: URL,
+    raw: Buffer,
+  ): Promise<void> {
+    const body = decodeBody(raw, req.headers['content-type']);
+    this.requests.push({
+      method,
+      path: url.pathname,
+      query: url.search,
+      body,
+      headers: req.headers,
+    });
+    if (this.options.verbose) process.stdout.write(`${method} ${url.pathname}${url.search}\n`);
+
+    const fault = this.faults.take(method, url.pathname);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.rawBody !== undefined) {
+      res.writeHead(fault.status ?? 200, {
+        'content-type': 'application/json',
+        ...corsHeaders(req),
+      });
+      res.end(fault.rawBody);
+      return;
+    }
+    if (fault?.status !== undefined) {
+      send(res, { status: fault.status, body: fault.body ?? '' }, req);
+      return;
+    }
+
+    const apiPath = url.pathname.slice('/api'.length) || '/';
+    const found = this.router.match(method, apiPath);
+    if (!found) {
+      send(res, { status: 404, body: { message: `No route ${method} ${apiPath}` } }, req);
+      return;
+    }
+    const header = req.headers.authorization;
+    const token = header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+    const result = await found.handler({
+      method,
+      path: apiPath,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody: raw,
+      state: this.state,
+      token,
+      user: this.state.userForToken(token),
+    });
+    send(res, result, req);
+  }
+
+  private serveStatic(pathname: string, res: ServerResponse): void {
+    const root = this.options.staticDir;
+    if (!root || !existsSync(root)) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('No web export to serve');
+      return;
+    }
+    const safe = path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = path.join(root, safe);
+    if (!file.startsWith(path.resolve(root)) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': contentType(file), 'cache-control': 'no-cache' });
+    createReadStream(file).pipe(res);
+  }
+}
+
+function corsHeaders(req?: IncomingMessage): Record<string, string> {
+  return {
+    'access-control-allow-origin': req?.headers.origin ?? '*',
+    'access-control-allow-headers': 'authorization, content-type, accept',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  };
+}
+
+function send(res: ServerResponse, result: Reply, req?: IncomingMessage): void {
+  const isText = typeof result.body === 'string';
+  const payload =
+    result.body === undefined ? '' : isText ? (result.body as string) : JSON.stringify(result.body);
+  res.writeHead(result.status, {
+    'content-type':
+      isText && !String(payload).startsWith('{') ? 'text/html; charset=utf-8' : 'application/json',
+    ...corsHeaders(req),
+    ...result.headers,
+  });
+  res.end(payload);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function decodeBody(raw: Buffer, type: string | undefined): unknown {
+  if (raw.length === 0) return null;
+  if (type?.startsWith('multipart/form-data')) return parseMultipart(raw, type);
+  const text = raw.toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    if (type?.includes('application/x-www-form-urlencoded'))
+      return Object.fromEntries(new URLSearchParams(text));
+    return text;
+  }
+}
+
+function contentType(file: string): string {
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.css': 'text/css',
+    '.json': 'application/json',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.svg': 'image/svg+xml',
+    '.ico': 'image/x-icon',
+    '.mp4': 'video/mp4',
+    '.ttf': 'font/ttf',
+    '.woff2': 'font/woff2',
+    '.pdf': 'application/pdf',
+  };
+  return types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export interface RunningDevBackend {
+  backend: DevBackend;
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the backend on loopback. Plain HTTP unless `tls` holds a certificate (the web build and
+ * the end-to-end suite use HTTPS, as a device would; Jest tests use HTTP).
+ */
+export async function startDevBackend(
+  options: DevBackendOptions & {
+    port?: number;
+    host?: string;
+    tls?: { key: string; cert: string };
+  } = {},
+): Promise<RunningDevBackend> {
+  const backend = new DevBackend(options);
+  const server = options.tls
+    ? https.createServer(options.tls, backend.handle)
+    : http.createServer(backend.handle);
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const scheme = options.tls ? 'https' : 'http';
+  return {
+    backend,
+    url: `${scheme}://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

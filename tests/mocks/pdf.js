@@ -1,0 +1,8 @@
+const React = require('react');
+const { View } = require('react-native');
+
+function Pdf(props) {
+  return React.createElement(View, { testID: props.testID ?? 'pdf-view' });
+}
+
+module.exports = { __esModule: true, default: Pdf };
