@@ -4,7 +4,7 @@ import selfsigned from 'selfsigned';
 export async function localhostCertificate(): Promise<{ key: string; cert: string }> {
   const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
     keySize: 2048,
-    days: 30,
+    notAfterDate: new Date(Date.now() + 30 * 24 * 3600 * 1000),
     algorithm: 'sha256',
     extensions: [
       { name: 'basicConstraints', cA: false },
