@@ -80,4 +80,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },
+  {
+    // Journeys run under node:test, not React: its hooks-like helpers are not React hooks.
+    files: ['tests/e2e/**/*'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

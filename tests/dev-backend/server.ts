@@ -17,6 +17,15 @@ export interface DevBackendOptions {
   verbose?: boolean;
 }
 
+/** One API request as the backend saw it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  headers: IncomingMessage['headers'];
+}
+
 /** The development backend as a request handler, with its state and fault rules. */
 export class DevBackend {
   state = new DevState();
