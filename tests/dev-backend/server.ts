@@ -32,13 +32,7 @@ export class DevBackend {
   readonly faults = new Faults();
   readonly router = new Router();
   /** Every API request seen, newest last (method, path, query, body, headers). */
-  readonly requests: Array<{
-    method: string;
-    path: string;
-    query: string;
-    body: unknown;
-    headers: IncomingMessage['headers'];
-  }> = [];
+  readonly requests: RecordedRequest[] = [];
 
   constructor(private readonly options: DevBackendOptions = {}) {
     for (const register of routeModules) register(this.router);
