@@ -1,6 +1,6 @@
 import { createHash, randomFillSync, webcrypto } from 'node:crypto';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { generateNonce, NONCE_ALPHABET, sha256Hex } from '@/core/platform/social-sign-in-nonce';
 
