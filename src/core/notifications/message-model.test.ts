@@ -1,0 +1,55 @@
+import { MessageDecodeError } from '@/core/notifications/message-decode-error';
+import { MessageModel } from '@/core/notifications/message-model';
+
+const full = {
+  id: '9b1c',
+  message: '<p>Tawaran baru</p>',
+  sender: { id: 1, user_id: 7, name: 'Klub A', photo: null, photo_url: 'https://x.test/p.png' },
+  receiver: { user_id: '8', name: 'Budi' },
+  data: { offer_id: 3 },
+  type: 'App\\Models\\Offer',
+  created_at: '2024-08-17T03:00:00.000000Z',
+  read_at: null,
+  morph_id: 42,
+};
+
+describe('MessageModel.fromJson', () => {
+  it('reads a notification of the backend', () => {
+    const model = MessageModel.fromJson(full);
+
+    expect(model.id).toBe('9b1c');
+    expect(model.sender?.name).toBe('Klub A');
+    expect(model.sender?.userId).toBe(7);
+    expect(model.receiver?.userId).toBe(8);
+    expect(model.data).toEqual({ offer_id: 3 });
+    expect(model.createdAt?.toISOString()).toBe('2024-08-17T03:00:00.000Z');
+    expect(model.readAt).toBeNull();
+    expect(model.morphId).toBe(42);
+    expect(model.title).toBeNull();
+  });
+
+  it('reads back what it writes', () => {
+    const model = MessageModel.fromJson(full);
+    const again = MessageModel.fromJson(JSON.parse(JSON.stringify(model.toJson())));
+
+    expect(again.toJson()).toEqual(model.toJson());
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an id that is not text', { id: 5 }, 'id'],
+    ['a message that is not text', { message: ['x'] }, 'message'],
+    ['a date that cannot be read', { created_at: 'kemarin' }, 'created_at'],
+    ['a date given as a number', { read_at: 1700000000 }, 'read_at'],
+    ['a sender that is not a map', { sender: 'Budi' }, '(root)'],
+    ['a sender name that is not text', { sender: { name: 3 } }, 'name'],
+  ])('fails on %s', (_name, json, key) => {
+    let error: unknown;
+    try {
+      MessageModel.fromJson(json);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(MessageDecodeError);
+    expect((error as MessageDecodeError).key).toBe(key);
+  });
+});
