@@ -1,3 +1,7 @@
+import * as core from '@zxcvbn-ts/core';
+import * as common from '@zxcvbn-ts/language-common';
+import * as en from '@zxcvbn-ts/language-en';
+
 import {
   checkPasswordRules,
   estimatePasswordStrength,
@@ -5,11 +9,7 @@ import {
 } from '@/features/auth/models/password-rules';
 
 beforeAll(() => {
-  setPasswordEstimatorLoader(async () => [
-    require('@zxcvbn-ts/core'),
-    require('@zxcvbn-ts/language-common'),
-    require('@zxcvbn-ts/language-en'),
-  ]);
+  setPasswordEstimatorLoader(async () => [core, common, en]);
 });
 
 describe('checkPasswordRules', () => {

@@ -1,3 +1,7 @@
+import type * as ZxcvbnCore from '@zxcvbn-ts/core';
+import type * as ZxcvbnCommon from '@zxcvbn-ts/language-common';
+import type * as ZxcvbnEnglish from '@zxcvbn-ts/language-en';
+
 /** One rule of the new-password checklist. */
 export interface PasswordRule {
   label: string;
@@ -27,11 +31,7 @@ export function checkPasswordRules(password: string): { label: string; met: bool
 export type PasswordScore = 0 | 1 | 2 | 3 | 4;
 
 type Estimator = (password: string) => PasswordScore;
-type EstimatorModules = [
-  typeof import('@zxcvbn-ts/core'),
-  typeof import('@zxcvbn-ts/language-common'),
-  typeof import('@zxcvbn-ts/language-en'),
-];
+type EstimatorModules = [typeof ZxcvbnCore, typeof ZxcvbnCommon, typeof ZxcvbnEnglish];
 let estimator: Promise<Estimator> | null = null;
 
 let loadModules = (): Promise<EstimatorModules> =>
