@@ -291,8 +291,10 @@ export const authRoutes: RouteModule = (router) => {
     const { username, password, token } = (body ?? {}) as Record<string, unknown>;
     const user = typeof username === 'string' ? state.findByLogin(username) : undefined;
     // Accounts made through social sign-in have no password and cannot log in with an empty one.
+    // Wrong credentials are a validation failure (422), as the real backend answers them, so the
+    // app shows the backend's message; 401 stays for requests without a live token.
     if (!user || user.password === '' || user.password !== password) {
-      return reply.message(401, 'Username atau password salah');
+      return reply.message(422, 'Username atau password salah');
     }
     return loginAnswer(state, user, token);
   });
