@@ -1,5 +1,13 @@
 import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
+import { homeRoutes } from './home';
+import { notificationRoutes } from './notifications';
+import { realtimeRoutes } from './realtime';
+import { searchRoutes } from './search';
 
 /** Every endpoint group of the development backend. A feature adds its module here. */
 export const routeModules: RouteModule[] = [authRoutes];
+routeModules.push(homeRoutes);
+routeModules.push(notificationRoutes);
+routeModules.push(searchRoutes);
+routeModules.push(realtimeRoutes);

@@ -1,0 +1,53 @@
+import { JsonReader, type JsonMap } from '@/core/models/json-reader';
+import { JsonRecord } from '@/core/models/record-equality';
+
+const RECORD = 'LatestWatchedClass';
+
+/** The image sizes of a class thumbnail. */
+export interface WatchedThumbnails {
+  origin: string | null;
+  lq: string | null;
+  hq: string | null;
+}
+
+function readThumbnails(json: unknown): WatchedThumbnails {
+  const r = JsonReader.of(`${RECORD}.thumbnails`, json);
+  return { origin: r.text('origin'), lq: r.text('lq'), hq: r.text('hq') };
+}
+
+/** A class the player watched last, as the continue-watching strip shows it. */
+export class LatestWatchedClass extends JsonRecord {
+  static readonly recordName = RECORD;
+  static readonly equalityFields = ['id', 'name', 'creatorName', 'thumbnails', 'blurhash'] as const;
+
+  constructor(
+    readonly id: number | null = null,
+    readonly name: string | null = null,
+    readonly creatorName: string | null = null,
+    readonly thumbnails: WatchedThumbnails | null = null,
+    readonly blurhash: string | null = null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown): LatestWatchedClass {
+    const r = JsonReader.of(RECORD, json);
+    return new LatestWatchedClass(
+      r.int('id'),
+      r.text('class_name'),
+      r.text('creator_name'),
+      r.has('thumbnails') ? readThumbnails(r.raw('thumbnails')) : null,
+      r.text('blurhash'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      class_name: this.name,
+      creator_name: this.creatorName,
+      thumbnails: this.thumbnails === null ? null : { ...this.thumbnails },
+      blurhash: this.blurhash,
+    };
+  }
+}

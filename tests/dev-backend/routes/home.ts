@@ -1,0 +1,155 @@
+import {
+  homeBanners,
+  homeCategories,
+  homeChallenges,
+  homeClasses,
+  homeCoaches,
+  homeEvents,
+  latestWatched,
+} from '../fixtures/home';
+import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
+import type { DevState } from '../state';
+
+/** What the home endpoints remember: editable copies of their lists. */
+export interface HomeBag {
+  banners: Record<string, unknown>[];
+  events: Record<string, unknown>[];
+  classes: Record<string, unknown>[];
+  balances: Map<number, string>;
+}
+
+export const HOME_BAG = 'home';
+
+export function homeBag(state: DevState): HomeBag {
+  return state.bag<HomeBag>(HOME_BAG, () => ({
+    banners: homeBanners(),
+    events: homeEvents(),
+    classes: homeClasses(),
+    balances: new Map([[1, '150000']]),
+  }));
+}
+
+function signedIn(
+  handler: (ctx: RouteContext & { userId: number }) => Reply,
+): (ctx: RouteContext) => Reply {
+  return (ctx) => (ctx.user ? handler({ ...ctx, userId: ctx.user.id }) : reply.unauthenticated());
+}
+
+/** Answers a list without paging data, as the backend does for option "select". */
+function selectList(items: readonly unknown[], query: URLSearchParams): Reply {
+  const limit = Number(query.get('limit') ?? '');
+  const sliced = Number.isInteger(limit) && limit > 0 ? items.slice(0, limit) : items;
+  return reply.data(sliced);
+}
+
+function isAdministrator(profile: Record<string, unknown>): boolean {
+  const roles = Array.isArray(profile.roles) ? profile.roles : [];
+  return roles.some(
+    (role) =>
+      typeof role === 'object' &&
+      role !== null &&
+      String((role as Record<string, unknown>).name ?? '')
+        .toLowerCase()
+        .includes('administrator'),
+  );
+}
+
+export const homeRoutes: RouteModule = (router) => {
+  router.get(
+    '/dashboard/stats',
+    signedIn(({ user, state }) => {
+      if (!user || !isAdministrator(user.profile)) return reply.message(403, 'Forbidden');
+      const kinds = state.users.map((u) => u.profile);
+      return reply.data({
+        total_players: kinds.filter((p) => p.player).length,
+        total_coach: kinds.filter((p) => p.employee).length,
+        total_club: kinds.filter((p) => p.club).length,
+        total_task: 12,
+        verified_task_count: 7,
+        verified_player_count: 1,
+        verified_partner_count: 1,
+        verified_account_count: 3,
+      });
+    }),
+  );
+
+  router.get(
+    '/banners',
+    signedIn(({ state, query }) => {
+      const type = query.get('type');
+      const items = homeBag(state).banners.filter((b) => !type || b.type === type);
+      return paged(items, query, Math.max(items.length, 1));
+    }),
+  );
+
+  router.get(
+    '/users/balance',
+    signedIn(({ state, userId }) =>
+      reply.data({ balance: homeBag(state).balances.get(userId) ?? '0' }),
+    ),
+  );
+
+  router.get(
+    '/events',
+    signedIn(({ state, query }) => {
+      const target = query.get('target') ?? '';
+      const eventType = query.get('event_type') ?? '';
+      const items = homeBag(state).events.filter((event) => {
+        const targets = String(event.target ?? '').split(',');
+        return (
+          (!target || targets.includes(target)) && (!eventType || event.event_type === eventType)
+        );
+      });
+      return selectList(items, query);
+    }),
+  );
+
+  router.get(
+    '/classes/get',
+    signedIn(({ state, query }) => {
+      const search = (query.get('search') ?? '').toLowerCase();
+      const items = [...homeBag(state).classes]
+        .filter((c) => !search || String(c.name).toLowerCase().includes(search))
+        .sort((a, b) => Number(b.id) - Number(a.id));
+      return paged(items, query);
+    }),
+  );
+
+  router.get(
+    '/classes/detail/:id',
+    signedIn(({ state, params }) => {
+      const found = homeBag(state).classes.find((c) => String(c.id) === params.id);
+      return found ? reply.data(found) : reply.notFound();
+    }),
+  );
+
+  router.get(
+    '/class_category/get',
+    signedIn(({ query }) =>
+      query.get('option') === 'select'
+        ? selectList(homeCategories(), query)
+        : paged(homeCategories(), query),
+    ),
+  );
+
+  router.get(
+    '/challenges',
+    signedIn(({ query }) => paged(homeChallenges(), query)),
+  );
+
+  router.get(
+    '/learning/player/latest-watch',
+    signedIn(({ user }) => reply.data(user?.profile.player ? latestWatched() : [])),
+  );
+
+  router.get(
+    '/coach/list',
+    signedIn(({ query }) => {
+      const partnerOnly = query.get('partner_only') === 'true';
+      const items = homeCoaches()
+        .filter((coach) => !partnerOnly || coach.partner)
+        .map(({ partner: _partner, ...coach }) => coach);
+      return query.get('option') === 'select' ? selectList(items, query) : paged(items, query);
+    }),
+  );
+};
