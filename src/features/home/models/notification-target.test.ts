@@ -1,0 +1,76 @@
+import { MessageModel } from '@/core/notifications/message-model';
+import {
+  classIdOf,
+  notificationTarget,
+  type NotificationReader,
+} from '@/features/home/models/notification-target';
+
+const player: NotificationReader = { hasPlayerRecord: true, hasClubRecord: false, isCoach: false };
+const coach: NotificationReader = { hasPlayerRecord: false, hasClubRecord: false, isCoach: true };
+const club: NotificationReader = { hasPlayerRecord: false, hasClubRecord: true, isCoach: false };
+const staff: NotificationReader = { hasPlayerRecord: false, hasClubRecord: false, isCoach: false };
+
+const note = (type: string | null, data: unknown = null, morphId: unknown = null) =>
+  new MessageModel({ id: '1', type, data, morphId });
+
+describe('notificationTarget', () => {
+  it.each([
+    ['App\\Models\\Order', null, player, { kind: 'route', name: '/payment/history' }],
+    ['App\\Models\\Consultation', null, coach, { kind: 'route', name: '/consulting' }],
+    [
+      'App\\Models\\PlayerOffering',
+      { id: 5, status: 0 },
+      player,
+      { kind: 'route', name: '/player/offer', args: { id: 5, status: 0 } },
+    ],
+    ['App\\Models\\PlayerOffering', { id: 5, status: 1 }, player, { kind: 'none' }],
+    ['App\\Models\\PlayerOffering', { id: 5, status: '0' }, player, { kind: 'none' }],
+    [
+      'App\\Models\\CoachOffering',
+      { id: 6, status: 0 },
+      coach,
+      { kind: 'route', name: '/coach/offer', args: { id: 6, status: 0 } },
+    ],
+    ['App\\Models\\CoachOffering', { id: 6, status: 0 }, staff, { kind: 'none' }],
+    ['App\\Models\\CoachOffering', null, coach, { kind: 'none' }],
+    [
+      'App\\Models\\ClubPlayerOffering',
+      { id: 1 },
+      club,
+      { kind: 'route', name: '/club/player/offerings' },
+    ],
+    ['App\\Models\\ClubPlayerOffering', { id: 1 }, player, { kind: 'none' }],
+    [
+      'App\\Models\\ClubCoachOffering',
+      { id: 1 },
+      club,
+      { kind: 'route', name: '/club/coach/offerings' },
+    ],
+    ['App\\Models\\ClubCoachOffering', null, club, { kind: 'none' }],
+    [
+      'App\\Models\\LearningTask',
+      { id: 77, learning_id: 4 },
+      player,
+      { kind: 'route', name: '/task/detail', args: { id: 77 } },
+    ],
+    ['App\\Models\\Classes', null, player, { kind: 'class', morphId: '12' }],
+    ['App\\Models\\Unknown', { id: 1 }, player, { kind: 'none' }],
+    ['/payment/history', null, player, { kind: 'none' }],
+    ['toString', null, player, { kind: 'none' }],
+    [null, null, player, { kind: 'none' }],
+  ])('%s with %j opens %j', (type, data, reader, expected) => {
+    expect(
+      notificationTarget(note(type, data, type === 'App\\Models\\Classes' ? '12' : null), reader),
+    ).toEqual(expected);
+  });
+});
+
+describe('classIdOf', () => {
+  it('reads a whole number written as text', () => {
+    expect(classIdOf('12')).toBe(12);
+  });
+
+  it.each([[null], [12], ['12a'], ['-3'], ['../1'], ['']])('refuses %j', (value) => {
+    expect(() => classIdOf(value)).toThrow('Kelas pada notifikasi ini tidak dikenali.');
+  });
+});

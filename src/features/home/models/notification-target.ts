@@ -1,0 +1,86 @@
+import type { MessageModel } from '@/core/notifications/message-model';
+
+/** What a notification leads to, decided only from the explicit table below. */
+export type NotificationTarget =
+  | { kind: 'route'; name: string; args?: Record<string, unknown> }
+  | { kind: 'class'; morphId: unknown }
+  | { kind: 'none' };
+
+/** The parts of the signed-in user that decide where an offer notification leads. */
+export interface NotificationReader {
+  hasPlayerRecord: boolean;
+  hasClubRecord: boolean;
+  isCoach: boolean;
+}
+
+const NONE: NotificationTarget = { kind: 'none' };
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function offerTarget(message: MessageModel, reader: NotificationReader): NotificationTarget {
+  const data = message.data;
+  if (!isMap(data)) return NONE;
+  // Only an offer still waiting for an answer opens; answered ones are history.
+  const open = data.status === 0;
+  if (reader.hasPlayerRecord) {
+    return open ? { kind: 'route', name: '/player/offer', args: { ...data } } : NONE;
+  }
+  if (reader.isCoach) {
+    return open ? { kind: 'route', name: '/coach/offer', args: { ...data } } : NONE;
+  }
+  return NONE;
+}
+
+function clubOfferTarget(
+  message: MessageModel,
+  reader: NotificationReader,
+  route: string,
+): NotificationTarget {
+  return message.data !== null && message.data !== undefined && reader.hasClubRecord
+    ? { kind: 'route', name: route }
+    : NONE;
+}
+
+function taskTarget(message: MessageModel): NotificationTarget {
+  const data = message.data;
+  const id = isMap(data) && Number.isSafeInteger(data.id) ? (data.id as number) : null;
+  return { kind: 'route', name: '/task/detail', args: { id } };
+}
+
+/**
+ * The backend's model names and what each opens. The type text only selects a row here: it is
+ * never turned into a route, so an unknown or forged type opens nothing.
+ */
+const TARGETS: Record<
+  string,
+  (message: MessageModel, reader: NotificationReader) => NotificationTarget
+> = {
+  'App\\Models\\PlayerOffering': offerTarget,
+  'App\\Models\\CoachOffering': offerTarget,
+  'App\\Models\\Consultation': () => ({ kind: 'route', name: '/consulting' }),
+  'App\\Models\\Order': () => ({ kind: 'route', name: '/payment/history' }),
+  'App\\Models\\ClubPlayerOffering': (m, r) => clubOfferTarget(m, r, '/club/player/offerings'),
+  'App\\Models\\ClubCoachOffering': (m, r) => clubOfferTarget(m, r, '/club/coach/offerings'),
+  'App\\Models\\LearningTask': taskTarget,
+  'App\\Models\\Classes': (m) => ({ kind: 'class', morphId: m.morphId }),
+};
+
+export function notificationTarget(
+  message: MessageModel,
+  reader: NotificationReader,
+): NotificationTarget {
+  const type = message.type;
+  if (type === null || !Object.prototype.hasOwnProperty.call(TARGETS, type)) return NONE;
+  return TARGETS[type]!(message, reader);
+}
+
+/** The class id a class notification carries as text; anything else is refused. */
+export function classIdOf(morphId: unknown): number {
+  if (typeof morphId === 'string' && /^\d+$/.test(morphId.trim())) {
+    const id = Number(morphId.trim());
+    if (Number.isSafeInteger(id)) return id;
+  }
+  throw new Error('Kelas pada notifikasi ini tidak dikenali.');
+}
