@@ -1,3 +1,5 @@
+import { JsonDate } from '@/core/models/json-date';
+import { UserSuspension } from '@/core/models/user-suspension';
 import { formatCountdown } from '@/features/auth/models/otp-countdown';
 import { fileExtension, photoDataUrl } from '@/features/auth/models/registration-photo';
 import { suspensionNotice } from '@/features/auth/models/suspension-notice';
@@ -36,15 +38,18 @@ describe('photoDataUrl', () => {
 
 describe('suspensionNotice', () => {
   it('reads a permanent ban when there is no end', () => {
-    expect(suspensionNotice({ expired: null })).toBe('Akun ini telah di ban permanen.');
+    expect(suspensionNotice(UserSuspension.fromJson({ id: '1', expired: null }))).toBe(
+      'Akun ini telah di ban permanen.',
+    );
   });
 
   it('names the end in Indonesian with unpadded hour, minute and second', () => {
     // 17 August 2024 was a Saturday.
-    expect(suspensionNotice({ expired: new Date(2024, 7, 17, 9, 5, 7) })).toBe(
+    const saturday = UserSuspension.fromJson({ id: '1', expired: '2024-08-17 09:05:07' });
+    expect(suspensionNotice(saturday)).toBe(
       'Akun ini telah di suspend hingga Sabtu, 17 Agustus 2024 9:5:7 AM',
     );
-    expect(suspensionNotice({ expired: new Date(2025, 0, 3, 21, 30, 0) })).toBe(
+    expect(suspensionNotice({ expired: JsonDate.fromDate(new Date(2025, 0, 3, 21, 30, 0)) })).toBe(
       'Akun ini telah di suspend hingga Jumat, 03 Januari 2025 21:30:0 PM',
     );
   });

@@ -1,13 +1,11 @@
 import { format } from 'date-fns';
 import { id } from 'date-fns/locale';
 
-/** The part of a suspension the notice reads: when it ends (none for a permanent ban). */
-export interface SuspensionEnd {
-  expired: Date | null;
-}
+import type { UserSuspension } from '@/core/models/user-suspension';
 
 /** The sentence that tells a suspended user how long the suspension lasts. */
-export function suspensionNotice(suspension: SuspensionEnd): string {
+export function suspensionNotice(suspension: Pick<UserSuspension, 'expired'>): string {
   if (!suspension.expired) return 'Akun ini telah di ban permanen.';
-  return `Akun ini telah di suspend hingga ${format(suspension.expired, 'EEEE, dd MMMM yyyy H:m:s a', { locale: id })}`;
+  const end = format(suspension.expired.toDate(), 'EEEE, dd MMMM yyyy H:m:s a', { locale: id });
+  return `Akun ini telah di suspend hingga ${end}`;
 }
