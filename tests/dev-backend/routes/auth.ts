@@ -291,8 +291,8 @@ export const authRoutes: RouteModule = (router) => {
     const { username, password, token } = (body ?? {}) as Record<string, unknown>;
     const user = typeof username === 'string' ? state.findByLogin(username) : undefined;
     // Accounts made through social sign-in have no password and cannot log in with an empty one.
-    // Wrong credentials are a validation failure (422), as the real backend answers them, so the
-    // app shows the backend's message; 401 stays for requests without a live token.
+    // Wrong credentials answer 422, whose message the app shows; 401 stays for requests without
+    // a live token.
     if (!user || user.password === '' || user.password !== password) {
       return reply.message(422, 'Username atau password salah');
     }
@@ -312,10 +312,11 @@ export const authRoutes: RouteModule = (router) => {
 
   router.post('/auth/login/social-media', socialLogin);
 
+  // An unknown address is not an error: the app then asks for the kind of user and registers.
   router.post('/auth/check/social-media', ({ body, state }) =>
     findByEmail(state, text(record(body).email))
       ? reply.message(200, 'Email terdaftar')
-      : reply.message(404, 'Email belum terdaftar'),
+      : { status: 204 },
   );
 
   router.post('/auth/register', register);
