@@ -1,0 +1,46 @@
+import type { UserKind } from '@/core/models/user-kind';
+
+/** The tab pages the dashboard can hold; later features fill in their own. */
+export type DashboardTabPage =
+  'home' | 'myClasses' | 'watchHistory' | 'myClub' | 'consultations' | 'clubDetail' | 'profile';
+
+/** One bottom-navigation entry: a Material icon code point, its label and its page. */
+export interface DashboardTabItem {
+  icon: number;
+  label: string;
+  page: DashboardTabPage;
+}
+
+const HOME: DashboardTabItem = { icon: 0xf7f5, label: 'Beranda', page: 'home' };
+const PROFILE: DashboardTabItem = { icon: 0xe491, label: 'Profil', page: 'profile' };
+
+const TABS: Record<UserKind, readonly DashboardTabItem[]> = {
+  player: [
+    HOME,
+    { icon: 0xf027e, label: 'Kelasku', page: 'myClasses' },
+    { icon: 0xf7ef, label: 'Riwayat', page: 'watchHistory' },
+    PROFILE,
+  ],
+  coach: [
+    HOME,
+    { icon: 0xf7c8, label: 'Klub Saya', page: 'myClub' },
+    { icon: 0xf65b, label: 'Konsultasi', page: 'consultations' },
+    PROFILE,
+  ],
+  club: [HOME, { icon: 0xf7c8, label: 'Klub Saya', page: 'clubDetail' }, PROFILE],
+  // Staff work from the home tab's menu; they get no bar and only the home page.
+  staff: [HOME],
+};
+
+/**
+ * The dashboard's tabs for a kind of user. Items, pages and the bar all come from this one list,
+ * so a coach who also holds a club record cannot get the coach's labels over the club's pages.
+ */
+export function dashboardTabsFor(kind: UserKind): readonly DashboardTabItem[] {
+  return TABS[kind];
+}
+
+/** Whether the bottom bar is shown: only kinds with more than the home tab have one. */
+export function showsTabBar(kind: UserKind): boolean {
+  return kind !== 'staff';
+}

@@ -1,0 +1,61 @@
+import type { UserKind } from '@/core/models/user-kind';
+
+/** What a side-menu entry does besides closing the menu. */
+export type SideMenuAction =
+  | { kind: 'route'; route: string }
+  | { kind: 'settings' }
+  | { kind: 'parameterTest' }
+  | { kind: 'logout' };
+
+export interface SideMenuEntry {
+  title: string;
+  icon: number;
+  solid?: boolean;
+  action: SideMenuAction;
+}
+
+const route = (title: string, icon: number, path: string, solid = false): SideMenuEntry => ({
+  title,
+  icon,
+  solid,
+  action: { kind: 'route', route: path },
+});
+
+const LOGOUT: SideMenuEntry = { title: 'Logout', icon: 0xf88b, action: { kind: 'logout' } };
+
+const ENTRIES: Record<UserKind, SideMenuEntry[]> = {
+  player: [
+    { title: 'Setelan', icon: 0xf0164, action: { kind: 'settings' } },
+    { title: 'Tes Parameter', icon: 0xf0826, action: { kind: 'parameterTest' } },
+    route('Pengalaman', 0xf8bf, '/experiences'),
+    route('Riwayat Pendidikan', 0xf19d, '/educations', true),
+    route('Penghargaan', 0xf559, '/achievements', true),
+    route('Kejuaraan', 0xf091, '/championships', true),
+    route('Klub', 0xf01d5, '/clubs'),
+    route('Lowongan Tersimpan', 0xf5cc, '/clubs/vacancies'),
+    route('Tawaran Gabung Tim', 0xf896, '/teams/offers/player'),
+    route('Tawaran Gabung Klub', 0xf896, '/clubs/offers'),
+    route('Konsultasi', 0xf631, '/consulting'),
+  ],
+  coach: [
+    route('Zelvo Academy Partner', 0xe5f9, '/apply/partner'),
+    route('Pengalaman', 0xf8bf, '/experiences'),
+    route('Klub', 0xf01d5, '/clubs'),
+    route('Tawaran Gabung Tim', 0xf896, '/teams/offers/coach'),
+    route('Tawaran Gabung Klub', 0xf896, '/clubs/offers'),
+    route('Lowongan Tersimpan', 0xf5cc, '/clubs/vacancies'),
+    route('Konsultasi', 0xf631, '/consulting'),
+  ],
+  club: [
+    route('Offering Pemain Klub', 0xf024c, '/club/player/offerings'),
+    route('Offering Pelatih Klub', 0xf024c, '/club/coach/offerings'),
+    route('Pelatih Tersimpan', 0xf896, '/scouting/saved/coach'),
+    route('Pemain Tersimpan', 0xf896, '/scouting/saved/player'),
+  ],
+  staff: [],
+};
+
+/** The side menu of a kind of user, "Logout" always last. */
+export function sideMenuEntriesFor(kind: UserKind): SideMenuEntry[] {
+  return [...ENTRIES[kind], LOGOUT];
+}

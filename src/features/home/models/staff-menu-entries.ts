@@ -1,0 +1,82 @@
+import type { UserModel } from '@/core/models/user-model';
+
+/** One tile of the staff menu: an icon code point, its label and the route it opens. */
+export interface StaffMenuItem {
+  icon: number;
+  /** Glyphs of the solid icon set are marked; the rest are Material icons. */
+  solid?: boolean;
+  label: string;
+  route: string;
+}
+
+interface Group {
+  allowed: (user: UserModel) => boolean;
+  items: StaffMenuItem[];
+}
+
+const any =
+  (...slugs: string[]) =>
+  (user: UserModel) =>
+    user.hasAnyRole(slugs);
+
+const GROUPS: Group[] = [
+  {
+    allowed: any('course-creator', 'administrator'),
+    items: [{ icon: 0xf641, label: 'Kelas', route: '/class/coach' }],
+  },
+  {
+    allowed: any('verifikator'),
+    items: [
+      { icon: 0xe156, label: 'Verifikasi Tugas', route: '/task/verify' },
+      { icon: 0xf0226, label: 'Verifikasi Test Parameter', route: '/test-parameter/list' },
+    ],
+  },
+  {
+    allowed: any('administrator', 'verifikator'),
+    items: [
+      { icon: 0xf026e, label: 'Verifikasi Partner', route: '/partners' },
+      { icon: 0xf026f, label: 'Verifikasi Dokumen', route: '/secure-documents' },
+    ],
+  },
+  {
+    allowed: any('finance'),
+    items: [{ icon: 0xf53c, solid: true, label: 'Penarikan Dana', route: '/withdraws' }],
+  },
+  {
+    allowed: any('administrator'),
+    items: [
+      { icon: 0xf024c, label: 'Transfermarket', route: '/transfermarket' },
+      { icon: 0xf624, label: 'Kategori Kelas', route: '/class-category' },
+      { icon: 0xf012a, label: 'Topik Keahlian', route: '/skills' },
+      { icon: 0xf80b, label: 'Banner', route: '/banners' },
+      { icon: 0xf61a, label: 'Voucher', route: '/vouchers' },
+      { icon: 0xf71c, label: 'Events', route: '/events' },
+      { icon: 0xf3e3, label: 'Kompetisi', route: '/competitions' },
+      { icon: 0xf012a, label: 'Suspend Manajemen', route: '/suspends' },
+      { icon: 0xed14, label: 'Pengguna', route: '/users' },
+      { icon: 0xef2e, label: 'Produk', route: '/products' },
+      { icon: 0xf7e3, label: 'FAQ', route: '/help/manage' },
+      { icon: 0xf681, solid: true, label: 'Statistik Survey', route: '/statistics/survey' },
+      { icon: 0xf02d, solid: true, label: 'Manajemen Komik', route: '/comics' },
+      { icon: 0xf02d, solid: true, label: 'Manajemen Banner Komik', route: '/comics/banners' },
+      { icon: 0xf434, solid: true, label: 'Manajemen Challenge', route: '/challenges' },
+    ],
+  },
+  {
+    allowed: (user) => user.classificationUser !== null,
+    items: [{ icon: 0xf631, label: 'Detil Konsultasi', route: '/consultation/classification' }],
+  },
+  { allowed: () => true, items: [{ icon: 0xe399, label: 'e-Learning', route: '/comics/home' }] },
+];
+
+/** The staff tiles the user's roles allow, in menu order, each once. */
+export function staffMenuItemsFor(user: UserModel): StaffMenuItem[] {
+  const out: StaffMenuItem[] = [];
+  for (const group of GROUPS) {
+    if (!group.allowed(user)) continue;
+    for (const item of group.items) {
+      if (!out.some((seen) => seen.route === item.route)) out.push(item);
+    }
+  }
+  return out;
+}
