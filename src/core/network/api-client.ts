@@ -1,0 +1,253 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  create as createAxios,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
+
+import { backendOrigin } from '@/core/config/flavor';
+
+import { ApiCallException } from './api-exceptions';
+import { AuthInterceptor } from './auth-interceptor';
+import { ErrorInterceptor, type SignOutNavigator } from './error-interceptor';
+import { installInterceptors, type ClientInterceptor } from './interceptor';
+import { LoggingInterceptor } from './logging-interceptor';
+import { buildQueryString, type QueryMap } from './query-string';
+import { ThrottleInterceptor, THROTTLE_DELAY_MS } from './throttle-interceptor';
+
+/** An adapter name of the HTTP library, or an adapter. */
+export type HttpAdapter = 'xhr' | 'fetch' | 'http' | AxiosAdapter;
+
+/** The connect, send and receive time-out of every request. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** A completed request: its status, decoded body (maps and lists, or text) and headers. */
+export interface ApiResponse<T = unknown> {
+  status: number;
+  statusText: string;
+  data: T;
+  headers: Record<string, string>;
+}
+
+/** Options of one request. */
+export interface RequestOptions {
+  /** Entries of the query string, in order; a null value is sent as the bare key. */
+  query?: QueryMap;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  /** Overrides the client's time-out for this request (0: none). */
+  timeoutMs?: number;
+}
+
+/** Called for each chunk of a download with the bytes received so far and the total (-1: unknown). */
+export type DownloadProgress = (received: number, total: number) => void;
+
+/** Where `ApiClient.download` writes; the device, web and tests each give their own. */
+export interface DownloadFileStore {
+  /** Writes the whole file; a failed write must leave nothing behind. */
+  writeFile(directory: string, fileName: string, bytes: Uint8Array): Promise<string>;
+}
+
+export interface ApiClientOptions {
+  /** The API base; `backendOrigin()` + "/api" when absent. */
+  baseUrl?: string;
+  timeoutMs?: number;
+  /** The hold of throttled paths (tests shorten it). */
+  throttleDelayMs?: number;
+  /** Where a 403 sends the user (the app's navigation service when absent). */
+  navigator?: SignOutNavigator;
+  /** Where downloads are written (the device's file system when absent). */
+  fileStore?: DownloadFileStore;
+  /** The HTTP adapter; see `defaultAdapter`. */
+  adapter?: HttpAdapter;
+}
+
+/**
+ * XHR on devices and in browsers; the fetch adapter under Jest and Node tools, whose
+ * XMLHttpRequest is missing or a stub and which reach real loopback servers through fetch.
+ */
+export function defaultAdapter(): 'xhr' | 'fetch' {
+  const env = typeof process === 'undefined' ? undefined : process.env;
+  const underJest = env?.JEST_WORKER_ID !== undefined;
+  return !underJest && typeof XMLHttpRequest !== 'undefined' ? 'xhr' : 'fetch';
+}
+
+/** The default API base: the flavor's backend origin + "/api". */
+export function defaultApiBaseUrl(): string {
+  return `${backendOrigin()}/api`;
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  const json = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+  for (const [key, value] of Object.entries(json ?? {})) {
+    if (value !== undefined && value !== null) out[key.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
+function toApiResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    data: response.data,
+    headers: plainHeaders(response.headers),
+  };
+}
+
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+let defaultFileStore: DownloadFileStore | null = null;
+
+/** Sets the store that clients without their own write downloads to (the platform file). */
+export function setDefaultDownloadFileStore(store: DownloadFileStore | null): void {
+  defaultFileStore = store;
+}
+
+/**
+ * The app's one way to the backend's REST API: the flavor's base URL, JSON headers, 20 s
+ * time-outs, statuses 200-299 as success, and the interceptors auth, logging, throttle and
+ * error mapping in that order. Every request error reaches the caller as `ApiCallException`.
+ * TLS certificates are always verified: there is no option to turn that off.
+ */
+export class ApiClient {
+  readonly baseUrl: string;
+  private readonly http: AxiosInstance;
+  private readonly fileStore: DownloadFileStore | null;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? defaultApiBaseUrl();
+    this.fileStore = options.fileStore ?? null;
+    this.http = createAxios({
+      baseURL: this.baseUrl,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      validateStatus: (status) => status >= 200 && status < 300,
+      paramsSerializer: { serialize: (params) => buildQueryString(params as QueryMap) },
+      transitional: { clarifyTimeoutError: true },
+      adapter: options.adapter ?? defaultAdapter(),
+    });
+    const interceptors: ClientInterceptor[] = [
+      new AuthInterceptor(this.baseUrl),
+      new LoggingInterceptor(),
+      new ThrottleInterceptor(options.throttleDelayMs ?? THROTTLE_DELAY_MS),
+      new ErrorInterceptor(options.navigator),
+    ];
+    installInterceptors(this.http, interceptors);
+  }
+
+  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.send<T>('GET', path, undefined, options);
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}) {
+    return this.send<T>('POST', path, body, options);
+  }
+
+  patch<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}) {
+    return this.send<T>('PATCH', path, body, options);
+  }
+
+  put<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}) {
+    return this.send<T>('PUT', path, body, options);
+  }
+
+  delete<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}) {
+    return this.send<T>('DELETE', path, body, options);
+  }
+
+  /**
+   * GETs `url` and writes the body to `directory` + "/" + `fileName`, reporting progress. The
+   * file is written only once the whole body has arrived, so a failed download leaves no partial
+   * file. Resolves with the written file's location.
+   */
+  async download(
+    url: string,
+    fileName: string,
+    directory: string,
+    onProgress?: DownloadProgress,
+    options: RequestOptions = {},
+  ): Promise<string> {
+    const store = this.fileStore ?? defaultFileStore;
+    if (store === null) throw new Error('No download file store is installed');
+    const bytes = await this.wrap(async () => {
+      const response = await this.http.request<ArrayBuffer>({
+        ...this.config('GET', url, undefined, options),
+        responseType: 'arraybuffer',
+        onDownloadProgress: onProgress
+          ? (event) => onProgress(event.loaded, event.total ?? -1)
+          : undefined,
+      });
+      return new Uint8Array(response.data);
+    });
+    return store.writeFile(directory, fileName, bytes);
+  }
+
+  private config(
+    method: Method,
+    path: string,
+    body: unknown,
+    options: RequestOptions,
+  ): AxiosRequestConfig {
+    const config: AxiosRequestConfig = { method, url: path, data: body };
+    if (options.query !== undefined) config.params = options.query;
+    if (isFormData(body)) {
+      // Without this the JSON default makes axios turn the form into JSON; unset, the platform
+      // writes the multipart type with its boundary.
+      config.headers = { ...options.headers, 'Content-Type': false };
+    } else if (options.headers !== undefined) {
+      config.headers = options.headers;
+    }
+    if (options.signal !== undefined) config.signal = options.signal;
+    if (options.timeoutMs !== undefined) config.timeout = options.timeoutMs;
+    return config;
+  }
+
+  private async send<T>(
+    method: Method,
+    path: string,
+    body: unknown,
+    options: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    const response = await this.wrap(() =>
+      this.http.request<T>(this.config(method, path, body, options)),
+    );
+    return toApiResponse(response);
+  }
+
+  private async wrap<R>(call: () => Promise<R>): Promise<R> {
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof AxiosError) throw new ApiCallException(error);
+      throw error;
+    }
+  }
+}
+
+const plainClient = createAxios();
+
+/**
+ * All bytes of a GET of an absolute URL, whatever its status, through a plain client: no base
+ * URL, no interceptors, no "Authorization" header, no time-out.
+ */
+export async function fetchUrlBytes(
+  url: string,
+  adapter: HttpAdapter = defaultAdapter(),
+): Promise<Uint8Array> {
+  const response = await plainClient.request<ArrayBuffer>({
+    method: 'GET',
+    url,
+    responseType: 'arraybuffer',
+    timeout: 0,
+    validateStatus: () => true,
+    adapter,
+  });
+  return new Uint8Array(response.data);
+}

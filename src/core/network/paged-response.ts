@@ -1,0 +1,66 @@
+/** The paging figures of a list answer that the app keeps: the number of the last page. */
+export class PageMeta {
+  constructor(readonly lastPage: number | null = null) {}
+}
+
+/** One page (or the pages loaded so far) of a paged list: the items of "data" and the meta. */
+export class PagedResponse<T> {
+  constructor(
+    public data: T[] | null = [],
+    public meta: PageMeta | null = null,
+  ) {}
+}
+
+/** A list answer whose "data" or "meta" is missing or of the wrong type. */
+export class PageFormatError extends Error {
+  constructor(detail: string) {
+    super(`Malformed page: ${detail}`);
+    this.name = 'PageFormatError';
+    Object.setPrototypeOf(this, PageFormatError.prototype);
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function wholeNumberOrNull(meta: Record<string, unknown>, key: string): number | null {
+  const value = meta[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new PageFormatError(`"meta.${key}" is not a whole number`);
+}
+
+/**
+ * Reads a list answer: "data" must be a list whose items `readItem` reads, "meta" a map whose
+ * "total", "current_page" and "last_page" are whole numbers or null. Anything else throws.
+ */
+export function readPagedResponse<T>(
+  body: unknown,
+  readItem: (json: unknown) => T,
+): PagedResponse<T> {
+  if (!isMap(body)) throw new PageFormatError('the body is not a map');
+  const data = body.data;
+  if (!Array.isArray(data)) throw new PageFormatError('"data" is not a list');
+  const meta = body.meta;
+  if (!isMap(meta)) throw new PageFormatError('"meta" is not a map');
+  wholeNumberOrNull(meta, 'total');
+  wholeNumberOrNull(meta, 'current_page');
+  const lastPage = wholeNumberOrNull(meta, 'last_page');
+  return new PagedResponse(data.map(readItem), new PageMeta(lastPage));
+}
+
+/**
+ * Adds an arrived page to the held response: its items appended in order, its meta in place of
+ * the held one. Returns the held response.
+ */
+export function appendPage<T>(
+  held: PagedResponse<T> | null | undefined,
+  arrived: PagedResponse<T>,
+): PagedResponse<T> | null | undefined {
+  if (held) {
+    if (held.data) held.data.push(...(arrived.data ?? []));
+    held.meta = arrived.meta;
+  }
+  return held;
+}
