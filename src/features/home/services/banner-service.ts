@@ -1,0 +1,16 @@
+import { ApiService } from '@/core/network/api-service';
+import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
+import { BannerModel } from '@/features/admin/models/banner-model';
+
+/** Banners and popups of the home tab. */
+export class BannerService extends ApiService {
+  async getBanners({
+    page = 1,
+    limit = null,
+  }: { page?: number; limit?: number | null } = {}): Promise<PagedResponse<BannerModel>> {
+    const response = await this.api.get<unknown>('/banners', {
+      query: { limit, page, type: null },
+    });
+    return readPagedResponse(response.data, (json) => BannerModel.fromJson(json));
+  }
+}

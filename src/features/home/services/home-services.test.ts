@@ -1,0 +1,103 @@
+import { ApiCallException } from '@/core/network/api-exceptions';
+import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { BannerService } from '@/features/home/services/banner-service';
+import { CoachService } from '@/features/home/services/coach-service';
+import { DashboardService } from '@/features/home/services/dashboard-service';
+import { EventService } from '@/features/home/services/event-service';
+import { NotificationService } from '@/features/home/services/notification-service';
+
+let session: DevSession;
+
+beforeAll(async () => {
+  session = await startDevSession();
+});
+afterAll(() => session.close());
+beforeEach(async () => {
+  session.running.backend.reset();
+  await session.signIn('pemain');
+});
+
+const lastRequest = () => session.running.backend.requests.at(-1)!;
+
+describe('home services against the development backend', () => {
+  it('asks for events with every query key in order, empty ones as bare names', async () => {
+    const events = await new EventService(session.api).getEvents({ target: 'pemain', limit: 5 });
+    expect(lastRequest().path).toBe('/api/events');
+    expect(lastRequest().query).toBe('?limit=5&page=1&option=select&target=pemain&event_type');
+    expect(events.meta).toBeNull();
+    expect(events.data!.map((e) => e.name)).toContain('Seminar Gizi Pemain');
+    expect(events.data!.every((e) => e.target!.split(',').includes('pemain'))).toBe(true);
+  });
+
+  it('reads banners and popups with their paging data', async () => {
+    const banners = await new BannerService(session.api).getBanners();
+    expect(lastRequest().query).toBe('?limit&page=1&type');
+    expect(banners.data!.map((b) => b.type)).toEqual(['banner', 'banner', 'popup']);
+    expect(banners.meta?.lastPage).toBe(1);
+  });
+
+  it('asks only for partner coaches', async () => {
+    const coaches = await new CoachService(session.api).listCoaches({ option: 'select', limit: 6 });
+    expect(lastRequest().query).toBe(
+      '?limit=6&option=select&page=1&partner_only=true&sortByPartner=false',
+    );
+    expect(coaches.data!.map((c) => c.email)).not.toContain('dewi@zelvo.test');
+  });
+
+  it('reads the balance from its text and refuses statistics to a non-administrator', async () => {
+    const service = new DashboardService(session.api);
+    expect((await service.getBalance()).balance).toBe(150000);
+    await expect(service.getStats()).rejects.toBeInstanceOf(ApiCallException);
+  });
+
+  it('fails the statistics read on a value that is not a whole number', async () => {
+    session.running.backend.faults.add({
+      path: '/api/dashboard/stats',
+      status: 200,
+      body: { data: { total_players: '12x' } },
+    });
+    await expect(new DashboardService(session.api).getStats()).rejects.toThrow();
+  });
+
+  it('pages notifications, marks one and all read, and counts the unread', async () => {
+    const service = new NotificationService(session.api);
+    const first = await service.list(1);
+    expect(lastRequest().query).toBe('?sortBy=created_at&limit=15&page=1');
+    const unread = first.data!.filter((n) => n.readAt === null);
+    expect(await service.unreadCount()).toBe(unread.length);
+
+    await service.markRead(unread[0]!.id!);
+    expect(lastRequest().path).toBe(`/api/notifications/read/${unread[0]!.id}`);
+    expect(await service.unreadCount()).toBe(unread.length - 1);
+
+    await service.markAllRead();
+    expect(lastRequest()).toMatchObject({ method: 'PATCH', path: '/api/notifications/mark/all' });
+    expect(await service.unreadCount()).toBe(0);
+  });
+
+  it('keeps a notification id inside its own path segment', async () => {
+    await expect(new NotificationService(session.api).markRead('../mark/all')).rejects.toThrow();
+    expect(lastRequest().path).toBe('/api/notifications/read/..%2Fmark%2Fall');
+  });
+
+  it.each([
+    [{ data: { unread_notification: 7 } }, 7],
+    [{ data: { unread_notification: '12' } }, 12],
+  ])('reads the unread count from %j', async (body, count) => {
+    session.running.backend.faults.add({
+      path: '/api/notifications/unread/count',
+      status: 200,
+      body,
+    });
+    expect(await new NotificationService(session.api).unreadCount()).toBe(count);
+  });
+
+  it('fails on an unread count that is not a whole number', async () => {
+    session.running.backend.faults.add({
+      path: '/api/notifications/unread/count',
+      status: 200,
+      body: { data: { unread_notification: 'banyak' } },
+    });
+    await expect(new NotificationService(session.api).unreadCount()).rejects.toThrow();
+  });
+});
