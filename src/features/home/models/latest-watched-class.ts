@@ -1,19 +1,8 @@
 import { JsonReader, type JsonMap } from '@/core/models/json-reader';
 import { JsonRecord } from '@/core/models/record-equality';
+import { Thumbnails } from '@/features/classes/models/thumbnails';
 
 const RECORD = 'LatestWatchedClass';
-
-/** The image sizes of a class thumbnail. */
-export interface WatchedThumbnails {
-  origin: string | null;
-  lq: string | null;
-  hq: string | null;
-}
-
-function readThumbnails(json: unknown): WatchedThumbnails {
-  const r = JsonReader.of(`${RECORD}.thumbnails`, json);
-  return { origin: r.text('origin'), lq: r.text('lq'), hq: r.text('hq') };
-}
 
 /** A class the player watched last, as the continue-watching strip shows it. */
 export class LatestWatchedClass extends JsonRecord {
@@ -24,7 +13,7 @@ export class LatestWatchedClass extends JsonRecord {
     readonly id: number | null = null,
     readonly name: string | null = null,
     readonly creatorName: string | null = null,
-    readonly thumbnails: WatchedThumbnails | null = null,
+    readonly thumbnails: Thumbnails | null = null,
     readonly blurhash: string | null = null,
   ) {
     super();
@@ -36,7 +25,7 @@ export class LatestWatchedClass extends JsonRecord {
       r.int('id'),
       r.text('class_name'),
       r.text('creator_name'),
-      r.has('thumbnails') ? readThumbnails(r.raw('thumbnails')) : null,
+      r.has('thumbnails') ? Thumbnails.fromJson(r.raw('thumbnails')) : null,
       r.text('blurhash'),
     );
   }
@@ -46,7 +35,7 @@ export class LatestWatchedClass extends JsonRecord {
       id: this.id,
       class_name: this.name,
       creator_name: this.creatorName,
-      thumbnails: this.thumbnails === null ? null : { ...this.thumbnails },
+      thumbnails: this.thumbnails?.toJson() ?? null,
       blurhash: this.blurhash,
     };
   }

@@ -47,12 +47,6 @@ describe('notificationTarget', () => {
       { kind: 'route', name: '/club/coach/offerings' },
     ],
     ['App\\Models\\ClubCoachOffering', null, club, { kind: 'none' }],
-    [
-      'App\\Models\\LearningTask',
-      { id: 77, learning_id: 4 },
-      player,
-      { kind: 'route', name: '/task/detail', args: { id: 77 } },
-    ],
     ['App\\Models\\Classes', null, player, { kind: 'class', morphId: '12' }],
     ['App\\Models\\Unknown', { id: 1 }, player, { kind: 'none' }],
     ['/payment/history', null, player, { kind: 'none' }],
@@ -63,6 +57,17 @@ describe('notificationTarget', () => {
       notificationTarget(note(type, data, type === 'App\\Models\\Classes' ? '12' : null), reader),
     ).toEqual(expected);
   });
+});
+
+it('opens a task with a task map whose only value is its id', () => {
+  const target = notificationTarget(
+    note('App\\Models\\LearningTask', { id: 77, learning_id: 4 }),
+    player,
+  );
+  expect(target.kind).toBe('route');
+  const args = (target as { args: Record<string, unknown> }).args;
+  expect(args.id).toBe(77);
+  expect(Object.entries(args).filter(([, v]) => v !== null)).toEqual([['id', 77]]);
 });
 
 describe('classIdOf', () => {

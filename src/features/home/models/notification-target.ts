@@ -1,4 +1,5 @@
 import type { MessageModel } from '@/core/notifications/message-model';
+import { LessonTask } from '@/features/classes/models/lesson-task';
 
 /** What a notification leads to, decided only from the explicit table below. */
 export type NotificationTarget =
@@ -46,7 +47,7 @@ function clubOfferTarget(
 function taskTarget(message: MessageModel): NotificationTarget {
   const data = message.data;
   const id = isMap(data) && Number.isSafeInteger(data.id) ? (data.id as number) : null;
-  return { kind: 'route', name: '/task/detail', args: { id } };
+  return { kind: 'route', name: '/task/detail', args: new LessonTask({ id }).toJson() };
 }
 
 /**
