@@ -392,7 +392,7 @@ export const authRoutes: RouteModule = (router) => {
     const option = SURVEY_OPTIONS.find((each) => each.id === optionId);
     if (!option) return invalid('Silakan pilih salah satu jawaban');
     authBag(state).surveyAnswers.set(user.id, option.id);
-    user.profile.survey = { id: user.id, option_id: option.id };
+    user.profile.survey = { id: String(user.id), survey_option: option };
     return reply.message(200, 'Terima kasih atas jawabannya');
   });
 
@@ -400,9 +400,10 @@ export const authRoutes: RouteModule = (router) => {
     if (!user) return reply.unauthenticated();
     const answers = [...authBag(state).surveyAnswers.values()];
     for (const each of state.users) {
-      const survey = each.profile.survey as { option_id?: unknown } | null;
-      if (!authBag(state).surveyAnswers.has(each.id) && typeof survey?.option_id === 'number') {
-        answers.push(survey.option_id);
+      const survey = each.profile.survey as { survey_option?: { id?: unknown } } | null;
+      const optionId = survey?.survey_option?.id;
+      if (!authBag(state).surveyAnswers.has(each.id) && typeof optionId === 'number') {
+        answers.push(optionId);
       }
     }
     return reply.data(

@@ -1,0 +1,38 @@
+import { SurveyOption } from '@/core/models/id-name-record';
+import { JsonReader, type RecordReader } from '@/core/models/json-reader';
+import { ApiService } from '@/core/network/api-service';
+import { PagedResponse } from '@/core/network/paged-response';
+import { SurveyStatistic } from '@/features/auth/models/survey-statistic';
+
+export const SurveyPaths = {
+  registerOptions: '/survey/options/register',
+  register: '/survey/register',
+  statistics: '/survey/statistics',
+} as const;
+
+/** The registration survey: its answers, the user's answer and the counts of all answers. */
+export class SurveyService extends ApiService {
+  async fetchRegisterOptions(): Promise<PagedResponse<SurveyOption>> {
+    const response = await this.api.get(SurveyPaths.registerOptions, {
+      query: { option: 'select', page: 1 },
+    });
+    return unpagedList('SurveyOptions', response.data, SurveyOption.fromJson);
+  }
+
+  async submitSurvey(optionId: number | null): Promise<void> {
+    await this.api.post(SurveyPaths.register, { option_id: optionId });
+  }
+
+  async getStatistics(): Promise<PagedResponse<SurveyStatistic>> {
+    const response = await this.api.get(SurveyPaths.statistics);
+    return unpagedList('SurveyStatistics', response.data, SurveyStatistic.fromJson);
+  }
+}
+
+/** A "data" list without paging: a missing or non-list "data" fails, the meta stays empty. */
+function unpagedList<T>(record: string, body: unknown, read: RecordReader<T>): PagedResponse<T> {
+  const r = JsonReader.of(record, body);
+  const items = r.list('data', read);
+  if (items === null) r.fail('data', 'no list');
+  return new PagedResponse(items, null);
+}
