@@ -1,4 +1,7 @@
+import { startDevBackend, type RunningDevBackend } from '../../../tests/dev-backend/server';
+
 import { setLogSink } from '@/core/config/logger';
+import { ApiClient } from '@/core/network/api-client';
 import { MessageModel } from '@/core/notifications/message-model';
 import {
   handleBackgroundPush,
@@ -8,6 +11,8 @@ import {
 import { MemoryLocalNotifications } from '@/core/platform/local-notifications-memory';
 import { MemoryPushMessaging } from '@/core/platform/push-messaging-memory';
 import type { PushMessage } from '@/core/platform/push-messaging-types';
+import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
 
 const IMAGE = 'https://cdn.example.test/promo.jpg';
 
@@ -272,5 +277,56 @@ describe('MessageModel.fromPushMessage', () => {
       readAt: null,
       morphId: null,
     });
+  });
+});
+
+describe('updatePushToken', () => {
+  let dev: RunningDevBackend;
+
+  beforeAll(async () => {
+    dev = await startDevBackend({ port: 0 });
+  });
+
+  afterAll(() => dev.close());
+
+  beforeEach(async () => {
+    dev.backend.reset();
+    resetSessionStoreForTests();
+    await SessionStore.open();
+    const user = dev.backend.state.findByLogin('pemain')!;
+    await SessionStore.write(StorageKeys.token, dev.backend.state.issueToken(user));
+  });
+
+  const tokenRequests = () =>
+    dev.backend.requests.filter((request) => request.path === '/api/auth/update/token');
+
+  it('sends the device token with PUT to the signed-in account', async () => {
+    const { platform } = memoryPlatform('fcm-device-42');
+    const api = new ApiClient({ baseUrl: `${dev.url}/api` });
+
+    await new PushNotificationService(platform).updatePushToken(api);
+
+    expect(tokenRequests()).toEqual([
+      expect.objectContaining({ method: 'PUT', body: { token: 'fcm-device-42' } }),
+    ]);
+    expect(dev.backend.state.findByLogin('pemain')!.pushTokens).toContain('fcm-device-42');
+    expect(logs.join('\n')).not.toContain('fcm-device-42');
+  });
+
+  it.each<[string, string | null, Error | null, number]>([
+    ['no token: nothing is sent', null, null, 0],
+    ['a failed token lookup: nothing is sent', 'x', new Error('MISSING_INSTANCEID_SERVICE'), 0],
+    ['the backend fails: dropped without a message', 'fcm-1', null, 1],
+  ])('%s', async (_name, token, failure, requests) => {
+    const { messaging, platform } = memoryPlatform();
+    messaging.setToken(token, failure);
+    dev.backend.faults.add({ path: '/api/auth/update/token', status: 500, body: { message: 'x' } });
+    const api = new ApiClient({ baseUrl: `${dev.url}/api` });
+
+    await expect(
+      new PushNotificationService(platform).updatePushToken(api),
+    ).resolves.toBeUndefined();
+
+    expect(tokenRequests()).toHaveLength(requests);
   });
 });

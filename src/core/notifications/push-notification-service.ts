@@ -1,4 +1,5 @@
 import { logDebug } from '@/core/config/logger';
+import type { ApiClient } from '@/core/network/api-client';
 import { MessageModel } from '@/core/notifications/message-model';
 import {
   NOTIFICATION_CHANNEL_KEY,
@@ -32,9 +33,7 @@ export interface PushPlatform {
 }
 
 /** The part of `ApiClient` the token update needs. */
-export interface PushTokenApi {
-  put(path: string, body?: unknown): Promise<unknown>;
-}
+export type PushTokenApi = Pick<ApiClient, 'put'>;
 
 export const UPDATE_PUSH_TOKEN_PATH = '/auth/update/token';
 
