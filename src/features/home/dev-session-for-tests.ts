@@ -1,3 +1,4 @@
+import { setLogSink } from '@/core/config/logger';
 import { ApiClient } from '@/core/network/api-client';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -16,6 +17,7 @@ export interface DevSession {
 
 /** Tests only: starts the backend; `signIn` stores that account's token and user like a login. */
 export async function startDevSession(): Promise<DevSession> {
+  setLogSink(() => undefined, false);
   const running = await startDevBackend({ port: 0 });
   const api = new ApiClient({ baseUrl: `${running.url}/api`, throttleDelayMs: 0 });
   return {

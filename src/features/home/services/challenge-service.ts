@@ -1,0 +1,11 @@
+import { ApiService } from '@/core/network/api-service';
+import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
+import { Challenge } from '@/features/classes/models/challenge';
+
+/** The challenges the home tab offers. */
+export class ChallengeService extends ApiService {
+  async list(page = 1): Promise<PagedResponse<Challenge>> {
+    const response = await this.api.get<unknown>('/challenges', { query: { limit: null, page } });
+    return readPagedResponse(response.data, (json) => Challenge.fromJson(json));
+  }
+}

@@ -1,0 +1,56 @@
+import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { ClassService } from '@/features/home/services/class-service';
+import { SearchService } from '@/features/home/services/search-service';
+
+let session: DevSession;
+
+beforeAll(async () => {
+  session = await startDevSession();
+});
+afterAll(() => session.close());
+beforeEach(async () => {
+  session.running.backend.reset();
+  await session.signIn('pemain');
+});
+
+const lastRequest = () => session.running.backend.requests.at(-1)!;
+
+describe('SearchService', () => {
+  it.each([
+    ['searchClasses', '/api/search/class/', '?sortBy=id&orderBy=desc&limit=10&search=bola&page=1'],
+    ['searchCoaches', '/api/search/coach', '?search=bola&limit&option&page=1'],
+    ['searchClubs', '/api/search/club', '?search=bola&limit&option&page=1'],
+  ] as const)('%s sends %s with %s', async (operation, path, query) => {
+    await new SearchService(session.api)[operation](1, 'bola');
+    expect(lastRequest().path).toBe(path);
+    expect(lastRequest().query).toBe(query);
+  });
+
+  it('encodes the keyword as one query value', async () => {
+    await new SearchService(session.api).searchClubs(1, 'a&page=9 #x');
+    expect(lastRequest().query).toBe('?search=a%26page%3D9%20%23x&limit&option&page=1');
+  });
+
+  it('reads coach pages with their last page', async () => {
+    const service = new SearchService(session.api);
+    const first = await service.searchCoaches(1, 'and');
+    expect(first.data!.map((u) => u.email)).toEqual(['pelatih@zelvo.test', 'andika@zelvo.test']);
+    expect(first.meta?.lastPage).toBe(1);
+    const all = await service.searchCoaches(1, '');
+    expect(all.meta?.lastPage).toBe(2);
+  });
+});
+
+describe('ClassService', () => {
+  it('lists classes with video newest first and reads the last watched ones', async () => {
+    const service = new ClassService(session.api);
+    const classes = await service.getClasses({ filter: 'has_video', limit: 5 });
+    expect(lastRequest().query).toBe(
+      '?sortBy=id&orderBy=desc&limit=5&search&page=1&filter=has_video&class_level_id&class_category_id',
+    );
+    expect(classes.data!.map((c) => c.id)).toEqual([12, 11, 10, 9, 8]);
+    const watched = await service.latestWatched();
+    expect(watched.data!.map((c) => c.name)).toEqual(['Teknik Menendang', 'Taktik Menyerang']);
+    expect(watched.data![1]!.thumbnails).toBeNull();
+  });
+});
