@@ -1,4 +1,4 @@
-import { MessageDecodeError } from '@/core/notifications/message-decode-error';
+import { JsonDecodeError } from '@/core/models/json-reader';
 
 /** The sender or the receiver of a message. */
 export class ChatParty {
@@ -13,7 +13,7 @@ export class ChatParty {
 
   static fromJson(json: unknown, record = 'ChatParty'): ChatParty {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new MessageDecodeError(record, '(root)', 'a map');
+      throw new JsonDecodeError(record, '(root)', 'expected a map');
     }
     const map = json as Record<string, unknown>;
     const int = (key: string): number | null => {
@@ -22,13 +22,13 @@ export class ChatParty {
       if (typeof value === 'number' && Number.isInteger(value)) return value;
       // The backend writes some ids as text.
       if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
-      throw new MessageDecodeError(record, key, 'an integer');
+      throw new JsonDecodeError(record, key, 'expected an integer');
     };
     const text = (key: string): string | null => {
       const value = map[key];
       if (value === undefined || value === null) return null;
       if (typeof value === 'string') return value;
-      throw new MessageDecodeError(record, key, 'a text');
+      throw new JsonDecodeError(record, key, 'expected a text');
     };
     return new ChatParty(
       int('id'),

@@ -1,4 +1,4 @@
-import { MessageDecodeError } from '@/core/notifications/message-decode-error';
+import { JsonDecodeError } from '@/core/models/json-reader';
 import { MessageModel } from '@/core/notifications/message-model';
 
 const full = {
@@ -49,7 +49,7 @@ describe('MessageModel.fromJson', () => {
     } catch (caught) {
       error = caught;
     }
-    expect(error).toBeInstanceOf(MessageDecodeError);
-    expect((error as MessageDecodeError).key).toBe(key);
+    expect(error).toBeInstanceOf(JsonDecodeError);
+    expect((error as JsonDecodeError).key).toBe(key);
   });
 });

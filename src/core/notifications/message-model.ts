@@ -1,5 +1,5 @@
 import { ChatReceiver, ChatSender } from '@/core/notifications/chat-party';
-import { MessageDecodeError } from '@/core/notifications/message-decode-error';
+import { JsonDecodeError } from '@/core/models/json-reader';
 import type { PushMessage } from '@/core/platform/push-messaging-types';
 
 const RECORD = 'MessageModel';
@@ -8,7 +8,7 @@ function readText(map: Record<string, unknown>, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  throw new MessageDecodeError(RECORD, key, 'a text');
+  throw new JsonDecodeError(RECORD, key, 'expected a text');
 }
 
 /** Dates arrive as ISO-8601 or as the plain form with a space; both name an instant. */
@@ -19,7 +19,7 @@ function readDate(map: Record<string, unknown>, key: string): Date | null {
   const text = typeof value === 'string' ? value : '';
   const date = new Date(/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text);
   if (Number.isNaN(date.getTime())) {
-    throw new MessageDecodeError(RECORD, key, 'a date-time');
+    throw new JsonDecodeError(RECORD, key, 'expected a date-time');
   }
   return date;
 }
@@ -92,7 +92,7 @@ export class MessageModel {
   /** Reads a chat message or a notification of the backend; a value of the wrong type fails. */
   static fromJson(json: unknown): MessageModel {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new MessageDecodeError(RECORD, '(root)', 'a map');
+      throw new JsonDecodeError(RECORD, '(root)', 'expected a map');
     }
     const map = json as Record<string, unknown>;
     return new MessageModel({

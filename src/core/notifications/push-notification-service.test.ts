@@ -2,6 +2,7 @@ import { startDevBackend, type RunningDevBackend } from '../../../tests/dev-back
 
 import { setLogSink } from '@/core/config/logger';
 import { ApiClient } from '@/core/network/api-client';
+import { installMemoryPush } from '@/core/notifications/memory-push';
 import { MessageModel } from '@/core/notifications/message-model';
 import {
   handleBackgroundPush,
@@ -328,5 +329,24 @@ describe('updatePushToken', () => {
     ).resolves.toBeUndefined();
 
     expect(tokenRequests()).toHaveLength(requests);
+  });
+});
+
+describe('the process-wide instance', () => {
+  it('serves the static operations from the installed platform', async () => {
+    const { messaging, notifications } = installMemoryPush('tok-main');
+    const seen: PushMessage[] = [];
+
+    await PushNotificationService.init();
+    await PushNotificationService.init();
+    const stop = PushNotificationService.onForegroundMessage((m) => seen.push(m));
+    messaging.deliverTestMessage({ notification: { title: 'Hi' }, data: { a: '1' } });
+    stop();
+    await flush();
+
+    await expect(PushNotificationService.getToken()).resolves.toBe('tok-main');
+    expect(seen).toEqual([{ notification: { title: 'Hi' }, data: { a: '1' } }]);
+    expect(notifications.shown).toHaveLength(1);
+    expect(messaging.foregroundListenerCount).toBe(1);
   });
 });

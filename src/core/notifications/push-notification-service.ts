@@ -38,7 +38,13 @@ export type PushTokenApi = Pick<ApiClient, 'put'>;
 export const UPDATE_PUSH_TOKEN_PATH = '/auth/update/token';
 
 function defaultPlatform(): PushPlatform {
-  return { messaging: pushMessaging(), notifications: localNotifications() };
+  return {
+    messaging: pushMessaging(),
+    // Taken on first use, so that a token lookup alone does not load the notification library.
+    get notifications() {
+      return localNotifications();
+    },
+  };
 }
 
 /** Positive 31-bit ids: the local-notification platforms take a 32-bit number. */
