@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import { realtimeRoutes } from './realtime';
+import { regionRoutes } from './regions';
 import { searchRoutes } from './search';
 
 /** Every endpoint group of the development backend. A feature adds its module here. */
@@ -11,3 +12,4 @@ routeModules.push(homeRoutes);
 routeModules.push(notificationRoutes);
 routeModules.push(searchRoutes);
 routeModules.push(realtimeRoutes);
+routeModules.push(regionRoutes);

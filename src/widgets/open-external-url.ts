@@ -1,0 +1,22 @@
+import { Linking } from 'react-native';
+
+import { logDebug } from '@/core/config/logger';
+import { isWebUrl } from '@/widgets/url-origin';
+
+/**
+ * Opens a link of a record in the browser or the application that owns it, after asking the
+ * platform whether it can. Only http and https links are opened: a record's link must not start
+ * a dialler, an intent or a script. Resolves to true when the link was handed to the platform.
+ */
+export async function openExternalUrl(url: string | null | undefined): Promise<boolean> {
+  if (url === null || url === undefined || !isWebUrl(url)) return false;
+  const link = url.trim();
+  try {
+    if (!(await Linking.canOpenURL(link))) return false;
+    await Linking.openURL(link);
+    return true;
+  } catch (error) {
+    logDebug('openExternalUrl failed', String(error));
+    return false;
+  }
+}

@@ -1,0 +1,121 @@
+import { SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+import { isBackendUrl } from '@/widgets/url-origin';
+
+/** The stream qualities the players prefer, best first. */
+export const QUALITY_PRIORITY = [1080, 720, 360] as const;
+export type VideoQuality = (typeof QUALITY_PRIORITY)[number];
+
+/** The video site's client profiles used to look up streams, in the order they are tried. */
+export const YOUTUBE_CLIENTS = ['android_vr', 'android'] as const;
+export type YoutubeClient = (typeof YOUTUBE_CLIENTS)[number];
+
+/** The video site's domains. */
+export const YOUTUBE_DOMAINS = {
+  main: 'youtube.com',
+  privacy: 'youtube-nocookie.com',
+  short: 'youtu.be',
+} as const;
+
+export const LOCAL_PROVIDER = 'local';
+
+/** One address per stream quality. */
+export interface QualityUrl {
+  quality: VideoQuality;
+  uri: string;
+}
+
+/** What a player plays. */
+export type VideoSource =
+  | { kind: 'network'; uri: string; headers?: Record<string, string> }
+  | { kind: 'file'; uri: string }
+  | { kind: 'asset'; asset: number }
+  | { kind: 'qualities'; urls: QualityUrl[]; headers?: Record<string, string> }
+  | { kind: 'youtube'; url: string; videoId: string; clients: readonly YoutubeClient[] };
+
+/** The fields of a video record that the players read ("url", "provider"). */
+export interface VideoRecordLike {
+  url?: string | null;
+  provider?: string | null;
+}
+
+function escaped(domain: string): string {
+  return domain.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+const YOUTUBE_LINK = new RegExp(
+  '^((?:https?:)?//)?((?:www|m)\\.)?' +
+    `(${escaped(YOUTUBE_DOMAINS.main)}|${escaped(YOUTUBE_DOMAINS.privacy)}|${escaped(YOUTUBE_DOMAINS.short)})` +
+    '(/(?:[\\w-]+\\?v=|embed/|v/)?)([\\w-]+)(\\S+)?$',
+);
+
+/** True when the whole text has the shape of a video-site link (case-sensitive). */
+export function isYoutubeLink(text: string | null | undefined): boolean {
+  return typeof text === 'string' && YOUTUBE_LINK.test(text);
+}
+
+/** The video id of a video-site link, or null when the text is not one. */
+export function youtubeVideoId(text: string | null | undefined): string | null {
+  if (typeof text !== 'string') return null;
+  const match = YOUTUBE_LINK.exec(text);
+  return match?.[5] ?? null;
+}
+
+/** True when the record is a file stored on the backend. */
+export function isLocalVideo(video: VideoRecordLike | null | undefined): boolean {
+  return video?.provider === LOCAL_PROVIDER;
+}
+
+/**
+ * The "Authorization" header for a backend address: "Bearer " and the stored token. Addresses
+ * on any other origin get no header, so the token never leaves the backend.
+ */
+export function bearerHeadersFor(uri: string): Record<string, string> | undefined {
+  if (!isBackendUrl(uri)) return undefined;
+  const token = SessionStore.read<string>(StorageKeys.token);
+  if (typeof token !== 'string' || token === '') return undefined;
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** A network source; the bearer header is added only for backend addresses. */
+export function backendNetworkSource(uri: string): VideoSource {
+  const headers = bearerHeadersFor(uri);
+  return headers ? { kind: 'network', uri, headers } : { kind: 'network', uri };
+}
+
+/** A video-site source of a link, looked up with the app's two client profiles. */
+export function youtubeSource(link: string): VideoSource {
+  const videoId = youtubeVideoId(link);
+  if (videoId === null) throw new Error('Link video tidak dikenali');
+  return { kind: 'youtube', url: link, videoId, clients: YOUTUBE_CLIENTS };
+}
+
+/**
+ * The source of a video record: a backend file as a network source (with the bearer header),
+ * anything else as a video-site source.
+ */
+export function lessonVideoSource(video: VideoRecordLike | null | undefined): VideoSource {
+  const url = video?.url;
+  if (typeof url !== 'string' || url === '') throw new Error('Video tidak tersedia');
+  return isLocalVideo(video) ? backendNetworkSource(url) : youtubeSource(url);
+}
+
+/** The fields of a verified task that its player reads. */
+export interface TaskVideoLike {
+  video?: string | null;
+  provider?: string | null;
+}
+
+/** The source of a submitted task's video ("video" holds its address). */
+export function taskVideoSource(task: TaskVideoLike | null | undefined): VideoSource {
+  return lessonVideoSource(task ? { url: task.video, provider: task.provider } : null);
+}
+
+/** The address to play first from a list of qualities: the best of the priority list present. */
+export function preferredQuality(urls: readonly QualityUrl[]): QualityUrl | null {
+  for (const quality of QUALITY_PRIORITY) {
+    const found = urls.find((entry) => entry.quality === quality);
+    if (found) return found;
+  }
+  return urls[0] ?? null;
+}
