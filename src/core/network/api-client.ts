@@ -12,6 +12,8 @@ import {
 import { backendOrigin } from '@/core/config/flavor';
 
 import { ApiCallException } from './api-exceptions';
+import type { DownloadFileStore } from './download-file-types';
+import { downloadFileStore } from './download-folders';
 import { AuthInterceptor } from './auth-interceptor';
 import { ErrorInterceptor, type SignOutNavigator } from './error-interceptor';
 import { installInterceptors, type ClientInterceptor } from './interceptor';
@@ -43,14 +45,15 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
+/** Options of a download: those of a request, and where the file goes. */
+export interface DownloadOptions extends RequestOptions {
+  store?: DownloadFileStore;
+}
+
 /** Called for each chunk of a download with the bytes received so far and the total (-1: unknown). */
 export type DownloadProgress = (received: number, total: number) => void;
 
-/** Where `ApiClient.download` writes; the device, web and tests each give their own. */
-export interface DownloadFileStore {
-  /** Writes the whole file; a failed write must leave nothing behind. */
-  writeFile(directory: string, fileName: string, bytes: Uint8Array): Promise<string>;
-}
+export type { DownloadFileStore };
 
 export interface ApiClientOptions {
   /** The API base; `backendOrigin()` + "/api" when absent. */
@@ -103,13 +106,6 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-let defaultFileStore: DownloadFileStore | null = null;
-
-/** Sets the store that clients without their own write downloads to (the platform file). */
-export function setDefaultDownloadFileStore(store: DownloadFileStore | null): void {
-  defaultFileStore = store;
-}
-
 /**
  * The app's one way to the backend's REST API: the flavor's base URL, JSON headers, 20 s
  * time-outs, statuses 200-299 as success, and the interceptors auth, logging, throttle and
@@ -119,11 +115,11 @@ export function setDefaultDownloadFileStore(store: DownloadFileStore | null): vo
 export class ApiClient {
   readonly baseUrl: string;
   private readonly http: AxiosInstance;
-  private readonly fileStore: DownloadFileStore | null;
+  private readonly fileStore: DownloadFileStore;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? defaultApiBaseUrl();
-    this.fileStore = options.fileStore ?? null;
+    this.fileStore = options.fileStore ?? downloadFileStore;
     this.http = createAxios({
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -172,10 +168,8 @@ export class ApiClient {
     fileName: string,
     directory: string,
     onProgress?: DownloadProgress,
-    options: RequestOptions = {},
+    options: DownloadOptions = {},
   ): Promise<string> {
-    const store = this.fileStore ?? defaultFileStore;
-    if (store === null) throw new Error('No download file store is installed');
     const bytes = await this.wrap(async () => {
       const response = await this.http.request<ArrayBuffer>({
         ...this.config('GET', url, undefined, options),
@@ -186,7 +180,7 @@ export class ApiClient {
       });
       return new Uint8Array(response.data);
     });
-    return store.writeFile(directory, fileName, bytes);
+    return (options.store ?? this.fileStore).writeFile(directory, fileName, bytes);
   }
 
   private config(

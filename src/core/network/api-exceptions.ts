@@ -146,7 +146,8 @@ export function badResponseText(response: AxiosResponse | undefined): string {
  */
 export class ApiCallException extends Error {
   constructor(readonly error: AxiosError) {
-    super(error.message);
+    // The fetch adapter can carry an abort reason object as its message: keep the text form.
+    super(String(error.message));
     this.name = 'ApiCallException';
     Object.setPrototypeOf(this, ApiCallException.prototype);
   }

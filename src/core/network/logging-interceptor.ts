@@ -3,6 +3,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { isSecretKey, logDebug, loggingEnabled, redactSecrets } from '@/core/config/logger';
 
 import { fullUrlOf, type ClientInterceptor } from './interceptor';
+import { buildQueryString, type QueryMap } from './query-string';
 
 const MASK = '***';
 
@@ -18,7 +19,7 @@ export class LoggingInterceptor implements ClientInterceptor {
     const path = config.url ?? '';
     logDebug(`Option path ${path}`);
     logDebug(`--> ${method} ${config.baseURL ?? ''}${path}`);
-    logDebug(`URL : ${maskUrl(fullUrlOf(config))}`);
+    logDebug(`URL : ${maskUrl(withQuery(fullUrlOf(config), config.params))}`);
     for (const [name, value] of Object.entries(config.headers.toJSON())) {
       logDebug(`${name}: ${maskValue(name, value)}`);
     }
@@ -47,6 +48,13 @@ export class LoggingInterceptor implements ClientInterceptor {
     }
     throw error;
   }
+}
+
+function withQuery(url: string, params: unknown): string {
+  if (params === null || typeof params !== 'object') return url;
+  const query = buildQueryString(params as QueryMap);
+  if (query === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
 function maskValue(name: string, value: unknown): string {

@@ -1,0 +1,160 @@
+import { setLogSink } from '@/core/config/logger';
+import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+
+import { ApiClient } from './api-client';
+import { ApiCallException } from './api-exceptions';
+import { json, startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+
+let server: LoopbackServer;
+let other: LoopbackServer;
+let replaced: string[];
+let lines: string[];
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  other = await startLoopbackServer();
+});
+afterAll(async () => {
+  setLogSink(null);
+  await server.close();
+  await other.close();
+});
+beforeEach(async () => {
+  resetSessionStoreForTests();
+  await SessionStore.open();
+  replaced = [];
+  lines = [];
+  setLogSink((line) => lines.push(line), true);
+  server.requests.length = 0;
+  other.requests.length = 0;
+  client = new ApiClient({
+    baseUrl: `${server.origin}/api`,
+    navigator: { replaceStack: (name) => void replaced.push(name) },
+  });
+});
+
+function lastAuthorization(target: LoopbackServer): string | undefined {
+  return target.requests.at(-1)?.headers.authorization;
+}
+
+describe('the bearer token', () => {
+  it('is absent before login', async () => {
+    await client.get('/classes');
+    expect(lastAuthorization(server)).toBeUndefined();
+  });
+
+  it('is read anew for every request', async () => {
+    await SessionStore.write(StorageKeys.token, 'first');
+    await client.get('/classes');
+    expect(lastAuthorization(server)).toBe('Bearer first');
+    await SessionStore.write(StorageKeys.token, 'second');
+    await client.get('/classes');
+    expect(lastAuthorization(server)).toBe('Bearer second');
+    await SessionStore.remove(StorageKeys.token);
+    await client.get('/classes');
+    expect(lastAuthorization(server)).toBeUndefined();
+  });
+
+  it.each([
+    ['/player/login', false],
+    ['/player/register', false],
+    ['/player/login/extra', true],
+    ['player/login', true],
+    ['/auth/login', true],
+  ])('on %s: sent %s', async (path, sent) => {
+    await SessionStore.write(StorageKeys.token, 'secret-token');
+    await client.post(path, {});
+    expect(lastAuthorization(server)).toBe(sent ? 'Bearer secret-token' : undefined);
+  });
+
+  it('goes to absolute URLs on the backend origin only', async () => {
+    await SessionStore.write(StorageKeys.token, 'secret-token');
+    await client.get(`${server.origin}/api/files/cv.pdf`);
+    expect(lastAuthorization(server)).toBe('Bearer secret-token');
+    await client.get(`${other.origin}/api/files/cv.pdf`);
+    expect(other.requests).toHaveLength(1);
+    expect(lastAuthorization(other)).toBeUndefined();
+  });
+
+  it('keeps to the scheme as well as host and port', async () => {
+    await SessionStore.write(StorageKeys.token, 'secret-token');
+    const secure = new ApiClient({ baseUrl: `${server.origin.replace('http:', 'https:')}/api` });
+    // Same host and port over plain http is another origin than the https backend.
+    await secure.get(`${server.origin}/api/x`);
+    expect(lastAuthorization(server)).toBeUndefined();
+  });
+});
+
+describe('403 and 401', () => {
+  beforeEach(async () => {
+    await SessionStore.write(StorageKeys.token, 'secret-token');
+    await SessionStore.write(StorageKeys.user, { id: 1 });
+    await SessionStore.write(StorageKeys.firstTime, false);
+  });
+
+  it('403 signs out and replaces the stack with the login page', async () => {
+    server.on('/api/admin', (_req, res) => json(res, 403, { message: 'Forbidden' }));
+    await expect(client.get('/admin')).rejects.toThrow('Akses ditolak');
+    expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+    expect(SessionStore.hasData(StorageKeys.user)).toBe(false);
+    expect(SessionStore.hasData(StorageKeys.firstTime)).toBe(true);
+    expect(replaced).toEqual(['/login']);
+    // The next request goes out without the removed token.
+    await client.get('/classes');
+    expect(lastAuthorization(server)).toBeUndefined();
+  });
+
+  it('401 only raises', async () => {
+    server.on('/api/me', (_req, res) => json(res, 401, { message: 'Unauthenticated' }));
+    await expect(client.get('/me')).rejects.toThrow('Akses ditolak');
+    expect(SessionStore.read(StorageKeys.token)).toBe('secret-token');
+    expect(SessionStore.hasData(StorageKeys.user)).toBe(true);
+    expect(replaced).toEqual([]);
+  });
+});
+
+describe('the order auth, logging, throttle, error mapping', () => {
+  it('logs the token header already set, then the unmapped failure, before mapping', async () => {
+    await SessionStore.write(StorageKeys.token, 'secret-token');
+    server.on('/api/missing', (_req, res) => json(res, 404, { message: 'No such thing' }));
+    const failure = await client.get('/missing').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiCallException);
+    expect((failure as ApiCallException).message).toBe(
+      'Informasi yang diminta tidak dapat ditemukan',
+    );
+    // Auth ran before logging: the header is in the trace (masked).
+    expect(lines).toContain('Authorization: ***');
+    // Logging saw the library's error before the error interceptor replaced it.
+    expect(lines).toContain('<-- Request failed with status code 404 /missing');
+    expect(lines).toContain('{"message":"No such thing"}');
+    expect(lines.join('\n')).not.toContain('secret-token');
+  });
+
+  it('logs a throttled request before its hold, not after', async () => {
+    const started = Date.now();
+    let loggedAt = 0;
+    setLogSink((line) => {
+      if (line === '--> END POST' && loggedAt === 0) loggedAt = Date.now();
+    }, true);
+    await client.post('/learning/log', { class_id: 1 });
+    expect(loggedAt - started).toBeLessThan(300);
+    expect(server.requests.at(-1)!.at - started).toBeGreaterThanOrEqual(900);
+  });
+
+  it('writes the request lines in their documented form', async () => {
+    await client.get('/classes', { query: { page: 2, search: null } });
+    const base = `${server.origin}/api`;
+    expect(lines.slice(0, 3)).toEqual([
+      'Option path /classes',
+      `--> GET ${base}/classes`,
+      `URL : ${base}/classes?page=2&search`,
+    ]);
+    expect(lines).toEqual(
+      expect.arrayContaining(['Accept: application/json', 'page: 2', 'search: ']),
+    );
+    expect(lines).toContain('--> END GET');
+    expect(lines.at(-1)).toBe('Response: {}');
+  });
+});
