@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { City } from '@/core/models/city';
 import { ClassificationUser } from '@/core/models/classification-user';

@@ -3,7 +3,7 @@
  * of the records. `valueOnly` leaves out the parts that compare by identity (documents, the
  * suspension, test and consultant records), so that a map read twice gives equal records.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { type JsonMap } from '@/core/models/json-reader';
 
