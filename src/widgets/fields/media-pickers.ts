@@ -1,0 +1,63 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+import { extensionOf, PickedFile } from '@/widgets/fields/picked-file';
+
+const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+};
+
+/**
+ * Opens the platform file chooser for one file. With `extensions`, only files with those
+ * extensions (any case) are offered and accepted; null means the user picked nothing.
+ */
+export async function pickDocument(extensions?: readonly string[]): Promise<PickedFile | null> {
+  const types = extensions
+    ?.map((extension) => MIME_BY_EXTENSION[extension.toLowerCase()])
+    .filter((type): type is string => type !== undefined);
+  const result = await DocumentPicker.getDocumentAsync({
+    type: types && types.length > 0 ? [...new Set(types)] : '*/*',
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
+  const file = PickedFile.fromPickerResult(result);
+  if (file === null || !extensions) return file;
+  // Choosers filter by media type, which lets e.g. ".jpeg" through a png/jpg filter.
+  const allowed = extensions.map((extension) => extension.toLowerCase());
+  return allowed.includes(extensionOf(file.name ?? '').toLowerCase()) ? file : null;
+}
+
+/** One png or jpg image from the file chooser, as the image fields pick them. */
+export function pickImageFile(): Promise<PickedFile | null> {
+  return pickDocument(['png', 'jpg']);
+}
+
+export type MediaKind = 'image' | 'video';
+
+function mediaTypes(kind: MediaKind): ImagePicker.MediaType[] {
+  return kind === 'image' ? ['images'] : ['videos'];
+}
+
+/** One picture or video from the gallery; null when cancelled. */
+export async function pickFromGallery(kind: MediaKind): Promise<PickedFile | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: mediaTypes(kind),
+    allowsMultipleSelection: false,
+    quality: 1,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset ? PickedFile.fromXFile(asset) : null;
+}
+
+/** A photo or a video taken with the camera; null when cancelled or the permission is refused. */
+export async function captureWithCamera(kind: MediaKind): Promise<PickedFile | null> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return null;
+  const result = await ImagePicker.launchCameraAsync({ mediaTypes: mediaTypes(kind), quality: 1 });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset ? PickedFile.fromXFile(asset) : null;
+}

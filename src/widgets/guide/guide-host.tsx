@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, Mask, Rect } from 'react-native-svg';
+
+import {
+  activeGuide,
+  TOOLTIP_GAP,
+  TOOLTIP_RADIUS,
+  type GuideOverlay,
+} from '@/widgets/guide/guide-overlay';
+import { KitColors, textSize } from '@/widgets/kit-style';
+
+const TOOLTIP_WIDTH = 280;
+
+/** Draws the running first-visit guide over the whole app. Mounted once near the app's root. */
+export const GuideHost = observer(function GuideHost() {
+  const guide = activeGuide.get();
+  if (!guide || (!guide.backdropShown && !guide.tooltipShown)) return null;
+  return <GuideLayer guide={guide} />;
+});
+
+const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay }) {
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const step = guide.currentStep;
+  const hole = guide.closing
+    ? { x: 0, y: 0, width: screenWidth, height: screenHeight }
+    : guide.highlight;
+  const tooltipAbove = step?.alignment === 'topCenter';
+  const left = Math.min(
+    Math.max(8, hole.x + hole.width / 2 - TOOLTIP_WIDTH / 2),
+    Math.max(8, screenWidth - TOOLTIP_WIDTH - 8),
+  );
+  const placement = tooltipAbove
+    ? { bottom: screenHeight - hole.y + TOOLTIP_GAP }
+    : { top: hole.y + hole.height + TOOLTIP_GAP };
+  const buttonStyle = [
+    styles.button,
+    { backgroundColor: guide.buttons.buttonColor ?? 'transparent' },
+  ];
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={StyleSheet.absoluteFill} testID="guide.backdrop">
+        {guide.tooltipShown ? (
+          <Svg width={screenWidth} height={screenHeight} style={StyleSheet.absoluteFill}>
+            <Defs>
+              <Mask id="guide-hole">
+                <Rect x={0} y={0} width={screenWidth} height={screenHeight} fill="white" />
+                <Rect
+                  x={hole.x}
+                  y={hole.y}
+                  width={hole.width}
+                  height={hole.height}
+                  rx={TOOLTIP_RADIUS}
+                  fill="black"
+                />
+              </Mask>
+            </Defs>
+            <Rect
+              x={0}
+              y={0}
+              width={screenWidth}
+              height={screenHeight}
+              fill={KitColors.dim}
+              mask="url(#guide-hole)"
+            />
+          </Svg>
+        ) : null}
+        {guide.tooltipShown && step && !guide.closing ? (
+          <View
+            style={[styles.tooltip, { left, width: TOOLTIP_WIDTH }, placement]}
+            testID="guide.tooltip"
+          >
+            <Text style={styles.title}>{step.title}</Text>
+            {step.lines.map((line, index) => (
+              <Text key={index} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+            <View style={styles.buttons}>
+              {guide.canSkip ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={guide.buttons.skipLabel}
+                  testID="guide.skip-button"
+                  style={buttonStyle}
+                  onPress={() => void guide.skip()}
+                >
+                  <Text style={styles.buttonText}>{guide.buttons.skipLabel}</Text>
+                </Pressable>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={guide.buttons.nextLabel}
+                testID="guide.next-button"
+                style={buttonStyle}
+                onPress={() => void guide.confirmStep()}
+              >
+                <Text style={styles.buttonText}>{guide.buttons.nextLabel}</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  tooltip: { position: 'absolute', padding: 12 },
+  title: { color: KitColors.white, fontSize: textSize(1.25), fontWeight: '600', marginBottom: 6 },
+  line: { color: KitColors.white, fontSize: textSize(0.875), marginBottom: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
+  buttonText: { color: KitColors.white, fontWeight: '600' },
+});
