@@ -17,8 +17,8 @@ export class LoggingInterceptor implements ClientInterceptor {
     if (!loggingEnabled()) return config;
     const method = (config.method ?? 'get').toUpperCase();
     const path = config.url ?? '';
-    logDebug(`Option path ${path}`);
-    logDebug(`--> ${method} ${config.baseURL ?? ''}${path}`);
+    logDebug(`Option path ${maskUrl(path)}`);
+    logDebug(`--> ${method} ${maskUrl(`${config.baseURL ?? ''}${path}`)}`);
     logDebug(`URL : ${maskUrl(withQuery(fullUrlOf(config), config.params))}`);
     for (const [name, value] of Object.entries(config.headers.toJSON())) {
       logDebug(`${name}: ${maskValue(name, value)}`);
@@ -43,7 +43,7 @@ export class LoggingInterceptor implements ClientInterceptor {
 
   onError(error: unknown): never {
     if (loggingEnabled() && error instanceof AxiosError) {
-      logDebug(`<-- ${error.message} ${error.config?.url ?? ''}`);
+      logDebug(`<-- ${error.message} ${maskUrl(error.config?.url ?? '')}`);
       logDebug(error.response ? describeBody(error.response.data) : 'Unknown Error');
     }
     throw error;

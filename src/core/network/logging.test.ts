@@ -1,0 +1,96 @@
+import { setLogSink } from '@/core/config/logger';
+import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+
+import { ApiClient } from './api-client';
+import { json, startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+
+const SECRETS = [
+  'pw-Rahasia1',
+  'push-abc',
+  'bearer-xyz',
+  'issued-777',
+  '4321',
+  'old-Pw1',
+  'new-Pw2',
+];
+
+let server: LoopbackServer;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  server.on('/api/auth/login', (_req, res) =>
+    json(res, 200, {
+      message: 'ok',
+      data: { id: 7, username: 'pemain', token: 'issued-777', player: { name: 'Budi' } },
+      token: 'issued-777',
+    }),
+  );
+  server.on('/api/auth/change-password', (_req, res) => json(res, 422, { password: 'old-Pw1' }));
+  client = new ApiClient({ baseUrl: `${server.origin}/api` });
+});
+afterAll(async () => {
+  setLogSink(null);
+  await server.close();
+});
+beforeEach(async () => {
+  resetSessionStoreForTests();
+  await SessionStore.open();
+  await SessionStore.write(StorageKeys.token, 'bearer-xyz');
+});
+
+async function traceOf(call: () => Promise<unknown>, enabled = true): Promise<string> {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line), enabled);
+  await call().catch(() => undefined);
+  return lines.join('\n');
+}
+
+describe('the request trace', () => {
+  it('of a login shows the user name but no password, token or Authorization value', async () => {
+    const trace = await traceOf(() =>
+      client.post(
+        '/auth/login',
+        { username: 'pemain', password: 'pw-Rahasia1', token: 'push-abc', remember: true },
+        { query: { otp: '4321' } },
+      ),
+    );
+    expect(trace).toContain('"username":"pemain"');
+    expect(trace).toContain('Authorization: ***');
+    expect(trace).toContain('"player":{"name":"Budi"}');
+    for (const secret of SECRETS) expect(trace).not.toContain(secret);
+  });
+
+  it.each([
+    [
+      'password change',
+      { old_password: 'old-Pw1', new_password: 'new-Pw2', confirm_password: 'new-Pw2' },
+    ],
+    [
+      'registration',
+      { password: 'pw-Rahasia1', password_confirmation: 'pw-Rahasia1', otp_code: '4321' },
+    ],
+    ['OTP check', { email: 'a@b.c', otp: '4321' }],
+  ])('of a %s masks every secret field, also in the error trace', async (_name, body) => {
+    const trace = await traceOf(() => client.post('/auth/change-password', body));
+    expect(trace).toContain('Body:');
+    expect(trace).toContain('<-- Request failed with status code 422 /auth/change-password');
+    for (const secret of SECRETS) expect(trace).not.toContain(secret);
+  });
+
+  it('masks secrets given in the query string of the path', async () => {
+    const trace = await traceOf(() => client.get('/auth/check-otp?otp=4321&email=a'));
+    expect(trace).toContain('URL : ');
+    expect(trace).toContain('email=a');
+    expect(trace).not.toContain('4321');
+  });
+
+  it('writes nothing outside development builds', async () => {
+    const trace = await traceOf(
+      () => client.post('/auth/login', { username: 'pemain', password: 'pw-Rahasia1' }),
+      false,
+    );
+    expect(trace).toBe('');
+  });
+});
