@@ -1,19 +1,140 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
-/** Route arguments: a plain map (records travel as their toJson map). */
+import { logDebug } from '@/core/config/logger';
+import type { RouteParams, RouteQuery } from '@/core/navigation/route-types';
+
+/** Route arguments: a plain map as a rule (records travel as their toJson map). */
 export type RouteArgs = Record<string, unknown>;
 
 /** The navigator ref that the root widget's NavigationContainer uses. */
-export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
+export const navigationRef =
+  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+/** One navigation request, as listeners (tests, analytics) see it. */
+export type NavigationEvent =
+  | { kind: 'push'; name: string; args?: unknown; query?: RouteQuery }
+  | { kind: 'replaceStack'; name: string; args?: unknown }
+  | { kind: 'back'; result?: unknown };
+
+type Listener = (event: NavigationEvent) => void;
+
+const listeners = new Set<Listener>();
+const pending = new Map<string, (value: unknown) => void>();
+/** Result keys that have been seen in a navigator state: only those can have left it. */
+const seenKeys = new Set<string>();
+let knownRoutes: ReadonlySet<string> | null = null;
+let nextKey = 1;
+
+function emit(event: NavigationEvent): void {
+  for (const listener of [...listeners]) listener(event);
+}
+
+function topRoute(): { name: string; params?: RouteParams } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute() as { name: string; params?: RouteParams } | undefined;
+}
+
+function collectResultKeys(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  into: Set<string>,
+): void {
+  if (!state) return;
+  for (const route of state.routes) {
+    const key = (route.params as RouteParams | undefined)?.resultKey;
+    if (key) into.add(key);
+    collectResultKeys(route.state as NavigationState | undefined, into);
+  }
+}
 
 /**
  * The one way to navigate, for controllers, interceptors and pages alike. The root widget
- * registers the route table; this service pushes by route name.
+ * registers the route table's names (`setKnownRoutes`) and feeds state changes
+ * (`handleStateChange`) so that openers waiting on a route that left the stack get nothing back.
  */
 export const navigationService = {
+  /**
+   * Opens a route on top. Resolves with the value the opened page closes with (`back(result)`),
+   * or undefined when it leaves otherwise. Pushing the route that is already on top, a name
+   * without a page, or before the navigator is ready does nothing and resolves undefined.
+   */
+  push<R = unknown>(name: string, args?: unknown, query?: RouteQuery): Promise<R | undefined> {
+    emit({ kind: 'push', name, args, query });
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    if (knownRoutes && !knownRoutes.has(name)) {
+      logDebug(`Route ${name} has no page yet; push ignored`);
+      return Promise.resolve(undefined);
+    }
+    if (topRoute()?.name === name) return Promise.resolve(undefined);
+    const resultKey = `r${nextKey++}`;
+    const params: RouteParams = { args, query, resultKey };
+    return new Promise<R | undefined>((resolve) => {
+      pending.set(resultKey, resolve as (value: unknown) => void);
+      navigationRef.dispatch(StackActions.push(name, params));
+    });
+  },
+
   /** Replaces the whole stack with one route. */
-  replaceStack(name: string, args?: RouteArgs): void {
+  replaceStack(name: string, args?: unknown): void {
+    emit({ kind: 'replaceStack', name, args });
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+    const params: RouteParams | undefined = args === undefined ? undefined : { args };
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+
+  /** Closes the top route; its opener's `push` resolves with `result`. */
+  back(result?: unknown): void {
+    emit({ kind: 'back', result });
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const key = topRoute()?.params?.resultKey;
+    if (key) {
+      const resolve = pending.get(key);
+      pending.delete(key);
+      resolve?.(result);
+    }
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** The name of the route on top, when the navigator is ready. */
+  currentRouteName(): string | undefined {
+    return topRoute()?.name;
+  },
+
+  /** The route names that have a page; pushes of other names are ignored. */
+  setKnownRoutes(names: Iterable<string> | null): void {
+    knownRoutes = names ? new Set(names) : null;
+  },
+
+  /**
+   * Settles the openers of routes that left the navigator without `back` (a system back
+   * gesture, a stack replacement).
+   */
+  handleStateChange(state: NavigationState | undefined): void {
+    const live = new Set<string>();
+    collectResultKeys(state, live);
+    for (const key of live) seenKeys.add(key);
+    for (const [key, resolve] of [...pending]) {
+      if (seenKeys.has(key) && !live.has(key)) {
+        pending.delete(key);
+        seenKeys.delete(key);
+        resolve(undefined);
+      }
+    }
+  },
+
+  /** Hears every navigation request; returns the unsubscribe. */
+  listen(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };
+
+/** The navigator has a route with this result key still waiting (tests). */
+export function hasPendingResult(): boolean {
+  return pending.size > 0;
+}

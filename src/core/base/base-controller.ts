@@ -1,0 +1,229 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+
+import { AppContainer } from '@/core/base/app-container';
+import { askConfirmation } from '@/core/base/confirm-presenter';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
+import { showSnackbar } from '@/core/base/snackbar';
+import { logDebug } from '@/core/config/logger';
+import { UserModel } from '@/core/models/user-model';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { ApiClient } from '@/core/network/api-client';
+import { errorText } from '@/core/network/api-exceptions';
+import { PagedResponse } from '@/core/network/paged-response';
+import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { SessionStore, type StoredValue } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+
+export const PROFILE_PATH = '/auth/profile';
+export const LOGOUT_PATH = '/auth/logout';
+/** The title of every error snackbar. */
+export const INFO_TITLE = 'Informasi';
+
+/**
+ * The base of every page controller: the signed-in user as an observable, the shared
+ * `ApiClient`, the push service, and the lifecycle the page hook drives (`onInit` when the
+ * controller is registered, `onReady` after the next frame, `onClose` when its route leaves).
+ *
+ * Closing aborts `signal` (pass it to requests) and runs every disposer added with
+ * `addDisposer`; subclasses that override `onClose` call `super.onClose()`.
+ */
+export class BaseController {
+  user: UserModel = new UserModel();
+  readonly api: ApiClient;
+  readonly pushService: typeof PushNotificationService = PushNotificationService;
+
+  private aborter = new AbortController();
+  private disposers: (() => void)[] = [];
+  private started = false;
+  private closed = false;
+
+  constructor(api?: ApiClient) {
+    this.api = api ?? AppContainer.apiClient();
+    makeObservable<BaseController, 'setUser'>(this, {
+      user: observableRef,
+      setUser: action,
+    });
+  }
+
+  /** The shared client under the name older screens use. */
+  get apiClient(): ApiClient {
+    return this.api;
+  }
+
+  /** Aborted when the controller closes; requests made for this page pass it on. */
+  get signal(): AbortSignal {
+    return this.aborter.signal;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Start hook: runs once, when the controller is registered. */
+  onInit(): void {}
+
+  /** Runs after the first frame that shows the page. */
+  onReady(): void {}
+
+  /** Close hook: disposes what the controller made. Safe to run twice. */
+  onClose(): void {
+    if (!this.aborter.signal.aborted) this.aborter.abort();
+    const disposers = this.disposers;
+    this.disposers = [];
+    for (const dispose of disposers.reverse()) {
+      try {
+        dispose();
+      } catch (error) {
+        logDebug('ERROR: ', String(error));
+      }
+    }
+  }
+
+  /** Registers cleanup for close (timers, subscriptions, players); runs at once when closed. */
+  addDisposer(dispose: () => void): void {
+    if (this.closed) {
+      dispose();
+      return;
+    }
+    this.disposers.push(dispose);
+  }
+
+  /** Runs the start hook once, however often the page mounts. */
+  start(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
+    this.onInit();
+    const ready = () => {
+      if (!this.closed) this.onReady();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ready);
+    else setTimeout(ready, 0);
+  }
+
+  /** Runs the close hook once. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.onClose();
+  }
+
+  protected setUser(user: UserModel): void {
+    this.user = user;
+  }
+
+  /**
+   * Reads the stored user into `user`. With none stored the app goes to "/login" and `user`
+   * keeps its value; the caller goes on with its own start.
+   */
+  loadStoredUser(): void {
+    const stored = SessionStore.read(StorageKeys.user);
+    if (stored === null || stored === undefined) {
+      navigationService.replaceStack(RouteNames.login);
+      return;
+    }
+    this.setUser(UserModel.fromJson(stored));
+  }
+
+  /**
+   * Fetches the profile and stores it as the signed-in user. Every failure shows "Informasi"
+   * with its text and leaves the stored user and `user` as they were; it never rethrows.
+   */
+  async refreshProfile(): Promise<void> {
+    await this.runWithOverlay(async () => {
+      const response = await this.api.get<{ data?: unknown }>(PROFILE_PATH, {
+        signal: this.signal,
+      });
+      const fresh = UserModel.fromJson(response.data?.data);
+      void SessionStore.write(StorageKeys.user, fresh.toJson() as StoredValue);
+      runInAction(() => this.loadStoredUser());
+    });
+  }
+
+  /**
+   * Shows the loading overlay, runs the task and hides the overlay on every path. A failure
+   * shows "Informasi" with the error's text and resolves undefined; nothing is shown once the
+   * controller has closed (its requests were aborted on purpose).
+   */
+  async runWithOverlay<T>(task: () => Promise<T>): Promise<T | undefined> {
+    showLoadingOverlay();
+    try {
+      return await task();
+    } catch (error) {
+      if (!this.closed) showSnackbar(INFO_TITLE, errorText(error));
+      return undefined;
+    } finally {
+      hideLoadingOverlay();
+    }
+  }
+
+  /** Asks "Anda yakin untuk keluar akun?" and logs out on "Ya". */
+  async confirmLogout(): Promise<void> {
+    try {
+      await askConfirmation({
+        title: 'Logout',
+        message: 'Anda yakin untuk keluar akun?',
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
+        onConfirm: async () => {
+          await this.logout();
+        },
+      });
+    } catch (error) {
+      logDebug('ERROR: ', String(error));
+      hideLoadingOverlay();
+    }
+  }
+
+  /**
+   * Ends the session on this device: tells the backend (best effort), removes "token" and
+   * "profile.storage.user", and replaces the stack with "/login". A failed backend call does
+   * not keep the user signed in: leaving the account must work offline too.
+   */
+  async logout(): Promise<void> {
+    showLoadingOverlay();
+    try {
+      try {
+        await this.api.post(LOGOUT_PATH);
+      } catch (error) {
+        logDebug('Logout request failed; ending the local session anyway: ', errorText(error));
+      }
+      await Promise.all([
+        SessionStore.remove(StorageKeys.token),
+        SessionStore.remove(StorageKeys.user),
+      ]);
+      navigationService.replaceStack(RouteNames.login);
+    } catch (error) {
+      showSnackbar(INFO_TITLE, errorText(error));
+    } finally {
+      hideLoadingOverlay();
+    }
+  }
+}
+
+/**
+ * Empties a paged response's items and drops its meta (before page 1 reloads). Returns a new
+ * response so that an observable holding it by reference sees the change; nothing stays nothing.
+ */
+export function clearPagedResponse<T>(
+  response: PagedResponse<T> | null | undefined,
+): PagedResponse<T> | null | undefined {
+  return response ? new PagedResponse<T>([], null) : response;
+}
+
+/** Empties a paged response's items and keeps its meta; nothing stays nothing. */
+export function clearPagedItems<T>(
+  response: PagedResponse<T> | null | undefined,
+): PagedResponse<T> | null | undefined {
+  return response ? new PagedResponse<T>([], response.meta) : response;
+}
+
+/** A list controller that holds its page of items in `pagedResponse` (or another field). */
+export interface PagedHolder<T> {
+  pagedResponse?: PagedResponse<T> | null;
+}
+
+/** The items of the paged response a list controller holds; empty when it holds none. */
+export function pagedItemsOf<T>(controller: PagedHolder<T>): T[] {
+  return controller.pagedResponse?.data ?? [];
+}

@@ -1,0 +1,27 @@
+/** A yes/no question as core code asks it; the widget kit draws it as `ConfirmDialog`. */
+export interface ConfirmRequest {
+  title: string;
+  message?: string;
+  cancelText?: string;
+  confirmText?: string;
+  /** Runs on confirm while the dialog stays open; the dialog closes only when it says so. */
+  onConfirm: (close: () => void) => void | Promise<void>;
+}
+
+/** Shows the dialog and resolves when it has closed. */
+export type ConfirmPresenter = (request: ConfirmRequest) => Promise<void>;
+
+let presenter: ConfirmPresenter | null = null;
+
+/**
+ * Core code cannot import the widget kit, so the root widget installs the dialog that shows
+ * confirmations here.
+ */
+export function setConfirmPresenter(next: ConfirmPresenter | null): void {
+  presenter = next;
+}
+
+/** Asks through the installed dialog; without one (before the root is up) nothing is shown. */
+export function askConfirmation(request: ConfirmRequest): Promise<void> {
+  return presenter ? presenter(request) : Promise.resolve();
+}
