@@ -1,0 +1,171 @@
+import { Flavor, setFlavor } from '@/core/config/flavor';
+import { isLoadingOverlayVisible } from '@/core/base/loading-overlay';
+import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
+import { installMemoryPush } from '@/core/notifications/memory-push';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { DashboardController } from '@/features/home/controllers/dashboard-controller';
+import { findOrRegister, releaseAll } from '@/features/home/controllers/home-registry';
+
+import { homeBag } from '../../../../tests/dev-backend/routes/home';
+
+let session: DevSession;
+
+beforeAll(async () => {
+  setFlavor(Flavor.dev);
+  session = await startDevSession();
+});
+afterAll(() => session.close());
+beforeEach(() => {
+  session.running.backend.reset();
+  installMemoryPush();
+  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  releaseAll();
+  jest.restoreAllMocks();
+});
+
+const settle = (ms = 250) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function startAs(username: string): Promise<DashboardController> {
+  await session.signIn(username);
+  session.running.backend.requests.length = 0;
+  const controller = findOrRegister(
+    DashboardController,
+    () => new DashboardController(session.api),
+  );
+  await settle();
+  return controller;
+}
+
+const requested = () =>
+  session.running.backend.requests.map((r) => `${r.method} ${r.path}${r.query}`);
+
+function addAdministrator() {
+  const staff = session.running.backend.state.users.find((u) => u.username === 'staf')!;
+  staff.profile.roles = [{ id: 1, name: 'Administrator', slug: 'administrator' }];
+}
+
+describe('DashboardController loads by kind of user', () => {
+  it("loads a player's sections in order and the competitions for players", async () => {
+    const controller = await startAs('pemain');
+    const paths = requested();
+    const order = ['/api/class_category/get', '/api/challenges', '/api/classes/get'].map((p) =>
+      paths.findIndex((line) => line.includes(p)),
+    );
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    const latest = paths.findIndex((line) => line.includes('/latest-watch'));
+    expect(latest).toBeGreaterThan(order[2]!);
+    expect(paths.some((line) => line.includes('/api/coach/list?limit=6&option=select'))).toBe(true);
+    expect(paths).toContain(
+      'GET /api/events?limit=5&page=1&option=select&target=pemain&event_type=competition',
+    );
+    expect(paths.some((line) => line.includes('/api/dashboard/stats'))).toBe(false);
+    expect(controller.unreadCount).toBeGreaterThan(0);
+    expect(controller.balance.balance).toBe(150000);
+    expect(controller.playerHome.classes.data!.map((c) => c.id)).toEqual([12, 11, 10, 9, 8]);
+    expect(controller.playerHome.categoriesLoading).toBe(false);
+  });
+
+  it.each([
+    ['pelatih', 'pelatih', true],
+    ['klub', 'klub', false],
+    ['staf', '', false],
+  ])(
+    '%s gets competitions for "%s" and no player sections',
+    async (username, target, refreshes) => {
+      await startAs(username);
+      const paths = requested();
+      expect(paths).toContain(
+        `GET /api/events?limit=5&page=1&option=select&target=${target}&event_type=competition`,
+      );
+      expect(paths.some((line) => line.includes('/api/classes/get'))).toBe(false);
+      expect(paths.some((line) => line.includes('/api/auth/profile'))).toBe(refreshes);
+    },
+  );
+
+  it('gives an administrator statistics instead of banners', async () => {
+    addAdministrator();
+    const controller = await startAs('staf');
+    expect(requested().some((line) => line.includes('/api/banners'))).toBe(false);
+    expect(controller.stats.totalTasks).toBe(12);
+    expect(controller.popupVisible).toBe(false);
+  });
+
+  it('splits banners from popups and opens the popups once', async () => {
+    const controller = await startAs('pemain');
+    expect(controller.banners.data!.map((b) => b.id)).toEqual([1, 2]);
+    expect(controller.popups.data!.map((b) => b.id)).toEqual([3]);
+    expect(controller.popupVisible).toBe(true);
+    controller.closePopups();
+    controller.onPullRefresh();
+    await settle();
+    expect(controller.popupVisible).toBe(false);
+    expect(requested().filter((line) => line.includes('/api/banners'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['no banners at all', [], ['Zelvo Academy Dev'], 0],
+    ['only popups', [{ id: 9, type: 'popup' }], [], 1],
+  ])('with %s the carousel and popups are right', async (_label, banners, titles, popups) => {
+    await session.signIn('pemain');
+    homeBag(session.running.backend.state).banners = banners;
+    const controller = await startAs('pemain');
+    expect(controller.banners.data!.map((b) => b.title)).toEqual(titles);
+    if (titles.length > 0) {
+      expect(controller.banners.data![0]!.image).toBe(
+        'https://localhost:8000/assets/images/default-banner.png',
+      );
+    }
+    expect(controller.popups.data!.length).toBe(popups);
+    expect(controller.popupVisible).toBe(popups > 0);
+  });
+
+  it('keeps the unread count and the competitions when their loads fail', async () => {
+    const controller = await startAs('pemain');
+    const count = controller.unreadCount;
+    const competitions = controller.competitions.data!.length;
+    session.running.backend.faults.add({
+      path: '/api/notifications/unread/count',
+      status: 200,
+      body: { data: { unread_notification: 'banyak' } },
+    });
+    session.running.backend.faults.add({ path: '/api/events', status: 500 });
+    controller.onPullRefresh();
+    await settle();
+    expect(controller.unreadCount).toBe(count);
+    expect(controller.competitions.data!.length).toBe(competitions);
+    expect(controller.competitionsLoading).toBe(true);
+  });
+
+  it('reads the unread count again after the notification list closes', async () => {
+    const controller = await startAs('pemain');
+    session.running.backend.state.bags.delete('notifications');
+    session.running.backend.faults.add({
+      path: '/api/notifications/unread/count',
+      status: 200,
+      body: { data: { unread_notification: '120' } },
+    });
+    await controller.openNotifications();
+    expect(navigationService.push).toHaveBeenCalledWith('/notifications');
+    expect(controller.unreadCount).toBe(120);
+  });
+
+  it('reports a failed profile refresh of a coach and hides the overlay', async () => {
+    const shown: SnackbarMessage[] = [];
+    const stop = onSnackbar((message) => shown.push(message));
+    session.running.backend.faults.add({
+      path: '/api/auth/profile',
+      status: 500,
+      body: { message: 'Server sedang sibuk' },
+    });
+    const controller = await startAs('pelatih');
+    stop();
+    expect(shown).toEqual([{ title: 'Informasi', message: 'Server sedang sibuk' }]);
+    expect(isLoadingOverlayVisible()).toBe(false);
+    // The staff menu is rebuilt all the same.
+    expect(controller.staffMenu.entries.map((e) => e.label)).toEqual(['e-Learning']);
+  });
+});

@@ -1,0 +1,261 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseController } from '@/core/base/base-controller';
+import { appTitle, backendOrigin, currentFlavor, Flavor } from '@/core/config/flavor';
+import type { ApiClient } from '@/core/network/api-client';
+import { PagedResponse } from '@/core/network/paged-response';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { BannerModel } from '@/features/admin/models/banner-model';
+import type { EventModel } from '@/features/events/models/event-model';
+import { DashboardStats } from '@/features/home/models/dashboard-stats';
+import { UserBalance } from '@/features/home/models/user-balance';
+import {
+  ClubHomeController,
+  CoachHomeController,
+} from '@/features/home/controllers/event-home-controllers';
+import { findOrRegister } from '@/features/home/controllers/home-registry';
+import { PlayerHomeController } from '@/features/home/controllers/player-home-controller';
+import { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
+import { BannerService } from '@/features/home/services/banner-service';
+import { DashboardService } from '@/features/home/services/dashboard-service';
+import { EventService } from '@/features/home/services/event-service';
+import { NotificationService } from '@/features/home/services/notification-service';
+
+export interface DashboardServices {
+  banners: BannerService;
+  dashboard: DashboardService;
+  notifications: NotificationService;
+  events: EventService;
+}
+
+/** The banner shown when the backend has none: the app's own picture on the API's server. */
+export function defaultBanner(): BannerModel {
+  const origin = new URL(backendOrigin());
+  const port = currentFlavor() === Flavor.dev && origin.port ? `:${origin.port}` : '';
+  return new BannerModel({
+    image: `${origin.protocol}//${origin.hostname}${port}/assets/images/default-banner.png`,
+    title: appTitle(),
+  });
+}
+
+/** The audience word of a user for event lists. */
+export type UserTarget = '' | 'pemain' | 'pelatih' | 'klub';
+
+/**
+ * The top of the home tab for every user: banners and popups, the unread count, the
+ * administrator's statistics, the competitions and the balance. It registers the role
+ * controllers whose sections the tab's body shows.
+ */
+export class DashboardController extends BaseController {
+  stats = new DashboardStats();
+  banners = new PagedResponse<BannerModel>();
+  popups = new PagedResponse<BannerModel>();
+  unreadCount = 0;
+  competitions = new PagedResponse<EventModel>();
+  competitionsLoading = true;
+  userTarget: UserTarget = '';
+  balance = new UserBalance();
+  bannersLoading = false;
+  /** True while the popup dialog is open; it opens at most once per dashboard. */
+  popupVisible = false;
+
+  readonly playerHome: PlayerHomeController;
+  readonly staffMenu: StaffMenuController;
+  readonly coachHome: CoachHomeController;
+  readonly clubHome: ClubHomeController;
+
+  private readonly services: DashboardServices;
+  private bannersRequested = false;
+  private popupShown = false;
+  private scrollToTopHandler: (() => void) | null = null;
+
+  constructor(api: ApiClient, services: Partial<DashboardServices> = {}) {
+    super(api);
+    this.services = {
+      banners: services.banners ?? new BannerService(api),
+      dashboard: services.dashboard ?? new DashboardService(api),
+      notifications: services.notifications ?? new NotificationService(api),
+      events: services.events ?? new EventService(api),
+    };
+    this.playerHome = findOrRegister(PlayerHomeController, () => new PlayerHomeController(api));
+    this.staffMenu = findOrRegister(StaffMenuController, () => new StaffMenuController(api));
+    this.coachHome = findOrRegister(CoachHomeController, () => new CoachHomeController(api));
+    this.clubHome = findOrRegister(ClubHomeController, () => new ClubHomeController(api));
+    makeObservable(this, {
+      stats: observableRef,
+      banners: observableRef,
+      popups: observableRef,
+      unreadCount: observable,
+      competitions: observableRef,
+      competitionsLoading: observable,
+      userTarget: observable,
+      balance: observableRef,
+      bannersLoading: observable,
+      popupVisible: observable,
+      resolveUserTarget: action,
+      closePopups: action,
+    });
+  }
+
+  get isAdministrator(): boolean {
+    return this.user.hasRole('administrator');
+  }
+
+  override onInit(): void {
+    this.loadStoredUser();
+    this.resolveUserTarget();
+    void this.loadDashboard();
+    if (!this.isAdministrator) void this.loadBanners();
+    super.onInit();
+  }
+
+  resolveUserTarget(): void {
+    if (this.user.player !== null) this.userTarget = 'pemain';
+    else if (this.user.isCoach) this.userTarget = 'pelatih';
+    else if (this.user.club !== null) this.userTarget = 'klub';
+  }
+
+  /** Everything a pull-to-refresh reloads; banners load once per dashboard. */
+  async loadDashboard(): Promise<void> {
+    void this.loadUnreadCount();
+    void this.loadBalance();
+    if (this.user.player !== null) {
+      void this.playerHome.loadSections();
+    } else if (this.user.isCoach) {
+      await this.refreshProfile();
+      this.coachHome.staffMenu.refreshMenu();
+    } else if (this.user.club !== null) {
+      this.clubHome.initAndLoadClubEvents();
+    }
+    void this.loadAdminStats();
+    void this.loadCompetitions();
+  }
+
+  async loadBanners(): Promise<void> {
+    if (this.bannersRequested) return;
+    this.bannersRequested = true;
+    runInAction(() => (this.bannersLoading = true));
+    try {
+      const answer = await this.services.banners.getBanners();
+      const items = answer.data ?? [];
+      runInAction(() => {
+        if (items.length === 0) {
+          this.banners = new PagedResponse([defaultBanner()], this.banners.meta);
+        } else {
+          this.banners = new PagedResponse(
+            items.filter((b) => b.type === 'banner'),
+            answer.meta,
+          );
+          this.popups = new PagedResponse(
+            items.filter((b) => b.type === 'popup'),
+            answer.meta,
+          );
+        }
+        if ((this.popups.data?.length ?? 0) > 0 && !this.popupShown) {
+          this.popupShown = true;
+          this.popupVisible = true;
+        }
+      });
+    } catch {
+      // The carousel keeps what it held.
+    } finally {
+      runInAction(() => (this.bannersLoading = false));
+    }
+  }
+
+  closePopups(): void {
+    this.popupVisible = false;
+  }
+
+  async loadAdminStats(): Promise<void> {
+    if (!this.isAdministrator) return;
+    try {
+      const stats = await this.services.dashboard.getStats();
+      runInAction(() => (this.stats = stats));
+    } catch {
+      // The panel keeps its figures.
+    }
+  }
+
+  async loadCompetitions(): Promise<void> {
+    try {
+      const competitions = await this.services.events.getEvents({
+        eventType: 'competition',
+        target: this.userTarget,
+        limit: 5,
+      });
+      runInAction(() => {
+        this.competitions = competitions;
+        this.competitionsLoading = false;
+      });
+    } catch {
+      runInAction(() => (this.competitionsLoading = true));
+    }
+  }
+
+  async loadUnreadCount(): Promise<void> {
+    try {
+      const count = await this.services.notifications.unreadCount();
+      runInAction(() => (this.unreadCount = count));
+    } catch {
+      // The bell keeps the previous number.
+    }
+  }
+
+  async loadBalance(): Promise<void> {
+    try {
+      const balance = await this.services.dashboard.getBalance();
+      runInAction(() => (this.balance = balance));
+    } catch {
+      // Nothing shows the balance here.
+    }
+  }
+
+  /** Pull to refresh: the loads run on while the indicator closes at once. */
+  onPullRefresh(): void {
+    void this.loadDashboard();
+  }
+
+  /** The bell: the list, then the count again when the user comes back. */
+  async openNotifications(): Promise<void> {
+    await navigationService.push('/notifications');
+    await this.loadUnreadCount();
+  }
+
+  /** Opens the signed-in user's own profile; clubs and staff have none to open. */
+  openOwnProfile(): void {
+    if (this.user.player !== null) void navigationService.push('/profile/player');
+    else if (this.user.isCoach) void navigationService.push('/profile/coach', this.user.toJson());
+  }
+
+  openConsultations(): Promise<unknown> {
+    return navigationService.push('/consulting');
+  }
+
+  /** "Tes Parameter": opens the tests only when the backend says the player may take one. */
+  async openParameterTest(closeMenu: () => void): Promise<void> {
+    const playerId = this.user.player?.id ?? null;
+    const available = await this.runWithOverlay(async () => {
+      if (playerId === null) throw new Error('Tes parameter hanya untuk pemain.');
+      await this.api.get(`/performance/${playerId}/available`);
+      return true;
+    });
+    if (!available) return;
+    closeMenu();
+    void navigationService.push('/test/parameters');
+  }
+
+  /** The page's scroll view says how to reach its top. */
+  attachScrollToTop(handler: (() => void) | null): void {
+    this.scrollToTopHandler = handler;
+  }
+
+  scrollToTop(): void {
+    this.scrollToTopHandler?.();
+  }
+}
+
+/** The registered home tab controller, registered first when absent. */
+export function findDashboardController(api: ApiClient): DashboardController {
+  return findOrRegister(DashboardController, () => new DashboardController(api));
+}

@@ -1,0 +1,58 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { BaseController } from '@/core/base/base-controller';
+import { userKind } from '@/core/models/user-kind';
+import type { ApiClient } from '@/core/network/api-client';
+import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import {
+  dashboardTabsFor,
+  showsTabBar,
+  type DashboardTabItem,
+} from '@/features/home/models/dashboard-tabs';
+import { findDashboardController } from '@/features/home/controllers/dashboard-controller';
+import { findOrRegister } from '@/features/home/controllers/home-registry';
+
+/** The dashboard: its tabs by kind of user, the selected tab and the push-token update. */
+export class MainTabsController extends BaseController {
+  currentIndex = 0;
+  tabs: readonly DashboardTabItem[] = [];
+  showsBar = false;
+
+  constructor(api?: ApiClient) {
+    super(api);
+    makeObservable(this, {
+      currentIndex: observable,
+      tabs: observableRef,
+      showsBar: observable,
+      buildTabs: action,
+      changeTab: action,
+    });
+  }
+
+  override onInit(): void {
+    this.loadStoredUser();
+    void PushNotificationService.updatePushToken(this.api).catch(() => undefined);
+    this.buildTabs();
+    super.onInit();
+  }
+
+  /** Items, pages and the bar from one reading of the kind of user. */
+  buildTabs(): void {
+    if (this.tabs.length > 0) return;
+    const kind = userKind(this.user);
+    this.tabs = dashboardTabsFor(kind);
+    this.showsBar = showsTabBar(kind);
+  }
+
+  changeTab(index: number): void {
+    if (index < 0 || index >= this.tabs.length) return;
+    // Tapping "Beranda" again brings the home tab back to its top.
+    if (index === 0) findDashboardController(this.api).scrollToTop();
+    this.currentIndex = index;
+  }
+}
+
+/** The dashboard's controller, registered first when absent (the side menu's "Setelan"). */
+export function findMainTabsController(api: ApiClient): MainTabsController {
+  return findOrRegister(MainTabsController, () => new MainTabsController(api));
+}

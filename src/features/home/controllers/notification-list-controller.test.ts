@@ -1,0 +1,122 @@
+import { isLoadingOverlayVisible } from '@/core/base/loading-overlay';
+import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { MessageModel } from '@/core/notifications/message-model';
+import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { NotificationListController } from '@/features/home/controllers/notification-list-controller';
+
+let session: DevSession;
+let controller: NotificationListController;
+let push: jest.SpyInstance;
+
+beforeAll(async () => {
+  session = await startDevSession();
+});
+afterAll(() => session.close());
+beforeEach(async () => {
+  session.running.backend.reset();
+  await session.signIn('pemain');
+  push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  controller = new NotificationListController(session.api);
+  controller.start();
+  await settle();
+});
+afterEach(() => {
+  controller.close();
+  jest.restoreAllMocks();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const item = (id: string) => controller.notifications.items.find((n) => n.id === id)!;
+const requestsTo = (prefix: string) =>
+  session.running.backend.requests.filter((r) => r.path.startsWith(prefix));
+
+describe('NotificationListController', () => {
+  it('loads the first page at start', () => {
+    expect(controller.notifications.items.map((n) => n.id)).toContain('n-1');
+    expect(requestsTo('/api/notifications')[0]!.query).toBe('?sortBy=created_at&limit=15&page=1');
+  });
+
+  it('marks an unread notification of an unknown type read and opens nothing', async () => {
+    const unknown = new MessageModel({ id: 'n-1', type: 'App\\Models\\Unknown' });
+    await controller.openNotification(unknown);
+    expect(requestsTo('/api/notifications/read/').map((r) => r.path)).toEqual([
+      '/api/notifications/read/n-1',
+    ]);
+    expect(item('n-1').readAt).not.toBeNull();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('does not call the mark-read endpoint for a read notification', async () => {
+    await controller.openNotification(item('n-5'));
+    expect(requestsTo('/api/notifications/read/')).toHaveLength(0);
+    expect(push).toHaveBeenCalledWith('/consulting', undefined);
+  });
+
+  it('opens nothing when marking read fails', async () => {
+    session.running.backend.faults.add({ path: '/api/notifications/read/n-1', status: 500 });
+    await controller.openNotification(item('n-1'));
+    expect(item('n-1').readAt).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens a player offer only while it waits for an answer', async () => {
+    await controller.openNotification(item('n-4'));
+    expect(push).toHaveBeenCalledWith('/player/offer', { id: 5, status: 0 });
+  });
+
+  it('loads and opens the class of a class notification', async () => {
+    await controller.openNotification(item('n-2'));
+    expect(requestsTo('/api/classes/detail/').map((r) => r.path)).toEqual([
+      '/api/classes/detail/2',
+    ]);
+  });
+
+  it('marks everything read and reloads page 1 with every row read', async () => {
+    await controller.markAllRead();
+    await settle();
+    expect(requestsTo('/api/notifications/mark/all')).toHaveLength(1);
+    expect(
+      requestsTo('/api/notifications').filter((r) => r.path === '/api/notifications'),
+    ).toHaveLength(2);
+    expect(controller.notifications.items.length).toBeGreaterThan(0);
+    expect(controller.notifications.items.every((n) => n.readAt !== null)).toBe(true);
+  });
+
+  it.each([
+    ['marking all read fails', 'App\\Models\\Order'],
+    ['a class cannot be loaded', 'App\\Models\\Classes'],
+  ])('shows "Informasi" when %s and hides the overlay', async (label, type) => {
+    const shown: SnackbarMessage[] = [];
+    const stop = onSnackbar((message) => shown.push(message));
+    if (type === 'App\\Models\\Order') {
+      session.running.backend.faults.add({
+        path: '/api/notifications/mark/all',
+        status: 500,
+        body: { message: 'Gagal menandai' },
+      });
+      await controller.markAllRead();
+      expect(shown).toEqual([{ title: 'Informasi', message: 'Gagal menandai' }]);
+    } else {
+      await controller.openNotification(
+        new MessageModel({ id: 'n-9', type, morphId: 'abc', readAt: new Date() }),
+      );
+      expect(shown.map((m) => m.title)).toEqual(['Informasi']);
+      expect(push).not.toHaveBeenCalled();
+    }
+    stop();
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+
+  it('hides the overlay and keeps the list when a page fails to load', async () => {
+    const before = controller.notifications.items.length;
+    session.running.backend.faults.add({ path: '/api/notifications', status: 500, times: 1 });
+    const shown: SnackbarMessage[] = [];
+    const stop = onSnackbar((message) => shown.push(message));
+    await controller.notifications.load();
+    stop();
+    expect(controller.notifications.items.length).toBe(before);
+    expect(shown).toEqual([]);
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+});

@@ -1,0 +1,143 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseController } from '@/core/base/base-controller';
+import type { UserModel } from '@/core/models/user-model';
+import type { ApiClient } from '@/core/network/api-client';
+import { PagedResponse } from '@/core/network/paged-response';
+import type { Challenge } from '@/features/classes/models/challenge';
+import type { Class } from '@/features/classes/models/class';
+import type { ClassCategory } from '@/features/classes/models/class-category';
+import type { EventModel } from '@/features/events/models/event-model';
+import type { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
+import { ChallengeService } from '@/features/home/services/challenge-service';
+import { ClassCategoryService } from '@/features/home/services/class-category-service';
+import { ClassService } from '@/features/home/services/class-service';
+import { CoachService } from '@/features/home/services/coach-service';
+import { EventService } from '@/features/home/services/event-service';
+
+export interface PlayerHomeServices {
+  classes: ClassService;
+  coaches: CoachService;
+  events: EventService;
+  categories: ClassCategoryService;
+  challenges: ChallengeService;
+}
+
+/** The player's home sections. Each load keeps its list as it was when it fails. */
+export class PlayerHomeController extends BaseController {
+  classes = new PagedResponse<Class>();
+  classesLoading = true;
+  categories = new PagedResponse<ClassCategory>();
+  categoriesLoading = true;
+  latestWatched = new PagedResponse<LatestWatchedClass>();
+  coaches = new PagedResponse<UserModel>();
+  events = new PagedResponse<EventModel>();
+  eventsLoading = true;
+  challenges = new PagedResponse<Challenge>();
+  challengesLoading = true;
+
+  private readonly services: PlayerHomeServices;
+
+  constructor(api: ApiClient, services: Partial<PlayerHomeServices> = {}) {
+    super(api);
+    this.services = {
+      classes: services.classes ?? new ClassService(api),
+      coaches: services.coaches ?? new CoachService(api),
+      events: services.events ?? new EventService(api),
+      categories: services.categories ?? new ClassCategoryService(api),
+      challenges: services.challenges ?? new ChallengeService(api),
+    };
+    makeObservable(this, {
+      classes: observableRef,
+      classesLoading: observable,
+      categories: observableRef,
+      categoriesLoading: observable,
+      latestWatched: observableRef,
+      coaches: observableRef,
+      events: observableRef,
+      eventsLoading: observable,
+      challenges: observableRef,
+      challengesLoading: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.loadStoredUser();
+    void this.loadSections();
+    super.onInit();
+  }
+
+  /** Events for everyone; the player's lists one after another, then the last two together. */
+  async loadSections(): Promise<void> {
+    void this.loadEvents();
+    if (this.user.player === null) return;
+    await this.loadCategories();
+    await this.loadChallenges();
+    await this.loadClasses();
+    void this.loadLatestWatched();
+    void this.loadExpertCoaches();
+  }
+
+  loadEvents(): Promise<void> {
+    return this.quietly(async () => {
+      const events = await this.services.events.getEvents({ target: 'pemain', limit: 5 });
+      runInAction(() => {
+        this.events = events;
+        this.eventsLoading = false;
+      });
+    });
+  }
+
+  loadCategories(): Promise<void> {
+    return this.quietly(async () => {
+      const categories = await this.services.categories.list({ option: 'select' });
+      runInAction(() => {
+        this.categories = categories;
+        this.categoriesLoading = false;
+      });
+    });
+  }
+
+  loadChallenges(): Promise<void> {
+    return this.quietly(async () => {
+      const challenges = await this.services.challenges.list(1);
+      runInAction(() => {
+        this.challenges = challenges;
+        this.challengesLoading = false;
+      });
+    });
+  }
+
+  loadClasses(): Promise<void> {
+    return this.quietly(async () => {
+      const classes = await this.services.classes.getClasses({ filter: 'has_video', limit: 5 });
+      runInAction(() => {
+        this.classes = classes;
+        this.classesLoading = false;
+      });
+    });
+  }
+
+  loadLatestWatched(): Promise<void> {
+    return this.quietly(async () => {
+      const watched = await this.services.classes.latestWatched();
+      runInAction(() => (this.latestWatched = watched));
+    });
+  }
+
+  loadExpertCoaches(): Promise<void> {
+    return this.quietly(async () => {
+      const coaches = await this.services.coaches.listCoaches({ option: 'select', limit: 6 });
+      runInAction(() => (this.coaches = coaches));
+    });
+  }
+
+  /** A failed section load leaves the section as it was: its placeholder stays. */
+  private async quietly(load: () => Promise<void>): Promise<void> {
+    try {
+      await load();
+    } catch {
+      // Silent by design.
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { SearchType } from '@/features/home/models/search-type';
+import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { SearchController } from '@/features/home/controllers/search-controller';
+
+let session: DevSession;
+let controller: SearchController;
+
+beforeAll(async () => {
+  session = await startDevSession();
+});
+afterAll(() => session.close());
+beforeEach(async () => {
+  session.running.backend.reset();
+  await session.signIn('pemain');
+  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  controller = new SearchController(session.api);
+  controller.start();
+});
+afterEach(() => {
+  controller.close();
+  jest.restoreAllMocks();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const searchRequests = () =>
+  session.running.backend.requests.filter((r) => r.path.startsWith('/api/search/'));
+const names = () =>
+  controller.results.items.map((r) => (r.type === SearchType.coach ? r.item.email : r.item.name));
+
+describe('SearchController history', () => {
+  it('keeps each keyword once, oldest first, exactly as typed, and stores it', async () => {
+    for (const keyword of ['bola', 'kiper', 'bola', 'Bola', '']) controller.runSearch(keyword);
+    expect(controller.history).toEqual(['bola', 'kiper', 'Bola', '']);
+    await settle();
+    expect(SessionStore.read(StorageKeys.searchHistory)).toEqual(['bola', 'kiper', 'Bola', '']);
+  });
+
+  it('reads the stored history at start and clears it only when one is stored', async () => {
+    await SessionStore.write(StorageKeys.searchHistory, ['lama', 'baru']);
+    const fresh = new SearchController(session.api);
+    fresh.start();
+    expect(fresh.history).toEqual(['lama', 'baru']);
+    fresh.clearHistory();
+    expect(fresh.history).toEqual([]);
+    expect(SessionStore.hasData(StorageKeys.searchHistory)).toBe(false);
+    fresh.history = ['in memory only'];
+    fresh.clearHistory();
+    expect(fresh.history).toEqual(['in memory only']);
+    fresh.close();
+  });
+});
+
+describe('SearchController results', () => {
+  it('searches the chosen category and pages further while below the last page', async () => {
+    controller.changeCategory(SearchType.coach);
+    controller.setText('');
+    controller.runSearch();
+    await settle();
+    expect(names()).toHaveLength(2);
+    controller.loadMore();
+    await settle();
+    expect(names()).toHaveLength(4);
+    controller.loadMore();
+    expect(controller.results.loadMoreState).toBe('noMoreData');
+    expect(searchRequests().map((r) => r.query)).toEqual([
+      '?search=&limit&option&page=1',
+      '?search=&limit&option&page=2',
+    ]);
+  });
+
+  it('drops the answer of an older search that arrives after a newer one started', async () => {
+    session.running.backend.faults.add({ path: '/api/search/class*', delayMs: 300, times: 1 });
+    controller.runSearch('menggiring');
+    controller.runSearch('kiper');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(names()).toEqual(['Kiper Tangguh']);
+  });
+
+  it('empties the results on a change of category and ignores a late answer of the old one', async () => {
+    session.running.backend.faults.add({ path: '/api/search/class*', delayMs: 200, times: 1 });
+    controller.runSearch('bola');
+    controller.changeCategory(SearchType.club);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(controller.results.items).toHaveLength(0);
+    controller.runSearch('garuda');
+    await settle();
+    expect(names()).toEqual(['Garuda Muda FC', 'Garuda Timur']);
+  });
+
+  it('brings the history back on clear and leaves results untouched by a failed search', async () => {
+    controller.runSearch('kiper');
+    await settle();
+    expect(controller.keywordEmpty).toBe(false);
+    session.running.backend.faults.add({ path: '/api/search/class*', status: 500, times: 1 });
+    controller.refreshResults('kiper');
+    await settle();
+    expect(controller.results.items).toHaveLength(0);
+    controller.clearSearch();
+    expect([controller.text, controller.keywordEmpty]).toEqual(['', true]);
+  });
+
+  it('opens the search page from the bar and searches the typed text', async () => {
+    controller.setText('passing');
+    controller.openSearchPage();
+    expect(navigationService.push).toHaveBeenCalledWith('/search');
+    await settle();
+    expect(names()).toEqual(['Passing Akurat']);
+  });
+});

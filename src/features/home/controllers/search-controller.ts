@@ -1,0 +1,173 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseController } from '@/core/base/base-controller';
+import type { Club } from '@/core/models/club';
+import type { UserModel } from '@/core/models/user-model';
+import type { ApiClient } from '@/core/network/api-client';
+import { PagedList } from '@/core/network/paged-list';
+import type { PagedResponse } from '@/core/network/paged-response';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+import type { Class } from '@/features/classes/models/class';
+import { SearchType } from '@/features/home/models/search-type';
+import { SearchService } from '@/features/home/services/search-service';
+
+/** One search result: a record of the category it was searched in. */
+export type SearchResult =
+  | { type: SearchType.classData; item: Class }
+  | { type: SearchType.coach; item: UserModel }
+  | { type: SearchType.club; item: Club };
+
+function readHistory(): string[] | null {
+  const stored = SessionStore.read<unknown>(StorageKeys.searchHistory);
+  if (!Array.isArray(stored)) return null;
+  return stored.filter((entry): entry is string => typeof entry === 'string');
+}
+
+/**
+ * The search bar's and the search page's shared state: the typed text, the category, the results
+ * and the local history of keywords. Each search runs in the category and with the keyword it was
+ * started with; an answer that arrives after a newer search (or a change of category) started is
+ * dropped, so the results never mix two searches.
+ */
+export class SearchController extends BaseController {
+  /** The text of the search field; the bar and the page edit the same text. */
+  text = '';
+  keywordEmpty = false;
+  history: string[] = [];
+  category: SearchType = SearchType.classData;
+  readonly results: PagedList<SearchResult>;
+
+  private readonly searchService: SearchService;
+  private activeKeyword = '';
+  private activeCategory: SearchType = SearchType.classData;
+
+  constructor(api: ApiClient, searchService: SearchService = new SearchService(api)) {
+    super(api);
+    this.searchService = searchService;
+    this.results = new PagedList<SearchResult>((page) => this.fetchPage(page));
+    makeObservable<SearchController, 'clearResults'>(this, {
+      text: observable,
+      keywordEmpty: observable,
+      history: observableRef,
+      category: observable,
+      setText: action,
+      runSearch: action,
+      changeCategory: action,
+      clearSearch: action,
+      clearHistory: action,
+      loadHistory: action,
+      clearResults: action,
+    });
+  }
+
+  override onInit(): void {
+    this.loadHistory();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.results.dispose();
+    super.onClose();
+  }
+
+  get page(): number {
+    return this.results.page;
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  loadHistory(): void {
+    const stored = readHistory();
+    if (stored !== null) this.history = stored;
+  }
+
+  /** Searches the keyword (the field's text when none is given) and records it in the history. */
+  runSearch(keyword: string = this.text): void {
+    this.keywordEmpty = keyword === '';
+    this.refreshResults(keyword);
+    this.saveHistory(keyword);
+  }
+
+  /** Starts page 1 again with the keyword; the pull-down action of the results. */
+  refreshResults(keyword: string = this.text): void {
+    this.activeKeyword = keyword;
+    this.activeCategory = this.category;
+    this.results.refresh();
+  }
+
+  loadMore(): void {
+    this.results.loadMore();
+  }
+
+  /** Records a keyword once, at the place it was first searched; the write is not awaited. */
+  saveHistory(keyword: string): void {
+    if (this.history.includes(keyword)) return;
+    this.history = [...this.history, keyword];
+    void SessionStore.write(StorageKeys.searchHistory, this.history).catch(() => undefined);
+  }
+
+  /** Takes the category for the next search and empties the results of the previous one. */
+  changeCategory(type: SearchType): void {
+    this.category = type;
+    this.clearResults();
+  }
+
+  clearSearch(): void {
+    this.clearResults();
+    this.text = '';
+    this.keywordEmpty = true;
+  }
+
+  clearHistory(): void {
+    if (!SessionStore.hasData(StorageKeys.searchHistory)) return;
+    this.history = [];
+    void SessionStore.remove(StorageKeys.searchHistory).catch(() => undefined);
+  }
+
+  /** The bar's search action: opens the search page and searches the field's text. */
+  openSearchPage(): void {
+    void navigationService.push('/search');
+    this.runSearch(this.text);
+  }
+
+  private clearResults(): void {
+    // Dropping the loads under way keeps a late answer from refilling the emptied list.
+    this.results.dispose();
+    this.results.clear();
+    runInAction(() => {
+      this.results.page = 1;
+    });
+  }
+
+  private async fetchPage(page: number): Promise<PagedResponse<SearchResult>> {
+    const keyword = this.activeKeyword;
+    const wrap = <T, R extends SearchResult>(
+      response: PagedResponse<T>,
+      make: (item: T) => R,
+    ): PagedResponse<SearchResult> => ({
+      data: (response.data ?? []).map(make),
+      meta: response.meta,
+    });
+    switch (this.activeCategory) {
+      case SearchType.classData:
+        return wrap(await this.searchService.searchClasses(page, keyword), (item) => ({
+          type: SearchType.classData as const,
+          item,
+        }));
+      case SearchType.coach:
+        return wrap(await this.searchService.searchCoaches(page, keyword), (item) => ({
+          type: SearchType.coach as const,
+          item,
+        }));
+      case SearchType.club:
+        return wrap(await this.searchService.searchClubs(page, keyword), (item) => ({
+          type: SearchType.club as const,
+          item,
+        }));
+    }
+  }
+}

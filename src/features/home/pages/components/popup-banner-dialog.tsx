@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { BannerModel } from '@/features/admin/models/banner-model';
+import { glyphs, homeColors } from '@/features/home/pages/components/home-style';
+import { openExternalUrl } from '@/widgets/open-external-url';
+
+export interface PopupBannerDialogProps {
+  popups: BannerModel[];
+  compact: boolean;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The popups of the home tab, stacked and swipeable; only the close button dismisses them. */
+export function PopupBannerDialog({ popups, compact, visible, onClose }: PopupBannerDialogProps) {
+  const { width } = useWindowDimensions();
+  const ratio = compact ? 0.75 : 4 / 3;
+  const height = width / ratio;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.barrier} testID="home.popup-dialog">
+        <View
+          style={{ width, height }}
+          testID="home.popup-box"
+          accessibilityValue={{ text: compact ? '3:4' : '4:3' }}
+        >
+          <Carousel
+            data={popups}
+            style={{ width, height }}
+            itemSize={width * 0.8}
+            loop
+            autoplay={false}
+            layout={{ type: 'horizontal-stack' }}
+            renderItem={({ item, index }) => (
+              <Pressable
+                onPress={() => (item.link ? void openExternalUrl(item.link) : undefined)}
+                accessibilityLabel={item.title ?? 'Popup'}
+                testID={`home.popup-${index}`}
+              >
+                <Image
+                  source={item.image ? { uri: item.image } : undefined}
+                  placeholder={item.blurhash ? { blurhash: item.blurhash } : undefined}
+                  style={{ width: width * 0.8, height }}
+                  contentFit="contain"
+                />
+              </Pressable>
+            )}
+          />
+        </View>
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          testID="home.popup-close"
+        >
+          <Text style={styles.closeText}>{glyphs.close}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: homeColors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    marginTop: 5,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: homeColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: homeColors.white, fontSize: 18 },
+});

@@ -1,0 +1,279 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { appTitle } from '@/core/config/flavor';
+import type { DashboardController } from '@/features/home/controllers/dashboard-controller';
+import { findMainTabsController } from '@/features/home/controllers/main-tabs-controller';
+import { greetingPartOfDay, unreadBadgeText } from '@/features/home/models/greeting';
+import { displayNameOf, photoOf } from '@/features/home/models/profile-display';
+import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
+import { ClubShortcuts } from '@/features/home/pages/components/club-shortcuts';
+import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
+import { HomeSearchBar } from '@/features/home/pages/components/home-search-bar';
+import { glyphs, homeColors, isCompactWidth } from '@/features/home/pages/components/home-style';
+import { PopupBannerDialog } from '@/features/home/pages/components/popup-banner-dialog';
+import { SideMenu } from '@/features/home/pages/components/side-menu';
+import { StaffMenuGrid } from '@/features/home/pages/components/staff-menu-grid';
+import { homeApiClient, useDashboardController } from '@/features/home/pages/use-home-controllers';
+
+const STAT_LABELS: [keyof DashboardController['stats'], string][] = [
+  ['totalPlayers', 'Total Pemain'],
+  ['totalCoaches', 'Total Pelatih'],
+  ['totalClubs', 'Total Klub'],
+  ['totalTasks', 'Total Tugas'],
+  ['verifiedTasks', 'Tugas Terverifikasi'],
+  ['verifiedPlayers', 'Pemain Terverifikasi'],
+  ['verifiedPartners', 'Partner Terverifikasi'],
+  ['verifiedAccounts', 'Akun Terverifikasi'],
+];
+
+const AdminStatsPanel = observer(function AdminStatsPanel({
+  controller,
+}: {
+  controller: DashboardController;
+}) {
+  return (
+    <View style={styles.stats} testID="home.admin-stats">
+      {STAT_LABELS.map(([key, label]) => (
+        <View key={key} style={styles.stat}>
+          <Text style={styles.statValue}>{String(controller.stats[key] ?? '-')}</Text>
+          <Text style={styles.statLabel}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const CoachHomeView = observer(function CoachHomeView({
+  controller,
+}: {
+  controller: DashboardController;
+}) {
+  const user = controller.user;
+  return (
+    <View style={styles.body} testID="home.coach-body">
+      {user.classificationUser !== null ? (
+        <View style={styles.notice} testID="home.consultant-notice">
+          <Text style={styles.flex}>{`Anda telah menjadi konsultan di ${appTitle()}`}</Text>
+          <Pressable
+            onPress={() => void controller.openConsultations()}
+            accessibilityRole="button"
+            accessibilityLabel="Lihat Konsultasi"
+            testID="home.consultant-open"
+          >
+            <Text style={styles.noticeAction}>Lihat Konsultasi</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <StaffMenuGrid controller={controller.staffMenu} />
+    </View>
+  );
+});
+
+const BannerArea = observer(function BannerArea({
+  controller,
+  width,
+}: {
+  controller: DashboardController;
+  width: number;
+}) {
+  if (controller.bannersLoading) {
+    return <View style={[styles.shimmer, { width }]} testID="home.banner-placeholder" />;
+  }
+  return <BannerCarousel banners={controller.banners.data ?? []} width={width} />;
+});
+
+/** "Beranda": greeting, bell, banners or statistics, and the body for the kind of user. */
+export const HomeTab = observer(function HomeTab() {
+  const controller = useDashboardController();
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const user = controller.user;
+  const isPlayer = user.player !== null;
+  const isAdmin = controller.isAdministrator;
+  const name = displayNameOf(user);
+
+  useEffect(() => {
+    controller.attachScrollToTop(() => scroll.current?.scrollTo({ y: 0, animated: true }));
+    return () => controller.attachScrollToTop(null);
+  }, [controller]);
+
+  const openMenu = useCallback(() => {
+    controller.loadStoredUser();
+    setMenuOpen(true);
+  }, [controller]);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+
+  const bannerTop = isPlayer ? 175 : 120;
+  return (
+    <View style={styles.flex} testID="home.tab">
+      <ScrollView
+        ref={scroll}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => controller.onPullRefresh()} />
+        }
+        testID="home.scroll"
+      >
+        <View style={styles.top}>
+          <View style={styles.header} />
+          <View style={styles.headerRow}>
+            <Pressable
+              onPress={openMenu}
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              testID="home.menu-button"
+            >
+              <Text style={styles.headerIcon}>{glyphs.menu}</Text>
+            </Pressable>
+            <View style={styles.greeting}>
+              <Text style={styles.greetingText} numberOfLines={1} testID="home.greeting">
+                {`Selamat ${greetingPartOfDay()}`}
+              </Text>
+              <Text style={styles.userName} numberOfLines={1} testID="home.user-name">
+                {name}
+              </Text>
+            </View>
+            <Text style={styles.logo} accessibilityLabel={`${appTitle()} White Logo`}>
+              {appTitle()}
+            </Text>
+            <Pressable
+              onPress={() => controller.openOwnProfile()}
+              accessibilityRole="button"
+              accessibilityLabel="Profil"
+              testID="home.avatar-button"
+            >
+              <HomeAvatar photo={photoOf(user)} name={name} background={homeColors.headerRed} />
+            </Pressable>
+            <Pressable
+              onPress={() => void controller.openNotifications()}
+              accessibilityRole="button"
+              accessibilityLabel="Notifikasi"
+              testID="home.bell-button"
+            >
+              <View style={styles.bell}>
+                <Text>{glyphs.bell}</Text>
+              </View>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText} testID="home.unread-count">
+                  {unreadBadgeText(controller.unreadCount)}
+                </Text>
+              </View>
+            </Pressable>
+          </View>
+          {isPlayer ? (
+            <View style={[styles.searchBar, { top: 110 }]}>
+              <HomeSearchBar />
+            </View>
+          ) : null}
+          {isAdmin ? (
+            <View style={[styles.overlayRow, { top: 110 }]}>
+              <AdminStatsPanel controller={controller} />
+            </View>
+          ) : (
+            <View style={[styles.overlayRow, { top: bannerTop }]}>
+              <BannerArea controller={controller} width={width - 32} />
+            </View>
+          )}
+        </View>
+        {isPlayer ? <View style={{ height: 50 }} /> : null}
+        {isPlayer ? (
+          <View testID="home.player-body" />
+        ) : user.club === null ? (
+          <CoachHomeView controller={controller} />
+        ) : (
+          <View style={styles.clubBody} testID="home.club-body">
+            <ClubShortcuts />
+          </View>
+        )}
+      </ScrollView>
+      <PopupBannerDialog
+        popups={controller.popups.data ?? []}
+        compact={isCompactWidth()}
+        visible={controller.popupVisible}
+        onClose={() => controller.closePopups()}
+      />
+      <SideMenu
+        controller={controller.staffMenu}
+        visible={menuOpen}
+        onClose={closeMenu}
+        onOpenSettings={() => findMainTabsController(homeApiClient()).changeTab(3)}
+        onOpenParameterTest={() => controller.openParameterTest(closeMenu)}
+        onOpenOwnProfile={() => controller.openOwnProfile()}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  top: { height: 320 },
+  header: {
+    height: 230,
+    backgroundColor: homeColors.brand,
+    borderBottomLeftRadius: 25,
+    borderBottomRightRadius: 25,
+  },
+  headerRow: {
+    position: 'absolute',
+    top: 60,
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
+  headerIcon: { color: homeColors.white, fontSize: 22 },
+  greeting: { width: 80 },
+  greetingText: { color: homeColors.white, fontWeight: '300' },
+  userName: { color: homeColors.white, fontWeight: '600' },
+  logo: { width: 140, color: homeColors.white, fontWeight: '700', textAlign: 'center' },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(244,67,54,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    backgroundColor: homeColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: homeColors.white, fontSize: 10.5 },
+  searchBar: { position: 'absolute', left: 16, right: 16, height: 55 },
+  overlayRow: { position: 'absolute', left: 16, right: 16 },
+  shimmer: { height: 180, borderRadius: 10, backgroundColor: homeColors.placeholder },
+  stats: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: homeColors.white,
+    borderRadius: 10,
+    padding: 8,
+  },
+  stat: { width: '25%', alignItems: 'center', paddingVertical: 6 },
+  statValue: { fontWeight: '600', fontSize: 17.5 },
+  statLabel: { fontSize: 10.5, textAlign: 'center' },
+  body: { gap: 20, paddingTop: 8 },
+  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, marginHorizontal: 16 },
+  noticeAction: { fontWeight: '600', color: homeColors.brand },
+  clubBody: { paddingTop: 40, paddingBottom: 40 },
+});

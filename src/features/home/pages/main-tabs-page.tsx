@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ExitGuard } from '@/features/home/controllers/exit-guard';
+import type { DashboardTabPage } from '@/features/home/models/dashboard-tabs';
+import { homeColors } from '@/features/home/pages/components/home-style';
+import { TabPlaceholder } from '@/features/home/pages/components/tab-placeholder';
+import { HomeTab } from '@/features/home/pages/home-tab';
+import { useMainTabsController } from '@/features/home/pages/use-home-controllers';
+
+/** The tab pages by name; pages of later features stand empty until they are built. */
+function TabPage({ page, label }: { page: DashboardTabPage; label: string }) {
+  return page === 'home' ? <HomeTab /> : <TabPlaceholder label={label} />;
+}
+
+/** Shows the exit notice at the bottom for 2 s. */
+export function showExitNotice(): void {
+  Toast.show({
+    type: 'info',
+    text1: 'Keluar Aplikasi',
+    text2: 'Tekan sekali lagi untuk keluar!',
+    position: 'bottom',
+    visibilityTime: 2000,
+  });
+}
+
+/** "/dashboard": one tab page at a time, the bottom bar by kind of user, double back to leave. */
+export const MainTabsPage = observer(function MainTabsPage() {
+  const controller = useMainTabsController();
+  const guard = useRef(new ExitGuard());
+  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
+  const current = controller.currentIndex;
+
+  useEffect(() => {
+    setVisited((seen) => (seen.has(current) ? seen : new Set([...seen, current])));
+  }, [current]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (guard.current.press() === 'exit') BackHandler.exitApp();
+      else showExitNotice();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.page} testID="dashboard.page">
+      <View style={styles.pages}>
+        {controller.tabs.map((tab, index) =>
+          visited.has(index) ? (
+            // Visited tabs stay mounted so that coming back shows the state they had.
+            <View
+              key={tab.page}
+              style={[styles.pages, index === current ? null : styles.hidden]}
+              testID={`dashboard.page-${tab.page}`}
+            >
+              <TabPage page={tab.page} label={tab.label} />
+            </View>
+          ) : null,
+        )}
+      </View>
+      {controller.showsBar ? (
+        <View style={styles.bar} accessibilityRole="tablist" testID="dashboard.tab-bar">
+          {controller.tabs.map((tab, index) => (
+            <Pressable
+              key={tab.page}
+              style={styles.tab}
+              onPress={() => controller.changeTab(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === current }}
+              accessibilityLabel={tab.label}
+              testID={`dashboard.tab-${index}`}
+            >
+              <Text style={[styles.label, index === current ? styles.selected : null]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: homeColors.white },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: homeColors.grey,
+    backgroundColor: homeColors.white,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  label: { color: homeColors.grey, fontSize: 12.25 },
+  selected: { color: homeColors.brand, fontWeight: '600' },
+});

@@ -1,0 +1,188 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { navigationService } from '@/core/navigation/navigation-service';
+import type { SearchController, SearchResult } from '@/features/home/controllers/search-controller';
+import { SearchType } from '@/features/home/models/search-type';
+import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
+import { HomePage } from '@/features/home/pages/components/home-page';
+import { homeColors } from '@/features/home/pages/components/home-style';
+import { SearchField } from '@/features/home/pages/components/search-field';
+import { useSearchController } from '@/features/home/pages/use-home-controllers';
+
+const HistoryView = observer(function HistoryView({
+  controller,
+}: {
+  controller: SearchController;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.headRow}>
+        <Text style={styles.historyTitle}>Riwayat Pencarian</Text>
+        <Pressable
+          onPress={() => controller.clearHistory()}
+          accessibilityRole="button"
+          accessibilityLabel="Hapus Pencarian"
+          testID="search.clear-history"
+        >
+          <Text style={styles.small}>Hapus Pencarian</Text>
+        </Pressable>
+      </View>
+      {controller.history.length === 0 ? (
+        <Text style={styles.centre}>Belum ada riwayat pencarian</Text>
+      ) : (
+        <View style={styles.chips} testID="search.history">
+          {controller.history.map((keyword, index) => (
+            <Pressable
+              key={`${index}-${keyword}`}
+              style={styles.chip}
+              onPress={() => {
+                controller.setText(keyword);
+                controller.runSearch(keyword);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={keyword === '' ? 'Pencarian kosong' : keyword}
+              testID={`search.history-${index}`}
+            >
+              <Text style={styles.chipText} numberOfLines={1}>
+                {keyword}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+function ResultRow({ result }: { result: SearchResult }) {
+  switch (result.type) {
+    case SearchType.classData: {
+      const item = result.item;
+      return (
+        <Pressable
+          style={styles.row}
+          onPress={() => void navigationService.push('/class/detail', item.toJson())}
+          accessibilityRole="button"
+          accessibilityLabel={item.name ?? '-'}
+          testID={`search.class-${item.id}`}
+        >
+          <Text style={styles.rowTitle}>{item.name ?? '-'}</Text>
+          <Text style={styles.small}>{item.createdBy ?? '-'}</Text>
+        </Pressable>
+      );
+    }
+    case SearchType.coach: {
+      const user = result.item;
+      const name = user.employee?.name ?? '-';
+      return (
+        <Pressable
+          style={[styles.row, styles.inline]}
+          onPress={() => void navigationService.push('/profile/coach', user.toJson())}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID={`search.coach-${user.id}`}
+        >
+          <HomeAvatar photo={user.employee?.photo ?? null} name={name} />
+          <Text style={styles.rowTitle}>{name}</Text>
+        </Pressable>
+      );
+    }
+    case SearchType.club: {
+      const club = result.item;
+      return (
+        <Pressable
+          style={[styles.row, styles.inline]}
+          onPress={() => void navigationService.push('/club/detail', club.toJson())}
+          accessibilityRole="button"
+          accessibilityLabel={club.name ?? '-'}
+          testID={`search.club-${club.id}`}
+        >
+          <HomeAvatar photo={club.photo} name={club.name ?? '-'} size={100} />
+          <View style={styles.flex}>
+            <Text style={styles.rowTitle}>{club.name ?? '-'}</Text>
+            <Text style={styles.small}>{`${club.totalPlayers ?? 0} pemain`}</Text>
+            <Text style={styles.small} testID={`search.club-${club.id}-address`}>
+              {club.address ?? '-'}
+            </Text>
+          </View>
+        </Pressable>
+      );
+    }
+  }
+}
+
+const ResultsView = observer(function ResultsView({
+  controller,
+}: {
+  controller: SearchController;
+}) {
+  const list = controller.results;
+  return (
+    <FlatList
+      data={list.items.slice()}
+      keyExtractor={(result, index) => `${result.type}-${result.item.id ?? index}`}
+      renderItem={({ item }) =>
+        item.type === controller.category ? <ResultRow result={item} /> : null
+      }
+      ListHeaderComponent={<Text style={styles.resultsTitle}>Hasil Pencarian</Text>}
+      ListEmptyComponent={
+        <Text style={styles.centre} testID="search.not-found">
+          {`Pencarian ${controller.text} tidak ditemukan`}
+        </Text>
+      }
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => controller.refreshResults()} />
+      }
+      onEndReached={() => controller.loadMore()}
+      testID="search.results"
+    />
+  );
+});
+
+/** "/search": the history, or the results of the last search in its category. */
+export const SearchPage = observer(function SearchPage() {
+  const controller = useSearchController();
+  return (
+    <HomePage
+      title="Cari"
+      bottom={
+        <SearchField
+          controller={controller}
+          onSearch={() => controller.runSearch(controller.text)}
+          showClear
+          testPrefix="search"
+        />
+      }
+    >
+      {controller.keywordEmpty ? (
+        <HistoryView controller={controller} />
+      ) : (
+        <ResultsView controller={controller} />
+      )}
+    </HomePage>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { padding: 16 },
+  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  historyTitle: { fontSize: 15.75, fontWeight: '600' },
+  small: { fontSize: 12.25 },
+  centre: { textAlign: 'center', marginTop: 24 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 5, maxHeight: 170, marginTop: 10 },
+  chip: {
+    maxWidth: 140,
+    height: 40,
+    backgroundColor: homeColors.brand,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  chipText: { color: homeColors.white },
+  resultsTitle: { fontSize: 17.5, fontWeight: '600', padding: 16 },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowTitle: { fontWeight: '600' },
+  flex: { flex: 1 },
+});
