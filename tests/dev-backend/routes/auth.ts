@@ -216,7 +216,7 @@ function checkOtp({ body, state }: RouteContext): Reply {
   const form = record(body);
   const email = text(form.email);
   const user = findByEmail(state, email);
-  if (!user) return reply.message(404, 'Email tidak terdaftar');
+  if (!user) return invalid('Email tidak terdaftar');
   const pending = authBag(state).otps.get(email.toLowerCase());
   if (!pending) return invalid('Tidak ada kode OTP yang menunggu konfirmasi');
   if (Date.now() > pending.expiresAt) return invalid('Kode OTP sudah kedaluwarsa');
@@ -229,7 +229,7 @@ function checkOtp({ body, state }: RouteContext): Reply {
 function resendOtp({ body, state }: RouteContext): Reply {
   const email = text(record(body).email);
   const user = findByEmail(state, email);
-  if (!user) return reply.message(404, 'Email tidak terdaftar');
+  if (!user) return invalid('Email tidak terdaftar');
   if (user.profile.email_verified_at) return invalid('Email sudah terverifikasi');
   issueOtp(state, email, String(user.profile.phone_number ?? ''));
   return {
@@ -326,7 +326,7 @@ export const authRoutes: RouteModule = (router) => {
   router.post('/auth/forgot-password', ({ body, state }) => {
     const email = text(record(body).email);
     if (!EMAIL.test(email)) return invalid('Alamat email tidak valid');
-    if (!findByEmail(state, email)) return reply.message(404, 'Email tidak terdaftar');
+    if (!findByEmail(state, email)) return invalid('Email tidak terdaftar');
     authBag(state).resetMails.push(email.toLowerCase());
     return reply.message(200, 'Link untuk mengubah kata sandi telah dikirim ke email');
   });

@@ -1,0 +1,384 @@
+import { format } from 'date-fns';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseController } from '@/core/base/base-controller';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
+import { showSnackbar } from '@/core/base/snackbar';
+import { logDebug } from '@/core/config/logger';
+import { isJsonMap } from '@/core/models/json-reader';
+import { UserModel } from '@/core/models/user-model';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import { errorText } from '@/core/network/api-exceptions';
+import type { ApiClient } from '@/core/network/api-client';
+import { SessionStore, type StoredValue } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+import { OtpResponse } from '@/features/auth/models/otp-response';
+import { OTP_SECONDS } from '@/features/auth/models/otp-countdown';
+import { photoDataUrl, type RegistrationPhoto } from '@/features/auth/models/registration-photo';
+import { REGISTRATION_USER_TYPES, UserTypeOption } from '@/features/auth/models/user-type-option';
+
+export const RegisterPaths = {
+  register: '/auth/register',
+  checkOtp: '/auth/check-otp',
+  resendOtp: '/auth/resend-otp',
+} as const;
+
+/** Texts of the registration (translations "fill_out_field", "fill_password", "not_match"...). */
+export const RegisterTexts = {
+  fillOutField: 'Silahkan isi kolom ini.',
+  fillPassword: 'Min. 10, Max. 16 karakter dengan penggabungan huruf & angka',
+  notMatch: 'Password tidak sama',
+  unselectedPhoto: 'Foto Profil belum dipilih, silakan masukan foto profil terlebih dahulu.',
+  pinEmpty: 'Pin cannot empty.',
+  pinIncomplete: 'Pin is not completed.',
+} as const;
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** What the registration controller is made with; tests pass stand-ins. */
+export interface RegisterControllerDeps {
+  api?: ApiClient;
+  pushToken?: () => Promise<string | null>;
+  pickPhoto?: (source: PhotoSource) => Promise<RegistrationPhoto | null>;
+  /** Opens the date picker; resolves to the picked date or null when cancelled. */
+  pickDate?: (options: { initial: Date; first: Date; last: Date }) => Promise<Date | null>;
+  dismissKeyboard?: () => void;
+}
+
+type FieldName =
+  'name' | 'birthDate' | 'phone' | 'email' | 'username' | 'password' | 'confirmPassword' | 'otp';
+
+/** The four-step registration: kind of user, personal data, credentials, one-time code. */
+export class RegisterController extends BaseController {
+  step = 0;
+  readonly registrationUserTypes = REGISTRATION_USER_TYPES;
+  chosenUserType = new UserTypeOption();
+  stepTitle = '1. Pilih User';
+  fields: Record<FieldName, string> = {
+    name: '',
+    birthDate: '',
+    phone: '',
+    email: '',
+    username: '',
+    password: '',
+    confirmPassword: '',
+    otp: '',
+  };
+  errors: Partial<Record<FieldName, string>> = {};
+  birthDate = new Date();
+  pickedPhoto: RegistrationPhoto | null = null;
+  obscurePassword = true;
+  obscureConfirmPassword = true;
+  otpSecondsLeft = OTP_SECONDS;
+  busy = false;
+
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private readonly deps: RegisterControllerDeps;
+
+  constructor(deps: RegisterControllerDeps = {}) {
+    super(deps.api);
+    this.deps = deps;
+    makeObservable<RegisterController, 'tick'>(this, {
+      step: observable,
+      chosenUserType: observableRef,
+      stepTitle: observable,
+      fields: observable,
+      errors: observableRef,
+      birthDate: observableRef,
+      pickedPhoto: observableRef,
+      obscurePassword: observable,
+      obscureConfirmPassword: observable,
+      otpSecondsLeft: observable,
+      busy: observable,
+      hasPhoto: computed,
+      canResendOtp: computed,
+      nextStep: action,
+      previousStep: action,
+      updateStepTitle: action,
+      selectUserType: action,
+      setField: action,
+      toggleObscurePassword: action,
+      toggleObscureConfirmPassword: action,
+      tick: action,
+    });
+  }
+
+  get hasPhoto(): boolean {
+    return this.pickedPhoto !== null;
+  }
+
+  /** At zero the code may have expired: the button offers a new one instead of the check. */
+  get canResendOtp(): boolean {
+    return this.otpSecondsLeft < 1;
+  }
+
+  override onClose(): void {
+    this.stopCountdown();
+    super.onClose();
+  }
+
+  setField(name: FieldName, value: string): void {
+    this.fields[name] = value;
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  toggleObscureConfirmPassword(): void {
+    this.obscureConfirmPassword = !this.obscureConfirmPassword;
+  }
+
+  selectUserType(option: UserTypeOption): void {
+    this.chosenUserType = option;
+  }
+
+  nextStep(): void {
+    if (this.step >= 3) return;
+    this.step += 1;
+    this.updateStepTitle();
+    if (this.step === 3 && this.countdown === null) this.startCountdown();
+  }
+
+  /** One step back; from the first step it closes the page. Entered data stays. */
+  previousStep(): void {
+    if (this.step === 0) {
+      navigationService.back();
+      return;
+    }
+    this.step -= 1;
+    this.updateStepTitle();
+  }
+
+  updateStepTitle(): void {
+    const titles = [
+      '1. Pilih User',
+      `2. Isi Data ${this.chosenUserType.label ?? ''}`,
+      '3. Buat Akun',
+      '4. Konfirmasi',
+    ];
+    this.stepTitle = titles[this.step] ?? titles[0]!;
+  }
+
+  /** The bottom button of the current step. */
+  async submitStep(): Promise<void> {
+    switch (this.step) {
+      case 0:
+        if (!this.chosenUserType.isEmpty) this.nextStep();
+        return;
+      case 1:
+        if (!this.hasPhoto) showSnackbar('Profile Picture', RegisterTexts.unselectedPhoto);
+        if (this.validateUserData() && this.hasPhoto) this.nextStep();
+        return;
+      case 2:
+        if (this.validateCredentials()) await this.register();
+        return;
+      default:
+        if (this.chosenUserType.isEmpty) return;
+        if (this.canResendOtp) await this.resendOtp();
+        else await this.checkOtp();
+    }
+  }
+
+  validateUserData(): boolean {
+    const required = (value: string) => (value === '' ? RegisterTexts.fillOutField : undefined);
+    return this.setErrors({
+      name: required(this.fields.name),
+      birthDate: required(this.fields.birthDate),
+      phone: required(this.fields.phone),
+      email: required(this.fields.email),
+    });
+  }
+
+  validateCredentials(): boolean {
+    const { username, password, confirmPassword } = this.fields;
+    return this.setErrors({
+      username: username === '' ? RegisterTexts.fillPassword : undefined,
+      password: password === '' ? RegisterTexts.fillPassword : undefined,
+      confirmPassword:
+        confirmPassword === ''
+          ? RegisterTexts.fillPassword
+          : confirmPassword !== password
+            ? RegisterTexts.notMatch
+            : undefined,
+    });
+  }
+
+  /** The code field's message; the keyboard's "go" action uses it, the button does not. */
+  validateOtp(): boolean {
+    const otp = this.fields.otp;
+    return this.setErrors({
+      otp:
+        otp === ''
+          ? RegisterTexts.pinEmpty
+          : otp.length < 4
+            ? RegisterTexts.pinIncomplete
+            : undefined,
+    });
+  }
+
+  async pickBirthDate(): Promise<void> {
+    const now = new Date();
+    const picked = await this.deps.pickDate?.({
+      initial: this.birthDate,
+      first: new Date(now.getFullYear() - 70, 0, 1),
+      last: new Date(now.getFullYear() + 1, 0, 1),
+    });
+    if (!picked || picked.getTime() === this.birthDate.getTime()) return;
+    runInAction(() => {
+      this.birthDate = picked;
+      this.fields.birthDate = format(picked, 'yyyy-MM-dd');
+    });
+  }
+
+  /** A cancelled pick removes the photo picked before, as the picker returned nothing. */
+  async pickPhoto(source: PhotoSource): Promise<void> {
+    let photo: RegistrationPhoto | null = null;
+    try {
+      photo = (await this.deps.pickPhoto?.(source)) ?? null;
+    } catch (error) {
+      showSnackbar('Informasi', errorText(error));
+    }
+    runInAction(() => {
+      this.pickedPhoto = photo;
+    });
+  }
+
+  async register(): Promise<void> {
+    if (this.busy) return;
+    await this.runCall(async () => {
+      const token = await this.lookUpPushToken();
+      const f = this.fields;
+      const response = await this.api.post(RegisterPaths.register, {
+        token,
+        user_type: this.chosenUserType.id,
+        name: f.name,
+        email: f.email,
+        phone_number: f.phone,
+        date_of_birth: f.birthDate,
+        username: f.username,
+        password: f.password,
+        confirm_password: f.confirmPassword,
+        photo: this.pickedPhoto ? photoDataUrl(this.pickedPhoto) : null,
+      });
+      const body = isJsonMap(response.data) ? response.data : {};
+      const user = UserModel.fromJson(body.data);
+      persist(StorageKeys.user, user.toJson() as StoredValue);
+      if (typeof body.token === 'string' && body.token !== '')
+        persist(StorageKeys.token, body.token);
+      showSnackbar('Register', messageOf(body) ?? 'Register Complete');
+      this.nextStep();
+    });
+  }
+
+  async checkOtp(): Promise<void> {
+    if (this.busy) return;
+    await this.runCall(async () => {
+      const response = await this.api.post(RegisterPaths.checkOtp, {
+        email: this.fields.email,
+        otp: this.fields.otp,
+      });
+      const answer = OtpResponse.fromJson(response.data ?? {});
+      if (response.status !== 200) {
+        showSnackbar('Register Failed', answer.message ?? 'Cant Register');
+        return;
+      }
+      showSnackbar('Register', answer.message ?? 'Register Complete');
+      this.stopCountdown();
+      hideLoadingOverlay();
+      // The registration page gives way to the survey; the stored session stays.
+      navigationService.back();
+      void navigationService.push(RouteNames.registrationSurvey);
+    });
+  }
+
+  /** Asks for a new code; a sent code restarts the countdown. */
+  async resendOtp(): Promise<void> {
+    if (this.busy) return;
+    await this.runCall(async () => {
+      const response = await this.api.post(RegisterPaths.resendOtp, { email: this.fields.email });
+      const answer = OtpResponse.fromJson(response.data ?? {});
+      if (response.status !== 200) {
+        showSnackbar('Register Failed', answer.message ?? 'Cant Register');
+        return;
+      }
+      showSnackbar('Register', answer.message ?? 'Register Complete');
+      runInAction(() => {
+        this.fields.otp = '';
+      });
+      this.startCountdown();
+    });
+  }
+
+  private async runCall(task: () => Promise<void>): Promise<void> {
+    this.deps.dismissKeyboard?.();
+    runInAction(() => {
+      this.busy = true;
+    });
+    showLoadingOverlay();
+    try {
+      await task();
+    } catch (error) {
+      showSnackbar('Register Failed', errorText(error));
+    } finally {
+      hideLoadingOverlay();
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    runInAction(() => {
+      this.otpSecondsLeft = OTP_SECONDS;
+    });
+    this.countdown = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.otpSecondsLeft > 0) this.otpSecondsLeft -= 1;
+    if (this.otpSecondsLeft <= 0) this.stopCountdown();
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown !== null) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+
+  private setErrors(next: Partial<Record<FieldName, string | undefined>>): boolean {
+    const merged: Partial<Record<FieldName, string>> = { ...this.errors };
+    let valid = true;
+    for (const [key, message] of Object.entries(next) as [FieldName, string | undefined][]) {
+      if (message === undefined) delete merged[key];
+      else {
+        merged[key] = message;
+        valid = false;
+      }
+    }
+    runInAction(() => {
+      this.errors = merged;
+    });
+    return valid;
+  }
+
+  private async lookUpPushToken(): Promise<string | null> {
+    try {
+      return await (this.deps.pushToken ?? (() => this.pushService.getToken()))();
+    } catch (error) {
+      logDebug('Registration goes on without a push token:', String(error));
+      return null;
+    }
+  }
+}
+
+function messageOf(body: Record<string, unknown>): string | null {
+  return typeof body.message === 'string' && body.message !== '' ? body.message : null;
+}
+
+function persist(key: string, value: StoredValue): void {
+  SessionStore.write(key, value).catch((error: unknown) =>
+    logDebug('Session write failed for', key, String(error)),
+  );
+}
