@@ -94,11 +94,16 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
 }
 
 function toApiResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
+  let headers: Record<string, string> | null = null;
   return {
     status: response.status,
     statusText: response.statusText,
     data: response.data,
-    headers: plainHeaders(response.headers),
+    // Built on first read: most callers look only at the status and the body.
+    get headers() {
+      headers ??= plainHeaders(response.headers);
+      return headers;
+    },
   };
 }
 

@@ -13,27 +13,90 @@ export interface ClientInterceptor {
   onError?(error: unknown): Promise<never> | never;
 }
 
+function isPromise<T>(value: unknown): value is Promise<T> {
+  return (
+    value !== null && typeof value === 'object' && typeof (value as Promise<T>).then === 'function'
+  );
+}
+
 /**
- * Installs the interceptors so that every phase runs them in the given order. Axios runs request
- * handlers last-registered first, so those are registered in reverse.
+ * Installs the interceptors so that every phase runs them in the given order, as one stage of
+ * the HTTP library per phase. (Axios would run separately registered request handlers
+ * last-registered first, and each one costs a promise turn.) A phase hops to a promise only when
+ * an interceptor answers with one, such as the throttle holding a request.
  */
 export function installInterceptors(
   instance: AxiosInstance,
   interceptors: readonly ClientInterceptor[],
 ): void {
-  for (const interceptor of [...interceptors].reverse()) {
-    if (interceptor.onRequest) {
-      instance.interceptors.request.use(interceptor.onRequest.bind(interceptor));
+  const list = [...interceptors];
+
+  const runRequest = (
+    from: number,
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
+    for (let index = from; index < list.length; index += 1) {
+      const handler = list[index]!.onRequest;
+      if (!handler) continue;
+      const next = handler.call(list[index], config);
+      if (isPromise<InternalAxiosRequestConfig>(next)) {
+        return next.then((value) => runRequest(index + 1, value));
+      }
+      config = next;
     }
-  }
-  for (const interceptor of interceptors) {
-    if (interceptor.onResponse || interceptor.onError) {
-      instance.interceptors.response.use(
-        interceptor.onResponse ? interceptor.onResponse.bind(interceptor) : undefined,
-        interceptor.onError ? interceptor.onError.bind(interceptor) : undefined,
-      );
+    return config;
+  };
+
+  const runResponse = (
+    from: number,
+    response: AxiosResponse,
+  ): AxiosResponse | Promise<AxiosResponse> => {
+    for (let index = from; index < list.length; index += 1) {
+      const handler = list[index]!.onResponse;
+      if (!handler) continue;
+      let next: AxiosResponse | Promise<AxiosResponse>;
+      try {
+        next = handler.call(list[index], response);
+      } catch (error) {
+        return runError(index + 1, error);
+      }
+      if (isPromise<AxiosResponse>(next)) {
+        return next.then(
+          (value) => runResponse(index + 1, value),
+          (error: unknown) => runError(index + 1, error),
+        );
+      }
+      response = next;
     }
-  }
+    return response;
+  };
+
+  const runError = (from: number, failure: unknown): Promise<AxiosResponse> | AxiosResponse => {
+    for (let index = from; index < list.length; index += 1) {
+      const handler = list[index]!.onError;
+      if (!handler) continue;
+      try {
+        const next: unknown = handler.call(list[index], failure);
+        if (isPromise<AxiosResponse>(next)) {
+          return next.then(
+            (value) => runResponse(index + 1, value),
+            (error: unknown) => runError(index + 1, error),
+          );
+        }
+        // A handler that answers instead of throwing has recovered the request.
+        return runResponse(index + 1, next as AxiosResponse);
+      } catch (error) {
+        failure = error;
+      }
+    }
+    throw failure;
+  };
+
+  instance.interceptors.request.use((config) => runRequest(0, config));
+  instance.interceptors.response.use(
+    (response) => runResponse(0, response),
+    (error: unknown) => runError(0, error),
+  );
 }
 
 /** The absolute URL a request goes to: its own when absolute, else the base URL + its path. */
