@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppContainer } from '@/core/base/app-container';
+import { Flavor, setFlavor } from '@/core/config/flavor';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { installMemoryPush } from '@/core/notifications/memory-push';
+import { SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { releaseAll } from '@/features/home/controllers/home-registry';
+import { SearchType } from '@/features/home/models/search-type';
+import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
+import { NotificationListPage } from '@/features/home/pages/notification-list-page';
+import { SearchPage } from '@/features/home/pages/search-page';
+import { useSearchController } from '@/features/home/pages/use-home-controllers';
+
+let session: DevSession;
+
+beforeAll(async () => {
+  setFlavor(Flavor.dev);
+  session = await startDevSession();
+});
+afterAll(() => session.close());
+beforeEach(() => {
+  session.running.backend.reset();
+  AppContainer.registerApiClient(session.api);
+  installMemoryPush();
+  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  releaseAll();
+  jest.restoreAllMocks();
+});
+
+describe('MainTabsPage', () => {
+  it.each([
+    ['pemain', ['Beranda', 'Kelasku', 'Riwayat', 'Profil']],
+    ['klub', ['Beranda', 'Klub Saya', 'Profil']],
+  ])('shows %s its tabs and keeps unbuilt tabs empty', async (username, labels) => {
+    await session.signIn(username);
+    render(<MainTabsPage />);
+    for (const [index, label] of labels.entries()) {
+      expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent(label);
+    }
+    fireEvent.press(screen.getByTestId('dashboard.tab-1'));
+    expect(await screen.findByTestId(`dashboard.placeholder-${labels[1]}`)).toBeTruthy();
+  });
+
+  it('gives staff the home tab without a bar', async () => {
+    await session.signIn('staf');
+    render(<MainTabsPage />);
+    expect(screen.queryByTestId('dashboard.tab-bar')).toBeNull();
+    expect(screen.getByTestId('home.tab')).toBeTruthy();
+  });
+
+  it('shows the unread count on the bell, "99+" above 99', async () => {
+    await session.signIn('pemain');
+    session.running.backend.faults.add({
+      path: '/api/notifications/unread/count',
+      status: 200,
+      body: { data: { unread_notification: '120' } },
+    });
+    render(<MainTabsPage />);
+    await waitFor(() => expect(screen.getByTestId('home.unread-count')).toHaveTextContent('99+'));
+  });
+
+  it('opens the club shortcuts at once', async () => {
+    await session.signIn('klub');
+    render(<MainTabsPage />);
+    fireEvent.press(screen.getByTestId('home.club-shortcut-transfermarket'));
+    expect(navigationService.push).toHaveBeenCalledWith('/transfermarket');
+  });
+});
+
+describe('NotificationListPage', () => {
+  it('groups by day, shows unread rows bold and marks everything read', async () => {
+    await session.signIn('pemain');
+    render(<NotificationListPage />);
+    const headers = await screen.findAllByTestId('notifications.day-header');
+    expect(headers[0]).toHaveTextContent('Hari Ini');
+    const first = screen.getByTestId('notifications.message-n-1');
+    expect(first).toHaveTextContent(' Pembayaran berhasil ');
+    expect(first).toHaveStyle({ fontWeight: '700' });
+    await act(async () => fireEvent.press(screen.getByTestId('notifications.mark-all')));
+    await waitFor(() =>
+      expect(screen.getByTestId('notifications.message-n-1')).toHaveStyle({ fontWeight: '400' }),
+    );
+  });
+
+  it('says so when there are no notifications', async () => {
+    await session.signIn('pelatih');
+    render(<NotificationListPage />);
+    expect(await screen.findByText('Belum ada notifikasi')).toBeTruthy();
+  });
+});
+
+describe('SearchPage', () => {
+  function Harness() {
+    useSearchController();
+    return <SearchPage />;
+  }
+
+  it('shows the empty history, then club results with "-" for a missing address', async () => {
+    await session.signIn('pemain');
+    await SessionStore.remove(StorageKeys.searchHistory);
+    render(<Harness />);
+    const controller = (await import('@/features/home/controllers/home-registry')).findRegistered(
+      (await import('@/features/home/controllers/search-controller')).SearchController,
+    )!;
+    act(() => controller.clearSearch());
+    expect(screen.getByText('Belum ada riwayat pencarian')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`search.category-${SearchType.club}`));
+    fireEvent.changeText(screen.getByTestId('search.search-input'), 'garuda');
+    fireEvent(screen.getByTestId('search.search-input'), 'submitEditing');
+    expect(await screen.findByTestId('search.club-32-address')).toHaveTextContent('-');
+    expect(screen.getByTestId('search.club-31-address')).toHaveTextContent(
+      'Jl. Senayan 1, Jakarta',
+    );
+    fireEvent.press(screen.getByTestId('search.clear-button'));
+    expect(screen.getByTestId('search.history-0')).toHaveTextContent('garuda');
+  });
+
+  it('says nothing was found for an unknown keyword', async () => {
+    await session.signIn('pemain');
+    render(<Harness />);
+    fireEvent.changeText(screen.getByTestId('search.search-input'), 'zzz');
+    fireEvent(screen.getByTestId('search.search-input'), 'submitEditing');
+    expect(await screen.findByText('Pencarian zzz tidak ditemukan')).toBeTruthy();
+  });
+});

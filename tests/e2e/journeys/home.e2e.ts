@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { baseUrl, openApp, resetBackend, useBrowser } from '../support';
+
+useBrowser();
+
+const ACCOUNTS = [
+  { username: 'pemain', password: 'pemain123', tabs: ['Beranda', 'Kelasku', 'Riwayat', 'Profil'] },
+  {
+    username: 'pelatih',
+    password: 'pelatih123',
+    tabs: ['Beranda', 'Klub Saya', 'Konsultasi', 'Profil'],
+  },
+  { username: 'klub', password: 'klub123', tabs: ['Beranda', 'Klub Saya', 'Profil'] },
+  { username: 'staf', password: 'staf123', tabs: [] },
+];
+
+/** Signs in through the login page when it is there, else stores the session as a login does. */
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  const login = page.getByTestId('login.username-input');
+  if (await login.isVisible({ timeout: 15_000 }).catch(() => false)) {
+    await login.fill(username);
+    await page.getByTestId('login.password-input').fill(password);
+    await page.getByTestId('login.submit-button').click();
+    return;
+  }
+  const response = await fetch(`${baseUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ username, password, token: null, remember: true }),
+  });
+  const body = (await response.json()) as { token: string; data: unknown };
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('zelvo.secure.token', JSON.stringify(token));
+      localStorage.setItem('profile.storage.user', JSON.stringify(user));
+      localStorage.setItem('first_time', 'false');
+    },
+    { token: body.token, user: body.data },
+  );
+  await page.reload();
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
+}
+
+async function closePopups(page: Page): Promise<void> {
+  const close = page.getByTestId('home.popup-close');
+  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) await close.click();
+}
+
+describe('home', () => {
+  beforeEach(() => resetBackend());
+
+  for (const account of ACCOUNTS) {
+    it(`shows ${account.username} the tabs of its kind`, async () => {
+      const { page, context, errors } = await openApp();
+      await signIn(page, account.username, account.password);
+      await openDashboard(page);
+      if (account.tabs.length === 0) {
+        assert.equal(await page.getByTestId('dashboard.tab-bar').count(), 0);
+        await page.getByTestId('home.tab').waitFor();
+      } else {
+        for (const [index, label] of account.tabs.entries()) {
+          assert.equal(await page.getByTestId(`dashboard.tab-${index}`).innerText(), label);
+        }
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('lets the player mark every notification read and the bell drops to zero', async () => {
+    const { page, context, errors } = await openApp();
+    await signIn(page, 'pemain', 'pemain123');
+    await openDashboard(page);
+    await closePopups(page);
+    const count = page.getByTestId('home.unread-count');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home.unread-count"]')?.textContent !== '0',
+    );
+    assert.notEqual(await count.innerText(), '0');
+    await page.getByTestId('home.bell-button').click();
+    await page.getByTestId('notifications.row-n-1').waitFor();
+    assert.equal(
+      await page.getByTestId('notifications.day-header').first().innerText(),
+      'Hari Ini',
+    );
+    await page.getByTestId('notifications.mark-all').click();
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid="notifications.message-n-1"]');
+      return row !== null && getComputedStyle(row).fontWeight === '400';
+    });
+    await page.getByTestId('page.back-button').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home.unread-count"]')?.textContent === '0',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows search results and keeps the history after a restart', async () => {
+    const { page, context, errors } = await openApp();
+    await signIn(page, 'pemain', 'pemain123');
+    await openDashboard(page);
+    await closePopups(page);
+    await page.getByTestId('home.search-input').fill('kiper');
+    await page.getByTestId('home.search-input').press('Enter');
+    await page.getByTestId('search.class-4').waitFor();
+    assert.match(await page.getByTestId('search.class-4').innerText(), /Kiper Tangguh/);
+
+    await page.reload();
+    await openDashboard(page);
+    await closePopups(page);
+    await page.getByTestId('home.search-button').click();
+    await page.getByTestId('search.history').waitFor();
+    assert.equal(await page.getByTestId('search.history-0').innerText(), 'kiper');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
