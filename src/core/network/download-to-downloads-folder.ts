@@ -1,3 +1,6 @@
+import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
+import { showSnackbar } from '@/core/base/snackbar';
+
 import type { ApiClient } from './api-client';
 import { errorText } from './api-exceptions';
 import type { DownloadFolders } from './download-file-types';
@@ -18,6 +21,13 @@ export interface DownloadFeedback {
   hideOverlay(): void;
 }
 
+/** The app's own snackbar and loading overlay. */
+export const appDownloadFeedback: DownloadFeedback = {
+  showSnackbar,
+  showOverlay: showLoadingOverlay,
+  hideOverlay: hideLoadingOverlay,
+};
+
 export const DownloadTexts = {
   title: 'Informasi',
   unknownFileName: 'Nama file tidak diketahui.',
@@ -31,7 +41,7 @@ export const DownloadTexts = {
  */
 export async function downloadToDownloadsFolder(
   document: DocumentDownload,
-  feedback: DownloadFeedback,
+  feedback: DownloadFeedback = appDownloadFeedback,
   folders: DownloadFolders = downloadFolders,
 ): Promise<void> {
   if (document.fileName === '') {
