@@ -7,6 +7,16 @@ export interface IdNameFields {
 }
 
 /**
+ * The fields of every {"id", "name"} kind. They are declared here rather than as class fields:
+ * field definitions in a base class shared by a dozen kinds made decoding a page of users markedly
+ * slower under define semantics, while assignments in the constructor keep one object shape.
+ */
+export interface IdNameRecord {
+  id: number | null;
+  name: string | null;
+}
+
+/**
  * The {"id", "name"} reference records that forms offer as choices. Every kind reads and writes
  * the same two keys; kinds are distinct types, so a `Gender` never equals a `Province` with the
  * same id and name.
@@ -14,9 +24,6 @@ export interface IdNameFields {
 export abstract class IdNameRecord extends JsonRecord {
   static readonly recordName: string = 'IdNameRecord';
   static readonly equalityFields: readonly string[] | null = ['id', 'name'];
-
-  id: number | null;
-  name: string | null;
 
   constructor(fields: IdNameFields = {}) {
     super();

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import * as fc from 'fast-check';
+
 import { JsonDate } from '@/core/models/json-date';
 
 describe('JsonDate.parse', () => {
@@ -49,6 +51,40 @@ describe('JsonDate.parse', () => {
     '2024-01-01 10:00:00 Z extra',
     '12 Januari 2024 9:5',
   ])('rejects %j', (text) => {
+    expect(JsonDate.parse(text)).toBeNull();
+  });
+});
+
+describe('JsonDate.parse of the common forms', () => {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+  it('agrees with the general reading of the same date in the basic form', () => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date('1900-01-01'), max: new Date('2999-12-31'), noInvalidDate: true }),
+        fc.string({ unit: fc.constantFrom('0', '1', '5', '9'), maxLength: 8 }),
+        fc.constantFrom('T', ' '),
+        fc.constantFrom('Z', ''),
+        (date, fraction, separator, zone) => {
+          const day = `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+          const time = `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`;
+          const tail = (fraction === '' ? '' : `.${fraction}`) + zone;
+          const common = JsonDate.parse(`${day}${separator}${time}${tail}`);
+          const basic = JsonDate.parse(`${day.replace(/-/g, '')}T${time.replace(/:/g, '')}${tail}`);
+          expect(common).not.toBeNull();
+          expect(common!.equals(basic)).toBe(true);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    '2024-01-02T03:04:05.',
+    '2024-01-02T03:04:05.12a',
+    '2024-1-02T03:04:05',
+    '2024-01-02T03:04:5Z',
+  ])('rejects the near miss %j', (text) => {
     expect(JsonDate.parse(text)).toBeNull();
   });
 });

@@ -32,6 +32,8 @@ export class JsonDate {
    * local time. Returns null for anything else, including impossible calendar values.
    */
   static parse(text: string): JsonDate | null {
+    const common = parseCommonForm(text);
+    if (common !== undefined) return common;
     const m = ISO_PATTERN.exec(text);
     if (m === null) return null;
     const year = Number(m[1]);
@@ -43,30 +45,15 @@ export class JsonDate {
     const fraction = m[7] === undefined ? '' : (m[7] + '000000').slice(0, 6);
     const ms = fraction === '' ? 0 : Number(fraction.slice(0, 3));
     const micros = fraction === '' ? 0 : Number(fraction.slice(3, 6));
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    if (hour > 23 || minute > 59 || second > 59) return null;
     const hasZone = m[8] !== undefined;
-    let epochMs: number;
-    if (hasZone) {
-      let offsetMinutes = 0;
-      if (m[9] !== undefined) {
-        const offHours = Number(m[10]);
-        const offMinutes = m[11] === undefined ? 0 : Number(m[11]);
-        if (offHours > 23 || offMinutes > 59) return null;
-        offsetMinutes = (m[9] === '-' ? -1 : 1) * (offHours * 60 + offMinutes);
-      }
-      epochMs =
-        daysFromCivil(year, month, day) * DAY_MS +
-        hour * 3_600_000 +
-        minute * 60_000 +
-        second * 1000 +
-        ms -
-        offsetMinutes * 60_000;
-    } else {
-      epochMs = localEpoch(year, month, day, hour, minute, second, ms);
+    let offsetMinutes = 0;
+    if (m[9] !== undefined) {
+      const offHours = Number(m[10]);
+      const offMinutes = m[11] === undefined ? 0 : Number(m[11]);
+      if (offHours > 23 || offMinutes > 59) return null;
+      offsetMinutes = (m[9] === '-' ? -1 : 1) * (offHours * 60 + offMinutes);
     }
-    if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) return null;
-    return new JsonDate(epochMs, micros, hasZone);
+    return build(year, month, day, hour, minute, second, ms, micros, hasZone, offsetMinutes);
   }
 
   /** The same instant as a local time. */
@@ -189,4 +176,94 @@ function localEpoch(
   d.setFullYear(year, month - 1, day);
   d.setHours(hour, minute, second, ms);
   return d.getTime();
+}
+
+/** Checks the calendar values and makes the date; null for impossible values. */
+function build(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+  micros: number,
+  isUtc: boolean,
+  offsetMinutes: number,
+): JsonDate | null {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const epochMs = isUtc
+    ? daysFromCivil(year, month, day) * DAY_MS +
+      hour * 3_600_000 +
+      minute * 60_000 +
+      second * 1000 +
+      ms -
+      offsetMinutes * 60_000
+    : localEpoch(year, month, day, hour, minute, second, ms);
+  if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) return null;
+  return JsonDate.fromEpoch(epochMs, micros, isUtc);
+}
+
+/** The digit at `index` of `text`, or -1. */
+function digitAt(text: string, index: number): number {
+  const code = text.charCodeAt(index) - 48;
+  return code >= 0 && code <= 9 ? code : -1;
+}
+
+function digitsAt(text: string, index: number, count: number): number {
+  let value = 0;
+  for (let i = 0; i < count; i++) {
+    const digit = digitAt(text, index + i);
+    if (digit < 0) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The forms nearly every backend date takes ("2024-01-02T03:04:05.000000Z", "2024-01-02
+ * 03:04:05.123", with or without Z) read without the general pattern, which matters when a page
+ * of users carries thousands of dates. Gives undefined for any other form, null for impossible
+ * values.
+ */
+function parseCommonForm(text: string): JsonDate | null | undefined {
+  const length = text.length;
+  if (length < 19 || length > 30) return undefined;
+  const sep = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    (sep !== 84 && sep !== 32) ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  let end = length;
+  const isUtc = text.charCodeAt(length - 1) === 90;
+  if (isUtc) end--;
+  let ms = 0;
+  let micros = 0;
+  if (end > 19) {
+    if (text.charCodeAt(19) !== 46 || end === 20) return undefined;
+    let scaled = 0;
+    for (let i = 20; i < end; i++) {
+      const digit = digitAt(text, i);
+      if (digit < 0) return undefined;
+      // Digits beyond the microseconds are dropped.
+      if (i < 26) scaled = scaled * 10 + digit;
+    }
+    for (let i = Math.min(end, 26); i < 26; i++) scaled *= 10;
+    ms = Math.floor(scaled / 1000);
+    micros = scaled % 1000;
+  }
+  return build(year, month, day, hour, minute, second, ms, micros, isUtc, 0);
 }

@@ -6,13 +6,16 @@ export interface UnitValueFields {
   value?: number | null;
 }
 
+/** Declared here rather than as class fields, as for `IdNameRecord`: one shape for both kinds. */
+export interface UnitValue {
+  unit: string | null;
+  value: number | null;
+}
+
 /** A measured value with its unit ("cm", "kg"); the value may arrive as a number or as text. */
 export abstract class UnitValue extends JsonRecord {
   static readonly recordName: string = 'UnitValue';
   static readonly equalityFields: readonly string[] | null = ['unit', 'value'];
-
-  unit: string | null;
-  value: number | null;
 
   constructor(fields: UnitValueFields = {}) {
     super();
