@@ -8,10 +8,12 @@ import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
 import { emailAddressError } from '@/features/auth/models/email-address';
 import { LoginService } from '@/features/auth/services/login-service';
+import { FormController } from '@/widgets/fields/app-form';
 
 /** Asks the backend to mail the instructions for a new password. */
 export class ForgotPasswordController extends BaseController {
   readonly loginService: LoginService;
+  readonly forgotForm = new FormController();
   email = '';
   emailError: string | null = null;
   forgotBusy = false;
@@ -37,6 +39,7 @@ export class ForgotPasswordController extends BaseController {
     runInAction(() => {
       this.emailError = error;
     });
+    this.forgotForm.validate();
     if (error !== null) return;
     runInAction(() => {
       this.forgotBusy = true;

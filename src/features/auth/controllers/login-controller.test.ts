@@ -6,9 +6,11 @@ import { ConfiguredSocialSignIn } from '@/core/platform/social-sign-in-stand-in'
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { requestsTo, startAuthHarness, type AuthHarness } from '@/features/auth/auth-test-harness';
-import { FILL_OUT_FIELD, LoginController } from '@/features/auth/controllers/login-controller';
+import { LoginController } from '@/features/auth/controllers/login-controller';
 import { LOGIN_USER_TYPE_OPTIONS } from '@/features/auth/models/user-type-option';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
+
+const FILL_OUT_FIELD = 'Silahkan isi kolom ini.';
 
 let harness: AuthHarness;
 

@@ -5,6 +5,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-over
 import { showSnackbar } from '@/core/base/snackbar';
 import { buildSettings } from '@/core/config/build-settings';
 import { logDebug } from '@/core/config/logger';
+import { tr } from '@/core/i18n/locale';
 import { isJsonMap } from '@/core/models/json-reader';
 import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -26,6 +27,7 @@ import {
   type UserTypeOption,
 } from '@/features/auth/models/user-type-option';
 import { LoginService, type SocialLoginProvider } from '@/features/auth/services/login-service';
+import { FormController } from '@/widgets/fields/app-form';
 import { openExternalUrl } from '@/widgets/open-external-url';
 
 /** The options of one login; the password login passes none. */
@@ -61,11 +63,10 @@ export interface LoginControllerDeps {
   appleNonce?: () => Promise<AppleNonce>;
 }
 
-/** The translation of "fill_out_field". */
-export const FILL_OUT_FIELD = 'Silahkan isi kolom ini.';
-
 export class LoginController extends BaseController {
   readonly loginService: LoginService;
+  /** The form's fields show the messages that `validate` sets. */
+  readonly loginForm = new FormController();
   username = '';
   password = '';
   usernameError: string | null = null;
@@ -147,9 +148,10 @@ export class LoginController extends BaseController {
   /** Both fields are required; the form validates only when the button is pressed. */
   validate(): boolean {
     runInAction(() => {
-      this.usernameError = this.username === '' ? FILL_OUT_FIELD : null;
-      this.passwordError = this.password === '' ? FILL_OUT_FIELD : null;
+      this.usernameError = this.username === '' ? tr('fill_out_field') : null;
+      this.passwordError = this.password === '' ? tr('fill_out_field') : null;
     });
+    this.loginForm.validate();
     return this.usernameError === null && this.passwordError === null;
   }
 

@@ -5,6 +5,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
+import { tr } from '@/core/i18n/locale';
 import { isJsonMap } from '@/core/models/json-reader';
 import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -17,6 +18,7 @@ import { OtpResponse } from '@/features/auth/models/otp-response';
 import { OTP_SECONDS } from '@/features/auth/models/otp-countdown';
 import { photoDataUrl, type RegistrationPhoto } from '@/features/auth/models/registration-photo';
 import { REGISTRATION_USER_TYPES, UserTypeOption } from '@/features/auth/models/user-type-option';
+import { FormController } from '@/widgets/fields/app-form';
 
 export const RegisterPaths = {
   register: '/auth/register',
@@ -24,15 +26,23 @@ export const RegisterPaths = {
   resendOtp: '/auth/resend-otp',
 } as const;
 
-/** Texts of the registration (translations "fill_out_field", "fill_password", "not_match"...). */
+/** Texts of the registration's messages, in the current language where the table has them. */
 export const RegisterTexts = {
-  fillOutField: 'Silahkan isi kolom ini.',
-  fillPassword: 'Min. 10, Max. 16 karakter dengan penggabungan huruf & angka',
-  notMatch: 'Password tidak sama',
-  unselectedPhoto: 'Foto Profil belum dipilih, silakan masukan foto profil terlebih dahulu.',
+  get fillOutField(): string {
+    return tr('fill_out_field');
+  },
+  get fillPassword(): string {
+    return tr('fill_password');
+  },
+  get notMatch(): string {
+    return tr('not_match');
+  },
+  get unselectedPhoto(): string {
+    return tr('unselected_profile_pic');
+  },
   pinEmpty: 'Pin cannot empty.',
   pinIncomplete: 'Pin is not completed.',
-} as const;
+};
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -72,6 +82,10 @@ export class RegisterController extends BaseController {
   obscureConfirmPassword = true;
   otpSecondsLeft = OTP_SECONDS;
   busy = false;
+  /** The forms of the data, credentials and code steps; their fields show `errors`. */
+  readonly userDataForm = new FormController();
+  readonly credentialsForm = new FormController();
+  readonly otpForm = new FormController();
 
   private countdown: ReturnType<typeof setInterval> | null = null;
   private readonly deps: RegisterControllerDeps;
@@ -183,7 +197,7 @@ export class RegisterController extends BaseController {
 
   validateUserData(): boolean {
     const required = (value: string) => (value === '' ? RegisterTexts.fillOutField : undefined);
-    return this.setErrors({
+    return this.setErrors(this.userDataForm, {
       name: required(this.fields.name),
       birthDate: required(this.fields.birthDate),
       phone: required(this.fields.phone),
@@ -193,7 +207,7 @@ export class RegisterController extends BaseController {
 
   validateCredentials(): boolean {
     const { username, password, confirmPassword } = this.fields;
-    return this.setErrors({
+    return this.setErrors(this.credentialsForm, {
       username: username === '' ? RegisterTexts.fillPassword : undefined,
       password: password === '' ? RegisterTexts.fillPassword : undefined,
       confirmPassword:
@@ -208,7 +222,7 @@ export class RegisterController extends BaseController {
   /** The code field's message; the keyboard's "go" action uses it, the button does not. */
   validateOtp(): boolean {
     const otp = this.fields.otp;
-    return this.setErrors({
+    return this.setErrors(this.otpForm, {
       otp:
         otp === ''
           ? RegisterTexts.pinEmpty
@@ -347,7 +361,10 @@ export class RegisterController extends BaseController {
     this.countdown = null;
   }
 
-  private setErrors(next: Partial<Record<FieldName, string | undefined>>): boolean {
+  private setErrors(
+    form: FormController,
+    next: Partial<Record<FieldName, string | undefined>>,
+  ): boolean {
     const merged: Partial<Record<FieldName, string>> = { ...this.errors };
     let valid = true;
     for (const [key, message] of Object.entries(next) as [FieldName, string | undefined][]) {
@@ -360,6 +377,7 @@ export class RegisterController extends BaseController {
     runInAction(() => {
       this.errors = merged;
     });
+    form.validate();
     return valid;
   }
 
