@@ -11,6 +11,7 @@ import { LessonTask } from '@/features/classes/models/lesson-task';
 import { MediaFile } from '@/features/classes/models/media-file';
 import { SubmittedTask } from '@/features/classes/models/submitted-task';
 import { TaskVerification } from '@/features/classes/models/task-verification';
+import { VerifiedTaskVideo } from '@/features/classes/models/verified-task-video';
 import { WatchHistoryEntry } from '@/features/classes/models/watch-history-entry';
 
 /** A lesson as the class detail endpoint sends it. */
@@ -259,6 +260,52 @@ describe('TaskVerification', () => {
     expect(again.learningTask?.videoScore).toBe(88.5);
     expect(again.learningTask?.learning?.name).toBe('Dribbling dasar');
     expect(again.toJson()).toEqual(json);
+  });
+});
+
+describe('VerifiedTaskVideo.thumbnailUrl', () => {
+  const still = (id: string) => `https://i.ytimg.com/vi_webp/${id}/sddefault.webp`;
+
+  it.each([
+    [
+      'a stored thumbnail, even for youtube',
+      {
+        thumbnail: 'https://cdn/t.jpg',
+        provider: 'youtube',
+        video: 'https://youtu.be/dQw4w9WgXcQ',
+      },
+      'https://cdn/t.jpg',
+    ],
+    ['a local video without thumbnail', { provider: 'local', video: 'https://cdn/v.mp4' }, null],
+    [
+      'a short link',
+      { provider: 'youtube', video: 'https://youtu.be/dQw4w9WgXcQ' },
+      still('dQw4w9WgXcQ'),
+    ],
+    [
+      'a watch link on the mobile host',
+      { provider: 'youtube', video: 'https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=3' },
+      still('dQw4w9WgXcQ'),
+    ],
+    [
+      'a privacy-enhanced embed link',
+      { provider: 'youtube', video: 'https://www.youtube-nocookie.com/embed/a_b-c1d2e3f' },
+      still('a_b-c1d2e3f'),
+    ],
+    ['a bare video id', { provider: 'youtube', video: 'dQw4w9WgXcQ' }, still('dQw4w9WgXcQ')],
+    [
+      'provider in another letter case',
+      { provider: 'YouTube', video: 'https://youtu.be/dQw4w9WgXcQ' },
+      null,
+    ],
+    [
+      'a link without a video id',
+      { provider: 'youtube', video: 'https://www.youtube.com/channel/x' },
+      null,
+    ],
+    ['no video', { provider: 'youtube' }, null],
+  ])('%s', (_label, json, expected) => {
+    expect(VerifiedTaskVideo.fromJson(json).thumbnailUrl).toBe(expected);
   });
 });
 

@@ -3,6 +3,28 @@ import { JsonReader, type JsonMap } from '@/core/models/json-reader';
 import { JsonRecord } from '@/core/models/record-equality';
 import { LearningRef, TaskPlayerRef } from '@/features/classes/models/task-refs';
 
+/** The video site's standard-definition still image of a video, by its id. */
+export const youtubeStillUrl = (videoId: string): string =>
+  `https://i.ytimg.com/vi_webp/${videoId}/sddefault.webp`;
+
+const VIDEO_ID = '([_\\-a-zA-Z0-9]{11})';
+/** Watch page (main or mobile host), embed link (also privacy-enhanced), short link. */
+const VIDEO_LINKS = [
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/watch\\?v=${VIDEO_ID}`),
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com/embed/${VIDEO_ID}`),
+  new RegExp(`^https://youtu\\.be/${VIDEO_ID}`),
+];
+
+/** The video id of a video-site link: an 11-character id as it is, else from the link forms. */
+export function videoIdOfLink(link: string): string | null {
+  if (link.length === 11 && !link.includes('http')) return link;
+  for (const pattern of VIDEO_LINKS) {
+    const match = pattern.exec(link);
+    if (match !== null) return match[1] ?? null;
+  }
+  return null;
+}
+
 export interface VerifiedTaskVideoFields {
   id?: number | null;
   name?: string | null;
@@ -49,6 +71,17 @@ export class VerifiedTaskVideo extends JsonRecord {
     this.duration = fields.duration ?? null;
     this.learning = fields.learning ?? null;
     this.player = fields.player ?? null;
+  }
+
+  /**
+   * The stored thumbnail; else, for a "youtube" video, the site's still image of the linked
+   * video; else null.
+   */
+  get thumbnailUrl(): string | null {
+    if (this.thumbnail !== null) return this.thumbnail;
+    if (this.provider !== 'youtube' || this.video === null) return null;
+    const videoId = videoIdOfLink(this.video);
+    return videoId === null ? null : youtubeStillUrl(videoId);
   }
 
   static fromJson(json: unknown): VerifiedTaskVideo {
