@@ -67,9 +67,8 @@ const FormContext = createContext<FormController | null>(null);
 
 /** A form controller that lives as long as the component. */
 export function useFormController(): FormController {
-  const ref = useRef<FormController | null>(null);
-  ref.current ??= new FormController();
-  return ref.current;
+  const [form] = useState(() => new FormController());
+  return form;
 }
 
 /** Places its fields under `form`. */

@@ -88,14 +88,12 @@ describe('pickers', () => {
   });
 
   it('does not open the camera when its permission is refused', async () => {
-    jest
-      .spyOn(ImagePicker, 'requestCameraPermissionsAsync')
-      .mockResolvedValue({
-        granted: false,
-        status: 'denied',
-        canAskAgain: true,
-        expires: 'never',
-      } as never);
+    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue({
+      granted: false,
+      status: 'denied',
+      canAskAgain: true,
+      expires: 'never',
+    } as never);
     const launch = jest.spyOn(ImagePicker, 'launchCameraAsync');
     expect(await captureWithCamera('image')).toBeNull();
     expect(launch).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
@@ -44,7 +45,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetSessionStoreForTests();
   await SessionStore.open();
-  activeGuide.set(null);
+  runInAction(() => activeGuide.set(null));
   jest.useFakeTimers();
 });
 afterEach(() => {

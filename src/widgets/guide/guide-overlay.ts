@@ -202,12 +202,12 @@ export class GuideOverlay {
     if (this.tooltipShown) return;
     if (this.index === 0) this.backdropShown = true;
     this.tooltipShown = true;
-    activeGuide.set(this);
+    runInAction(() => activeGuide.set(this));
   }
 
   private detachWhenHidden(): void {
     if (!this.backdropShown && !this.tooltipShown && activeGuide.get() === this) {
-      activeGuide.set(null);
+      runInAction(() => activeGuide.set(null));
     }
   }
 

@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { useFormValidation } from '@/widgets/fields/app-form';
+import type { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { fontFamilyFor, palette, useAppTheme } from '@/widgets/theme/theme';
+import { sp } from '@/widgets/theme/scale';
+import type { FieldValidator } from '@/widgets/validators';
+
+/** Rewrites typed text before it is stored (digits only, upper case, ...). */
+export type InputFormatter = (text: string) => string;
+
+/** Keeps only the characters that match `pattern` (one character at a time). */
+export function allowOnly(pattern: RegExp): InputFormatter {
+  return (text) =>
+    [...text].filter((ch) => new RegExp(`^(?:${pattern.source})$`).test(ch)).join('');
+}
+
+export interface AppTextFieldProps {
+  controller?: TextFieldController;
+  /** The text when the field has no controller. */
+  value?: string;
+  label?: string;
+  hint?: string;
+  obscureText?: boolean;
+  suffixIcon?: ReactNode;
+  prefixIcon?: ReactNode;
+  interactive?: boolean;
+  onTap?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  minLines?: number;
+  maxLines?: number;
+  maxLength?: number;
+  readOnly?: boolean;
+  isRequired?: boolean;
+  textInputAction?: ReturnKeyTypeOptions;
+  onFieldSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  autofocus?: boolean;
+  enabled?: boolean;
+  validator?: FieldValidator;
+  prefixText?: string;
+  suffixText?: string;
+  helperText?: string;
+  textAlign?: 'left' | 'center' | 'right';
+  inputFormatters?: readonly InputFormatter[];
+  helperStyle?: TextStyle;
+  errorMaxLines?: number;
+  testID?: string;
+}
+
+/** The hint as shown: " *" is appended for required fields. */
+export function hintText(hint: string | undefined, isRequired: boolean): string | undefined {
+  if (hint === undefined) return isRequired ? ' *' : undefined;
+  return isRequired ? `${hint} *` : hint;
+}
+
+/** The labelled text field of all forms, outlined in the brand colour. */
+export const AppTextField = observer(function AppTextField(props: AppTextFieldProps) {
+  const theme = useAppTheme();
+  const {
+    controller,
+    maxLines = 1,
+    readOnly = false,
+    isRequired = false,
+    interactive = true,
+    textAlign = 'left',
+  } = props;
+  const [ownText, setOwnText] = useState(props.value ?? '');
+  const text = controller ? controller.text : (props.value ?? ownText);
+  const error = useFormValidation(
+    () => (controller ? controller.text : (props.value ?? ownText)),
+    props.validator,
+  );
+  const [focused, setFocused] = useState(false);
+  const enabled = props.enabled ?? true;
+  const color = theme.dark ? palette.white : palette.black;
+  const multiline = maxLines > 1 || (props.minLines ?? 1) > 1;
+
+  const change = (typed: string) => {
+    const formatted = (props.inputFormatters ?? []).reduce((acc, format) => format(acc), typed);
+    if (controller) controller.setText(formatted);
+    else setOwnText(formatted);
+    props.onChanged?.(formatted);
+  };
+
+  const input = (
+    <TextInput
+      testID={props.testID}
+      accessibilityLabel={props.label ?? props.hint}
+      value={text}
+      onChangeText={change}
+      placeholder={hintText(props.hint, isRequired)}
+      placeholderTextColor={color}
+      secureTextEntry={props.obscureText}
+      keyboardType={props.keyboardType ?? 'default'}
+      multiline={multiline}
+      numberOfLines={multiline ? maxLines : undefined}
+      maxLength={props.maxLength}
+      editable={enabled && !readOnly}
+      readOnly={readOnly}
+      caretHidden={!interactive}
+      contextMenuHidden={!interactive}
+      returnKeyType={props.textInputAction}
+      onSubmitEditing={() => {
+        props.onFieldSubmitted?.(text);
+        props.onEditingComplete?.();
+      }}
+      autoFocus={props.autofocus}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      pointerEvents={props.onTap && readOnly ? 'none' : 'auto'}
+      style={[
+        styles.input,
+        {
+          color,
+          textAlign,
+          fontSize: sp(14),
+          fontFamily: fontFamilyFor(400),
+          minHeight: multiline ? sp(14) * 1.6 * (props.minLines ?? maxLines) : undefined,
+        },
+      ]}
+    />
+  );
+
+  return (
+    <View style={styles.wrapper}>
+      {props.label ? (
+        <Text style={[styles.label, { color, fontSize: sp(focused || text ? 12 : 14) }]}>
+          {props.label}
+        </Text>
+      ) : null}
+      <View
+        style={[
+          styles.outline,
+          { borderColor: focused ? theme.colors.focusedBorder : theme.colors.border },
+        ]}
+      >
+        {props.prefixIcon}
+        {props.prefixText ? <Text style={{ color }}>{props.prefixText}</Text> : null}
+        {props.onTap ? (
+          <Pressable
+            style={styles.grow}
+            accessibilityRole="button"
+            testID={props.testID ? `${props.testID}-tap` : undefined}
+            onPress={() => {
+              if (enabled) props.onTap?.();
+            }}
+          >
+            {input}
+          </Pressable>
+        ) : (
+          <View style={styles.grow}>{input}</View>
+        )}
+        {props.suffixText ? <Text style={{ color }}>{props.suffixText}</Text> : null}
+        {props.suffixIcon}
+      </View>
+      {props.maxLength !== undefined ? (
+        <Text style={styles.counter}>{`${text.length}/${props.maxLength}`}</Text>
+      ) : null}
+      {error ? (
+        <Text style={styles.error} numberOfLines={props.errorMaxLines}>
+          {error}
+        </Text>
+      ) : props.helperText ? (
+        <Text style={[styles.helper, props.helperStyle]}>{props.helperText}</Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  label: { marginBottom: 4 },
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  grow: { flex: 1 },
+  input: { paddingVertical: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: palette.greySecondary },
+  error: { color: palette.error, fontSize: 12, marginTop: 4 },
+  helper: { color: palette.greySecondary, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,61 @@
+import { VideoView as PlatformVideoView } from 'expo-video';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/widgets/theme/theme';
+import type { LessonPlayer } from '@/widgets/video/lesson-player';
+import { YoutubeView } from '@/widgets/video/youtube-view';
+
+export const VIDEO_START_ERROR = 'Tidak dapat memulai video';
+
+/** The player widget of a controller, on black, with the player's own controls. */
+export const LessonPlayerView = observer(function LessonPlayerView({
+  player,
+  errorText = VIDEO_START_ERROR,
+  showControls = true,
+}: {
+  player: LessonPlayer;
+  errorText?: string;
+  showControls?: boolean;
+}) {
+  if (player.status === 'error') {
+    return (
+      <View style={styles.box} testID="lesson-player.error">
+        <Text style={styles.text}>{errorText}</Text>
+      </View>
+    );
+  }
+  if (player.source.kind === 'youtube') {
+    return (
+      <View style={styles.frame}>
+        <YoutubeView player={player} />
+      </View>
+    );
+  }
+  const platform = player.platformPlayer;
+  if (!platform) return <View style={styles.box} testID="lesson-player.pending" />;
+  return (
+    <View style={styles.frame}>
+      <PlatformVideoView
+        testID="lesson-player.video"
+        player={platform}
+        nativeControls={showControls}
+        contentFit="contain"
+        style={styles.video}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: palette.black, width: '100%' },
+  video: { width: '100%', aspectRatio: 16 / 9 },
+  box: {
+    backgroundColor: palette.black,
+    width: '100%',
+    aspectRatio: 16 / 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: palette.white, textAlign: 'center' },
+});

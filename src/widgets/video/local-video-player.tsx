@@ -1,0 +1,10 @@
+import { VIDEO_START_ERROR, LessonPlayerView } from '@/widgets/video/lesson-player-view';
+import { useOwnedLessonPlayer } from '@/widgets/video/use-lesson-player';
+import { Text } from 'react-native';
+
+/** A player of a local file (the preview of a picked video). */
+export function LocalVideoPlayer({ uri }: { uri: string }) {
+  const player = useOwnedLessonPlayer(() => ({ kind: 'file', uri }), { keepScreenAwake: false });
+  if (!player) return <Text>{VIDEO_START_ERROR}</Text>;
+  return <LessonPlayerView player={player} />;
+}

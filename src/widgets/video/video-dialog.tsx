@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/widgets/theme/theme';
+import { LessonPlayerView, VIDEO_START_ERROR } from '@/widgets/video/lesson-player-view';
+import { useOwnedLessonPlayer } from '@/widgets/video/use-lesson-player';
+import { type VideoSource } from '@/widgets/video/video-source';
+
+export const INITIALISING_TEXT = 'Sedang inisialisasi video...';
+
+export interface VideoDialogProps {
+  /** Builds the source of the record; a failure shows the start error. Null: no record. */
+  makeSource: (() => VideoSource) | null;
+  visible?: boolean;
+  onClose: () => void;
+}
+
+/** A dialog that prepares and plays one video; its player is released when it closes. */
+export const VideoDialog = observer(function VideoDialog({
+  makeSource,
+  visible = true,
+  onClose,
+}: VideoDialogProps) {
+  const player = useOwnedLessonPlayer(() => (makeSource ? makeSource() : null), {
+    keepScreenAwake: true,
+  });
+
+  let body;
+  if (player && player.status === 'idle') {
+    body = (
+      <View style={styles.center} testID="video-dialog.initialising">
+        <ActivityIndicator color={palette.brand} />
+        <Text style={styles.centerText}>{INITIALISING_TEXT}</Text>
+      </View>
+    );
+  } else if (player) body = <LessonPlayerView player={player} />;
+  else body = <Text style={styles.centerText}>{VIDEO_START_ERROR}</Text>;
+
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+      <Pressable style={styles.scrim} onPress={onClose} testID="video-dialog.scrim">
+        <Pressable style={styles.dialog} onPress={() => undefined} testID="video-dialog">
+          {body}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: palette.white, borderRadius: 4, padding: 12 },
+  center: { alignItems: 'center', gap: 8 },
+  centerText: { textAlign: 'center' },
+});
