@@ -7,7 +7,8 @@ import { installMemoryPush } from '@/core/notifications/memory-push';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
-import { releaseAll } from '@/features/home/controllers/home-registry';
+import { findRegistered, releaseAll } from '@/features/home/controllers/home-registry';
+import { SearchController } from '@/features/home/controllers/search-controller';
 import { SearchType } from '@/features/home/models/search-type';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 import { NotificationListPage } from '@/features/home/pages/notification-list-page';
@@ -104,9 +105,7 @@ describe('SearchPage', () => {
     await session.signIn('pemain');
     await SessionStore.remove(StorageKeys.searchHistory);
     render(<Harness />);
-    const controller = (await import('@/features/home/controllers/home-registry')).findRegistered(
-      (await import('@/features/home/controllers/search-controller')).SearchController,
-    )!;
+    const controller = findRegistered(SearchController)!;
     act(() => controller.clearSearch());
     expect(screen.getByText('Belum ada riwayat pencarian')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`search.category-${SearchType.club}`));
