@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppContainer } from '@/core/base/app-container';
+import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { installMemoryPush } from '@/core/notifications/memory-push';
@@ -125,5 +126,48 @@ describe('SearchPage', () => {
     fireEvent.changeText(screen.getByTestId('search.search-input'), 'zzz');
     fireEvent(screen.getByTestId('search.search-input'), 'submitEditing');
     expect(await screen.findByText('Pencarian zzz tidak ditemukan')).toBeTruthy();
+  });
+});
+
+describe('SideMenu', () => {
+  it('switches a player to the profile tab from "Setelan" and closes', async () => {
+    await session.signIn('pemain');
+    render(<MainTabsPage />);
+    fireEvent.press(screen.getByTestId('home.menu-button'));
+    expect(screen.getByTestId('home.side-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.side-menu-setelan'));
+    expect(screen.queryByTestId('home.side-menu')).toBeNull();
+    expect(screen.getByTestId('dashboard.tab-3').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('keeps the menu open and explains when the parameter test cannot start', async () => {
+    await session.signIn('pemain');
+    const shown: SnackbarMessage[] = [];
+    const stop = onSnackbar((message) => shown.push(message));
+    session.running.backend.faults.add({
+      path: '/api/performance/11/available',
+      status: 500,
+      body: { message: 'Tes belum tersedia' },
+    });
+    render(<MainTabsPage />);
+    fireEvent.press(screen.getByTestId('home.menu-button'));
+    fireEvent.press(screen.getByTestId('home.side-menu-tes-parameter'));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    stop();
+    expect(shown).toEqual([{ title: 'Informasi', message: 'Tes belum tersedia' }]);
+    expect(screen.getByTestId('home.side-menu')).toBeTruthy();
+    expect(navigationService.push).not.toHaveBeenCalledWith('/test/parameters');
+  });
+
+  it("opens a coach's own team offers and ends with Logout", async () => {
+    await session.signIn('pelatih');
+    render(<MainTabsPage />);
+    fireEvent.press(screen.getByTestId('home.menu-button'));
+    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(titles.at(-1)).toBe('Logout');
+    fireEvent.press(screen.getByTestId('home.side-menu-tawaran-gabung-tim'));
+    expect(navigationService.push).toHaveBeenCalledWith('/teams/offers/coach');
   });
 });
