@@ -1,8 +1,13 @@
 /**
  * Start-up of the app's web export against a blank Expo app of the same SDK, both served over
  * HTTPS on loopback and opened in Chromium at 360 x 690 in alternating runs. Prints the median
- * time from navigation to the first frame of the splash page (and, for the app, to the login
- * page being interactive), the ratio against the blank app, and the initial JavaScript size.
+ * time from navigation to the first frame of the splash page (and, for the app, to the first
+ * frame of an interactive login page), the ratio against the blank app, and the initial
+ * JavaScript size of both.
+ *
+ * The servers listen on a loopback address of their own (BENCH_HOST) and Chromium maps
+ * "localhost" there, so the dev flavor's origin (https://localhost:8000) is served by this run
+ * even while another server holds 127.0.0.1:8000.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
@@ -18,15 +23,21 @@ const root = path.resolve(__dirname, '..');
 const appDir = path.join(root, '.e2e-build/bench-app');
 const blankDir = path.join(root, '.e2e-build/bench-blank');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-const LOGIN_READY = '[data-testid="login.submit-button"]';
+const HOST = process.env.BENCH_HOST ?? '127.0.0.8';
+const SPLASH_ID = 'splash.page';
+/** The login page's button: the page counts as interactive once it is drawn and enabled. */
+const LOGIN_ID = 'login.submit-button';
+const FIRST_FRAME_GOAL = 1.3;
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    stdio: 'ignore',
+    encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
   });
-  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+  if (result.status !== 0) {
+    throw new Error(`web export of ${projectDir} failed:\n${(result.stderr ?? '').slice(-2000)}`);
+  }
 }
 
 /** Bytes of the scripts index.html loads at start (lazy chunks excluded). */
@@ -37,9 +48,13 @@ function initialJsBytes(dir: string): number {
     .reduce((sum, size) => sum + size, 0);
 }
 
+/**
+ * Records, for each watched test id, the time of the first animation frame after the element
+ * entered the document (relative to the navigation start).
+ */
 const MARKS_SCRIPT = `
   window.__marks = {};
-  const ids = ['splash.page'];
+  const ids = ${JSON.stringify([SPLASH_ID, LOGIN_ID])};
   const check = () => {
     for (const id of ids) {
       if (window.__marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
@@ -51,59 +66,86 @@ const MARKS_SCRIPT = `
   new MutationObserver(check).observe(document, { subtree: true, childList: true });
 `;
 
+type Marks = Record<string, number>;
+
 async function measure(browser: Browser, url: string, withLogin: boolean) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     ignoreHTTPSErrors: true,
+    locale: 'id-ID',
   });
   const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
   await page.addInitScript(MARKS_SCRIPT);
-  await page.goto(url);
-  await page.waitForFunction(
-    () =>
-      ((window as unknown as { __marks: Record<string, number> }).__marks['splash.page'] ?? -1) > 0,
-    null,
-    { timeout: 30_000 },
-  );
-  const firstFrame = await page.evaluate(
-    () => (window as unknown as { __marks: Record<string, number> }).__marks['splash.page']!,
-  );
-  let loginReady: number | null = null;
-  if (withLogin) {
-    await page.locator(LOGIN_READY).waitFor({ timeout: 30_000 });
-    loginReady = await page.evaluate(
-      () => new Promise<number>((resolve) => requestAnimationFrame(resolve)),
+  try {
+    await page.goto(url);
+    const markOf = (id: string) =>
+      page.waitForFunction(
+        (wanted) => ((window as unknown as { __marks: Marks }).__marks[wanted] ?? -1) > 0,
+        id,
+        { timeout: 60_000 },
+      );
+    await markOf(SPLASH_ID);
+    let loginReady: number | null = null;
+    if (withLogin) {
+      await markOf(LOGIN_ID);
+      // Interactive: the button is visible and enabled, not only mounted.
+      const button = page.getByTestId(LOGIN_ID);
+      await button.waitFor({ state: 'visible', timeout: 10_000 });
+      if (!(await button.isEnabled())) throw new Error('the login button is disabled');
+      loginReady = await page.evaluate(
+        (id) => (window as unknown as { __marks: Marks }).__marks[id]!,
+        LOGIN_ID,
+      );
+    }
+    const firstFrame = await page.evaluate(
+      (id) => (window as unknown as { __marks: Marks }).__marks[id]!,
+      SPLASH_ID,
     );
+    return { firstFrame, loginReady };
+  } catch (error) {
+    throw new Error(`${url}: ${String(error)}${errors.length ? `\npage errors: ${errors}` : ''}`);
+  } finally {
+    await context.close();
   }
-  await context.close();
-  return { firstFrame, loginReady };
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function run(): Promise<void> {
-  exportWeb(root, appDir, { APP_FLAVOR: 'dev', ZELVO_SKIP_SPLASH_VIDEO: '1' });
+  // The build of the end-to-end suite, plus the setting that skips the splash video.
+  exportWeb(root, appDir, {
+    APP_FLAVOR: 'dev',
+    ZELVO_DEV_BACKEND_HOST: 'localhost',
+    ZELVO_SKIP_SPLASH_VIDEO: '1',
+  });
   exportWeb(path.join(__dirname, 'blank-app'), blankDir);
   const tls = await localhostCertificate();
-  const app = await startDevBackend({ port: 8000, staticDir: appDir, tls });
-  const blank = await startDevBackend({ port: 0, staticDir: blankDir, tls });
+  const app = await startDevBackend({ port: 8000, host: HOST, staticDir: appDir, tls });
+  const blank = await startDevBackend({ port: 0, host: HOST, staticDir: blankDir, tls });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      `--host-resolver-rules=MAP localhost ${HOST}`,
+    ],
   });
-  const appUrl = app.url.replace('127.0.0.1', 'localhost');
+  const appUrl = app.url.replace(HOST, 'localhost');
+  const blankUrl = blank.url.replace(HOST, 'localhost');
   const appRuns: number[] = [];
   const loginRuns: number[] = [];
   const blankRuns: number[] = [];
   try {
-    await measure(browser, appUrl, false); // warm-up of both
-    await measure(browser, blank.url, false);
+    await measure(browser, appUrl, true); // warm-up of both
+    await measure(browser, blankUrl, false);
     for (let round = 0; round < ROUNDS; round += 1) {
       const appResult = await measure(browser, appUrl, true);
       appRuns.push(appResult.firstFrame);
       loginRuns.push(appResult.loginReady ?? NaN);
-      blankRuns.push((await measure(browser, blank.url, false)).firstFrame);
+      blankRuns.push((await measure(browser, blankUrl, false)).firstFrame);
     }
   } finally {
     await browser.close();
@@ -112,14 +154,21 @@ async function run(): Promise<void> {
   }
   const appMedian = median(appRuns);
   const blankMedian = median(blankRuns);
+  const loginMedian = median(loginRuns);
+  const appKb = initialJsBytes(appDir) / 1024;
+  const blankKb = initialJsBytes(blankDir) / 1024;
   console.log(
     `start-up: app first frame ${appMedian.toFixed(0)} ms, blank app ${blankMedian.toFixed(0)} ms (median of ${ROUNDS})`,
   );
-  console.log(`start-up: login page interactive ${median(loginRuns).toFixed(0)} ms`);
   console.log(
-    `start-up: initial JavaScript ${(initialJsBytes(appDir) / 1024).toFixed(0)} KB, blank app ${(initialJsBytes(blankDir) / 1024).toFixed(0)} KB`,
+    `start-up: login page interactive ${loginMedian.toFixed(0)} ms (${(loginMedian / blankMedian).toFixed(2)} x the blank app's first frame)`,
   );
-  console.log(`start-up: first-frame ratio ${(appMedian / blankMedian).toFixed(2)} (goal <= 1.30)`);
+  console.log(
+    `start-up: initial JavaScript ${appKb.toFixed(0)} KB, blank app ${blankKb.toFixed(0)} KB (${(appKb / blankKb).toFixed(2)} x)`,
+  );
+  console.log(
+    `start-up: first-frame ratio ${(appMedian / blankMedian).toFixed(2)} (goal <= ${FIRST_FRAME_GOAL.toFixed(2)})`,
+  );
 }
 
 run().catch((error: unknown) => {
