@@ -1,0 +1,156 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
+import { showSnackbar } from '@/core/base/snackbar';
+import { logDebug } from '@/core/config/logger';
+import { fetchUrlBytes, type ApiClient } from '@/core/network/api-client';
+import type { DownloadFolders } from '@/core/network/download-file-types';
+import {
+  downloadToDownloadsFolder,
+  DownloadTexts,
+  type DownloadFeedback,
+} from '@/core/network/download-to-downloads-folder';
+import type { RouteQuery } from '@/core/navigation/route-types';
+import { bytesToBase64, looksLikePdf } from '@/widgets/document/pdf-bytes';
+import { isSafeBaseName } from '@/widgets/document/safe-file-name';
+import { isWebUrl } from '@/widgets/url-origin';
+
+/** How long the document may take to arrive before the viewer shows its error view. */
+export const DOCUMENT_FETCH_TIMEOUT_MS = 30_000;
+
+export const INVALID_LINK_TEXT = 'Alamat unduhan tidak valid.';
+
+export type DocumentState = 'loading' | 'ready' | 'error';
+
+export interface DocumentViewerDeps {
+  api?: ApiClient;
+  fetchBytes?: (url: string) => Promise<Uint8Array>;
+  folders?: DownloadFolders;
+  feedback?: DownloadFeedback;
+  timeoutMs?: number;
+}
+
+const defaultFeedback: DownloadFeedback = {
+  showSnackbar,
+  showOverlay: showLoadingOverlay,
+  hideOverlay: hideLoadingOverlay,
+};
+
+function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Waktu memuat dokumen habis')), ms);
+    task.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** The controller of "/view/document": one PDF fetched into memory, with an optional download. */
+export class DocumentViewerController extends BaseController {
+  documentUrl = '';
+  canDownload = false;
+  downloading = false;
+  downloadLink = '';
+  fileName = '';
+  documentState: DocumentState = 'loading';
+  /** The document as a data address for the viewer, once it has arrived. */
+  documentData: string | null = null;
+
+  private readonly deps: DocumentViewerDeps;
+
+  constructor(args: unknown, query: RouteQuery, deps: DocumentViewerDeps = {}) {
+    super(deps.api);
+    this.deps = deps;
+    this.documentUrl = typeof args === 'string' ? args : '';
+    if (Object.prototype.hasOwnProperty.call(query, 'link')) {
+      this.canDownload = true;
+      this.downloadLink = query.link ?? '';
+      this.fileName = query.filename ?? '';
+    }
+    makeObservable(this, {
+      documentUrl: observable,
+      canDownload: observable,
+      downloading: observable,
+      downloadLink: observable,
+      fileName: observable,
+      documentState: observable,
+      documentData: observable,
+      setDownloading: action,
+      markDocumentError: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadDocument();
+  }
+
+  /** Fetches the document; anything but a PDF (an error page, a time-out) shows the error view. */
+  async loadDocument(): Promise<void> {
+    runInAction(() => {
+      this.documentState = 'loading';
+      this.documentData = null;
+    });
+    try {
+      if (!isWebUrl(this.documentUrl)) throw new Error('Alamat dokumen tidak valid');
+      const fetchBytes = this.deps.fetchBytes ?? ((url: string) => fetchUrlBytes(url));
+      const bytes = await withTimeout(
+        fetchBytes(this.documentUrl),
+        this.deps.timeoutMs ?? DOCUMENT_FETCH_TIMEOUT_MS,
+      );
+      if (!looksLikePdf(bytes)) throw new Error('Dokumen bukan PDF');
+      const data = `data:application/pdf;base64,${bytesToBase64(bytes)}`;
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.documentData = data;
+        this.documentState = 'ready';
+      });
+    } catch (error) {
+      logDebug('Document could not be opened', String(error));
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.documentState = 'error';
+      });
+    }
+  }
+
+  /** The viewer could not read the bytes it was given. */
+  markDocumentError(): void {
+    this.documentState = 'error';
+  }
+
+  setDownloading(downloading: boolean): void {
+    this.downloading = downloading;
+  }
+
+  /** The "Download" action: saves the download link under the file name in a picked folder. */
+  async download(): Promise<void> {
+    const feedback = this.deps.feedback ?? defaultFeedback;
+    // A name with separators or ".." is refused like a missing one, before anything is asked.
+    const fileName = isSafeBaseName(this.fileName) ? this.fileName : '';
+    if (fileName !== '' && !isWebUrl(this.downloadLink)) {
+      feedback.showSnackbar(INFO_TITLE, INVALID_LINK_TEXT);
+      return;
+    }
+    await downloadToDownloadsFolder(
+      {
+        documentUrl: this.downloadLink,
+        fileName,
+        api: this.api,
+        setDownloading: (value) => this.setDownloading(value),
+      },
+      feedback,
+      this.deps.folders,
+    );
+  }
+}
+
+export { DownloadTexts };

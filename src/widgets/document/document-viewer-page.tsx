@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { useRouteArgs, useRouteQuery } from '@/core/navigation/route-args';
+import { AppPage } from '@/widgets/app-page';
+import {
+  DocumentViewerController,
+  type DocumentViewerDeps,
+} from '@/widgets/document/document-viewer-controller';
+import { PdfView } from '@/widgets/document/pdf-view';
+import { KitIcon } from '@/widgets/kit-icon';
+import { palette, useAppTheme } from '@/widgets/theme/theme';
+
+export const DOCUMENT_ERROR_TEXT = 'Dokumen tidak dapat dibuka';
+
+/** The page of "/view/document": the PDF of the route argument, with "Download" when allowed. */
+export const DocumentViewerPage = observer(function DocumentViewerPage({
+  deps,
+}: {
+  deps?: DocumentViewerDeps;
+}) {
+  const args = useRouteArgs();
+  const query = useRouteQuery();
+  const controller = usePageController(() => new DocumentViewerController(args, query, deps));
+  const theme = useAppTheme();
+  const markError = useCallback(() => controller.markDocumentError(), [controller]);
+
+  const actions = controller.canDownload
+    ? [
+        <Pressable
+          key="download"
+          accessibilityRole="button"
+          accessibilityLabel="Download"
+          testID="document-viewer.download-button"
+          hitSlop={8}
+          onPress={() => void controller.download()}
+        >
+          <KitIcon name="download" color={palette.white} />
+        </Pressable>,
+      ]
+    : [];
+
+  let body;
+  if (controller.documentState === 'ready' && controller.documentData) {
+    body = <PdfView data={controller.documentData} onError={markError} />;
+  } else if (controller.documentState === 'error') {
+    body = (
+      <View style={styles.center} testID="document-viewer.error">
+        <Text style={{ color: theme.colors.text }}>{DOCUMENT_ERROR_TEXT}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.center} testID="document-viewer.loading">
+        <ActivityIndicator color={palette.brand} />
+      </View>
+    );
+  }
+
+  return (
+    <AppPage actions={actions} backgroundColor={theme.colors.surface} testID="document-viewer">
+      {body}
+    </AppPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,185 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
+import { setLogSink } from '@/core/config/logger';
+import { ApiClient } from '@/core/network/api-client';
+import type { DownloadFolders } from '@/core/network/download-file-types';
+import type { DownloadFeedback } from '@/core/network/download-to-downloads-folder';
+import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { DocumentViewerController } from '@/widgets/document/document-viewer-controller';
+import { DocumentViewerPage } from '@/widgets/document/document-viewer-page';
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+let server: http.Server;
+let base = '';
+
+beforeAll(async () => {
+  resetFlavorForTests();
+  setFlavor(Flavor.dev);
+  setLogSink(() => undefined, false);
+  resetSessionStoreForTests();
+  await SessionStore.open();
+  server = http.createServer((req, res) => {
+    if (req.url?.startsWith('/doc.pdf')) {
+      res.writeHead(200, { 'content-type': 'application/pdf' });
+      res.end(PDF);
+    } else if (req.url === '/slow.pdf') {
+      setTimeout(() => res.end(PDF), 500);
+    } else {
+      res.writeHead(404, { 'content-type': 'text/html' });
+      res.end('<html><body>Not Found</body></html>');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  resetFlavorForTests();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+function renderPage(args: unknown, query: Record<string, string>, deps = {}) {
+  const route = { key: `doc-${Math.random()}`, name: '/view/document', params: { args, query } };
+  return render(
+    <NavigationRouteContext.Provider value={route}>
+      <DocumentViewerPage deps={deps} />
+    </NavigationRouteContext.Provider>,
+  );
+}
+
+describe('document viewer page', () => {
+  it('shows the document without any app-bar action when opened with only a URL', async () => {
+    renderPage(`${base}/doc.pdf`, {});
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+    expect(screen.queryByTestId('document-viewer.download-button')).toBeNull();
+  });
+
+  it('offers "Download" when the route parameters hold "link"', async () => {
+    renderPage(`${base}/doc.pdf`, { link: `${base}/doc.pdf?download=true` });
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+    expect(screen.getByLabelText('Download')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error page', () => `${base}/missing.pdf`, {}],
+    ['a non-web address', () => 'file:///etc/passwd', {}],
+    ['a time-out', () => `${base}/slow.pdf`, { timeoutMs: 50 }],
+  ])('shows the error view instead of the viewer for %s', async (_name, url, deps) => {
+    renderPage(url(), {}, deps);
+    expect(await screen.findByTestId('document-viewer.error')).toBeTruthy();
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+  });
+});
+
+describe('document download', () => {
+  function setup(query: Record<string, string>, granted = true) {
+    const written: { directory: string; fileName: string; size: number }[] = [];
+    const folders: DownloadFolders = {
+      store: {
+        writeFile: async (directory, fileName, bytes) => {
+          written.push({ directory, fileName, size: bytes.length });
+          return `${directory}/${fileName}`;
+        },
+      },
+      requestStoragePermission: jest.fn(async () => granted),
+      pickFolder: jest.fn(async () => '/storage/emulated/0/Download'),
+      afterSave: jest.fn(async () => undefined),
+    };
+    const messages: string[] = [];
+    const overlay: string[] = [];
+    const feedback: DownloadFeedback = {
+      showSnackbar: (title, message) => messages.push(`${title}: ${message}`),
+      showOverlay: () => overlay.push('show'),
+      hideOverlay: () => overlay.push('hide'),
+    };
+    const controller = new DocumentViewerController(`${base}/doc.pdf`, query, {
+      api: new ApiClient({ baseUrl: `${base}/api`, throttleDelayMs: 1 }),
+      folders,
+      feedback,
+      fetchBytes: async () => new Uint8Array(PDF),
+    });
+    return { controller, folders, messages, overlay, written };
+  }
+
+  it.each([
+    ['no "filename"', { link: 'L' }],
+    ['an empty "filename"', { link: 'L', filename: '' }],
+    ['a name with a separator', { link: 'L', filename: '../../secret.pdf' }],
+    ['a parent reference', { link: 'L', filename: '..' }],
+  ])('reports an unknown file name for %s without asking anything', async (_name, query) => {
+    const { controller, folders, messages, written } = setup({
+      ...query,
+      link: `${base}/doc.pdf?download=true`,
+    });
+    await controller.download();
+    expect(messages).toEqual(['Informasi: Nama file tidak diketahui.']);
+    expect(folders.requestStoragePermission).not.toHaveBeenCalled();
+    expect(written).toEqual([]);
+  });
+
+  it('reports a refused permission', async () => {
+    const { controller, messages, written } = setup(
+      { link: `${base}/doc.pdf?download=true`, filename: 'statistik.pdf' },
+      false,
+    );
+    await controller.download();
+    expect(messages).toEqual(['Informasi: Permisi untuk akses folder download tidak diberikan.']);
+    expect(written).toEqual([]);
+  });
+
+  it('reports a failed download with its text and hides the overlay', async () => {
+    const { controller, messages, overlay, written } = setup({
+      link: `${base}/missing.pdf`,
+      filename: 'statistik.pdf',
+    });
+    await controller.download();
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(/^Informasi: /);
+    expect(messages[0]).not.toContain('Berhasil');
+    expect(overlay).toEqual(['show', 'hide']);
+    expect(written).toEqual([]);
+    expect(controller.downloading).toBe(false);
+  });
+
+  it('saves the file under its name in the picked folder and reports success', async () => {
+    const { controller, messages, overlay, written } = setup({
+      link: `${base}/doc.pdf?download=true`,
+      filename: 'statistik_2112202418305.pdf',
+    });
+    await controller.download();
+    expect(written).toEqual([
+      {
+        directory: '/storage/emulated/0/Download',
+        fileName: 'statistik_2112202418305.pdf',
+        size: PDF.length,
+      },
+    ]);
+    expect(messages).toEqual(['Informasi: Berhasil mengunduh file ke dalam folder Download.']);
+    expect(overlay).toEqual(['show', 'hide']);
+  });
+
+  it('runs from the app-bar button', async () => {
+    const { messages } = setup({});
+    const folders = { requestStoragePermission: jest.fn() };
+    renderPage(
+      `${base}/doc.pdf`,
+      { link: `${base}/doc.pdf` },
+      {
+        folders,
+        feedback: {
+          showSnackbar: (t: string, m: string) => messages.push(`${t}: ${m}`),
+          showOverlay() {},
+          hideOverlay() {},
+        },
+      },
+    );
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('document-viewer.download-button'));
+    });
+    await waitFor(() => expect(messages).toEqual(['Informasi: Nama file tidak diketahui.']));
+    expect(folders.requestStoragePermission).not.toHaveBeenCalled();
+  });
+});
