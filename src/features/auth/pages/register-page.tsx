@@ -1,0 +1,372 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import {
+  BackHandler,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { useTranslate } from '@/core/i18n/use-translate';
+import {
+  RegisterController,
+  type PhotoSource,
+} from '@/features/auth/controllers/register-controller';
+import { formatCountdown } from '@/features/auth/models/otp-countdown';
+import { authColors } from '@/features/auth/pages/components/auth-style';
+import { OtpCodeField } from '@/features/auth/pages/components/otp-code-field';
+import { useChoiceDialog, type ChoiceItem } from '@/features/auth/pages/components/choice-dialog';
+import { pickRegistrationPhoto } from '@/features/auth/pages/components/registration-photo-picker';
+import { StepIndicator } from '@/features/auth/pages/components/step-indicator';
+import { useBirthDatePicker } from '@/features/auth/pages/components/birth-date-picker';
+import { AppButton } from '@/widgets/app-button';
+import { AppPage } from '@/widgets/app-page';
+import { AppText } from '@/widgets/app-text';
+import { AppForm } from '@/widgets/fields/app-form';
+import { AppTextField } from '@/widgets/fields/app-text-field';
+import { KitIcon } from '@/widgets/kit-icon';
+import { verticalSpace } from '@/widgets/spacing';
+import { sp } from '@/widgets/theme/scale';
+import { useAppTheme } from '@/widgets/theme/theme';
+
+function capitalizeWords(text: string): string {
+  return text.replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
+}
+
+/** "/login/register": four steps on one page, driven by the controller's `step`. */
+export const RegisterPage = observer(function RegisterPage() {
+  const datePicker = useBirthDatePicker();
+  const pickDate = datePicker.pick;
+  const controller = usePageController(
+    () =>
+      new RegisterController({
+        pickPhoto: pickRegistrationPhoto,
+        pickDate,
+        dismissKeyboard: () => Keyboard.dismiss(),
+      }),
+  );
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+
+  // The system back acts as the app bar's arrow: one step back, or close from the first step.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.previousStep();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controller]);
+
+  const chosen = !controller.chosenUserType.isEmpty;
+  const step = controller.step;
+  const buttonLabel =
+    step === 0
+      ? t('choose_user')
+      : step === 3 && controller.canResendOtp
+        ? t('resent_otp')
+        : t('next');
+  const grey = !chosen && (step === 0 || step === 3);
+
+  return (
+    <AppPage
+      title={controller.stepTitle}
+      testID="register.page"
+      resizeToAvoidBottomInset={false}
+      leading={
+        <Pressable
+          testID="register.back-button"
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={() => controller.previousStep()}
+          hitSlop={8}
+        >
+          <AppText tone="onBrand" size="xl">
+            ←
+          </AppText>
+        </Pressable>
+      }
+      bottom={<StepIndicator step={step} />}
+    >
+      <View style={styles.body}>
+        {datePicker.element}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {step === 0 ? <UserTypeStep controller={controller} /> : null}
+          {step === 1 ? <UserDataStep controller={controller} /> : null}
+          {step === 2 ? <CredentialsStep controller={controller} /> : null}
+          {step === 3 ? <OtpStep controller={controller} /> : null}
+        </ScrollView>
+        <View style={styles.footer}>
+          <AppButton
+            testID="register.next-button"
+            label={buttonLabel}
+            disabled={controller.busy}
+            style={[styles.next, { backgroundColor: grey ? colors.unselected : colors.brand }]}
+            onPress={() => void controller.submitStep()}
+          />
+        </View>
+      </View>
+    </AppPage>
+  );
+});
+
+const UserTypeStep = observer(function UserTypeStep({
+  controller,
+}: {
+  controller: RegisterController;
+}) {
+  return (
+    <View>
+      {controller.registrationUserTypes.map((option) => {
+        const selected = controller.chosenUserType.id === option.id;
+        return (
+          <Pressable
+            key={option.id}
+            testID={`register.user-type-${option.id}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected }}
+            accessibilityLabel={option.title ?? option.label ?? '-'}
+            onPress={() => controller.selectUserType(option)}
+            style={styles.typeCard}
+          >
+            <View style={[styles.typePicture, { opacity: selected ? 1 : 0.2 }]}>
+              <KitIcon name="person" size={64} />
+              <AppText size="xl">{option.label ?? '-'}</AppText>
+            </View>
+            <View style={styles.grow}>
+              <AppText size="sm" weight={600}>
+                {option.title}
+              </AppText>
+              <AppText size="sm">{option.description}</AppText>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const UserDataStep = observer(function UserDataStep({
+  controller,
+}: {
+  controller: RegisterController;
+}) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const sourceDialog = useChoiceDialog<PhotoSource>();
+  const photo = controller.pickedPhoto;
+  const choose = async () => {
+    const source = await sourceDialog.ask(t('choose_image'), PHOTO_SOURCES);
+    if (source) await controller.pickPhoto(source);
+  };
+  return (
+    <View style={styles.center}>
+      {sourceDialog.element}
+      <View style={[styles.avatar, { backgroundColor: colors.unselected }]}>
+        {photo ? (
+          <Image
+            testID="register.photo-preview"
+            source={{ uri: photo.uri }}
+            style={styles.avatarImage}
+          />
+        ) : (
+          <KitIcon name="person" size={120} color={colors.onBrand} testID="register.photo-empty" />
+        )}
+      </View>
+      <AppButton
+        testID="register.photo-button"
+        variant="text"
+        label={photo ? t('replace_photo') : t('add_photo')}
+        onPress={() => void choose()}
+      />
+      <AppForm form={controller.userDataForm}>
+        <AppTextField
+          testID="register.name-field"
+          label={`Nama Lengkap ${capitalizeWords(controller.chosenUserType.label ?? '')}`}
+          value={controller.fields.name}
+          onChanged={(text) => controller.setField('name', text)}
+          keyboardType="default"
+          validator={() => controller.errors.name}
+        />
+        {verticalSpace(12)}
+        <AppTextField
+          testID="register.birth-date-field"
+          label="Tanggal Lahir"
+          value={controller.fields.birthDate}
+          readOnly
+          interactive={false}
+          onTap={() => void controller.pickBirthDate()}
+          suffixIcon={<AppText tone="brand">📅</AppText>}
+          validator={() => controller.errors.birthDate}
+        />
+        {verticalSpace(12)}
+        <AppTextField
+          testID="register.phone-field"
+          label="No. Telepon Aktif"
+          hint="08xxx"
+          value={controller.fields.phone}
+          onChanged={(text) => controller.setField('phone', text)}
+          keyboardType="phone-pad"
+          validator={() => controller.errors.phone}
+        />
+        {verticalSpace(12)}
+        <AppTextField
+          testID="register.email-field"
+          label="Email"
+          value={controller.fields.email}
+          onChanged={(text) => controller.setField('email', text)}
+          keyboardType="email-address"
+          validator={() => controller.errors.email}
+        />
+      </AppForm>
+    </View>
+  );
+});
+
+const PHOTO_SOURCES: ChoiceItem<PhotoSource>[] = [
+  {
+    key: 'camera',
+    value: 'camera',
+    testID: 'register.photo-camera',
+    render: () => <AppText tone="brand">Camera</AppText>,
+  },
+  {
+    key: 'gallery',
+    value: 'gallery',
+    testID: 'register.photo-gallery',
+    render: () => <AppText tone="brand">Gallery</AppText>,
+  },
+];
+
+const CredentialsStep = observer(function CredentialsStep({
+  controller,
+}: {
+  controller: RegisterController;
+}) {
+  const t = useTranslate();
+  return (
+    <AppForm form={controller.credentialsForm}>
+      <AppTextField
+        testID="register.username-field"
+        label="Username"
+        value={controller.fields.username}
+        onChanged={(text) => controller.setField('username', text)}
+        textInputAction="next"
+        validator={() => controller.errors.username}
+      />
+      {verticalSpace(12)}
+      <AppTextField
+        testID="register.password-field"
+        label={t('password')}
+        value={controller.fields.password}
+        onChanged={(text) => controller.setField('password', text)}
+        obscureText={controller.obscurePassword}
+        textInputAction="done"
+        validator={() => controller.errors.password}
+        suffixIcon={
+          <EyeButton
+            testID="register.password-visibility"
+            hidden={controller.obscurePassword}
+            onPress={() => controller.toggleObscurePassword()}
+          />
+        }
+      />
+      {verticalSpace(12)}
+      <AppTextField
+        testID="register.confirm-password-field"
+        label={t('password')}
+        value={controller.fields.confirmPassword}
+        onChanged={(text) => controller.setField('confirmPassword', text)}
+        obscureText={controller.obscureConfirmPassword}
+        validator={() => controller.errors.confirmPassword}
+        suffixIcon={
+          <EyeButton
+            testID="register.confirm-password-visibility"
+            hidden={controller.obscureConfirmPassword}
+            onPress={() => controller.toggleObscureConfirmPassword()}
+          />
+        }
+      />
+    </AppForm>
+  );
+});
+
+function EyeButton({
+  hidden,
+  onPress,
+  testID,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <AppText tone="brand">{hidden ? '👁̸' : '👁'}</AppText>
+    </Pressable>
+  );
+}
+
+const OtpStep = observer(function OtpStep({ controller }: { controller: RegisterController }) {
+  return (
+    <View>
+      <AppText weight={700} style={{ color: authColors.darkText, fontSize: sp(24) }}>
+        OTP
+      </AppText>
+      {verticalSpace(8)}
+      <AppText>
+        {'OTP sudah dikirim ke email '}
+        <AppText tone="brand">{`${controller.fields.email}. `}</AppText>
+        Cek email sekarang dan masukan kode OTP dibawah!
+      </AppText>
+      {verticalSpace(12)}
+      <View style={styles.row}>
+        <AppText>Waktu tersisa: </AppText>
+        <AppText tone="brand" testID="register.otp-countdown">
+          {formatCountdown(controller.otpSecondsLeft)}
+        </AppText>
+      </View>
+      <AppForm form={controller.otpForm}>
+        <OtpCodeField
+          value={controller.fields.otp}
+          onChange={(text) => controller.setField('otp', text)}
+          onSubmit={() => {
+            if (controller.validateOtp()) controller.otpForm.save();
+          }}
+          validator={() => controller.errors.otp}
+        />
+      </AppForm>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: 16 },
+  footer: { alignItems: 'center', paddingVertical: 12 },
+  next: { width: '80%' },
+  typeCard: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  typePicture: { alignItems: 'center', width: 96 },
+  grow: { flex: 1 },
+  center: { alignItems: 'stretch' },
+  avatar: {
+    alignSelf: 'center',
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 150, height: 150 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
