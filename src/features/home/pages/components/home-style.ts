@@ -1,21 +1,23 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-/** The home screens' colours, until they move into the shared theme. */
+import { palette } from '@/widgets/theme/theme';
+
+/** The home screens' colours: the shared palette, and the few only these screens use. */
 export const homeColors = {
-  brand: '#A80000',
-  onBrand: '#FFFFFF',
+  brand: palette.brand,
+  onBrand: palette.onBrand,
   headerRed: '#F44336',
   darkMenu: '#2A2A2A',
-  grey: '#9E9E9E',
-  secondaryText: '#6B7280',
+  grey: palette.greyUnselected,
+  secondaryText: palette.greySecondary,
   amber: '#FBBF24',
-  black: '#000000',
+  black: palette.black,
   shade: 'rgba(0,0,0,0.38)',
-  barrier: 'rgba(0,0,0,0.5)',
+  barrier: palette.scrim,
   menuBarrier: 'rgba(0,0,0,0.54)',
   dotIdle: 'rgba(255,255,255,0.3)',
   placeholder: '#E5E7EB',
-  white: '#FFFFFF',
+  white: palette.white,
   myTeam: '#448AFF',
   playerScouting: '#4CAF50',
   coachScouting: '#FF8F00',
