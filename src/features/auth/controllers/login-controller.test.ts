@@ -136,6 +136,31 @@ describe('password login', () => {
     expect(harness.overlayVisible()).toBe(false);
   });
 
+  it.each([
+    ['a permanent ban', null, 'Akun ini telah di ban permanen.'],
+    [
+      'a suspension still running',
+      '2999-01-04 08:00:00',
+      'Akun ini telah di suspend hingga Jumat, 04 Januari 2999 8:0:0 AM',
+    ],
+  ])('does not sign in an account under %s and says why', async (_label, expired, notice) => {
+    harness.backend.state.findByLogin('pemain')!.profile.suspend_user = { id: '5', expired };
+    await passwordLogin(makeController(), 'pemain', 'pemain123');
+    expect(harness.snackbars().at(-1)).toEqual({ title: 'Login Failed', message: notice });
+    expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+    expect(harness.navigations()).toEqual([]);
+    expect(harness.overlayVisible()).toBe(false);
+  });
+
+  it('signs in an account whose suspension has ended', async () => {
+    harness.backend.state.findByLogin('pemain')!.profile.suspend_user = {
+      id: '5',
+      expired: '2020-01-01 00:00:00',
+    };
+    await passwordLogin(makeController(), 'pemain', 'pemain123');
+    expect(harness.navigations().at(-1)?.name).toBe('/dashboard');
+  });
+
   it('keeps the overlay up while the request runs', async () => {
     harness.backend.faults.add({ path: '/api/auth/login', delayMs: 150, times: 1 });
     const controller = makeController();

@@ -22,6 +22,7 @@ import {
 import { generateNonce, sha256Hex } from '@/core/platform/social-sign-in-nonce';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
+import { isSuspensionActive, suspensionNotice } from '@/features/auth/models/suspension-notice';
 import {
   LOGIN_USER_TYPE_OPTIONS,
   type UserTypeOption,
@@ -203,6 +204,12 @@ export class LoginController extends BaseController {
         return;
       }
       const user = UserModel.fromJson(body.data);
+      if (isSuspensionActive(user.suspendUser)) {
+        // A suspended account is told how long it lasts and is not signed in.
+        hideLoadingOverlay();
+        showSnackbar('Login Failed', suspensionNotice(user.suspendUser!));
+        return;
+      }
       const sessionToken = body.token;
       if (typeof sessionToken !== 'string' || sessionToken === '') {
         // Without a token nothing after this page could work: not a success.

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, resetBackend, useBrowser } from '../support';
+
+useBrowser();
+
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** Opens the app and waits for the login page (the splash pushes it when no session is stored). */
+async function openLogin(): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const { page, context, errors } = await openApp();
+  await page.getByTestId('login.page').waitFor({ timeout: 30_000 });
+  return { page, close: () => context.close(), errors };
+}
+
+async function fill(page: Page, testId: string, value: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(value);
+}
+
+describe('accounts', () => {
+  beforeEach(() => resetBackend());
+
+  it('logs the demo player in and leaves the login page for the dashboard', async () => {
+    const { page, close, errors } = await openLogin();
+    await fill(page, 'login.username-field', 'pemain');
+    await fill(page, 'login.password-field', 'pemain123');
+    await page.getByTestId('login.submit-button').click();
+    await page.getByText('Login sukses sebagai pemain').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login.page').waitFor({ state: 'detached', timeout: 15_000 });
+    const token = await page.evaluate(() =>
+      Object.keys(localStorage).some((key) => /token/.test(key)),
+    );
+    assert.equal(token, true);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it("shows the backend's message when the password is wrong, and stays", async () => {
+    const { page, close } = await openLogin();
+    await fill(page, 'login.username-field', 'pemain');
+    await fill(page, 'login.password-field', 'salah-sekali');
+    await page.getByTestId('login.submit-button').click();
+    await page.getByText('Login Failed').waitFor({ timeout: 15_000 });
+    await page.getByText('Username atau password salah').waitFor();
+    assert.equal(await page.getByTestId('login.page').isVisible(), true);
+    await close();
+  });
+
+  it('registers a new player through the one-time code to the survey', async () => {
+    const { page, close, errors } = await openLogin();
+    await page.getByTestId('login.register-button').click();
+    await page.getByTestId('register.page').waitFor();
+
+    await page.getByTestId('register.user-type-2').click();
+    await page.getByTestId('register.next-button').click();
+
+    await page.getByText('2. Isi Data Pemain').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('register.photo-button').click();
+    await page.getByTestId('register.photo-gallery').click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG_1X1 });
+    await page.getByTestId('register.photo-preview').waitFor();
+    await fill(page, 'register.name-field', 'Rizky Pratama');
+    await page.getByTestId('register.birth-date-field-tap').click();
+    await fill(page, 'register.birth-date-input', '2009-03-14');
+    await page.getByTestId('register.birth-date-confirm').click();
+    assert.equal(await page.getByTestId('register.birth-date-field').inputValue(), '2009-03-14');
+    await fill(page, 'register.phone-field', '081298765432');
+    await fill(page, 'register.email-field', 'rizky@zelvo.test');
+    await page.getByTestId('register.next-button').click();
+
+    await page.getByText('3. Buat Akun').waitFor();
+    await fill(page, 'register.username-field', 'rizky');
+    await fill(page, 'register.password-field', 'Rahasia123');
+    await fill(page, 'register.confirm-password-field', 'Rahasia123');
+    await page.getByTestId('register.next-button').click();
+
+    await page.getByText('4. Konfirmasi').waitFor({ timeout: 15_000 });
+    await page.getByText('rizky@zelvo.test', { exact: false }).first().waitFor();
+    // The development backend's code is the last four digits of the phone number.
+    await page.getByTestId('register.otp-field').click();
+    await page.keyboard.type('5432');
+    await page.getByTestId('register.next-button').click();
+
+    await page.getByTestId('survey.page').waitFor({ timeout: 15_000 });
+    await page.getByText('Darimana kamu mengetahui Aplikasi Zelvo Academy Dev?').waitFor();
+    await page.getByText('Instagram').waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});
