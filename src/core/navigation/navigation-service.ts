@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { logDebug } from '@/core/config/logger';
+import { overlayStack } from '@/core/navigation/overlay-stack';
 import type { RouteParams, RouteQuery } from '@/core/navigation/route-types';
 
 /** Route arguments: a plain map as a rule (records travel as their toJson map). */
@@ -79,17 +80,22 @@ export const navigationService = {
     });
   },
 
-  /** Replaces the whole stack with one route. */
+  /** Replaces the whole stack with one route; open dialogs and sheets close with it. */
   replaceStack(name: string, args?: unknown): void {
     emit({ kind: 'replaceStack', name, args });
+    overlayStack.closeAll();
     if (!navigationRef.isReady()) return;
     const params: RouteParams | undefined = args === undefined ? undefined : { args };
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 
-  /** Closes the top route; its opener's `push` resolves with `result`. */
+  /**
+   * Closes what is on top: an open dialog or sheet first, else the top route. Its opener's
+   * `push` (or `showAppDialog`) resolves with `result`.
+   */
   back(result?: unknown): void {
     emit({ kind: 'back', result });
+    if (overlayStack.closeTop(result)) return;
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const key = topRoute()?.params?.resultKey;
     if (key) {
@@ -134,7 +140,7 @@ export const navigationService = {
   },
 };
 
-/** The navigator has a route with this result key still waiting (tests). */
+/** Some opener still waits for the result of a route (tests). */
 export function hasPendingResult(): boolean {
   return pending.size > 0;
 }

@@ -1,0 +1,20 @@
+import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
+import type { RouteEntry } from '@/core/navigation/route-types';
+import { homeRoutes } from '@/features/home/home-routes';
+import { startRoutes } from '@/features/start/start-routes';
+import { documentRoutes } from '@/widgets/document/document-routes';
+
+/**
+ * Every page of the app by route name: each feature's route list, collected here and nowhere
+ * else. Names without a page yet are absent; pushing one of them does nothing.
+ */
+export const appRoutes: readonly RouteEntry[] = [...startRoutes, ...homeRoutes, ...documentRoutes];
+
+/** The initial route. */
+export const initialRouteName = RouteNames.splash;
+
+/** Route names that have no page in the table yet, in the table's order. */
+export function absentRouteNames(routes: readonly RouteEntry[] = appRoutes): string[] {
+  const present = new Set(routes.map((route) => route.name));
+  return allRouteNames.filter((name) => !present.has(name));
+}

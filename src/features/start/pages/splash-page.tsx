@@ -1,0 +1,59 @@
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import {
+  SplashController,
+  type SplashPlayer,
+} from '@/features/start/controllers/splash-controller';
+import { AppPage } from '@/widgets/app-page';
+import { AppText } from '@/widgets/app-text';
+import { palette } from '@/widgets/theme/theme';
+
+/** The brand video, bundled with the app. */
+export const splashVideoSource: VideoSource = require('../../../../assets/videos/splashscreen.mp4');
+
+/** The first page: the brand video full screen on black, played once. */
+export const SplashPage = observer(function SplashPage() {
+  const controller = usePageController(() => new SplashController());
+  const { width, height } = useWindowDimensions();
+  const player = useVideoPlayer(controller.skipVideo ? null : splashVideoSource, (p) => {
+    p.loop = false;
+    p.keepScreenOnWhilePlaying = true;
+    p.timeUpdateEventInterval = 0.25;
+    // Browsers only start a video by themselves when it is muted.
+    if (Platform.OS === 'web') p.muted = true;
+    p.play();
+  });
+  useEffect(() => {
+    controller.attachPlayer(player as unknown as SplashPlayer);
+  }, [controller, player]);
+
+  return (
+    <AppPage showAppBar={false} backgroundColor={palette.black} testID="splash.page">
+      <View style={[styles.box, { height }]}>
+        {controller.videoFailed ? (
+          <AppText testID="splash.video-error" style={styles.error} align="center">
+            Tidak dapat memainkan video.
+          </AppText>
+        ) : controller.skipVideo ? null : (
+          <VideoView
+            testID="splash.video"
+            player={player}
+            style={{ width, height }}
+            contentFit="contain"
+            nativeControls={false}
+            allowsPictureInPicture={false}
+          />
+        )}
+      </View>
+    </AppPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  error: { color: palette.white },
+});

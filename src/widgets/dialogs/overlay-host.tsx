@@ -1,0 +1,229 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isLoadingOverlayVisible, subscribeLoadingOverlay } from '@/core/base/loading-overlay';
+import { overlayStack, type OverlayEntry } from '@/core/navigation/overlay-stack';
+import { palette, useAppTheme } from '@/widgets/theme/theme';
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog without a value (default true). */
+  barrierDismissible?: boolean;
+}
+
+export interface BottomSheetOptions {
+  /** The sheet may take the full height its content needs (default false). */
+  isScrollControlled?: boolean;
+  /** A downward drag closes the sheet (default true). */
+  enableDrag?: boolean;
+  /** A tap outside closes the sheet (default true). */
+  isDismissible?: boolean;
+}
+
+interface HostEntry extends OverlayEntry {
+  id: number;
+  kind: 'dialog' | 'sheet';
+  element: ReactNode;
+  dismissible: boolean;
+  enableDrag: boolean;
+  scrollControlled: boolean;
+}
+
+let entries: HostEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function open<T>(
+  kind: HostEntry['kind'],
+  element: ReactNode,
+  settings: Pick<HostEntry, 'dismissible' | 'enableDrag' | 'scrollControlled'>,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    let settled = false;
+    const entry: HostEntry = {
+      id: nextId++,
+      kind,
+      element,
+      ...settings,
+      close(result?: unknown) {
+        if (settled) return;
+        settled = true;
+        overlayStack.remove(entry);
+        entries = entries.filter((e) => e !== entry);
+        changed();
+        resolve(result as T | undefined);
+      },
+    };
+    entries = [...entries, entry];
+    overlayStack.push(entry);
+    changed();
+  });
+}
+
+/**
+ * Shows a dialog over the pages and resolves with the value it is closed with
+ * (`navigationService.back(value)`), or undefined when it closes without one.
+ */
+export function showAppDialog<T = unknown>(
+  dialog: ReactNode,
+  { barrierDismissible = true }: DialogOptions = {},
+): Promise<T | undefined> {
+  return open<T>('dialog', dialog, {
+    dismissible: barrierDismissible,
+    enableDrag: false,
+    scrollControlled: false,
+  });
+}
+
+/** Opens a modal bottom sheet on the theme's surface and resolves with its result. */
+export function showAppBottomSheet<T = unknown>(
+  child: ReactNode,
+  { isScrollControlled = false, enableDrag = true, isDismissible = true }: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return open<T>('sheet', child, {
+    dismissible: isDismissible,
+    enableDrag,
+    scrollControlled: isScrollControlled,
+  });
+}
+
+/** The number of dialogs and sheets open now (tests). */
+export function openOverlayCount(): number {
+  return entries.length;
+}
+
+const DRAG_CLOSE_DISTANCE = 80;
+
+function SheetFrame({ entry }: { entry: HostEntry }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [offset, setOffset] = useState(0);
+  // An entry never changes after it opens, so the first one's handlers stay right.
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => entry.enableDrag && g.dy > 8,
+      onPanResponderMove: (_e, g) => setOffset(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE) entry.close(undefined);
+        else setOffset(0);
+      },
+    }),
+  );
+  // Sheets that are not scroll-controlled stop at 9/16 of the screen, as the toolkit's do.
+  const maxHeight = entry.scrollControlled ? height - insets.top : (height * 9) / 16;
+  return (
+    <View
+      testID="app-bottom-sheet"
+      {...responder.panHandlers}
+      style={[
+        styles.sheet,
+        { backgroundColor: theme.colors.surface, maxHeight, transform: [{ translateY: offset }] },
+      ]}
+    >
+      {entry.element}
+    </View>
+  );
+}
+
+function Layer({ entry }: { entry: HostEntry }) {
+  const dismiss = () => {
+    if (entry.dismissible) entry.close(undefined);
+  };
+  return (
+    <View style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.bottom : styles.centre]}>
+      <Pressable
+        testID={entry.kind === 'sheet' ? 'app-bottom-sheet.barrier' : 'app-dialog.barrier'}
+        accessibilityLabel="Tutup"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={dismiss}
+      />
+      {entry.kind === 'sheet' ? (
+        <SheetFrame entry={entry} />
+      ) : (
+        <View testID="app-dialog" style={styles.dialogSlot} pointerEvents="box-none">
+          {entry.element}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The one modal layer of the app, installed once at the root: open dialogs and sheets, oldest
+ * below, and the loading overlay above them all. One modal keeps platforms that cannot stack
+ * modals from dropping any of them.
+ */
+export function OverlayHost() {
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  const loading = useSyncExternalStore(
+    subscribeLoadingOverlay,
+    isLoadingOverlayVisible,
+    isLoadingOverlayVisible,
+  );
+  const visible = shown.length > 0 || loading;
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (!loading) overlayStack.closeTop(undefined);
+      }}
+    >
+      {shown.map((entry) => (
+        <Layer key={entry.id} entry={entry} />
+      ))}
+      {loading ? (
+        <View
+          testID="loading-overlay"
+          style={[StyleSheet.absoluteFill, styles.centre, styles.scrim]}
+        >
+          <ActivityIndicator size="large" color={palette.brand} />
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+/** Closes every dialog and sheet; tests only. */
+export function resetOverlayHostForTests(): void {
+  overlayStack.closeAll();
+  entries = [];
+  changed();
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  scrim: { backgroundColor: palette.scrim },
+  dialogSlot: { width: '100%', alignItems: 'center', paddingHorizontal: 40 },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+});
