@@ -1,0 +1,268 @@
+import { autorun } from 'mobx';
+
+import {
+  BaseController,
+  clearPagedItems,
+  clearPagedResponse,
+  pagedItemsOf,
+} from '@/core/base/base-controller';
+import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
+import {
+  isLoadingOverlayVisible,
+  resetLoadingOverlay,
+  showLoadingOverlay,
+  subscribeLoadingOverlay,
+} from '@/core/base/loading-overlay';
+import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
+import { setLogSink } from '@/core/config/logger';
+import { UserModel } from '@/core/models/user-model';
+import { navigationService, type NavigationEvent } from '@/core/navigation/navigation-service';
+import { ApiClient } from '@/core/network/api-client';
+import { PageMeta, PagedResponse } from '@/core/network/paged-response';
+import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+
+import { startDevBackend, type RunningDevBackend } from '../../../tests/dev-backend/server';
+
+let running: RunningDevBackend;
+let api: ApiClient;
+let snackbars: SnackbarMessage[];
+let navigations: NavigationEvent[];
+let overlayShows: number;
+let stopListening: (() => void)[];
+
+beforeAll(async () => {
+  setLogSink(() => undefined, false);
+  running = await startDevBackend({ port: 0 });
+  api = new ApiClient({ baseUrl: `${running.url}/api`, throttleDelayMs: 0 });
+});
+afterAll(() => running.close());
+
+beforeEach(async () => {
+  running.backend.reset();
+  resetSessionStoreForTests();
+  await SessionStore.open();
+  await SessionStore.remove(StorageKeys.token);
+  await SessionStore.remove(StorageKeys.user);
+  resetLoadingOverlay();
+  snackbars = [];
+  navigations = [];
+  overlayShows = 0;
+  stopListening = [
+    onSnackbar((s) => snackbars.push(s)),
+    navigationService.listen((e) => navigations.push(e)),
+    subscribeLoadingOverlay((visible) => {
+      if (visible) overlayShows += 1;
+    }),
+  ];
+});
+afterEach(() => stopListening.forEach((stop) => stop()));
+
+async function signIn(username: string) {
+  const user = running.backend.state.findByLogin(username)!;
+  await SessionStore.write(StorageKeys.token, running.backend.state.issueToken(user));
+  await SessionStore.write(StorageKeys.user, user.profile as never);
+  return user;
+}
+
+const storedUser = () => SessionStore.read(StorageKeys.user) as Record<string, unknown> | null;
+
+describe('loadStoredUser', () => {
+  it('reads the stored user into the observable user', async () => {
+    const dev = await signIn('pelatih');
+    const controller = new BaseController(api);
+    const seen: (number | null | undefined)[] = [];
+    const stop = autorun(() => seen.push(controller.user.id));
+    controller.loadStoredUser();
+    stop();
+    expect(controller.user.toJson()).toEqual(UserModel.fromJson(dev.profile).toJson());
+    expect(seen.at(-1)).toBe(dev.id);
+    expect(navigations).toEqual([]);
+  });
+
+  it('sends the app to "/login" when no user is stored, keeping the user it had', () => {
+    const controller = new BaseController(api);
+    const before = controller.user;
+    controller.loadStoredUser();
+    expect(controller.user).toBe(before);
+    expect(navigations).toEqual([{ kind: 'replaceStack', name: '/login', args: undefined }]);
+  });
+});
+
+describe('refreshProfile', () => {
+  it('stores and shows the profile the backend answers, field for field', async () => {
+    const dev = await signIn('pemain');
+    dev.profile.phone_number = '0812999000';
+    const controller = new BaseController(api);
+    await controller.refreshProfile();
+    const fresh = UserModel.fromJson(dev.profile);
+    expect(controller.user.toJson()).toEqual(fresh.toJson());
+    expect(storedUser()).toEqual(fresh.toJson());
+    expect(controller.user.phoneNumber).toBe('0812999000');
+    expect(running.backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/auth/profile',
+    ]);
+    expect(overlayShows).toBe(1);
+    expect(isLoadingOverlayVisible()).toBe(false);
+    expect(snackbars).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'Server sibuk' } }],
+    ['a dropped connection', { drop: true }],
+    ['an answer without a user', { status: 200, body: { data: 'bukan user' } }],
+  ])('keeps the stored user on %s and says why under "Informasi"', async (_label, fault) => {
+    const dev = await signIn('pemain');
+    const before = storedUser();
+    running.backend.faults.add({ path: '/api/auth/profile', ...fault });
+    dev.profile.phone_number = '0800000000';
+    const controller = new BaseController(api);
+    controller.loadStoredUser();
+    const shown = controller.user;
+    await controller.refreshProfile();
+    expect(storedUser()).toEqual(before);
+    expect(controller.user).toBe(shown);
+    expect(isLoadingOverlayVisible()).toBe(false);
+    expect(snackbars).toHaveLength(1);
+    expect(snackbars[0]!.title).toBe('Informasi');
+    expect(snackbars[0]!.message).not.toBe('');
+  });
+
+  it("shows the backend's message as the error text", async () => {
+    await signIn('pemain');
+    running.backend.faults.add({
+      path: '/api/auth/profile',
+      status: 500,
+      body: { message: 'Server sibuk' },
+    });
+    await new BaseController(api).refreshProfile();
+    expect(snackbars.at(-1)?.message).toContain('Server sibuk');
+  });
+});
+
+describe('logout', () => {
+  it('tells the backend, ends the session and goes to "/login"', async () => {
+    await signIn('pemain');
+    SessionStore.write(StorageKeys.firstTime, false);
+    await new BaseController(api).logout();
+    const logout = running.backend.requests.find((r) => r.path === '/api/auth/logout');
+    expect(logout?.method).toBe('POST');
+    expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+    expect(SessionStore.hasData(StorageKeys.user)).toBe(false);
+    expect(SessionStore.hasData(StorageKeys.firstTime)).toBe(true);
+    expect(navigations.at(-1)).toEqual({ kind: 'replaceStack', name: '/login', args: undefined });
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+
+  it.each([
+    ['the backend refuses', { status: 500, body: { message: 'Gagal' } }],
+    ['the connection drops', { drop: true }],
+  ])('still ends the local session when %s', async (_label, fault) => {
+    await signIn('pemain');
+    running.backend.faults.add({ path: '/api/auth/logout', ...fault });
+    await new BaseController(api).logout();
+    expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+    expect(SessionStore.hasData(StorageKeys.user)).toBe(false);
+    expect(navigations.at(-1)).toMatchObject({ kind: 'replaceStack', name: '/login' });
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+
+  it('asks first, and logs out only on "Ya"', async () => {
+    await signIn('pemain');
+    const asked: ConfirmRequest[] = [];
+    setConfirmPresenter(async (request) => {
+      asked.push(request);
+    });
+    const controller = new BaseController(api);
+    await controller.confirmLogout();
+    expect(asked.map((a) => [a.title, a.message, a.cancelText, a.confirmText])).toEqual([
+      ['Logout', 'Anda yakin untuk keluar akun?', 'Tidak', 'Ya'],
+    ]);
+    expect(SessionStore.hasData(StorageKeys.token)).toBe(true);
+    await asked[0]!.onConfirm(() => undefined);
+    expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+    setConfirmPresenter(null);
+  });
+});
+
+describe('runWithOverlay', () => {
+  it('hides the overlay on success and failure, and reports the failure', async () => {
+    const controller = new BaseController(api);
+    await expect(controller.runWithOverlay(async () => 7)).resolves.toBe(7);
+    expect(isLoadingOverlayVisible()).toBe(false);
+    await expect(
+      controller.runWithOverlay(async () => {
+        throw new Error('Tidak ada koneksi');
+      }),
+    ).resolves.toBeUndefined();
+    expect(isLoadingOverlayVisible()).toBe(false);
+    expect(snackbars).toEqual([{ title: 'Informasi', message: 'Tidak ada koneksi' }]);
+  });
+
+  it('keeps the overlay while an outer operation still runs', async () => {
+    const controller = new BaseController(api);
+    showLoadingOverlay();
+    await controller.runWithOverlay(async () => undefined);
+    expect(isLoadingOverlayVisible()).toBe(true);
+    resetLoadingOverlay();
+  });
+
+  it('stays quiet about work cut short because the page closed', async () => {
+    await signIn('pemain');
+    running.backend.faults.add({ path: '/api/auth/profile', delayMs: 300 });
+    const controller = new BaseController(api);
+    const refresh = controller.refreshProfile();
+    controller.close();
+    await refresh;
+    expect(snackbars).toEqual([]);
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+});
+
+describe('lifecycle', () => {
+  it('starts once, closes once, aborts its signal and runs its disposers', () => {
+    const calls: string[] = [];
+    class Probe extends BaseController {
+      override onInit() {
+        calls.push('init');
+      }
+      override onClose() {
+        calls.push('close');
+        super.onClose();
+      }
+    }
+    const probe = new Probe(api);
+    probe.addDisposer(() => calls.push('disposed'));
+    probe.start();
+    probe.start();
+    probe.close();
+    probe.close();
+    expect(calls).toEqual(['init', 'close', 'disposed']);
+    expect(probe.signal.aborted).toBe(true);
+    probe.addDisposer(() => calls.push('late'));
+    expect(calls.at(-1)).toBe('late');
+  });
+});
+
+describe('paged helpers', () => {
+  const page = () => new PagedResponse([1, 2, 3], new PageMeta(4));
+
+  it.each([
+    ['clearPagedResponse', clearPagedResponse, null],
+    ['clearPagedItems', clearPagedItems, 4],
+  ] as const)('%s empties the items', (_name, clear, lastPage) => {
+    const cleared = clear(page());
+    expect(cleared?.data).toEqual([]);
+    expect(cleared?.meta?.lastPage ?? null).toBe(lastPage);
+  });
+
+  it.each([clearPagedResponse, clearPagedItems])('does nothing without a response', (clear) => {
+    expect(clear(null)).toBeNull();
+    expect(clear(undefined)).toBeUndefined();
+  });
+
+  it('reads the items a list controller holds', () => {
+    expect(pagedItemsOf({ pagedResponse: page() })).toEqual([1, 2, 3]);
+    expect(pagedItemsOf({ pagedResponse: null })).toEqual([]);
+  });
+});
