@@ -21,9 +21,7 @@ function InlineDateDialog({ initial, first, last }: { initial: Date; first: Date
         minimumDate={first}
         maximumDate={last}
         accentColor={pickerTheme.accentColor}
-        onChange={(_, date) => {
-          if (date) setValue(date);
-        }}
+        onValueChange={(_, date) => setValue(date)}
       />
       <View style={styles.buttons}>
         <Pressable
@@ -58,9 +56,8 @@ export function pickDate(first: Date, initial: Date, last: Date): Promise<Date |
         mode: 'date',
         minimumDate: first,
         maximumDate: last,
-        onChange: (event, date) => {
-          resolve(event.type === 'set' && date ? dateOnly(date) : undefined);
-        },
+        onValueChange: (_, date) => resolve(dateOnly(date)),
+        onDismiss: () => resolve(undefined),
       });
     });
   }
