@@ -70,8 +70,8 @@ describe('accounts', () => {
     await page.getByTestId('register.photo-preview').waitFor();
     await fill(page, 'register.name-field', 'Rizky Pratama');
     await page.getByTestId('register.birth-date-field-tap').click();
-    await fill(page, 'register.birth-date-input', '2009-03-14');
-    await page.getByTestId('register.birth-date-confirm').click();
+    await page.getByTestId('pick-date.input').fill('2009-03-14');
+    await page.getByTestId('pick-date.ok').click();
     assert.equal(await page.getByTestId('register.birth-date-field').inputValue(), '2009-03-14');
     await fill(page, 'register.phone-field', '081298765432');
     await fill(page, 'register.email-field', 'rizky@zelvo.test');

@@ -13,6 +13,7 @@ import { ChangePasswordPage } from '@/features/auth/pages/change-password-page';
 import { LoginPage } from '@/features/auth/pages/login-page';
 import { RegisterPage } from '@/features/auth/pages/register-page';
 import { RegistrationSurveyPage } from '@/features/auth/pages/registration-survey-page';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 import * as zxcvbnCore from '@zxcvbn-ts/core';
 import * as zxcvbnCommon from '@zxcvbn-ts/language-common';
 import * as zxcvbnEnglish from '@zxcvbn-ts/language-en';
@@ -29,6 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  resetOverlayHostForTests();
   setSocialSignIn(null);
   resetFlavorForTests();
   await harness.close();
@@ -75,7 +77,12 @@ describe('LoginPage', () => {
       profile: { id: 'g-9' },
       identityToken: 'tok',
     });
-    render(<LoginPage />);
+    render(
+      <>
+        <LoginPage />
+        <OverlayHost />
+      </>,
+    );
     expect(screen.getByTestId('login.facebook-button')).toBeTruthy();
     expect(screen.queryByTestId('login.apple-button')).toBeNull();
     fireEvent.press(screen.getByTestId('login.google-button'));

@@ -8,7 +8,7 @@ import { LoginController } from '@/features/auth/controllers/login-controller';
 import type { UserTypeOption } from '@/features/auth/models/user-type-option';
 import { authColors } from '@/features/auth/pages/components/auth-style';
 import { SocialRow } from '@/features/auth/pages/components/social-row';
-import { useChoiceDialog } from '@/features/auth/pages/components/choice-dialog';
+import { showChoiceDialog } from '@/features/auth/pages/components/choice-dialog';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
@@ -20,14 +20,12 @@ import { useAppTheme } from '@/widgets/theme/theme';
 
 /** "/login": user name and password, the social row, and the ways to register or reset. */
 export const LoginPage = observer(function LoginPage() {
-  const userTypeDialog = useChoiceDialog<UserTypeOption>();
-  const askUserType = userTypeDialog.ask;
   const controller = usePageController(
     () =>
       new LoginController({
         // The dialog cannot be dismissed by a tap outside; system back abandons the sign-in.
         pickUserType: (options) =>
-          askUserType(
+          showChoiceDialog<UserTypeOption>(
             'Pilih User',
             options.map((option) => ({
               key: String(option.id),
@@ -48,7 +46,6 @@ export const LoginPage = observer(function LoginPage() {
   const { colors } = useAppTheme();
   return (
     <AppPage showAppBar={false} testID="login.page">
-      {userTypeDialog.element}
       <ScrollView
         contentContainerStyle={[styles.screen, { backgroundColor: colors.brand }]}
         keyboardShouldPersistTaps="handled"

@@ -19,16 +19,16 @@ import {
 import { formatCountdown } from '@/features/auth/models/otp-countdown';
 import { authColors } from '@/features/auth/pages/components/auth-style';
 import { OtpCodeField } from '@/features/auth/pages/components/otp-code-field';
-import { useChoiceDialog, type ChoiceItem } from '@/features/auth/pages/components/choice-dialog';
+import { showChoiceDialog, type ChoiceItem } from '@/features/auth/pages/components/choice-dialog';
 import { pickRegistrationPhoto } from '@/features/auth/pages/components/registration-photo-picker';
 import { StepIndicator } from '@/features/auth/pages/components/step-indicator';
-import { useBirthDatePicker } from '@/features/auth/pages/components/birth-date-picker';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { AppForm } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { KitIcon } from '@/widgets/kit-icon';
+import { pickDate } from '@/widgets/pickers/pick-date';
 import { verticalSpace } from '@/widgets/spacing';
 import { sp } from '@/widgets/theme/scale';
 import { useAppTheme } from '@/widgets/theme/theme';
@@ -39,13 +39,12 @@ function capitalizeWords(text: string): string {
 
 /** "/login/register": four steps on one page, driven by the controller's `step`. */
 export const RegisterPage = observer(function RegisterPage() {
-  const datePicker = useBirthDatePicker();
-  const pickDate = datePicker.pick;
   const controller = usePageController(
     () =>
       new RegisterController({
         pickPhoto: pickRegistrationPhoto,
-        pickDate,
+        pickDate: ({ first, initial, last }) =>
+          pickDate(first, initial, last).then((date) => date ?? null),
         dismissKeyboard: () => Keyboard.dismiss(),
       }),
   );
@@ -92,7 +91,6 @@ export const RegisterPage = observer(function RegisterPage() {
       bottom={<StepIndicator step={step} />}
     >
       <View style={styles.body}>
-        {datePicker.element}
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {step === 0 ? <UserTypeStep controller={controller} /> : null}
           {step === 1 ? <UserDataStep controller={controller} /> : null}
@@ -156,15 +154,13 @@ const UserDataStep = observer(function UserDataStep({
 }) {
   const t = useTranslate();
   const { colors } = useAppTheme();
-  const sourceDialog = useChoiceDialog<PhotoSource>();
   const photo = controller.pickedPhoto;
   const choose = async () => {
-    const source = await sourceDialog.ask(t('choose_image'), PHOTO_SOURCES);
+    const source = await showChoiceDialog(t('choose_image'), PHOTO_SOURCES);
     if (source) await controller.pickPhoto(source);
   };
   return (
     <View style={styles.center}>
-      {sourceDialog.element}
       <View style={[styles.avatar, { backgroundColor: colors.unselected }]}>
         {photo ? (
           <Image
