@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlayerModel } from '@/core/models/player-model';
+import { cardStyles, SOCCER_PICTURE } from '@/widgets/cards/person-mini-card';
+import { ageText, playerPhotoUrl } from '@/widgets/cards/person-texts';
+import { textOrDash } from '@/widgets/format/number-format';
+import { KitIcon } from '@/widgets/kit-icon';
+import { KitColors } from '@/widgets/kit-style';
+import { openExternalUrl } from '@/widgets/open-external-url';
+import { horizontalSpace, verticalSpace } from '@/widgets/spacing';
+import { palette } from '@/widgets/theme/theme';
+
+/** A player's profile card: photo, id, club, website button, and the profile's main fields. */
+export function PlayerCard({
+  player,
+  openUrl = openExternalUrl,
+}: {
+  player: PlayerModel;
+  openUrl?: (url: string) => Promise<boolean>;
+}) {
+  const website = player.website ?? '';
+  return (
+    <View style={cardStyles.card} testID="player-card">
+      <Image
+        source={SOCCER_PICTURE}
+        tintColor={KitColors.cardWatermarkFaint}
+        style={[cardStyles.watermark, { width: 180, height: 180 }]}
+      />
+      <View style={cardStyles.left}>
+        <Image
+          source={{ uri: playerPhotoUrl(player) }}
+          contentFit="cover"
+          style={cardStyles.photo}
+        />
+        {verticalSpace(10)}
+        <Text style={cardStyles.small}>{`ID : ${textOrDash(player.id)}`}</Text>
+        <Text style={cardStyles.small} numberOfLines={1}>
+          {player.clubPlayer?.club?.name ? player.clubPlayer.club.name : 'Tanpa Klub'}
+        </Text>
+        {website !== '' ? (
+          <>
+            {verticalSpace(5)}
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Kunjungi Website"
+              testID="player-card.website"
+              style={styles.website}
+              onPress={() => void openUrl(website)}
+            >
+              <KitIcon name="link" size={16} color={palette.brand} />
+              <Text style={styles.websiteText}>Kunjungi Website</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+      {horizontalSpace(15)}
+      <View style={[cardStyles.right, styles.gap]}>
+        <Text style={cardStyles.name} numberOfLines={1}>
+          {textOrDash(player.name)}
+        </Text>
+        <Text style={cardStyles.small}>{`Jenis Kelamin : ${textOrDash(player.gender?.name)}`}</Text>
+        <Text style={cardStyles.small}>{`Umur : ${textOrDash(ageText(player.dateOfBirth))}`}</Text>
+        <Text style={cardStyles.small}>{`Posisi : ${textOrDash(player.position?.name)}`}</Text>
+        <View>
+          <Text style={cardStyles.small}>Kewarganegaraan</Text>
+          <Text style={[cardStyles.small, styles.bold]}>
+            {textOrDash(player.nationality?.name)}
+          </Text>
+        </View>
+        <View>
+          <Text style={cardStyles.small}>Kaki Dominan</Text>
+          <Text style={cardStyles.small}>{textOrDash(player.dominantFoot?.name)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: 5 },
+  bold: { fontWeight: '600' },
+  website: {
+    width: 140,
+    height: 30,
+    backgroundColor: palette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  websiteText: { color: palette.brand, fontSize: 14 * 0.875 },
+});
