@@ -42,10 +42,11 @@ export function routeOfPath(
 export function buildLinking(
   routes: readonly RouteEntry[],
   initialRoute: string,
+  prefixes: string[] = [Linking.createURL('/')],
 ): LinkingOptions<Params> {
   const names = new Set(routes.map((route) => route.name as string));
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes,
     config: {
       initialRouteName: initialRoute,
       screens: Object.fromEntries(routes.map((route) => [route.name, route.name.slice(1)])),
