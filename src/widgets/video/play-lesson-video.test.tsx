@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
@@ -118,5 +118,22 @@ describe('VideoView', () => {
     player.reportError();
     render(<VideoView controller={player} loading={false} hasError={false} />);
     expect(screen.getByText('Tidak dapat memulai video')).toBeTruthy();
+  });
+});
+
+describe('video-site player', () => {
+  it('shows the site player for a video-site source and becomes ready when it reports so', async () => {
+    const player = new LessonPlayer({
+      kind: 'youtube',
+      url: SITE_LINK,
+      videoId: 'dQw4w9WgXcQ',
+      clients: ['android_vr', 'android'],
+    });
+    await player.initialise();
+    expect(LessonPlayer.isReady(player)).toBe(false);
+    render(<VideoView controller={player} loading={false} hasError={false} />);
+    expect(screen.getByTestId('youtube-view')).toBeTruthy();
+    act(() => player.reportReady());
+    expect(LessonPlayer.isReady(player)).toBe(true);
   });
 });
