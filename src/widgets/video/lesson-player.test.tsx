@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as ExpoVideo from 'expo-video';
+
+import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
+import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { LessonPlayer } from '@/widgets/video/lesson-player';
+import { TaskVideoDialog } from '@/widgets/video/task-video-dialog';
+import { VideoDialog } from '@/widgets/video/video-dialog';
+
+interface FakePlatformPlayer {
+  source: unknown;
+  currentTime: number;
+  playing: boolean;
+  play: jest.Mock;
+  release: jest.Mock;
+}
+
+const qualities = {
+  kind: 'qualities' as const,
+  urls: [
+    { quality: 360 as const, uri: 'https://v.test/360.mp4' },
+    { quality: 720 as const, uri: 'https://v.test/720.mp4' },
+  ],
+};
+
+describe('LessonPlayer qualities', () => {
+  it('starts at the best quality present and switches quality at the same position', async () => {
+    const player = new LessonPlayer(qualities);
+    await player.initialise();
+    const platform = player.platformPlayer as unknown as FakePlatformPlayer;
+    expect(player.quality).toBe(720);
+    expect(platform.source).toEqual({ uri: 'https://v.test/720.mp4' });
+    platform.currentTime = 42;
+    player.play();
+    await player.setQuality(360);
+    expect(platform.source).toEqual({ uri: 'https://v.test/360.mp4' });
+    expect(platform.currentTime).toBe(42);
+    expect(platform.play).toHaveBeenCalledTimes(2);
+    expect(player.quality).toBe(360);
+  });
+
+  it('ignores a quality the list does not have, and releases the player on dispose', async () => {
+    const player = new LessonPlayer(qualities);
+    await player.initialise();
+    const platform = player.platformPlayer as unknown as FakePlatformPlayer;
+    await player.setQuality(1080);
+    expect(player.quality).toBe(720);
+    player.dispose();
+    expect(platform.release).toHaveBeenCalled();
+    expect(player.platformPlayer).toBeNull();
+  });
+});
+
+describe('video dialogs', () => {
+  beforeEach(async () => {
+    resetFlavorForTests();
+    setFlavor(Flavor.dev);
+    resetSessionStoreForTests();
+    await SessionStore.open();
+    await SessionStore.write('token', 'tok');
+  });
+  afterAll(() => resetFlavorForTests());
+
+  it('shows the start error without a video record', () => {
+    render(<VideoDialog makeSource={null} onClose={jest.fn()} />);
+    expect(screen.getByText('Tidak dapat memulai video')).toBeTruthy();
+  });
+
+  it('plays a local task video with the bearer header and closes on a tap outside', () => {
+    const onClose = jest.fn();
+    const create = jest.spyOn(ExpoVideo, 'createVideoPlayer');
+    render(
+      <TaskVideoDialog
+        task={{ video: 'https://localhost:8000/storage/task.mp4', provider: 'local' }}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByTestId('lesson-player.video')).toBeTruthy();
+    expect(create).toHaveBeenCalledWith({
+      uri: 'https://localhost:8000/storage/task.mp4',
+      headers: { Authorization: 'Bearer tok' },
+    });
+    create.mockRestore();
+    fireEvent.press(screen.getByTestId('video-dialog.scrim'));
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('shows the start error for a task without a video address', () => {
+    render(<TaskVideoDialog task={{ video: null, provider: 'local' }} onClose={jest.fn()} />);
+    expect(screen.getByText('Tidak dapat memulai video')).toBeTruthy();
+  });
+});
