@@ -50,7 +50,11 @@ async function openDashboard(page: Page): Promise<void> {
 
 async function closePopups(page: Page): Promise<void> {
   const close = page.getByTestId('home.popup-close');
-  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) await close.click();
+  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await close.click();
+    // The dialog keeps the focus until it has faded out.
+    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
+  }
 }
 
 describe('home', () => {
