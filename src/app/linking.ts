@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { logDebug } from '@/core/config/logger';
 import type { RouteEntry, RouteParams, RouteQuery } from '@/core/navigation/route-types';
 
 type Params = Record<string, RouteParams | undefined>;
@@ -35,6 +36,16 @@ export function routeOfPath(
   return { name, query };
 }
 
+/** The app's own link prefix; none when the build names no URL scheme (web needs none). */
+function appLinkPrefixes(): string[] {
+  try {
+    return [Linking.createURL('/')];
+  } catch (error) {
+    logDebug('No app link scheme: ', String(error));
+    return [];
+  }
+}
+
 /**
  * Web addresses from the route table: the route name is the path. Arguments (records) are
  * never put in the address; opening an address gives a page no arguments, as a cold start would.
@@ -42,7 +53,7 @@ export function routeOfPath(
 export function buildLinking(
   routes: readonly RouteEntry[],
   initialRoute: string,
-  prefixes: string[] = [Linking.createURL('/')],
+  prefixes: string[] = appLinkPrefixes(),
 ): LinkingOptions<Params> {
   const names = new Set(routes.map((route) => route.name as string));
   return {

@@ -47,6 +47,8 @@ import { darkTheme, lightTheme, palette, ThemeContext, type AppTheme } from '@/w
 
 export interface ZelvoAppProps {
   analytics: Analytics;
+  /** The pages to mount; the app's route table unless a test gives its own. */
+  routes?: readonly RouteEntry[];
 }
 
 const Stack = createNativeStackNavigator();
@@ -139,7 +141,7 @@ function snackbarConfig(theme: AppTheme): ToastConfig {
  * The root widget: fonts, themes following the system setting, the locale, the navigator with
  * the route table, the analytics screen views, the dialog and loading layer and the snackbar.
  */
-export function ZelvoApp({ analytics }: ZelvoAppProps) {
+export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
   useState(() => {
     initialBinding();
     return true;
@@ -148,14 +150,14 @@ export function ZelvoApp({ analytics }: ZelvoAppProps) {
   const theme = scheme === 'dark' ? darkTheme : lightTheme;
   const [fontsLoaded, fontError] = useFonts(openSansFaces);
   const lastScreen = useRef<string | undefined>(undefined);
-  const linking = useMemo(() => buildLinking(appRoutes, initialRouteName), []);
+  const linking = useMemo(() => buildLinking(routes, initialRouteName), [routes]);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   useEffect(() => {
     setCurrentLocale(readSavedLocale());
-    navigationService.setKnownRoutes(appRoutes.map((route) => route.name));
+    navigationService.setKnownRoutes(routes.map((route) => route.name));
     return installConfirmPresenter();
-  }, []);
+  }, [routes]);
 
   useEffect(() => {
     if (fontError) logDebug('Open Sans failed to load: ', String(fontError));
@@ -195,7 +197,7 @@ export function ZelvoApp({ analytics }: ZelvoAppProps) {
                 initialRouteName={initialRouteName}
                 screenOptions={{ headerShown: false }}
               >
-                {appRoutes.map((entry) => (
+                {routes.map((entry) => (
                   <Stack.Screen
                     key={entry.name}
                     name={entry.name}
