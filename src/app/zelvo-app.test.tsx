@@ -30,7 +30,11 @@ const routes: RouteEntry[] = [
   { name: RouteNames.login, load: async () => Login },
 ];
 
-function deviceLocale(languageTag: string, languageCode: string, regionCode: string) {
+function deviceLocale(
+  languageTag: string,
+  languageCode: string,
+  regionCode: string,
+): [Localization.Locale] {
   return [{ languageTag, languageCode, regionCode } as Localization.Locale];
 }
 

@@ -81,7 +81,7 @@ function App({ strict = false }: { strict?: boolean }) {
   return strict ? <StrictMode>{tree}</StrictMode> : tree;
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
 beforeAll(() => setLogSink(() => undefined, false));
