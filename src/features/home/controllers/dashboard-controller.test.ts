@@ -168,4 +168,13 @@ describe('DashboardController loads by kind of user', () => {
     // The staff menu is rebuilt all the same.
     expect(controller.staffMenu.entries.map((e) => e.label)).toEqual(['e-Learning']);
   });
+
+  it('goes on with the next player section when one fails, leaving its placeholder', async () => {
+    session.running.backend.faults.add({ path: '/api/class_category/get', status: 500 });
+    const controller = await startAs('pemain');
+    expect(controller.playerHome.categoriesLoading).toBe(true);
+    expect(controller.playerHome.categories.data).toEqual([]);
+    expect(controller.playerHome.challengesLoading).toBe(false);
+    expect(controller.playerHome.classesLoading).toBe(false);
+  });
 });
