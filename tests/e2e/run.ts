@@ -13,7 +13,10 @@ import { findChromium } from './chromium';
  * Writes the counts to .test-results/e2e.json.
  */
 const root = path.resolve(__dirname, '../..');
-const webDir = path.join(root, '.e2e-build/web');
+const webDir = path.join(
+  root,
+  process.env.E2E_HOST ? `.e2e-build/web-${process.env.E2E_HOST}` : '.e2e-build/web',
+);
 const resultsDir = path.join(root, '.test-results');
 
 function exportWeb(): void {
@@ -28,19 +31,26 @@ function exportWeb(): void {
 
 /** Settings the e2e build is made with (development logging stays on so the log can be checked). */
 function extraBuildEnv(): Record<string, string> {
-  return { ZELVO_DEV_BACKEND_HOST: 'localhost', ZELVO_SANDBOX_PAYMENT_CLIENT_KEY: 'SB-e2e-client' };
+  return { ZELVO_DEV_BACKEND_HOST: buildHost, ZELVO_SANDBOX_PAYMENT_CLIENT_KEY: 'SB-e2e-client' };
 }
+
+/**
+ * The loopback address to serve on. E2E_HOST (e.g. 127.0.0.9) lets two runs share a machine:
+ * the dev flavor's port is fixed at 8000, the address is not.
+ */
+const listenHost = process.env.E2E_HOST ?? '127.0.0.1';
+const buildHost = listenHost === '127.0.0.1' ? 'localhost' : listenHost;
 
 async function main(): Promise<void> {
   findChromium(); // fail early with the install hint
   exportWeb();
   const running = await startDevBackend({
     port: Number(process.env.E2E_PORT ?? 8000),
-    host: '127.0.0.1',
+    host: listenHost,
     staticDir: webDir,
     tls: await localhostCertificate(),
   });
-  const baseUrl = running.url.replace('127.0.0.1', 'localhost');
+  const baseUrl = running.url.replace(listenHost, buildHost);
   const only = process.argv.slice(2);
   const files = readdirSync(path.join(__dirname, 'journeys'))
     .filter((name) => name.endsWith('.e2e.ts'))
