@@ -1,5 +1,6 @@
 import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
+import { authRoutes } from '@/features/auth/auth-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { startRoutes } from '@/features/start/start-routes';
 import { documentRoutes } from '@/widgets/document/document-routes';
@@ -8,7 +9,15 @@ import { documentRoutes } from '@/widgets/document/document-routes';
  * Every page of the app by route name: each feature's route list, collected here and nowhere
  * else. Names without a page yet are absent; pushing one of them does nothing.
  */
-export const appRoutes: readonly RouteEntry[] = [...startRoutes, ...homeRoutes, ...documentRoutes];
+export const appRoutes: readonly RouteEntry[] = [
+  ...startRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+  ...documentRoutes,
+].map((entry) =>
+  // The help article opens as a full-screen dialog wherever its page is listed.
+  entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,
+);
 
 /** The initial route. */
 export const initialRouteName = RouteNames.splash;

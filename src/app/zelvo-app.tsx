@@ -38,6 +38,7 @@ import { appTitle } from '@/core/config/flavor';
 import { logDebug } from '@/core/config/logger';
 import { readSavedLocale, setCurrentLocale } from '@/core/i18n/locale';
 import { navigationRef, navigationService } from '@/core/navigation/navigation-service';
+import { RoutePresentationContext } from '@/core/navigation/route-args';
 import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
 import type { Analytics } from '@/core/platform/analytics';
 import { AppText } from '@/widgets/app-text';
@@ -76,11 +77,14 @@ function lazyPage(entry: RouteEntry): ComponentType<object> {
     const Loaded = lazy(() =>
       entry.load().then((component: PageComponent) => ({ default: component })),
     );
+    const presentation = { fullScreenDialog: entry.fullScreenDialog === true };
     page = function LazyPage() {
       return (
-        <Suspense fallback={<View style={styles.fill} />}>
-          <Loaded />
-        </Suspense>
+        <RoutePresentationContext.Provider value={presentation}>
+          <Suspense fallback={<View style={styles.fill} />}>
+            <Loaded />
+          </Suspense>
+        </RoutePresentationContext.Provider>
       );
     };
     lazyPages.set(entry.name, page);

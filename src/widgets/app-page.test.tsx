@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -7,6 +9,7 @@ import {
   type KeyboardHeightEvent,
   type KeyboardSource,
 } from '@/widgets/app-page';
+import { RoutePresentationContext } from '@/core/navigation/route-args';
 import { darkTheme, lightTheme, ThemeContext } from '@/widgets/theme/theme';
 
 /** A keyboard the test moves by hand. */
@@ -129,5 +132,22 @@ describe('AppPage', () => {
     expect(screen.queryByTestId('app-page.keyboard-padded-body')).toBeNull();
     unmount();
     expect(keyboard.subscribers()).toBe(0);
+  });
+
+  it.each([
+    ['a normal page', false, 'Kembali'],
+    ['a full-screen dialog', true, 'Tutup'],
+  ])('offers the way back on %s', (_label, fullScreenDialog, label) => {
+    const navigation = { canGoBack: () => true } as unknown as ComponentProps<
+      typeof NavigationContext.Provider
+    >['value'];
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <RoutePresentationContext.Provider value={{ fullScreenDialog }}>
+          <AppPage title="Bantuan" body={<Text>Isi</Text>} />
+        </RoutePresentationContext.Provider>
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByTestId('app-page.back-button')).toHaveProp('accessibilityLabel', label);
   });
 });

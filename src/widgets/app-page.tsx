@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { navigationService } from '@/core/navigation/navigation-service';
+import { useRoutePresentation } from '@/core/navigation/route-args';
 import { AppText } from '@/widgets/app-text';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, TITLE_WEIGHT, useAppTheme } from '@/widgets/theme/theme';
@@ -138,7 +139,7 @@ export interface AppPageProps {
    * keyboard height instead.
    */
   resizeToAvoidBottomInset?: boolean;
-  /** Closing control instead of a back arrow (full-screen dialogs). */
+  /** Closing control instead of a back arrow; on by itself for full-screen dialog routes. */
   closeButton?: boolean;
   testID?: string;
   keyboardSource?: KeyboardSource;
@@ -191,13 +192,14 @@ export function AppPage({
   bottomSheet,
   showAppBar = true,
   resizeToAvoidBottomInset = true,
-  closeButton = false,
+  closeButton,
   testID,
   keyboardSource,
 }: AppPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { sp } = useScale();
+  const presentation = useRoutePresentation();
   const keyboardHeight = useKeyboardHeight(keyboardSource);
   const content = body ?? children;
   const centred = centerTitle ?? Platform.OS === 'ios';
@@ -225,7 +227,7 @@ export function AppPage({
       style={{ paddingTop: insets.top }}
     >
       <View style={styles.toolbar}>
-        {leading ?? <AutomaticLeading close={closeButton} />}
+        {leading ?? <AutomaticLeading close={closeButton ?? presentation.fullScreenDialog} />}
         <View style={[styles.title, centred && styles.titleCentred]}>{titleNode}</View>
         <View style={styles.actions}>{actions}</View>
       </View>

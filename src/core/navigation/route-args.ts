@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { RouteParams, RouteQuery } from '@/core/navigation/route-types';
 
@@ -27,4 +27,18 @@ export function useRouteQuery(): RouteQuery {
 /** The navigator's key of the page's route, undefined outside a navigator. */
 export function useRouteKey(): string | undefined {
   return useContext(NavigationRouteContext)?.key;
+}
+
+/** How the route table opened the page around the component. */
+export interface RoutePresentation {
+  /** A full-screen dialog: a closing control instead of a back arrow. */
+  fullScreenDialog: boolean;
+}
+
+export const RoutePresentationContext = createContext<RoutePresentation>({
+  fullScreenDialog: false,
+});
+
+export function useRoutePresentation(): RoutePresentation {
+  return useContext(RoutePresentationContext);
 }
