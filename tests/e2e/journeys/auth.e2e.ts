@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, resetBackend, useBrowser } from '../support';
+import { devBackend, openApp, resetBackend, useBrowser } from '../support';
 
 useBrowser();
 
@@ -92,8 +92,46 @@ describe('accounts', () => {
 
     await page.getByTestId('survey.page').waitFor({ timeout: 15_000 });
     await page.getByText('Darimana kamu mengetahui Aplikasi Zelvo Academy Dev?').waitFor();
-    await page.getByText('Instagram').waitFor();
+    await page.getByText('Instagram').click();
+    await page.getByTestId('survey.submit-button').click();
+    await page.getByTestId('survey.page').waitFor({ state: 'detached', timeout: 15_000 });
     assert.deepEqual(errors, []);
     await close();
+  });
+
+  it('signs a known Google account in and sends its identity token', async () => {
+    const { page, context, errors } = await openApp();
+    // The web build's sign-in stand-in answers with the account configured before start.
+    await context.addInitScript(() => {
+      (globalThis as { __zelvoSocialAccounts?: unknown }).__zelvoSocialAccounts = {
+        google: {
+          email: 'pemain@zelvo.test',
+          displayName: 'Budi Santoso',
+          phoneNumber: null,
+          photoUrl: null,
+          profile: { id: 'google-777', sub: 'sub-777' },
+          identityToken: 'google-id-token-e2e',
+        },
+      };
+    });
+    await page.reload();
+    await page.getByTestId('login.page').waitFor({ timeout: 30_000 });
+    await page.getByTestId('login.google-button').click();
+    await page.getByText('Login sukses sebagai pemain').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login.page').waitFor({ state: 'detached', timeout: 15_000 });
+    const requests = (await devBackend('/__dev/requests', 'GET')) as {
+      path: string;
+      body: Record<string, unknown>;
+    }[];
+    const social = requests.filter((request) => request.path === '/api/auth/login/social-media');
+    assert.deepEqual(social.at(-1)?.body, {
+      provider: 'google',
+      id: 'google-777',
+      token: null,
+      email: 'pemain@zelvo.test',
+      id_token: 'google-id-token-e2e',
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });
