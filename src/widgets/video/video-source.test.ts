@@ -6,6 +6,7 @@ import {
   lessonVideoSource,
   preferredQuality,
   taskVideoSource,
+  verificationVideoSource,
   youtubeVideoId,
 } from '@/widgets/video/video-source';
 
@@ -82,6 +83,15 @@ describe('lessonVideoSource', () => {
       expect(() => lessonVideoSource(video)).toThrow();
     },
   );
+
+  it('reads the task video of a verification record, and fails without one', () => {
+    expect(
+      verificationVideoSource({
+        learningTask: { video: 'https://youtu.be/dQw4w9WgXcQ', provider: 'youtube' },
+      }),
+    ).toMatchObject({ kind: 'youtube', videoId: 'dQw4w9WgXcQ' });
+    expect(() => verificationVideoSource({ learningTask: null })).toThrow();
+  });
 
   it('reads a task video from its "video" field', () => {
     const source = taskVideoSource({

@@ -119,3 +119,10 @@ export function preferredQuality(urls: readonly QualityUrl[]): QualityUrl | null
   }
   return urls[0] ?? null;
 }
+
+/** The source of the task video of a held verification record ("learning_task"). */
+export function verificationVideoSource(
+  verification: { learningTask?: TaskVideoLike | null } | null | undefined,
+): VideoSource {
+  return taskVideoSource(verification?.learningTask ?? null);
+}
