@@ -7,8 +7,8 @@ import {
 type Configured = Partial<Record<'google' | 'facebook' | 'apple', StandInAnswer>>;
 
 /**
- * The web build has no provider SDKs (Google's web sign-in is not offered to this app and the
- * Facebook SDK cannot load in a browser). It answers with the accounts a development tool or the
+ * The web build has no provider SDKs (the Google sign-in library does not sign in on the web for
+ * this app, and the Facebook SDK cannot even load in a browser). It answers with the accounts a development tool or the
  * end-to-end suite put in `globalThis.__zelvoSocialAccounts` before the app started; a provider
  * with no account behaves as a cancelled sign-in.
  */

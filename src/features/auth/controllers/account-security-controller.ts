@@ -66,6 +66,11 @@ export class AccountSecurityController extends BaseController {
     });
   }
 
+  /** The same start step under the name the profile screens use. */
+  setLinkedFlags(): void {
+    this.loadConnections();
+  }
+
   async connectGoogle(on: boolean): Promise<void> {
     try {
       if (!on) {

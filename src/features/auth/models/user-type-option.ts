@@ -8,6 +8,11 @@ export class UserTypeOption {
     readonly description: string | null = null,
   ) {}
 
+  /** The asset path of the picture, under the name the staff's user form reads. */
+  get picture(): string | null {
+    return this.image;
+  }
+
   /** True while nothing is chosen (an option made without values). */
   get isEmpty(): boolean {
     return this.id === null;

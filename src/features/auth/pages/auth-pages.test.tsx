@@ -9,10 +9,12 @@ import { StorageKeys } from '@/core/storage/storage-keys';
 import { requestsTo, startAuthHarness, type AuthHarness } from '@/features/auth/auth-test-harness';
 import { setPasswordEstimatorLoader } from '@/features/auth/models/password-rules';
 import { AccountSecurityPage } from '@/features/auth/pages/account-security-page';
+import { ForgotPasswordPage } from '@/features/auth/pages/forgot-password-page';
 import { ChangePasswordPage } from '@/features/auth/pages/change-password-page';
 import { LoginPage } from '@/features/auth/pages/login-page';
 import { RegisterPage } from '@/features/auth/pages/register-page';
 import { RegistrationSurveyPage } from '@/features/auth/pages/registration-survey-page';
+import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 import * as zxcvbnCore from '@zxcvbn-ts/core';
 import * as zxcvbnCommon from '@zxcvbn-ts/language-common';
@@ -148,7 +150,42 @@ describe('ChangePasswordPage', () => {
   });
 });
 
+describe('ForgotPasswordPage', () => {
+  it('shows the address message under the field and sends nothing', async () => {
+    render(<ForgotPasswordPage />);
+    fireEvent.changeText(screen.getByTestId('forgot-password.email-field'), 'budi.@zelvo.test');
+    fireEvent.press(screen.getByTestId('forgot-password.submit-button'));
+    expect(await screen.findByText('Alamat email tidak valid')).toBeTruthy();
+    expect(harness.backend.requests).toEqual([]);
+  });
+});
+
 describe('AccountSecurityPage', () => {
+  it('asks before deleting and keeps the session when the deletion is cancelled', async () => {
+    harness.signIn('klub');
+    const uninstall = installConfirmPresenter();
+    try {
+      render(
+        <>
+          <AccountSecurityPage />
+          <OverlayHost />
+        </>,
+      );
+      fireEvent.press(screen.getByTestId('security.delete-account'));
+      expect(await screen.findByText('Penghapusan Akun')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('confirm-dialog.cancel-button'));
+      await waitFor(() => expect(screen.queryByText('Penghapusan Akun')).toBeNull());
+      expect(requestsTo(harness, '/users/deletion')).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('security.delete-account'));
+      fireEvent.press(await screen.findByTestId('confirm-dialog.confirm-button'));
+      await waitFor(() => expect(harness.navigations().at(-1)?.name).toBe('/login'));
+      expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+    } finally {
+      uninstall();
+    }
+  });
+
   it('opens with the switches of the stored user', async () => {
     harness.backend.state.findByLogin('pemain')!.profile.google_id = 'g-1';
     harness.signIn('pemain');
