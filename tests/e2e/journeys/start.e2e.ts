@@ -8,10 +8,30 @@ useBrowser();
 describe('start', () => {
   beforeEach(() => resetBackend());
 
-  it('starts at phone size and shows its first page', async () => {
+  it('plays the splash on a fresh profile and then opens the login route', async () => {
     const { page, context, errors } = await openApp();
     await page.getByTestId('splash.page').waitFor({ timeout: 20_000 });
     assert.equal(await page.title(), 'Zelvo Academy Dev');
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 20_000 });
+    await page.getByTestId('login.page').waitFor({ timeout: 20_000 });
+    // The login page came because the video ended, not because the splash gave up waiting.
+    const played = await page.evaluate(() => {
+      const video = document.querySelector('video');
+      return video ? video.currentTime >= video.duration - 0.2 : false;
+    });
+    assert.equal(played, true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens the about page by its address, with the policy links', async () => {
+    const { page, context, errors } = await openApp('/about');
+    await page.getByTestId('about.page').waitFor({ timeout: 20_000 });
+    await page.getByText('Tentang Kami').first().waitFor();
+    await page.getByText('Kebijakan Pribadi').waitFor();
+    await page.getByText('Syarat Penggunaan').waitFor();
+    const description = await page.getByTestId('about.description').textContent();
+    assert.match(description ?? '', /^Zelvo Academy Dev merupakan jembatan/);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -12,6 +12,8 @@ import { StorageKeys } from '@/core/storage/storage-keys';
 /** The part of the video player the splash listens to. */
 export interface SplashPlayer {
   readonly duration: number;
+  readonly playing: boolean;
+  play(): void;
   addListener(event: string, listener: (payload: never) => void): { remove(): void };
 }
 
@@ -76,8 +78,14 @@ export class SplashController extends BaseController {
           logDebug('Splash video failed: ', String(payload.error?.toString?.() ?? ''));
           this.markFailed();
           this.onVideoEnd();
-        } else if (payload.status === 'readyToPlay' && player.duration > 0) {
-          this.armFallback(Math.max(this.fallbackMs, player.duration * 1000 + FALLBACK_MARGIN_MS));
+        } else if (payload.status === 'readyToPlay') {
+          // Starts once loaded, as the player options ask, even where an early play() was lost.
+          if (!player.playing && !this.ended) player.play();
+          if (player.duration > 0) {
+            this.armFallback(
+              Math.max(this.fallbackMs, player.duration * 1000 + FALLBACK_MARGIN_MS),
+            );
+          }
         }
       }) as (payload: never) => void),
     ];

@@ -25,10 +25,11 @@ export const SplashPage = observer(function SplashPage() {
     p.timeUpdateEventInterval = 0.25;
     // Browsers only start a video by themselves when it is muted.
     if (Platform.OS === 'web') p.muted = true;
-    p.play();
   });
   useEffect(() => {
     controller.attachPlayer(player as unknown as SplashPlayer);
+    // After the view has mounted: the web player drops a play() that comes before its element.
+    if (!controller.skipVideo) player.play();
   }, [controller, player]);
 
   return (
