@@ -7,7 +7,7 @@ import { createDeviceSocialSignIn } from '@/core/platform/social-sign-in-device'
 // The shared stand-in keeps the library importable; these tests add what the sign-in reads.
 jest.mock('@react-native-firebase/auth', () => ({
   __esModule: true,
-  ...jest.requireActual<object>('../../../tests/mocks/firebase').auth,
+  ...jest.requireActual<{ auth: object }>('../../../tests/mocks/firebase').auth,
   getAdditionalUserInfo: jest.fn(),
   signOut: jest.fn(async () => undefined),
 }));
