@@ -26,13 +26,18 @@ export const AppContainer = {
     lazyInstances.delete(key);
   },
 
-  /** The instance of a lazy registration, made now when it is first asked for. */
+  /**
+   * The instance of a lazy registration, made now when it is first asked for; a controller is
+   * started as it is made, as a registered controller always is.
+   */
   find<T>(key: string): T | undefined {
     if (lazyInstances.has(key)) return lazyInstances.get(key) as T;
     const factory = lazyFactories.get(key);
     if (!factory) return undefined;
     const instance = factory();
     lazyInstances.set(key, instance);
+    const startable = instance as { start?: unknown };
+    if (typeof startable.start === 'function') (startable.start as () => void).call(instance);
     return instance as T;
   },
 

@@ -6,6 +6,7 @@ import {
   clearPagedResponse,
   pagedItemsOf,
 } from '@/core/base/base-controller';
+import { AppContainer } from '@/core/base/app-container';
 import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
 import {
   isLoadingOverlayVisible,
@@ -264,5 +265,25 @@ describe('paged helpers', () => {
   it('reads the items a list controller holds', () => {
     expect(pagedItemsOf({ pagedResponse: page() })).toEqual([1, 2, 3]);
     expect(pagedItemsOf({ pagedResponse: null })).toEqual([]);
+  });
+});
+
+describe('AppContainer', () => {
+  it('makes a lazy controller on first use, starts it, and keeps the one instance', () => {
+    const started: BaseController[] = [];
+    class ListProbe extends BaseController {
+      override onInit() {
+        started.push(this);
+      }
+    }
+    AppContainer.registerLazy('probe', () => new ListProbe(api));
+    expect(started).toEqual([]);
+    const first = AppContainer.find<ListProbe>('probe');
+    expect(AppContainer.find<ListProbe>('probe')).toBe(first);
+    expect(started).toEqual([first]);
+    AppContainer.forget('probe');
+    expect(AppContainer.find<ListProbe>('probe')).not.toBe(first);
+    expect(AppContainer.find('absent')).toBeUndefined();
+    started.forEach((controller) => controller.close());
   });
 });

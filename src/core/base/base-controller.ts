@@ -97,8 +97,13 @@ export class BaseController {
     const ready = () => {
       if (!this.closed) this.onReady();
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ready);
-    else setTimeout(ready, 0);
+    if (typeof requestAnimationFrame === 'function') {
+      const frame = requestAnimationFrame(ready);
+      this.addDisposer(() => cancelAnimationFrame(frame));
+    } else {
+      const timer = setTimeout(ready, 0);
+      this.addDisposer(() => clearTimeout(timer));
+    }
   }
 
   /** Runs the close hook once. */

@@ -9,7 +9,11 @@ import { BaseController } from '@/core/base/base-controller';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { usePageController } from '@/core/base/use-page-controller';
 import { setLogSink } from '@/core/config/logger';
-import { navigationRef, navigationService } from '@/core/navigation/navigation-service';
+import {
+  navigationRef,
+  navigationService,
+  toRouteArgs,
+} from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import { useRouteArgs, useRouteQuery } from '@/core/navigation/route-args';
 import { ApiClient } from '@/core/network/api-client';
@@ -157,6 +161,33 @@ describe('navigationService', () => {
     await act(async () => navigationService.replaceStack('/home'));
     expect(closed).toEqual(['Ya', undefined]);
     expect(overlayStack.size()).toBe(0);
+  });
+});
+
+describe('route arguments', () => {
+  const record = { id: 4, toJson: () => ({ id: 4, name: 'Kelas' }) };
+
+  it.each([
+    ['a record travels as its map', record, { id: 4, name: 'Kelas' }],
+    [
+      'a record inside a map too',
+      { comic: record, page: 2 },
+      { comic: { id: 4, name: 'Kelas' }, page: 2 },
+    ],
+    ['a text stays a text', 'snap-token', 'snap-token'],
+    ['a flag stays a flag', true, true],
+    ['nothing stays nothing', undefined, undefined],
+  ])('%s', (_label, args, expected) => {
+    expect(toRouteArgs(args)).toEqual(expected);
+  });
+
+  it('reach the page as plain data', async () => {
+    render(<App />);
+    await act(async () => void navigationService.push('/args', record));
+    expect(screen.getByTestId('args.id')).toHaveTextContent('4');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      args: { id: 4, name: 'Kelas' },
+    });
   });
 });
 

@@ -32,6 +32,31 @@ const seenKeys = new Set<string>();
 let knownRoutes: ReadonlySet<string> | null = null;
 let nextKey = 1;
 
+interface JsonRecordLike {
+  toJson(): unknown;
+}
+
+function isRecord(value: unknown): value is JsonRecordLike {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<JsonRecordLike>).toJson === 'function'
+  );
+}
+
+/**
+ * Route arguments as the navigator keeps them: a record becomes its toJson map, also as a value
+ * of an argument map ({"comic": comic}), so that every page reads plain data back.
+ */
+export function toRouteArgs(args: unknown): unknown {
+  if (isRecord(args)) return args.toJson();
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return args;
+  const plain: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(args))
+    plain[key] = isRecord(value) ? value.toJson() : value;
+  return plain;
+}
+
 function emit(event: NavigationEvent): void {
   for (const listener of [...listeners]) listener(event);
 }
@@ -73,7 +98,7 @@ export const navigationService = {
     }
     if (topRoute()?.name === name) return Promise.resolve(undefined);
     const resultKey = `r${nextKey++}`;
-    const params: RouteParams = { args, query, resultKey };
+    const params: RouteParams = { args: toRouteArgs(args), query, resultKey };
     return new Promise<R | undefined>((resolve) => {
       pending.set(resultKey, resolve as (value: unknown) => void);
       navigationRef.dispatch(StackActions.push(name, params));
@@ -85,7 +110,8 @@ export const navigationService = {
     emit({ kind: 'replaceStack', name, args });
     overlayStack.closeAll();
     if (!navigationRef.isReady()) return;
-    const params: RouteParams | undefined = args === undefined ? undefined : { args };
+    const params: RouteParams | undefined =
+      args === undefined ? undefined : { args: toRouteArgs(args) };
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 
