@@ -20,10 +20,19 @@ const ACCOUNTS = [
 
 /** Signs in through the login page when it is there, else stores the session as a login does. */
 async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const login = page.getByTestId('login.username-input');
-  if (await login.isVisible({ timeout: 15_000 }).catch(() => false)) {
-    await login.fill(username);
-    await page.getByTestId('login.password-input').fill(password);
+  const hasLogin = await page
+    .getByTestId('login.page')
+    .waitFor({ timeout: 30_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (hasLogin) {
+    for (const [field, value] of [
+      ['login.username-field', username],
+      ['login.password-field', password],
+    ] as const) {
+      await page.getByTestId(field).click();
+      await page.getByTestId(field).fill(value);
+    }
     await page.getByTestId('login.submit-button').click();
     return;
   }
@@ -41,7 +50,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
     },
     { token: body.token, user: body.data },
   );
-  await page.reload();
+  await page.goto(baseUrl);
 }
 
 async function openDashboard(page: Page): Promise<void> {
@@ -117,7 +126,8 @@ describe('home', () => {
     await page.getByTestId('search.class-4').waitFor();
     assert.match(await page.getByTestId('search.class-4').innerText(), /Kiper Tangguh/);
 
-    await page.reload();
+    // A restart: the app starts again from its first page, with what it stored.
+    await page.goto(baseUrl);
     await openDashboard(page);
     await closePopups(page);
     await page.getByTestId('home.search-button').click();
