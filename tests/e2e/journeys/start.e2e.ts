@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { openApp, resetBackend, useBrowser } from '../support';
+import { baseUrl, openApp, resetBackend, useBrowser } from '../support';
 
 useBrowser();
 
@@ -32,6 +32,21 @@ describe('start', () => {
     await page.getByText('Syarat Penggunaan').waitFor();
     const description = await page.getByTestId('about.description').textContent();
     assert.match(description ?? '', /^Zelvo Academy Dev merupakan jembatan/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('goes from the splash straight to the dashboard when a session is stored', async () => {
+    const { page, context, errors } = await openApp();
+    await page.getByTestId('login.page').waitFor({ timeout: 30_000 });
+    await page.getByTestId('login.username-field').fill('pemain');
+    await page.getByTestId('login.password-field').fill('pemain123');
+    await page.getByTestId('login.submit-button').click();
+    await page.getByTestId('login.page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.goto(baseUrl + '/');
+    await page.getByTestId('splash.page').waitFor({ timeout: 20_000 });
+    await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20_000 });
+    assert.equal(await page.getByTestId('login.page').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
