@@ -12,6 +12,17 @@ describe('route table', () => {
     expect(names).toContain(RouteNames.splash);
   });
 
+  it('gives every route name its own slash path', () => {
+    const values = Object.values(RouteNames);
+    expect(new Set(values).size).toBe(values.length);
+    expect(values.filter((name) => !/^\/[a-z0-9-]+(\/[a-z0-9-]+)*$/.test(name))).toEqual([]);
+  });
+
+  it('opens the help article as a full-screen dialog, and nothing else', () => {
+    const dialogs = appRoutes.filter((route) => route.fullScreenDialog).map((r) => r.name);
+    expect(dialogs.filter((name) => name !== RouteNames.helpDetail)).toEqual([]);
+  });
+
   it('reports the route names that have no page yet', () => {
     const absent = absentRouteNames();
     // A progress note for the team, not a check: pages arrive feature by feature.
