@@ -108,7 +108,7 @@ describe('home', () => {
       const row = document.querySelector('[data-testid="notifications.message-n-1"]');
       return row !== null && getComputedStyle(row).fontWeight === '400';
     });
-    await page.getByTestId('page.back-button').click();
+    await page.getByTestId('app-page.back-button').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home.unread-count"]')?.textContent === '0',
     );

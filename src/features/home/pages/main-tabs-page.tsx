@@ -9,6 +9,7 @@ import { homeColors } from '@/features/home/pages/components/home-style';
 import { TabPlaceholder } from '@/features/home/pages/components/tab-placeholder';
 import { HomeTab } from '@/features/home/pages/home-tab';
 import { useMainTabsController } from '@/features/home/pages/use-home-controllers';
+import { AppPage } from '@/widgets/app-page';
 
 /** The tab pages by name; pages of later features stand empty until they are built. */
 function TabPage({ page, label }: { page: DashboardTabPage; label: string }) {
@@ -47,8 +48,33 @@ export const MainTabsPage = observer(function MainTabsPage() {
     return () => subscription.remove();
   }, []);
 
+  const bar = controller.showsBar ? (
+    <View style={styles.bar} accessibilityRole="tablist" testID="dashboard.tab-bar">
+      {controller.tabs.map((tab, index) => (
+        <Pressable
+          key={tab.page}
+          style={styles.tab}
+          onPress={() => controller.changeTab(index)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === current }}
+          accessibilityLabel={tab.label}
+          testID={`dashboard.tab-${index}`}
+        >
+          <Text style={[styles.label, index === current ? styles.selected : null]}>
+            {tab.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  ) : undefined;
+
   return (
-    <View style={styles.page} testID="dashboard.page">
+    <AppPage
+      showAppBar={false}
+      resizeToAvoidBottomInset
+      bottomNavigationBar={bar}
+      testID="dashboard.page"
+    >
       <View style={styles.pages}>
         {controller.tabs.map((tab, index) =>
           visited.has(index) ? (
@@ -63,31 +89,11 @@ export const MainTabsPage = observer(function MainTabsPage() {
           ) : null,
         )}
       </View>
-      {controller.showsBar ? (
-        <View style={styles.bar} accessibilityRole="tablist" testID="dashboard.tab-bar">
-          {controller.tabs.map((tab, index) => (
-            <Pressable
-              key={tab.page}
-              style={styles.tab}
-              onPress={() => controller.changeTab(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === current }}
-              accessibilityLabel={tab.label}
-              testID={`dashboard.tab-${index}`}
-            >
-              <Text style={[styles.label, index === current ? styles.selected : null]}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    </AppPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: homeColors.white },
   pages: { flex: 1 },
   hidden: { display: 'none' },
   bar: {

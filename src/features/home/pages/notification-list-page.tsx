@@ -9,9 +9,9 @@ import {
   timeOfDayText,
 } from '@/features/home/models/notification-days';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
-import { HomePage } from '@/features/home/pages/components/home-page';
 import { homeColors } from '@/features/home/pages/components/home-style';
 import { useNotificationListController } from '@/features/home/pages/use-home-controllers';
+import { AppPage } from '@/widgets/app-page';
 
 function NotificationRow({
   message,
@@ -82,21 +82,23 @@ const NotificationList = observer(function NotificationList({
 export const NotificationListPage = observer(function NotificationListPage() {
   const controller = useNotificationListController();
   return (
-    <HomePage
+    <AppPage
       title="Notifikasi"
-      actions={
+      testID="notifications.page"
+      actions={[
         <Pressable
+          key="mark-all"
           onPress={() => void controller.markAllRead()}
           accessibilityRole="button"
           accessibilityLabel="Tandai Semua"
           testID="notifications.mark-all"
         >
           <Text style={styles.action}>Tandai Semua</Text>
-        </Pressable>
-      }
+        </Pressable>,
+      ]}
     >
       <NotificationList controller={controller} />
-    </HomePage>
+    </AppPage>
   );
 });
 

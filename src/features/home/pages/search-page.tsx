@@ -5,10 +5,10 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import type { SearchController, SearchResult } from '@/features/home/controllers/search-controller';
 import { SearchType } from '@/features/home/models/search-type';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
-import { HomePage } from '@/features/home/pages/components/home-page';
 import { homeColors } from '@/features/home/pages/components/home-style';
 import { SearchField } from '@/features/home/pages/components/search-field';
 import { useSearchController } from '@/features/home/pages/use-home-controllers';
+import { AppPage } from '@/widgets/app-page';
 
 const HistoryView = observer(function HistoryView({
   controller,
@@ -144,8 +144,9 @@ const ResultsView = observer(function ResultsView({
 export const SearchPage = observer(function SearchPage() {
   const controller = useSearchController();
   return (
-    <HomePage
+    <AppPage
       title="Cari"
+      testID="search.page"
       bottom={
         <SearchField
           controller={controller}
@@ -160,7 +161,7 @@ export const SearchPage = observer(function SearchPage() {
       ) : (
         <ResultsView controller={controller} />
       )}
-    </HomePage>
+    </AppPage>
   );
 });
 
