@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { ChangePasswordController } from '@/features/auth/controllers/change-password-controller';
 import { PasswordStrengthChecklist } from '@/features/auth/pages/components/password-strength-checklist';
+import { VisibilityToggle } from '@/features/auth/pages/components/visibility-toggle';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
-import { AppText } from '@/widgets/app-text';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { verticalSpace } from '@/widgets/spacing';
 
@@ -39,7 +39,13 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           value={controller.newPassword}
           onChanged={(text) => controller.setNewPassword(text)}
           obscureText={hideNew}
-          suffixIcon={<ShowHide hidden={hideNew} onPress={() => setHideNew(!hideNew)} id="new" />}
+          suffixIcon={
+            <VisibilityToggle
+              testID="change-password.new-visibility"
+              hidden={hideNew}
+              onPress={() => setHideNew(!hideNew)}
+            />
+          }
         />
         <PasswordStrengthChecklist password={controller.newPassword} />
         {verticalSpace(16)}
@@ -51,10 +57,10 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           onChanged={(text) => controller.setConfirmNewPassword(text)}
           obscureText={hideConfirm}
           suffixIcon={
-            <ShowHide
+            <VisibilityToggle
+              testID="change-password.confirm-visibility"
               hidden={hideConfirm}
               onPress={() => setHideConfirm(!hideConfirm)}
-              id="confirm"
             />
           }
         />
@@ -62,20 +68,6 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
     </AppPage>
   );
 });
-
-function ShowHide({ hidden, onPress, id }: { hidden: boolean; onPress: () => void; id: string }) {
-  return (
-    <Pressable
-      testID={`change-password.${id}-visibility`}
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
-      onPress={onPress}
-      hitSlop={8}
-    >
-      <AppText tone="brand">{hidden ? '👁̸' : '👁'}</AppText>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   content: { padding: 16 },

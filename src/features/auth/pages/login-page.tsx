@@ -8,6 +8,7 @@ import { LoginController } from '@/features/auth/controllers/login-controller';
 import type { UserTypeOption } from '@/features/auth/models/user-type-option';
 import { authColors } from '@/features/auth/pages/components/auth-style';
 import { SocialRow } from '@/features/auth/pages/components/social-row';
+import { VisibilityToggle } from '@/features/auth/pages/components/visibility-toggle';
 import { showChoiceDialog } from '@/features/auth/pages/components/choice-dialog';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
@@ -79,17 +80,11 @@ export const LoginPage = observer(function LoginPage() {
               onFieldSubmitted={() => controller.submitLogin()}
               validator={() => controller.passwordError ?? undefined}
               suffixIcon={
-                <Pressable
+                <VisibilityToggle
                   testID="login.password-visibility"
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    controller.obscurePassword ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'
-                  }
+                  hidden={controller.obscurePassword}
                   onPress={() => controller.togglePasswordVisibility()}
-                  hitSlop={8}
-                >
-                  <AppText tone="brand">{controller.obscurePassword ? '👁̸' : '👁'}</AppText>
-                </Pressable>
+                />
               }
             />
           </AppForm>

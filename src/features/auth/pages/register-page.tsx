@@ -22,6 +22,7 @@ import { OtpCodeField } from '@/features/auth/pages/components/otp-code-field';
 import { showChoiceDialog, type ChoiceItem } from '@/features/auth/pages/components/choice-dialog';
 import { pickRegistrationPhoto } from '@/features/auth/pages/components/registration-photo-picker';
 import { StepIndicator } from '@/features/auth/pages/components/step-indicator';
+import { VisibilityToggle } from '@/features/auth/pages/components/visibility-toggle';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
@@ -263,7 +264,7 @@ const CredentialsStep = observer(function CredentialsStep({
         textInputAction="done"
         validator={() => controller.errors.password}
         suffixIcon={
-          <EyeButton
+          <VisibilityToggle
             testID="register.password-visibility"
             hidden={controller.obscurePassword}
             onPress={() => controller.toggleObscurePassword()}
@@ -279,7 +280,7 @@ const CredentialsStep = observer(function CredentialsStep({
         obscureText={controller.obscureConfirmPassword}
         validator={() => controller.errors.confirmPassword}
         suffixIcon={
-          <EyeButton
+          <VisibilityToggle
             testID="register.confirm-password-visibility"
             hidden={controller.obscureConfirmPassword}
             onPress={() => controller.toggleObscureConfirmPassword()}
@@ -289,28 +290,6 @@ const CredentialsStep = observer(function CredentialsStep({
     </AppForm>
   );
 });
-
-function EyeButton({
-  hidden,
-  onPress,
-  testID,
-}: {
-  hidden: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
-      onPress={onPress}
-      hitSlop={8}
-    >
-      <AppText tone="brand">{hidden ? '👁̸' : '👁'}</AppText>
-    </Pressable>
-  );
-}
 
 const OtpStep = observer(function OtpStep({ controller }: { controller: RegisterController }) {
   return (
