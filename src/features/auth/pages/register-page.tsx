@@ -21,6 +21,7 @@ import { authColors } from '@/features/auth/pages/components/auth-style';
 import { OtpCodeField } from '@/features/auth/pages/components/otp-code-field';
 import { showChoiceDialog, type ChoiceItem } from '@/features/auth/pages/components/choice-dialog';
 import { pickRegistrationPhoto } from '@/features/auth/pages/components/registration-photo-picker';
+import { CalendarIcon } from '@/features/auth/pages/components/calendar-icon';
 import { StepIndicator } from '@/features/auth/pages/components/step-indicator';
 import { VisibilityToggle } from '@/features/auth/pages/components/visibility-toggle';
 import { AppButton } from '@/widgets/app-button';
@@ -196,7 +197,7 @@ const UserDataStep = observer(function UserDataStep({
           readOnly
           interactive={false}
           onTap={() => void controller.pickBirthDate()}
-          suffixIcon={<AppText tone="brand">📅</AppText>}
+          suffixIcon={<CalendarIcon />}
           validator={() => controller.errors.birthDate}
         />
         {verticalSpace(12)}
