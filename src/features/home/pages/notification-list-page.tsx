@@ -73,6 +73,7 @@ const NotificationList = observer(function NotificationList({
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />}
       onEndReached={() => controller.loadMore()}
       stickySectionHeadersEnabled={false}
+      style={styles.surface}
       testID="notifications.list"
     />
   );
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   texts: { flex: 1 },
+  surface: { flex: 1, backgroundColor: homeColors.white },
   title: { fontWeight: '600', fontSize: 12.25 },
   message: { fontSize: 12.25 },
   time: { color: homeColors.secondaryText, fontSize: 12.25 },

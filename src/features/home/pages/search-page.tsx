@@ -135,6 +135,7 @@ const ResultsView = observer(function ResultsView({
         <RefreshControl refreshing={false} onRefresh={() => controller.refreshResults()} />
       }
       onEndReached={() => controller.loadMore()}
+      style={styles.surface}
       testID="search.results"
     />
   );
@@ -166,7 +167,8 @@ export const SearchPage = observer(function SearchPage() {
 });
 
 const styles = StyleSheet.create({
-  section: { padding: 16 },
+  section: { padding: 16, flex: 1, backgroundColor: homeColors.white },
+  surface: { flex: 1, backgroundColor: homeColors.white },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   historyTitle: { fontSize: 15.75, fontWeight: '600' },
   small: { fontSize: 12.25 },
