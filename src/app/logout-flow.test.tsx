@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ZelvoApp } from '@/app/zelvo-app';
 import { BaseController } from '@/core/base/base-controller';
@@ -100,5 +101,26 @@ describe('snackbar', () => {
     act(() => showSnackbar('Informasi', 'Tidak ada koneksi'));
     expect(await screen.findByTestId('snackbar.title')).toHaveTextContent('Informasi');
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Tidak ada koneksi');
+  });
+
+  it('is drawn above an open dialog, so a failure under a dialog is seen', async () => {
+    await onDashboard();
+    const controller = new BaseController(api);
+    act(() => void controller.confirmLogout());
+    act(() => showSnackbar('Informasi', 'Gagal menghapus akun'));
+    await screen.findByTestId('snackbar.title');
+    const order = screen.root
+      .findAll((node) => typeof node.props.testID === 'string' && typeof node.type === 'string')
+      .map((node) => node.props.testID as string);
+    expect(order.indexOf('overlay-layer')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('snackbar')).toBeGreaterThan(order.indexOf('confirm-dialog'));
+    // A native modal would cover the snackbar whatever the order: the dialog must not sit in one.
+    let node: ReactTestInstance | null = screen.getByTestId('confirm-dialog');
+    const ancestors: unknown[] = [];
+    while (node) {
+      ancestors.push(node.type);
+      node = node.parent;
+    }
+    expect(ancestors).not.toContain(Modal);
   });
 });

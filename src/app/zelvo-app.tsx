@@ -54,6 +54,12 @@ export interface ZelvoAppProps {
 
 const Stack = createNativeStackNavigator();
 
+/**
+ * A full-screen dialog rises from the bottom and closes with its own control. It stays a card of
+ * the stack (not a native modal) so that the app's dialogs and loading overlay still draw above.
+ */
+const fullScreenDialogOptions = { animation: 'slide_from_bottom' as const };
+
 const openSansFaces = {
   OpenSans_300Light,
   OpenSans_300Light_Italic,
@@ -206,9 +212,7 @@ export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
                     key={entry.name}
                     name={entry.name}
                     component={lazyPage(entry)}
-                    options={
-                      entry.fullScreenDialog ? { presentation: 'fullScreenModal' } : undefined
-                    }
+                    options={entry.fullScreenDialog ? fullScreenDialogOptions : undefined}
                   />
                 ))}
               </Stack.Navigator>

@@ -1,7 +1,10 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
+  KeyboardAvoidingView,
   Modal,
+  Platform,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -167,35 +170,48 @@ function Layer({ entry }: { entry: HostEntry }) {
 }
 
 /**
- * The one modal layer of the app, installed once at the root: open dialogs and sheets, oldest
- * below, and the loading overlay above them all. One modal keeps platforms that cannot stack
- * modals from dropping any of them.
+ * Dialogs and sheets, oldest below, in a layer over the navigator. It is a plain view rather
+ * than a native modal so that the snackbar, drawn after it, stays visible above an open dialog
+ * (a failed confirmation keeps its dialog and says why). The system back closes the top one.
  */
-export function OverlayHost() {
+function DialogLayer() {
   const shown = useSyncExternalStore(
     subscribe,
     () => entries,
     () => entries,
   );
+  const open = shown.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      overlayStack.closeTop(undefined),
+    );
+    return () => subscription.remove();
+  }, [open]);
+  if (!open) return null;
+  const layers = shown.map((entry) => <Layer key={entry.id} entry={entry} />);
+  return (
+    <View testID="overlay-layer" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {Platform.OS === 'ios' ? (
+        <KeyboardAvoidingView behavior="padding" style={StyleSheet.absoluteFill}>
+          {layers}
+        </KeyboardAvoidingView>
+      ) : (
+        layers
+      )}
+    </View>
+  );
+}
+
+/** The loading overlay: a modal spinner that blocks every touch while work runs. */
+function LoadingModal() {
   const loading = useSyncExternalStore(
     subscribeLoadingOverlay,
     isLoadingOverlayVisible,
     isLoadingOverlayVisible,
   );
-  const visible = shown.length > 0 || loading;
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {
-        if (!loading) overlayStack.closeTop(undefined);
-      }}
-    >
-      {shown.map((entry) => (
-        <Layer key={entry.id} entry={entry} />
-      ))}
+    <Modal transparent visible={loading} animationType="fade" statusBarTranslucent>
       {loading ? (
         <View
           testID="loading-overlay"
@@ -205,6 +221,19 @@ export function OverlayHost() {
         </View>
       ) : null}
     </Modal>
+  );
+}
+
+/**
+ * Installed once at the root, after the navigator: the dialog and sheet layer and the loading
+ * overlay above everything.
+ */
+export function OverlayHost() {
+  return (
+    <>
+      <DialogLayer />
+      <LoadingModal />
+    </>
   );
 }
 
