@@ -23,6 +23,7 @@ import { showChoiceDialog, type ChoiceItem } from '@/features/auth/pages/compone
 import { pickRegistrationPhoto } from '@/features/auth/pages/components/registration-photo-picker';
 import { CalendarIcon } from '@/features/auth/pages/components/calendar-icon';
 import { StepIndicator } from '@/features/auth/pages/components/step-indicator';
+import { StepSlide } from '@/features/auth/pages/components/step-slide';
 import { VisibilityToggle } from '@/features/auth/pages/components/visibility-toggle';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
@@ -94,10 +95,12 @@ export const RegisterPage = observer(function RegisterPage() {
     >
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {step === 0 ? <UserTypeStep controller={controller} /> : null}
-          {step === 1 ? <UserDataStep controller={controller} /> : null}
-          {step === 2 ? <CredentialsStep controller={controller} /> : null}
-          {step === 3 ? <OtpStep controller={controller} /> : null}
+          <StepSlide step={step}>
+            {step === 0 ? <UserTypeStep controller={controller} /> : null}
+            {step === 1 ? <UserDataStep controller={controller} /> : null}
+            {step === 2 ? <CredentialsStep controller={controller} /> : null}
+            {step === 3 ? <OtpStep controller={controller} /> : null}
+          </StepSlide>
         </ScrollView>
         <View style={styles.footer}>
           <AppButton
