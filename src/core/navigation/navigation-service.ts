@@ -127,6 +127,7 @@ export const navigationService = {
     if (key) {
       const resolve = pending.get(key);
       pending.delete(key);
+      seenKeys.delete(key);
       resolve?.(result);
     }
     navigationRef.dispatch(StackActions.pop());
@@ -165,8 +166,3 @@ export const navigationService = {
     return () => listeners.delete(listener);
   },
 };
-
-/** Some opener still waits for the result of a route (tests). */
-export function hasPendingResult(): boolean {
-  return pending.size > 0;
-}
