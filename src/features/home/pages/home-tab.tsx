@@ -19,7 +19,8 @@ import { BannerCarousel } from '@/features/home/pages/components/banner-carousel
 import { ClubShortcuts } from '@/features/home/pages/components/club-shortcuts';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
 import { HomeSearchBar } from '@/features/home/pages/components/home-search-bar';
-import { glyphs, homeColors, isCompactWidth } from '@/features/home/pages/components/home-style';
+import { HomeIcon } from '@/features/home/pages/components/home-icon';
+import { homeColors, isCompactWidth } from '@/features/home/pages/components/home-style';
 import { PopupBannerDialog } from '@/features/home/pages/components/popup-banner-dialog';
 import { SideMenu } from '@/features/home/pages/components/side-menu';
 import { StaffMenuGrid } from '@/features/home/pages/components/staff-menu-grid';
@@ -133,7 +134,7 @@ export const HomeTab = observer(function HomeTab() {
               accessibilityLabel="Menu"
               testID="home.menu-button"
             >
-              <Text style={styles.headerIcon}>{glyphs.menu}</Text>
+              <HomeIcon name="menu" color={homeColors.white} />
             </Pressable>
             <View style={styles.greeting}>
               <Text style={styles.greetingText} numberOfLines={1} testID="home.greeting">
@@ -161,7 +162,7 @@ export const HomeTab = observer(function HomeTab() {
               testID="home.bell-button"
             >
               <View style={styles.bell}>
-                <Text>{glyphs.bell}</Text>
+                <HomeIcon name="bell" color={homeColors.white} size={22} />
               </View>
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID="home.unread-count">

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/models/user-model';
 import type { BannerModel } from '@/features/admin/models/banner-model';
-import { glyphs, homeColors } from '@/features/home/pages/components/home-style';
+import { HomeIcon } from '@/features/home/pages/components/home-icon';
+import { homeColors } from '@/features/home/pages/components/home-style';
 
 export interface BannerCardProps {
   banner: BannerModel;
@@ -29,13 +30,13 @@ export function BannerCard({ banner, user, height = 180, width, onDelete }: Bann
           />
         ) : null}
         {banner.link ? (
-          <Text
+          <View
             style={styles.linkIcon}
             accessibilityLabel="Tap untuk membuka link"
             testID="home.banner-link-icon"
           >
-            {glyphs.link}
-          </Text>
+            <HomeIcon name="link" color={homeColors.white} />
+          </View>
         ) : null}
         <View style={[styles.shade, { width: width * 0.96 }]}>
           <Text style={styles.title} numberOfLines={4}>
@@ -57,7 +58,7 @@ export function BannerCard({ banner, user, height = 180, width, onDelete }: Bann
             accessibilityLabel="Hapus banner"
             testID="home.banner-delete"
           >
-            <Text style={{ color: homeColors.brand }}>{glyphs.delete}</Text>
+            <HomeIcon name="delete" color={homeColors.brand} />
           </Pressable>
         </View>
       ) : null}

@@ -36,13 +36,3 @@ export function isCompactWidth(): boolean {
   const { width, height } = Dimensions.get('window');
   return Math.min(width, height) < 600;
 }
-
-/** Glyphs standing in for the icon font's pictures. */
-export const glyphs = {
-  menu: '\u2630',
-  bell: '\u{1F514}',
-  close: '\u2715',
-  search: '\u{1F50D}',
-  link: '\u{1F517}',
-  delete: '\u{1F5D1}',
-} as const;

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { BannerModel } from '@/features/admin/models/banner-model';
-import { glyphs, homeColors } from '@/features/home/pages/components/home-style';
+import { HomeIcon } from '@/features/home/pages/components/home-icon';
+import { homeColors } from '@/features/home/pages/components/home-style';
 import { openExternalUrl } from '@/widgets/open-external-url';
 
 export interface PopupBannerDialogProps {
@@ -56,7 +57,7 @@ export function PopupBannerDialog({ popups, compact, visible, onClose }: PopupBa
           accessibilityLabel="Tutup"
           testID="home.popup-close"
         >
-          <Text style={styles.closeText}>{glyphs.close}</Text>
+          <HomeIcon name="close" color={homeColors.white} size={20} />
         </Pressable>
       </View>
     </Modal>

@@ -3,7 +3,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import type { SearchController } from '@/features/home/controllers/search-controller';
 import { SEARCH_TYPES, searchTypeLabel } from '@/features/home/models/search-type';
-import { glyphs, homeColors } from '@/features/home/pages/components/home-style';
+import { HomeIcon } from '@/features/home/pages/components/home-icon';
+import { homeColors } from '@/features/home/pages/components/home-style';
 
 export interface SearchFieldProps {
   controller: SearchController;
@@ -33,7 +34,7 @@ export const SearchField = observer(function SearchField({
         accessibilityLabel="Cari"
         testID={`${testPrefix}.search-button`}
       >
-        <Text style={styles.icon}>{glyphs.search}</Text>
+        <HomeIcon name="search" color={homeColors.brand} size={20} />
       </Pressable>
       <TextInput
         style={styles.input}
@@ -69,7 +70,9 @@ export const SearchField = observer(function SearchField({
           accessibilityLabel="Hapus kata kunci"
           testID={`${testPrefix}.clear-button`}
         >
-          <Text style={styles.clear}>{glyphs.close}</Text>
+          <View style={styles.clear}>
+            <HomeIcon name="close" color={homeColors.black} size={18} />
+          </View>
         </Pressable>
       ) : null}
     </View>

@@ -8,7 +8,8 @@ import type { StaffMenuController } from '@/features/home/controllers/staff-menu
 import { sideMenuEntriesFor, type SideMenuEntry } from '@/features/home/models/side-menu-entries';
 import { displayNameOf, photoOf } from '@/features/home/models/profile-display';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
-import { glyphs, homeColors } from '@/features/home/pages/components/home-style';
+import { HomeIcon } from '@/features/home/pages/components/home-icon';
+import { homeColors } from '@/features/home/pages/components/home-style';
 
 export interface SideMenuProps {
   controller: StaffMenuController;
@@ -67,7 +68,7 @@ export const SideMenu = observer(function SideMenu({
               accessibilityLabel="Tutup"
               testID="home.side-menu-close"
             >
-              <Text style={styles.white}>{glyphs.close}</Text>
+              <HomeIcon name="close" color={homeColors.white} />
             </Pressable>
             <Text style={styles.appTitle}>{appTitle()}</Text>
           </View>
