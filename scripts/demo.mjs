@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 const env = { ...process.env, APP_FLAVOR: 'dev', CI: '1', EXPO_OFFLINE: '1' };
 const exported = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
   {
     stdio: 'inherit',
     env,

@@ -19,13 +19,21 @@ const webDir = path.join(
 );
 const resultsDir = path.join(root, '.test-results');
 
+/**
+ * Build settings are baked into the bundle's manifest, and Metro's transform cache does not key
+ * on them: without --clear a build can keep the settings of an earlier one.
+ */
 function exportWeb(): void {
   if (process.env.E2E_SKIP_EXPORT === '1') return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, APP_FLAVOR: 'dev', CI: '1', EXPO_OFFLINE: '1', ...extraBuildEnv() },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, APP_FLAVOR: 'dev', CI: '1', EXPO_OFFLINE: '1', ...extraBuildEnv() },
+    },
+  );
   if (result.status !== 0) throw new Error('The web export failed.');
 }
 
