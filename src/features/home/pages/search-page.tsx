@@ -9,6 +9,8 @@ import { homeColors } from '@/features/home/pages/components/home-style';
 import { SearchField } from '@/features/home/pages/components/search-field';
 import { useSearchController } from '@/features/home/pages/use-home-controllers';
 import { AppPage } from '@/widgets/app-page';
+import { ClassListCard } from '@/widgets/cards/class-list-card';
+import { PersonMiniCard } from '@/widgets/cards/person-mini-card';
 
 const HistoryView = observer(function HistoryView({
   controller,
@@ -61,30 +63,25 @@ function ResultRow({ result }: { result: SearchResult }) {
       const item = result.item;
       return (
         <Pressable
-          style={styles.row}
           onPress={() => void navigationService.push('/class/detail', item.toJson())}
           accessibilityRole="button"
           accessibilityLabel={item.name ?? '-'}
           testID={`search.class-${item.id}`}
         >
-          <Text style={styles.rowTitle}>{item.name ?? '-'}</Text>
-          <Text style={styles.small}>{item.createdBy ?? '-'}</Text>
+          <ClassListCard klass={item} />
         </Pressable>
       );
     }
     case SearchType.coach: {
       const user = result.item;
-      const name = user.employee?.name ?? '-';
       return (
         <Pressable
-          style={[styles.row, styles.inline]}
           onPress={() => void navigationService.push('/profile/coach', user.toJson())}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={user.employee?.name ?? '-'}
           testID={`search.coach-${user.id}`}
         >
-          <HomeAvatar photo={user.employee?.photo ?? null} name={name} />
-          <Text style={styles.rowTitle}>{name}</Text>
+          <PersonMiniCard coach={user.employee} />
         </Pressable>
       );
     }
