@@ -224,7 +224,9 @@ export function AppPage({
       testID="app-page.app-bar"
       source={appBarImage}
       resizeMode="stretch"
-      style={{ paddingTop: insets.top }}
+      // The image fills the bar, whatever its own size: clipped, stretched to the bar's box.
+      imageStyle={styles.barImage}
+      style={[styles.bar, { paddingTop: insets.top }]}
     >
       <View style={styles.toolbar}>
         {leading ?? <AutomaticLeading close={closeButton ?? presentation.fullScreenDialog} />}
@@ -296,6 +298,8 @@ export function AppPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bar: { overflow: 'hidden' },
+  barImage: { width: '100%', height: '100%' },
   toolbar: {
     minHeight: 56,
     flexDirection: 'row',

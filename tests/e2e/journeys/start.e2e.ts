@@ -32,6 +32,10 @@ describe('start', () => {
     await page.getByText('Syarat Penggunaan').waitFor();
     const description = await page.getByTestId('about.description').textContent();
     assert.match(description ?? '', /^Zelvo Academy Dev merupakan jembatan/);
+    // The bar's image fills the bar; it must not spill over the page below it.
+    const bar = await page.getByTestId('app-page.app-bar').boundingBox();
+    const logo = await page.getByTestId('about.logo').boundingBox();
+    assert.ok(bar && logo && bar.height < 120 && logo.y >= bar.y + bar.height);
     assert.deepEqual(errors, []);
     await context.close();
   });
