@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { AppContainer } from '@/core/base/app-container';
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
@@ -64,6 +66,35 @@ describe('MainTabsPage', () => {
     });
     render(<MainTabsPage />);
     await waitFor(() => expect(screen.getByTestId('home.unread-count')).toHaveTextContent('99+'));
+  });
+
+  it('asks for a second back within 2 s before leaving on Android', async () => {
+    await session.signIn('pemain');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const notice = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    render(<MainTabsPage />);
+    const back = () => handlers.at(-1)!(undefined as never);
+    expect(back()).toBe(true);
+    expect(notice).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        text1: 'Keluar Aplikasi',
+        text2: 'Tekan sekali lagi untuk keluar!',
+      }),
+    );
+    now += 2500;
+    back();
+    expect(exit).not.toHaveBeenCalled();
+    now += 2000;
+    back();
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 
   it('opens the club shortcuts at once', async () => {
