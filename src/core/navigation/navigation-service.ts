@@ -166,3 +166,8 @@ export const navigationService = {
     return () => listeners.delete(listener);
   },
 };
+
+/** Some opener still waits for the result of a route (tests and benchmarks). */
+export function hasPendingResult(): boolean {
+  return pending.size > 0;
+}
