@@ -154,14 +154,14 @@ export class DevBackend {
   }
 
   private serveStatic(pathname: string, res: ServerResponse): void {
-    const root = this.options.staticDir;
+    const root = this.options.staticDir ? path.resolve(this.options.staticDir) : undefined;
     if (!root || !existsSync(root)) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('No web export to serve');
       return;
     }
     const safe = path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = path.join(root, safe);
-    if (!file.startsWith(path.resolve(root)) || !existsSync(file) || statSync(file).isDirectory()) {
+    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, { 'content-type': contentType(file), 'cache-control': 'no-cache' });
