@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import { observer } from 'mobx-react-lite';
+import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import { ZelvoApp } from '@/app/zelvo-app';
@@ -12,6 +13,8 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { AppPage } from '@/widgets/app-page';
+import { darkTheme, lightTheme } from '@/widgets/theme/theme';
 
 const Login = observer(function Login() {
   return (
@@ -22,7 +25,7 @@ const Login = observer(function Login() {
 });
 
 function Splash() {
-  return <Text testID="splash.stub">splash</Text>;
+  return <AppPage testID="splash.stub" showAppBar={false} body={<Text>splash</Text>} />;
 }
 
 const routes: RouteEntry[] = [
@@ -98,5 +101,14 @@ describe('ZelvoApp', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(screen.getByTestId('login.words')).toHaveTextContent('Or Sign-up');
+  });
+
+  it.each([
+    ['light', lightTheme.colors.surface],
+    ['dark', darkTheme.colors.surface],
+  ] as const)('draws pages in the %s theme the system asks for', async (scheme, surface) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    await startApp();
+    expect(screen.getByTestId('splash.stub')).toHaveStyle({ backgroundColor: surface });
   });
 });
