@@ -44,6 +44,7 @@ import type { Analytics } from '@/core/platform/analytics';
 import { AppText } from '@/widgets/app-text';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
+import { GuideHost } from '@/widgets/guide/guide-host';
 import { darkTheme, lightTheme, palette, ThemeContext, type AppTheme } from '@/widgets/theme/theme';
 
 export interface ZelvoAppProps {
@@ -218,6 +219,7 @@ export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
               </Stack.Navigator>
             </NavigationContainer>
             <OverlayHost />
+            <GuideHost />
             <Toast config={snackbarConfig(theme)} topOffset={48} />
           </BottomSheetModalProvider>
         </ThemeContext.Provider>
