@@ -2,13 +2,13 @@ import { ApiCallException } from '@/core/network/api-exceptions';
 import { City, District, Province, Village } from '@/widgets/region/region-records';
 import { RegionService } from '@/widgets/region/region-service';
 
-import { startAuthHarnessForWidgets, type WidgetHarness } from '@/widgets/testing/dev-harness';
+import { startTestSession, type TestSession } from '../../../tests/support/test-session';
 
-let harness: WidgetHarness;
+let harness: TestSession;
 let service: RegionService;
 
 beforeAll(async () => {
-  harness = await startAuthHarnessForWidgets();
+  harness = await startTestSession();
   service = new RegionService(harness.api);
 });
 afterAll(() => harness.close());

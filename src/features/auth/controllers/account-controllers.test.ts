@@ -3,16 +3,20 @@ import { SurveyOption } from '@/core/models/id-name-record';
 import { ConfiguredSocialSignIn } from '@/core/platform/social-sign-in-stand-in';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { requestsTo, startAuthHarness, type AuthHarness } from '@/features/auth/auth-test-harness';
+import {
+  requestsTo,
+  startTestSession,
+  type TestSession,
+} from '../../../../tests/support/test-session';
 import { AccountSecurityController } from '@/features/auth/controllers/account-security-controller';
 import { ChangePasswordController } from '@/features/auth/controllers/change-password-controller';
 import { ForgotPasswordController } from '@/features/auth/controllers/forgot-password-controller';
 import { RegistrationSurveyController } from '@/features/auth/controllers/registration-survey-controller';
 
-let harness: AuthHarness;
+let harness: TestSession;
 
 beforeEach(async () => {
-  harness = await startAuthHarness();
+  harness = await startTestSession();
   setFlavor(Flavor.dev);
 });
 

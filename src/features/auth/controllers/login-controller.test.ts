@@ -5,17 +5,21 @@ import { generateNonce, sha256Hex } from '@/core/platform/social-sign-in-nonce';
 import { ConfiguredSocialSignIn } from '@/core/platform/social-sign-in-stand-in';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { requestsTo, startAuthHarness, type AuthHarness } from '@/features/auth/auth-test-harness';
+import {
+  requestsTo,
+  startTestSession,
+  type TestSession,
+} from '../../../../tests/support/test-session';
 import { LoginController } from '@/features/auth/controllers/login-controller';
 import { LOGIN_USER_TYPE_OPTIONS } from '@/features/auth/models/user-type-option';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 
 const FILL_OUT_FIELD = 'Silahkan isi kolom ini.';
 
-let harness: AuthHarness;
+let harness: TestSession;
 
 beforeEach(async () => {
-  harness = await startAuthHarness();
+  harness = await startTestSession();
 });
 
 afterEach(async () => {

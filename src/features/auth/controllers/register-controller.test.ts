@@ -1,16 +1,20 @@
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { requestsTo, startAuthHarness, type AuthHarness } from '@/features/auth/auth-test-harness';
+import {
+  requestsTo,
+  startTestSession,
+  type TestSession,
+} from '../../../../tests/support/test-session';
 import { RegisterController, RegisterTexts } from '@/features/auth/controllers/register-controller';
 import { authBag } from '../../../../tests/dev-backend/routes/auth';
 import { REGISTRATION_USER_TYPES } from '@/features/auth/models/user-type-option';
 import type { RegistrationPhoto } from '@/features/auth/models/registration-photo';
 
-let harness: AuthHarness;
+let harness: TestSession;
 let controller: RegisterController | null = null;
 
 beforeEach(async () => {
-  harness = await startAuthHarness();
+  harness = await startTestSession();
 });
 
 afterEach(async () => {

@@ -6,7 +6,11 @@ import { setSocialSignIn } from '@/core/platform/social-sign-in';
 import { ConfiguredSocialSignIn } from '@/core/platform/social-sign-in-stand-in';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { requestsTo, startAuthHarness, type AuthHarness } from '@/features/auth/auth-test-harness';
+import {
+  requestsTo,
+  startTestSession,
+  type TestSession,
+} from '../../../../tests/support/test-session';
 import { setPasswordEstimatorLoader } from '@/features/auth/models/password-rules';
 import { AccountSecurityPage } from '@/features/auth/pages/account-security-page';
 import { ForgotPasswordPage } from '@/features/auth/pages/forgot-password-page';
@@ -20,12 +24,12 @@ import * as zxcvbnCore from '@zxcvbn-ts/core';
 import * as zxcvbnCommon from '@zxcvbn-ts/language-common';
 import * as zxcvbnEnglish from '@zxcvbn-ts/language-en';
 
-let harness: AuthHarness;
+let harness: TestSession;
 let social: ConfiguredSocialSignIn;
 
 beforeEach(async () => {
   setFlavor(Flavor.dev);
-  harness = await startAuthHarness();
+  harness = await startTestSession();
   AppContainer.registerApiClient(harness.api);
   social = new ConfiguredSocialSignIn();
   setSocialSignIn(social);

@@ -3,7 +3,11 @@ import { format } from 'date-fns';
 
 import { AppContainer } from '@/core/base/app-container';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
-import { requestsTo, startAuthHarness, type AuthHarness } from '@/features/auth/auth-test-harness';
+import {
+  requestsTo,
+  startTestSession,
+  type TestSession,
+} from '../../../../tests/support/test-session';
 import { RegisterPage } from '@/features/auth/pages/register-page';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
@@ -18,11 +22,11 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
 
-let harness: AuthHarness;
+let harness: TestSession;
 
 beforeEach(async () => {
   setFlavor(Flavor.dev);
-  harness = await startAuthHarness();
+  harness = await startTestSession();
   AppContainer.registerApiClient(harness.api);
 });
 

@@ -1,15 +1,19 @@
 import { SurveyOption } from '@/core/models/id-name-record';
 import { JsonDecodeError } from '@/core/models/json-reader';
 import { ApiCallException } from '@/core/network/api-exceptions';
-import { requestsTo, startAuthHarness, type AuthHarness } from '@/features/auth/auth-test-harness';
+import {
+  requestsTo,
+  startTestSession,
+  type TestSession,
+} from '../../../../tests/support/test-session';
 import { AuthService } from '@/features/auth/services/auth-service';
 import { LoginService } from '@/features/auth/services/login-service';
 import { SurveyService } from '@/features/auth/services/survey-service';
 
-let harness: AuthHarness;
+let harness: TestSession;
 
 beforeEach(async () => {
-  harness = await startAuthHarness();
+  harness = await startTestSession();
 });
 
 afterEach(() => harness.close());

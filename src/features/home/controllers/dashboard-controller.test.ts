@@ -3,21 +3,21 @@ import { isLoadingOverlayVisible } from '@/core/base/loading-overlay';
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { installMemoryPush } from '@/core/notifications/memory-push';
 import { navigationService } from '@/core/navigation/navigation-service';
-import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { DashboardController } from '@/features/home/controllers/dashboard-controller';
 import { findOrRegister, releaseAll } from '@/features/home/controllers/home-registry';
 
 import { homeBag } from '../../../../tests/dev-backend/routes/home';
 
-let session: DevSession;
+let session: TestSession;
 
 beforeAll(async () => {
   setFlavor(Flavor.dev);
-  session = await startDevSession();
+  session = await startTestSession();
 });
 afterAll(() => session.close());
 beforeEach(() => {
-  session.running.backend.reset();
+  session.backend.reset();
   installMemoryPush();
   jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
 });
@@ -30,7 +30,7 @@ const settle = (ms = 250) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function startAs(username: string): Promise<DashboardController> {
   await session.signIn(username);
-  session.running.backend.requests.length = 0;
+  session.backend.requests.length = 0;
   const controller = findOrRegister(
     DashboardController,
     () => new DashboardController(session.api),
@@ -39,11 +39,10 @@ async function startAs(username: string): Promise<DashboardController> {
   return controller;
 }
 
-const requested = () =>
-  session.running.backend.requests.map((r) => `${r.method} ${r.path}${r.query}`);
+const requested = () => session.backend.requests.map((r) => `${r.method} ${r.path}${r.query}`);
 
 function addAdministrator() {
-  const staff = session.running.backend.state.users.find((u) => u.username === 'staf')!;
+  const staff = session.backend.state.users.find((u) => u.username === 'staf')!;
   staff.profile.roles = [{ id: 1, name: 'Administrator', slug: 'administrator' }];
 }
 
@@ -111,7 +110,7 @@ describe('DashboardController loads by kind of user', () => {
     ['only popups', [{ id: 9, type: 'popup' }], [], 1],
   ])('with %s the carousel and popups are right', async (_label, banners, titles, popups) => {
     await session.signIn('pemain');
-    homeBag(session.running.backend.state).banners = banners;
+    homeBag(session.backend.state).banners = banners;
     const controller = await startAs('pemain');
     expect(controller.banners.data!.map((b) => b.title)).toEqual(titles);
     if (titles.length > 0) {
@@ -127,12 +126,12 @@ describe('DashboardController loads by kind of user', () => {
     const controller = await startAs('pemain');
     const count = controller.unreadCount;
     const competitions = controller.competitions.data!.length;
-    session.running.backend.faults.add({
+    session.backend.faults.add({
       path: '/api/notifications/unread/count',
       status: 200,
       body: { data: { unread_notification: 'banyak' } },
     });
-    session.running.backend.faults.add({ path: '/api/events', status: 500 });
+    session.backend.faults.add({ path: '/api/events', status: 500 });
     controller.onPullRefresh();
     await settle();
     expect(controller.unreadCount).toBe(count);
@@ -142,8 +141,8 @@ describe('DashboardController loads by kind of user', () => {
 
   it('reads the unread count again after the notification list closes', async () => {
     const controller = await startAs('pemain');
-    session.running.backend.state.bags.delete('notifications');
-    session.running.backend.faults.add({
+    session.backend.state.bags.delete('notifications');
+    session.backend.faults.add({
       path: '/api/notifications/unread/count',
       status: 200,
       body: { data: { unread_notification: '120' } },
@@ -156,7 +155,7 @@ describe('DashboardController loads by kind of user', () => {
   it('reports a failed profile refresh of a coach and hides the overlay', async () => {
     const shown: SnackbarMessage[] = [];
     const stop = onSnackbar((message) => shown.push(message));
-    session.running.backend.faults.add({
+    session.backend.faults.add({
       path: '/api/auth/profile',
       status: 500,
       body: { message: 'Server sedang sibuk' },
@@ -170,7 +169,7 @@ describe('DashboardController loads by kind of user', () => {
   });
 
   it('goes on with the next player section when one fails, leaving its placeholder', async () => {
-    session.running.backend.faults.add({ path: '/api/class_category/get', status: 500 });
+    session.backend.faults.add({ path: '/api/class_category/get', status: 500 });
     const controller = await startAs('pemain');
     expect(controller.playerHome.categoriesLoading).toBe(true);
     expect(controller.playerHome.categories.data).toEqual([]);

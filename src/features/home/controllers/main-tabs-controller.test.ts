@@ -1,17 +1,17 @@
 import { installMemoryPush } from '@/core/notifications/memory-push';
-import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { DashboardController } from '@/features/home/controllers/dashboard-controller';
 import { findOrRegister, releaseAll } from '@/features/home/controllers/home-registry';
 import { findMainTabsController } from '@/features/home/controllers/main-tabs-controller';
 
-let session: DevSession;
+let session: TestSession;
 
 beforeAll(async () => {
-  session = await startDevSession();
+  session = await startTestSession();
 });
 afterAll(() => session.close());
 beforeEach(() => {
-  session.running.backend.reset();
+  session.backend.reset();
   installMemoryPush('device-token-1');
 });
 afterEach(() => releaseAll());
@@ -30,15 +30,13 @@ describe('MainTabsController', () => {
     expect(controller.tabs.map((t) => t.label)).toEqual(labels);
     expect(controller.showsBar).toBe(bar);
     await settle();
-    const update = session.running.backend.requests.find(
-      (r) => r.path === '/api/auth/update/token',
-    );
+    const update = session.backend.requests.find((r) => r.path === '/api/auth/update/token');
     expect(update).toMatchObject({ method: 'PUT', body: { token: 'device-token-1' } });
   });
 
   it('shows the dashboard even when the push-token update fails', async () => {
     await session.signIn('pemain');
-    session.running.backend.faults.add({ path: '/api/auth/update/token', status: 500 });
+    session.backend.faults.add({ path: '/api/auth/update/token', status: 500 });
     const controller = findMainTabsController(session.api);
     await settle();
     expect(controller.tabs).toHaveLength(4);

@@ -2,19 +2,19 @@ import { isLoadingOverlayVisible } from '@/core/base/loading-overlay';
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { MessageModel } from '@/core/notifications/message-model';
-import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { NotificationListController } from '@/features/home/controllers/notification-list-controller';
 
-let session: DevSession;
+let session: TestSession;
 let controller: NotificationListController;
 let push: jest.SpyInstance;
 
 beforeAll(async () => {
-  session = await startDevSession();
+  session = await startTestSession();
 });
 afterAll(() => session.close());
 beforeEach(async () => {
-  session.running.backend.reset();
+  session.backend.reset();
   await session.signIn('pemain');
   push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
   controller = new NotificationListController(session.api);
@@ -29,7 +29,7 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const item = (id: string) => controller.notifications.items.find((n) => n.id === id)!;
 const requestsTo = (prefix: string) =>
-  session.running.backend.requests.filter((r) => r.path.startsWith(prefix));
+  session.backend.requests.filter((r) => r.path.startsWith(prefix));
 
 describe('NotificationListController', () => {
   it('loads the first page at start', () => {
@@ -54,7 +54,7 @@ describe('NotificationListController', () => {
   });
 
   it('opens nothing when marking read fails', async () => {
-    session.running.backend.faults.add({ path: '/api/notifications/read/n-1', status: 500 });
+    session.backend.faults.add({ path: '/api/notifications/read/n-1', status: 500 });
     await controller.openNotification(item('n-1'));
     expect(item('n-1').readAt).toBeNull();
     expect(push).not.toHaveBeenCalled();
@@ -90,7 +90,7 @@ describe('NotificationListController', () => {
     const shown: SnackbarMessage[] = [];
     const stop = onSnackbar((message) => shown.push(message));
     if (type === 'App\\Models\\Order') {
-      session.running.backend.faults.add({
+      session.backend.faults.add({
         path: '/api/notifications/mark/all',
         status: 500,
         body: { message: 'Gagal menandai' },
@@ -110,7 +110,7 @@ describe('NotificationListController', () => {
 
   it('hides the overlay and keeps the list when a page fails to load', async () => {
     const before = controller.notifications.items.length;
-    session.running.backend.faults.add({ path: '/api/notifications', status: 500, times: 1 });
+    session.backend.faults.add({ path: '/api/notifications', status: 500, times: 1 });
     const shown: SnackbarMessage[] = [];
     const stop = onSnackbar((message) => shown.push(message));
     await controller.notifications.load();

@@ -2,18 +2,18 @@ import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { SearchType } from '@/features/home/models/search-type';
-import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { SearchController } from '@/features/home/controllers/search-controller';
 
-let session: DevSession;
+let session: TestSession;
 let controller: SearchController;
 
 beforeAll(async () => {
-  session = await startDevSession();
+  session = await startTestSession();
 });
 afterAll(() => session.close());
 beforeEach(async () => {
-  session.running.backend.reset();
+  session.backend.reset();
   await session.signIn('pemain');
   jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
   controller = new SearchController(session.api);
@@ -26,7 +26,7 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const searchRequests = () =>
-  session.running.backend.requests.filter((r) => r.path.startsWith('/api/search/'));
+  session.backend.requests.filter((r) => r.path.startsWith('/api/search/'));
 const names = () =>
   controller.results.items.map((r) => (r.type === SearchType.coach ? r.item.email : r.item.name));
 
@@ -72,7 +72,7 @@ describe('SearchController results', () => {
   });
 
   it('drops the answer of an older search that arrives after a newer one started', async () => {
-    session.running.backend.faults.add({ path: '/api/search/class*', delayMs: 300, times: 1 });
+    session.backend.faults.add({ path: '/api/search/class*', delayMs: 300, times: 1 });
     controller.runSearch('menggiring');
     controller.runSearch('kiper');
     await new Promise((resolve) => setTimeout(resolve, 500));
@@ -80,7 +80,7 @@ describe('SearchController results', () => {
   });
 
   it('empties the results on a change of category and ignores a late answer of the old one', async () => {
-    session.running.backend.faults.add({ path: '/api/search/class*', delayMs: 200, times: 1 });
+    session.backend.faults.add({ path: '/api/search/class*', delayMs: 200, times: 1 });
     controller.runSearch('bola');
     controller.changeCategory(SearchType.club);
     await new Promise((resolve) => setTimeout(resolve, 400));
@@ -94,7 +94,7 @@ describe('SearchController results', () => {
     controller.runSearch('kiper');
     await settle();
     expect(controller.keywordEmpty).toBe(false);
-    session.running.backend.faults.add({ path: '/api/search/class*', status: 500, times: 1 });
+    session.backend.faults.add({ path: '/api/search/class*', status: 500, times: 1 });
     controller.refreshResults('kiper');
     await settle();
     expect(controller.results.items).toHaveLength(0);

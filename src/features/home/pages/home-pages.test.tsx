@@ -9,7 +9,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { installMemoryPush } from '@/core/notifications/memory-push';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { findRegistered, releaseAll } from '@/features/home/controllers/home-registry';
 import { SearchController } from '@/features/home/controllers/search-controller';
 import { SearchType } from '@/features/home/models/search-type';
@@ -18,15 +18,15 @@ import { NotificationListPage } from '@/features/home/pages/notification-list-pa
 import { SearchPage } from '@/features/home/pages/search-page';
 import { useSearchController } from '@/features/home/pages/use-home-controllers';
 
-let session: DevSession;
+let session: TestSession;
 
 beforeAll(async () => {
   setFlavor(Flavor.dev);
-  session = await startDevSession();
+  session = await startTestSession();
 });
 afterAll(() => session.close());
 beforeEach(() => {
-  session.running.backend.reset();
+  session.backend.reset();
   AppContainer.registerApiClient(session.api);
   installMemoryPush();
   jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
@@ -59,7 +59,7 @@ describe('MainTabsPage', () => {
 
   it('shows the unread count on the bell, "99+" above 99', async () => {
     await session.signIn('pemain');
-    session.running.backend.faults.add({
+    session.backend.faults.add({
       path: '/api/notifications/unread/count',
       status: 200,
       body: { data: { unread_notification: '120' } },
@@ -177,7 +177,7 @@ describe('SideMenu', () => {
     await session.signIn('pemain');
     const shown: SnackbarMessage[] = [];
     const stop = onSnackbar((message) => shown.push(message));
-    session.running.backend.faults.add({
+    session.backend.faults.add({
       path: '/api/performance/11/available',
       status: 500,
       body: { message: 'Tes belum tersedia' },

@@ -1,23 +1,23 @@
 import { ApiCallException } from '@/core/network/api-exceptions';
-import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { BannerService } from '@/features/home/services/banner-service';
 import { CoachService } from '@/features/home/services/coach-service';
 import { DashboardService } from '@/features/home/services/dashboard-service';
 import { EventService } from '@/features/home/services/event-service';
 import { NotificationService } from '@/features/home/services/notification-service';
 
-let session: DevSession;
+let session: TestSession;
 
 beforeAll(async () => {
-  session = await startDevSession();
+  session = await startTestSession();
 });
 afterAll(() => session.close());
 beforeEach(async () => {
-  session.running.backend.reset();
+  session.backend.reset();
   await session.signIn('pemain');
 });
 
-const lastRequest = () => session.running.backend.requests.at(-1)!;
+const lastRequest = () => session.backend.requests.at(-1)!;
 
 describe('home services against the development backend', () => {
   it('asks for events with every query key in order, empty ones as bare names', async () => {
@@ -51,7 +51,7 @@ describe('home services against the development backend', () => {
   });
 
   it('fails the statistics read on a value that is not a whole number', async () => {
-    session.running.backend.faults.add({
+    session.backend.faults.add({
       path: '/api/dashboard/stats',
       status: 200,
       body: { data: { total_players: '12x' } },
@@ -84,7 +84,7 @@ describe('home services against the development backend', () => {
     [{ data: { unread_notification: 7 } }, 7],
     [{ data: { unread_notification: '12' } }, 12],
   ])('reads the unread count from %j', async (body, count) => {
-    session.running.backend.faults.add({
+    session.backend.faults.add({
       path: '/api/notifications/unread/count',
       status: 200,
       body,
@@ -93,7 +93,7 @@ describe('home services against the development backend', () => {
   });
 
   it('fails on an unread count that is not a whole number', async () => {
-    session.running.backend.faults.add({
+    session.backend.faults.add({
       path: '/api/notifications/unread/count',
       status: 200,
       body: { data: { unread_notification: 'banyak' } },

@@ -1,19 +1,19 @@
-import { startDevSession, type DevSession } from '@/features/home/dev-session-for-tests';
+import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { ClassService } from '@/features/home/services/class-service';
 import { SearchService } from '@/features/home/services/search-service';
 
-let session: DevSession;
+let session: TestSession;
 
 beforeAll(async () => {
-  session = await startDevSession();
+  session = await startTestSession();
 });
 afterAll(() => session.close());
 beforeEach(async () => {
-  session.running.backend.reset();
+  session.backend.reset();
   await session.signIn('pemain');
 });
 
-const lastRequest = () => session.running.backend.requests.at(-1)!;
+const lastRequest = () => session.backend.requests.at(-1)!;
 
 describe('SearchService', () => {
   it.each([

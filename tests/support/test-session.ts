@@ -6,10 +6,10 @@ import { ApiClient } from '@/core/network/api-client';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
-import { startDevBackend, type RunningDevBackend } from '../../../tests/dev-backend/server';
+import { startDevBackend, type RunningDevBackend } from '../dev-backend/server';
 
 /** The development backend on loopback with a client of the app over it; tests only. */
-export interface AuthHarness extends RunningDevBackend {
+export interface TestSession extends RunningDevBackend {
   api: ApiClient;
   /** Stores a live session of the demo account, as a login would. */
   signIn(username: string): string;
@@ -19,7 +19,11 @@ export interface AuthHarness extends RunningDevBackend {
   overlayVisible(): boolean;
 }
 
-export async function startAuthHarness(): Promise<AuthHarness> {
+/**
+ * Starts the development backend on loopback with fresh, empty storage, a client of the app over
+ * it, and recorders of navigation, snackbars and the loading overlay; tests only.
+ */
+export async function startTestSession(): Promise<TestSession> {
   setLogSink(() => undefined, false);
   resetSessionStoreForTests(freshStorage());
   resetLoadingOverlay();
