@@ -5,12 +5,13 @@
  * after/before ratio, and what the page-controller registry still holds for routes that have
  * left the stack (it must hold nothing), and whether any opener still waits for a result.
  *
- * The development export is needed because its module table (Metro's development require by
- * module path) is how the run reaches the navigation service and the registry without any
+ * The development export is needed because its module table (Metro keeps each module's path in
+ * development bundles) is how the run reaches the navigation service and the registry without any
  * hook in the app. The servers listen on a loopback address of their own (BENCH_HOST) and
  * Chromium maps "localhost" there, as in the start-up benchmark.
  */
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -26,8 +27,11 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const WARM_UP = 20;
 const GROWTH_GOAL_BYTES = 1024 * 1024;
 const LIST_ROUTE = '/notifications';
+const LIST_ID = 'notifications.list';
 
 function exportDevWeb(): void {
+  const cacheDir = `${outDir}-metro-tmp`;
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--dev', '--platform', 'web', '--output-dir', outDir],
@@ -38,6 +42,8 @@ function exportDevWeb(): void {
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
+        // Metro's transform cache keeps the settings of whichever export filled it first.
+        TMPDIR: cacheDir,
         APP_FLAVOR: 'dev',
         ZELVO_DEV_BACKEND_HOST: 'localhost',
         ZELVO_SKIP_SPLASH_VIDEO: '1',
@@ -51,20 +57,52 @@ function exportDevWeb(): void {
   }
 }
 
+/**
+ * The JS heap in use after forced collections. The console entries the inspector keeps (the
+ * development build warns on every navigator render) are dropped first: they belong to the
+ * tooling, not to the app.
+ */
 async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 4; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
 /**
- * Installs `window.__bench` in the page: the app's navigation service and controller registry
- * taken from the module table, and the open/close cycle.
+ * The live objects whose prototype chain holds the prototype `expression` names: all of them,
+ * and those whose controller has not been closed.
+ */
+async function liveInstances(cdp: CDPSession, expression: string) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: result.objectId!,
+  });
+  const { result: counts } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration:
+      'function () { return { all: this.length, open: this.filter((c) => c.isClosed === false).length }; }',
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
+  await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
+  return counts.value as { all: number; open: number };
+}
+
+/**
+ * Installs `window.__bench` in the page: the app's navigation service, controller registry and
+ * controller classes taken from the module table, and the open/close cycle.
  */
 async function installProbe(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type Req = (name: string) => Record<string, unknown>;
-    const req = (globalThis as unknown as { __r: Req }).__r;
+    type Metro = ((id: number) => Record<string, unknown>) & {
+      getModules(): Map<number, { verboseName?: string }>;
+    };
+    const metro = (globalThis as unknown as { __r: Metro }).__r;
+    const req = (name: string) => {
+      for (const [id, mod] of metro.getModules()) if (mod.verboseName === name) return metro(id);
+      throw new Error(`no module ${name} in the development bundle`);
+    };
     const nav = req('src/core/navigation/navigation-service.ts') as {
       navigationService: {
         push(name: string): Promise<unknown>;
@@ -77,7 +115,7 @@ async function installProbe(page: Page): Promise<void> {
     };
     const registry = (
       req('src/core/base/page-controller-registry.ts') as {
-        pageControllerRegistry: { routeKeys(): string[]; controllers(): unknown[] };
+        pageControllerRegistry: { routeKeys(): string[] };
       }
     ).pageControllerRegistry;
     const overlay = req('src/core/base/loading-overlay.ts') as {
@@ -110,12 +148,6 @@ async function installProbe(page: Page): Promise<void> {
       walk(nav.navigationRef.getRootState());
       return keys;
     };
-    const topKey = (): string | undefined => {
-      const state = nav.navigationRef.getRootState() as
-        { routes: { key: string }[]; index: number } | undefined;
-      return state?.routes[state.index]?.key;
-    };
-
     (window as unknown as { __bench: unknown }).__bench = {
       ready: () => nav.navigationRef.isReady(),
       route: () => nav.navigationService.currentRouteName(),
@@ -129,27 +161,42 @@ async function installProbe(page: Page): Promise<void> {
         await frame();
         await frame();
       },
-      async cycles(count: number, route: string) {
+      async cycles(count: number, route: string, listId: string) {
+        const drawn = () => document.querySelector(`[data-testid="${listId}"]`) !== null;
         for (let i = 0; i < count; i += 1) {
           const below = nav.navigationService.currentRouteName();
           const closed = nav.navigationService.push(route);
           await until(() => nav.navigationService.currentRouteName() === route, `${route} on top`);
-          const key = topKey()!;
-          await until(() => registry.routeKeys().includes(key), `the controller of ${route}`);
+          await until(drawn, `the list of ${route}`);
           await until(() => !overlay.isLoadingOverlayVisible(), 'the list to load');
           await frame();
           nav.navigationService.back();
           await closed;
           await until(() => nav.navigationService.currentRouteName() === below, `back to ${below}`);
-          await until(() => !registry.routeKeys().includes(key), `the release of ${route}`, 5_000);
+          await until(() => !drawn(), `${route} to leave`, 5_000);
+          // Controllers are let go a task after their page unmounts.
+          await new Promise((resolve) => setTimeout(resolve, 0));
         }
+      },
+      /** Prototypes whose live instances the run counts. */
+      prototypes: {
+        get controller() {
+          return (req('src/core/base/base-controller.ts').BaseController as { prototype: object })
+            .prototype;
+        },
+        get listController() {
+          return (
+            req('src/features/home/controllers/notification-list-controller.ts')
+              .NotificationListController as { prototype: object }
+          ).prototype;
+        },
       },
       leftovers() {
         const live = liveKeys();
         return {
           closedRoutesHeld: registry.routeKeys().filter((key) => !live.has(key)),
-          controllers: registry.controllers().length,
-          waitingOpeners: nav.hasPendingResult(),
+          waitingOpeners:
+            typeof nav.hasPendingResult === 'function' ? nav.hasPendingResult() : null,
         };
       },
     };
@@ -158,8 +205,8 @@ async function installProbe(page: Page): Promise<void> {
 
 interface Leftovers {
   closedRoutesHeld: string[];
-  controllers: number;
-  waitingOpeners: boolean;
+  /** Null when the navigation service cannot tell. */
+  waitingOpeners: boolean | null;
 }
 
 interface Probe {
@@ -167,7 +214,7 @@ interface Probe {
   route(): string | undefined;
   signIn(token: string, user: unknown): Promise<void>;
   settle(): Promise<void>;
-  cycles(count: number, route: string): Promise<void>;
+  cycles(count: number, route: string, listId: string): Promise<void>;
   leftovers(): Leftovers;
 }
 
@@ -197,18 +244,22 @@ async function run(): Promise<void> {
       ignoreHTTPSErrors: true,
       locale: 'id-ID',
     });
+    // A development bundle reloads itself when it cannot reach its development server: stand
+    // in for the server's sockets, silent and open.
+    await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
     const page = await context.newPage();
+    // tsx names functions through a helper of its own, which callbacks sent to the page call.
+    await page.addInitScript('globalThis.__name = (target) => target;');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    if (process.env.BENCH_DEBUG) {
+      page.on('framenavigated', (frame) => console.log('navigated', frame.url()));
+      page.on('pageerror', (e) => console.log('pageerror', String(e)));
+      page.on('console', (m) => console.log('console', m.text().slice(0, 200)));
+    }
     await page.goto(running.url.replace(HOST, 'localhost'));
-    await page.waitForFunction(
-      () => {
-        const r = (globalThis as unknown as { __r?: unknown }).__r;
-        return typeof r === 'function';
-      },
-      null,
-      { timeout: 60_000 },
-    );
+    // The app is up (its modules are defined) once the login page shows.
+    await page.getByTestId('login.page').waitFor({ timeout: 60_000 });
     await installProbe(page);
     await page.waitForFunction(() => window.__bench.ready(), null, { timeout: 60_000 });
 
@@ -232,31 +283,39 @@ async function run(): Promise<void> {
     await page.evaluate(() => window.__bench.settle());
 
     const cdp = await context.newCDPSession(page);
-    await page.evaluate(([count, route]) => window.__bench.cycles(count, route), [
-      WARM_UP,
-      LIST_ROUTE,
-    ] as const);
+    const cycles = (count: number) =>
+      page.evaluate(([n, route, id]) => window.__bench.cycles(n, route, id), [
+        count,
+        LIST_ROUTE,
+        LIST_ID,
+      ] as const);
+    const controllers = () => liveInstances(cdp, 'window.__bench.prototypes.controller');
+    const listControllers = () => liveInstances(cdp, 'window.__bench.prototypes.listController');
+
+    await cycles(WARM_UP);
     await page.evaluate(() => window.__bench.settle());
     const before = await usedHeap(cdp);
-    const held = await page.evaluate(() => window.__bench.leftovers());
+    const controllersBefore = await controllers();
 
     const started = Date.now();
-    await page.evaluate(([count, route]) => window.__bench.cycles(count, route), [
-      CYCLES,
-      LIST_ROUTE,
-    ] as const);
+    await cycles(CYCLES);
     const seconds = (Date.now() - started) / 1000;
     await page.evaluate(() => window.__bench.settle());
     const after = await usedHeap(cdp);
+    const controllersAfter = await controllers();
+    const listsLeft = await listControllers();
     const left = await page.evaluate(() => window.__bench.leftovers());
     if (errors.length > 0) console.log(`memory: page errors: ${errors.join(' | ')}`);
 
     const growth = after - before;
     console.log(
-      `memory: ${CYCLES} open/close cycles of ${LIST_ROUTE} in ${seconds.toFixed(1)} s after ${WARM_UP} to warm up`,
+      `memory: ${CYCLES} open/close cycles of ${LIST_ROUTE} in ${seconds.toFixed(1)} s, after ${WARM_UP} to warm up`,
     );
     console.log(
-      `memory: controllers registered ${held.controllers} before, ${left.controllers} after; routes off the stack still holding controllers: ${left.closedRoutesHeld.length} (goal 0); openers still waiting: ${left.waitingOpeners ? 'yes' : 'none'} (goal none)`,
+      `memory: notification-list controllers alive after the last close: ${listsLeft.all} (${listsLeft.open} not closed) (goal 0)`,
+    );
+    console.log(
+      `memory: controllers alive ${controllersBefore.all} before, ${controllersAfter.all} after (goal: no more); routes off the stack still holding controllers in the page registry: ${left.closedRoutesHeld.length} (goal 0); openers still waiting for a result: ${left.waitingOpeners === null ? 'unknown' : left.waitingOpeners ? 'yes' : 'none'} (goal none)`,
     );
     console.log(
       `memory: JS heap ${(before / 1048576).toFixed(2)} MB before, ${(after / 1048576).toFixed(2)} MB after; growth ${(growth / 1024).toFixed(0)} KB (goal < ${(GROWTH_GOAL_BYTES / 1024).toFixed(0)} KB)`,

@@ -10,7 +10,7 @@
  * even while another server holds 127.0.0.1:8000.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -29,22 +29,39 @@ const SPLASH_ID = 'splash.page';
 const LOGIN_ID = 'login.submit-button';
 const FIRST_FRAME_GOAL = 1.3;
 
+/**
+ * Metro's transform cache keeps the build settings of whichever export filled it first, so each
+ * export here has a cache of its own (under the system's temporary folder, which Metro uses).
+ */
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+  const cache = `${outDir}-metro-tmp`;
+  mkdirSync(cache, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, ...env },
   });
   if (result.status !== 0) {
     throw new Error(`web export of ${projectDir} failed:\n${(result.stderr ?? '').slice(-2000)}`);
   }
 }
 
+function initialScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) =>
+    path.join(dir, match[1]!.replace(/^\//, '')),
+  );
+}
+
+/** True when the export is a development bundle, the only kind that honours the skip setting. */
+function isDevelopmentBundle(dir: string): boolean {
+  return initialScripts(dir).some((file) => readFileSync(file, 'utf8').includes('__DEV__=true'));
+}
+
 /** Bytes of the scripts index.html loads at start (lazy chunks excluded). */
 function initialJsBytes(dir: string): number {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
-    .map((match) => statSync(path.join(dir, match[1]!.replace(/^\//, ''))).size)
+  return initialScripts(dir)
+    .map((file) => statSync(file).size)
     .reduce((sum, size) => sum + size, 0);
 }
 
@@ -163,6 +180,11 @@ async function run(): Promise<void> {
   console.log(
     `start-up: login page interactive ${loginMedian.toFixed(0)} ms (${(loginMedian / blankMedian).toFixed(2)} x the blank app's first frame)`,
   );
+  if (!isDevelopmentBundle(appDir)) {
+    console.log(
+      'start-up: note: the export is a release bundle, where ZELVO_SKIP_SPLASH_VIDEO has no effect (it needs __DEV__), so the login time includes the splash video',
+    );
+  }
   console.log(
     `start-up: initial JavaScript ${appKb.toFixed(0)} KB, blank app ${blankKb.toFixed(0)} KB (${(appKb / blankKb).toFixed(2)} x)`,
   );

@@ -1,0 +1,436 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { homeClasses, playerNotifications } from '../../dev-backend/fixtures/home';
+import type { FaultRule } from '../../dev-backend/faults';
+import { devBackend, openApp, resetBackend, useBrowser } from '../support';
+
+useBrowser();
+
+/**
+ * The main road (splash, login, dashboard, notifications, search, logout) while the development
+ * backend misbehaves at one step at a time. After every fault the screen must still be there
+ * with its content, the loading overlay gone, the error's text shown where the screen reports
+ * errors (and nothing where it stays quiet), and the same step must work once the backend is
+ * well again.
+ */
+
+const OVERLAY_ID = 'loading-overlay';
+const INFO = 'Informasi';
+const LOGIN_FAILED = 'Login Failed';
+
+// The texts users read for each kind of failure.
+const TIMEOUT_TEXT = 'Koneksi gagal terhubung, mohon coba kembali.';
+const DENIED_TEXT = 'Akses ditolak';
+const TOO_MANY_TEXT = 'Terlalu banyak permintaan';
+const FALLBACK_TEXT = 'Exception';
+const SERVER_MESSAGE = 'Server sedang dalam pemeliharaan';
+
+type Fault = Omit<FaultRule, 'path' | 'method'>;
+
+/** The faults, by name, as the backend is told them. */
+const FAULTS = {
+  slow: { delayMs: 23_000 },
+  serverMessage: { status: 500, body: { message: SERVER_MESSAGE } },
+  serverNoMessage: { status: 500, body: { errors: ['internal'] } },
+  serverEmpty: { status: 500, body: '' },
+  forbidden: { status: 403, body: { message: 'Forbidden' } },
+  tooMany: { status: 429, body: { message: 'Too Many Attempts.' } },
+  malformed: { status: 200, rawBody: '{"success": true, "data": [{"id": ' },
+  dropped: { drop: true },
+} satisfies Record<string, Fault>;
+
+type FaultName = keyof typeof FAULTS;
+
+/**
+ * What a step must show for a fault: a snackbar (its title, and its text when the text is
+ * known), or nothing at all.
+ */
+type Outcome = { title: string; text: string | null } | 'quiet';
+
+interface Case {
+  fault: FaultName;
+  outcome: Outcome;
+}
+
+let page: Page;
+let context: BrowserContext;
+let errors: string[];
+
+async function injectFault(path: string, method: string, fault: Fault): Promise<void> {
+  await devBackend('/__dev/faults', 'POST', { path, method, ...fault });
+}
+
+function healBackend(): Promise<unknown> {
+  return devBackend('/__dev/faults', 'DELETE');
+}
+
+async function assertOverlayHidden(): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const overlay = document.querySelector(`[data-testid="${id}"]`);
+      return overlay === null || (overlay as HTMLElement).offsetParent === null;
+    },
+    OVERLAY_ID,
+    { timeout: 10_000 },
+  );
+}
+
+/** The screen is there and has content: no crash, no blank page. */
+async function assertAlive(testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 10_000 });
+  const text = await page.locator('body').innerText();
+  assert.notEqual(text.trim(), '', 'the screen went blank');
+  assert.deepEqual(errors, [], 'the page raised errors');
+}
+
+/**
+ * The snackbar's title while it is on screen, else null. Its element stays in the page after it
+ * slides away, so only its place tells whether it shows.
+ */
+async function snackbarOnScreen(): Promise<string | null> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="snackbar"]');
+    if (!bar) return null;
+    const box = bar.getBoundingClientRect();
+    const shown = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+    const title = document.querySelector('[data-testid="snackbar.title"]')?.textContent ?? '';
+    return shown ? title : null;
+  });
+}
+
+/** Lets the current snackbar leave, so the next one read is the next one shown. */
+async function waitSnackbarGone(): Promise<void> {
+  const end = Date.now() + 8_000;
+  while ((await snackbarOnScreen()) !== null && Date.now() < end) await page.waitForTimeout(100);
+}
+
+/** The time a screen that stays quiet is watched for a message. */
+const QUIET_WATCH_MS = 1_500;
+
+/** Checks what the step showed, then waits for the message to leave so the next is fresh. */
+async function assertOutcome(outcome: Outcome, label: string): Promise<void> {
+  if (outcome === 'quiet') {
+    await assertOverlayHidden();
+    const end = Date.now() + QUIET_WATCH_MS;
+    while (Date.now() < end) {
+      const title = await snackbarOnScreen();
+      assert.ok(
+        title !== INFO && title !== LOGIN_FAILED,
+        `${label}: "${title}" shown where the screen stays quiet`,
+      );
+      await page.waitForTimeout(100);
+    }
+    return;
+  }
+  // A time-out shows its message only after the app's 20 s request time-out.
+  const end = Date.now() + (outcome.text === TIMEOUT_TEXT ? 30_000 : 10_000);
+  let title = await snackbarOnScreen();
+  while (title !== outcome.title && Date.now() < end) {
+    await page.waitForTimeout(100);
+    title = await snackbarOnScreen();
+  }
+  assert.equal(title, outcome.title, `${label}: no "${outcome.title}" message`);
+  const message = (await page.getByTestId('snackbar.message').first().innerText()).trim();
+  if (outcome.text === null) {
+    assert.notEqual(message, '', `${label}: an empty message`);
+  } else {
+    assert.equal(message, outcome.text, `${label}: the message`);
+  }
+  await assertOverlayHidden();
+  await waitSnackbarGone();
+}
+
+async function fill(testId: string, value: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(value);
+}
+
+async function openLoginPage(): Promise<void> {
+  ({ page, context, errors } = await openApp());
+  await page.getByTestId('login.page').waitFor({ timeout: 60_000 });
+}
+
+async function submitLogin(username: string, password: string): Promise<void> {
+  await fill('login.username-field', username);
+  await fill('login.password-field', password);
+  await page.getByTestId('login.submit-button').click();
+}
+
+/** Closes the popup banners, which open over the dashboard once the banners have loaded. */
+async function closePopups(): Promise<void> {
+  const close = page.getByTestId('home.popup-close');
+  const shown = await close
+    .waitFor({ state: 'visible', timeout: 4_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await close.click();
+}
+
+async function signIn(username = 'pemain', password = 'pemain123'): Promise<void> {
+  await submitLogin(username, password);
+  await page.getByTestId('dashboard.page').waitFor({ timeout: 20_000 });
+  await closePopups();
+}
+
+async function openNotifications(): Promise<void> {
+  await page.getByTestId('home.bell-button').click();
+  await page.getByTestId('notifications.list').waitFor({ timeout: 10_000 });
+}
+
+/** Waits for a locator, failing with what was awaited and where. */
+async function shows(locator: Locator, label: string, timeout = 10_000): Promise<void> {
+  await locator
+    .first()
+    .waitFor({ state: 'visible', timeout })
+    .catch(() => assert.fail(`${label}: not shown within ${timeout} ms`));
+}
+
+/** Back to the dashboard, once the page on top has gone. */
+async function back(): Promise<void> {
+  await page.getByTestId('app-page.back-button').click();
+  await page.getByTestId('app-page.back-button').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('dashboard.page').waitFor({ timeout: 10_000 });
+}
+
+async function openLogoutConfirmation(): Promise<void> {
+  await page.getByTestId('home.menu-button').click();
+  await page.getByTestId('home.side-menu-logout').click();
+  await page.getByText('Anda yakin untuk keluar akun?').waitFor({ timeout: 10_000 });
+}
+
+/** The element is what a tap at its centre reaches, not something covered by another layer. */
+async function assertOnTop(testId: string, label: string): Promise<void> {
+  const onTop = await page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  }, testId);
+  assert.ok(onTop, `${label}: ${testId} is covered by another layer`);
+}
+
+/** Presses "Ya" of the logout confirmation. */
+async function confirmLogout(): Promise<void> {
+  await page.getByTestId('confirm-dialog.confirm-button').click({ timeout: 5_000 });
+}
+
+/**
+ * Closes the side menu where it covers the logout confirmation, so that the confirmation's own
+ * behaviour can be checked (the covering is checked on its own).
+ */
+async function uncoverLogoutConfirmation(): Promise<void> {
+  const barrier = page.getByTestId('home.side-menu-barrier');
+  if (await barrier.isVisible()) {
+    await barrier.click({ position: { x: 5, y: 5 } });
+    await barrier.waitFor({ state: 'detached', timeout: 5_000 });
+  }
+  await page.getByTestId('confirm-dialog.confirm-button').waitFor({ timeout: 5_000 });
+}
+
+async function storedSessionKeys(): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => /token|profile\.storage\.user/.test(key)),
+  );
+}
+
+const notificationsWithoutMeta = { status: 200, body: { data: playerNotifications().slice(0, 2) } };
+const classesWithoutMeta = {
+  status: 200,
+  body: { data: homeClasses().filter((c) => /kiper/i.test(String(c.name))) },
+};
+
+describe('resilience of the main road', () => {
+  beforeEach(() => resetBackend());
+  afterEach(async () => {
+    await healBackend();
+    await context?.close();
+  });
+
+  const loginCases: Case[] = [
+    { fault: 'serverMessage', outcome: { title: LOGIN_FAILED, text: SERVER_MESSAGE } },
+    { fault: 'tooMany', outcome: { title: LOGIN_FAILED, text: TOO_MANY_TEXT } },
+    { fault: 'serverNoMessage', outcome: { title: LOGIN_FAILED, text: FALLBACK_TEXT } },
+    { fault: 'serverEmpty', outcome: { title: LOGIN_FAILED, text: 'Internal Server Error' } },
+    { fault: 'forbidden', outcome: { title: LOGIN_FAILED, text: DENIED_TEXT } },
+    // A body that is not JSON cannot be read as a user: a failed login, whatever the reader says.
+    { fault: 'malformed', outcome: { title: LOGIN_FAILED, text: null } },
+    { fault: 'dropped', outcome: { title: LOGIN_FAILED, text: FALLBACK_TEXT } },
+  ];
+
+  it('keeps the login page usable through every failure of the login call', async () => {
+    await openLoginPage();
+    for (const { fault, outcome } of loginCases) {
+      await waitSnackbarGone();
+      await injectFault('/api/auth/login', 'POST', FAULTS[fault]);
+      await submitLogin('pemain', 'pemain123');
+      await assertOutcome(outcome, `login, ${fault}`);
+      await assertAlive('login.submit-button');
+      assert.equal(await page.getByText(/Login sukses/).count(), 0, `login, ${fault}: success`);
+      assert.deepEqual(await storedSessionKeys(), [], `login, ${fault}: a session was stored`);
+      await healBackend();
+    }
+    await signIn();
+    await assertAlive('home.tab');
+  });
+
+  it('shows the dashboard of a player while every home list fails, and loads once well', async () => {
+    await openLoginPage();
+    await submitLogin('pemain', 'pemain123');
+    await injectFault('/api/*', 'GET', FAULTS.serverMessage);
+    await page.getByTestId('dashboard.page').waitFor({ timeout: 20_000 });
+    await assertOutcome('quiet', 'dashboard with failing lists');
+    await assertAlive('home.tab');
+    await healBackend();
+    await openNotifications();
+    await page.getByTestId('notifications.row-n-1').waitFor({ timeout: 10_000 });
+  });
+
+  it("reports a coach's failed profile refresh on the dashboard", async () => {
+    await openLoginPage();
+    await injectFault('/api/auth/profile', 'GET', FAULTS.serverMessage);
+    await submitLogin('pelatih', 'pelatih123');
+    await page.getByTestId('dashboard.page').waitFor({ timeout: 20_000 });
+    await assertOutcome({ title: INFO, text: SERVER_MESSAGE }, 'coach dashboard');
+    await assertAlive('home.tab');
+  });
+
+  // A list body without "meta" fails like any other failed load, though its items are there.
+  const listFaults: (FaultName | 'noMeta')[] = ['serverMessage', 'malformed', 'dropped', 'noMeta'];
+
+  it('keeps the notification list quiet through failed loads, and loads it once well', async () => {
+    await openLoginPage();
+    await signIn();
+    for (const fault of listFaults) {
+      const rule = fault === 'noMeta' ? notificationsWithoutMeta : FAULTS[fault];
+      await injectFault('/api/notifications', 'GET', rule);
+      await openNotifications();
+      await assertOverlayHidden();
+      await shows(page.getByText('Belum ada notifikasi'), `list, ${fault}: the empty list`);
+      await assertOutcome('quiet', `notification list, ${fault}`);
+      await assertAlive('notifications.list');
+      await healBackend();
+      await back();
+      await openNotifications();
+      await shows(page.getByTestId('notifications.row-n-1'), `list after ${fault}: the rows`);
+      await back();
+    }
+  });
+
+  const markAllCases: Case[] = [
+    { fault: 'serverMessage', outcome: { title: INFO, text: SERVER_MESSAGE } },
+    { fault: 'tooMany', outcome: { title: INFO, text: TOO_MANY_TEXT } },
+    { fault: 'dropped', outcome: { title: INFO, text: FALLBACK_TEXT } },
+    { fault: 'slow', outcome: { title: INFO, text: TIMEOUT_TEXT } },
+  ];
+
+  it('reports every failure of "Tandai Semua" and marks all once well', async () => {
+    await openLoginPage();
+    await signIn();
+    await openNotifications();
+    await page.getByTestId('notifications.row-n-1').waitFor({ timeout: 10_000 });
+    for (const { fault, outcome } of markAllCases) {
+      await waitSnackbarGone();
+      // Every retry fails too: a browser may resend a request whose connection dropped.
+      await injectFault('/api/notifications/mark/all', 'PATCH', FAULTS[fault]);
+      await page.getByTestId('notifications.mark-all').click();
+      await assertOutcome(outcome, `mark all, ${fault}`);
+      await assertAlive('notifications.row-n-1');
+      await healBackend();
+    }
+    await page.getByTestId('notifications.mark-all').click();
+    await page.waitForFunction(
+      () => {
+        const row = document.querySelector('[data-testid="notifications.message-n-1"]');
+        return row !== null && getComputedStyle(row).fontWeight === '400';
+      },
+      null,
+      { timeout: 10_000 },
+    );
+  });
+
+  it('signs out to the login page on a 403, and signs in again once well', async () => {
+    await openLoginPage();
+    await signIn();
+    await openNotifications();
+    await injectFault('/api/notifications/mark/all', 'PATCH', FAULTS.forbidden);
+    await page.getByTestId('notifications.mark-all').click();
+    await page.getByTestId('login.page').waitFor({ timeout: 10_000 });
+    await assertOutcome({ title: INFO, text: DENIED_TEXT }, 'mark all, forbidden');
+    await assertAlive('login.submit-button');
+    await page.waitForFunction(
+      () => !Object.keys(localStorage).some((key) => /token|profile\.storage\.user/.test(key)),
+      null,
+      { timeout: 5_000 },
+    );
+    await healBackend();
+    await signIn();
+    await assertAlive('home.tab');
+  });
+
+  const searchFaults: (FaultName | 'noMeta')[] = ['tooMany', 'malformed', 'dropped', 'noMeta'];
+
+  it('keeps search quiet through failed searches, and finds once well', async () => {
+    await openLoginPage();
+    await signIn();
+    for (const fault of searchFaults) {
+      const rule = fault === 'noMeta' ? classesWithoutMeta : FAULTS[fault];
+      await injectFault('/api/search/class*', 'GET', rule);
+      await page.getByTestId('home.search-input').fill('kiper');
+      await page.getByTestId('home.search-button').click();
+      await shows(page.getByTestId('search.results'), `search, ${fault}: the search page`);
+      await shows(page.getByText('Pencarian kiper tidak ditemukan'), `search, ${fault}: none`);
+      await assertOutcome('quiet', `search, ${fault}`);
+      await assertAlive('search.results');
+      await healBackend();
+      await page.getByTestId('search.search-button').click();
+      await shows(page.getByTestId('search.class-4'), `search after ${fault}: the class found`);
+      await back();
+    }
+  });
+
+  const logoutCases: Case[] = [
+    { fault: 'serverMessage', outcome: { title: INFO, text: SERVER_MESSAGE } },
+    { fault: 'serverNoMessage', outcome: { title: INFO, text: FALLBACK_TEXT } },
+    { fault: 'tooMany', outcome: { title: INFO, text: TOO_MANY_TEXT } },
+  ];
+
+  it(
+    'opens the logout confirmation above the side menu',
+    { todo: 'the confirmation opens under the side menu, out of reach of a tap' },
+    async () => {
+      await openLoginPage();
+      await signIn();
+      await openLogoutConfirmation();
+      await assertOnTop('confirm-dialog.confirm-button', 'the logout confirmation');
+    },
+  );
+
+  it(
+    'keeps the session through failed logouts, and logs out once well',
+    { todo: 'logout ends the local session even when the backend refuses it' },
+    async () => {
+      await openLoginPage();
+      await signIn();
+      await openLogoutConfirmation();
+      await uncoverLogoutConfirmation();
+      for (const { fault, outcome } of logoutCases) {
+        await waitSnackbarGone();
+        await injectFault('/api/auth/logout', 'POST', FAULTS[fault]);
+        await confirmLogout();
+        await assertOutcome(outcome, `logout, ${fault}`);
+        await assertAlive('dashboard.page');
+        assert.notDeepEqual(await storedSessionKeys(), [], `logout, ${fault}: the session went`);
+        await healBackend();
+      }
+      await confirmLogout();
+      await page.getByTestId('login.page').waitFor({ timeout: 10_000 });
+      await assertAlive('login.submit-button');
+      assert.deepEqual(await storedSessionKeys(), []);
+    },
+  );
+});
