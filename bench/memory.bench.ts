@@ -24,7 +24,7 @@ const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, '.e2e-build/bench-dev');
 const HOST = process.env.BENCH_HOST ?? '127.0.0.9';
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
-const WARM_UP = 20;
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 50);
 const GROWTH_GOAL_BYTES = 1024 * 1024;
 const LIST_ROUTE = '/notifications';
 const LIST_ID = 'notifications.list';
@@ -158,6 +158,11 @@ async function installProbe(page: Page): Promise<void> {
       },
       async settle() {
         await until(() => !overlay.isLoadingOverlayVisible(), 'the overlay to hide');
+        // React's development build records a performance measure per render, and the browser
+        // one timing per request: the timeline's buffers, not the app's state.
+        performance.clearMeasures();
+        performance.clearMarks();
+        performance.clearResourceTimings();
         await frame();
         await frame();
       },
