@@ -1,5 +1,8 @@
-import { format as formatWithPattern, isValid, parse, parseISO } from 'date-fns';
-import { id as indonesian } from 'date-fns/locale';
+import { format as formatWithPattern } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
+import { id as indonesian } from 'date-fns/locale/id';
 
 import { ABSENT_TEXT } from '@/widgets/format/number-format';
 

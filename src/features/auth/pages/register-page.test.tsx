@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { AppContainer } from '@/core/base/app-container';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
