@@ -12,7 +12,6 @@ import {
   OpenSans_800ExtraBold,
   OpenSans_800ExtraBold_Italic,
 } from '@expo-google-fonts/open-sans';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   DarkTheme,
   DefaultTheme,
@@ -45,6 +44,7 @@ import { AppText } from '@/widgets/app-text';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 import { GuideHost } from '@/widgets/guide/guide-host';
+import { fontsLoading, fontsReady } from '@/widgets/theme/fonts-ready';
 import { darkTheme, lightTheme, palette, ThemeContext, type AppTheme } from '@/widgets/theme/theme';
 
 export interface ZelvoAppProps {
@@ -81,9 +81,9 @@ const lazyPages = new Map<string, ComponentType<object>>();
 function lazyPage(entry: RouteEntry): ComponentType<object> {
   let page = lazyPages.get(entry.name);
   if (!page) {
-    const Loaded = lazy(() =>
-      entry.load().then((component: PageComponent) => ({ default: component })),
-    );
+    const Loaded =
+      entry.eager ??
+      lazy(() => entry.load().then((component: PageComponent) => ({ default: component })));
     const presentation = { fullScreenDialog: entry.fullScreenDialog === true };
     page = function LazyPage() {
       return (
@@ -170,9 +170,16 @@ export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
     return installConfirmPresenter();
   }, [routes]);
 
+  // The first page (the splash) shows no text, so it is drawn while the typeface loads; text
+  // pages open once it is there (texts drawn before it arrives would keep the system font).
+  useState(() => {
+    fontsLoading();
+    return true;
+  });
   useEffect(() => {
     if (fontError) logDebug('Open Sans failed to load: ', String(fontError));
-  }, [fontError]);
+    if (fontsLoaded || fontError) fontsReady();
+  }, [fontsLoaded, fontError]);
 
   const reportScreen = () => {
     const name = navigationRef.getCurrentRoute()?.name;
@@ -186,42 +193,37 @@ export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
     reportScreen();
   };
 
-  // Texts drawn before the typeface arrives would keep the system font.
-  if (!fontsLoaded && !fontError) return null;
-
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
-          <BottomSheetModalProvider>
-            <StatusBar style="light" />
-            <LocaleFollower />
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={navTheme}
-              onReady={reportScreen}
-              onStateChange={onStateChange}
-              documentTitle={{ formatter: () => appTitle() }}
+          <StatusBar style="light" />
+          <LocaleFollower />
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={navTheme}
+            onReady={reportScreen}
+            onStateChange={onStateChange}
+            documentTitle={{ formatter: () => appTitle() }}
+          >
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{ headerShown: false }}
             >
-              <Stack.Navigator
-                initialRouteName={initialRouteName}
-                screenOptions={{ headerShown: false }}
-              >
-                {routes.map((entry) => (
-                  <Stack.Screen
-                    key={entry.name}
-                    name={entry.name}
-                    component={lazyPage(entry)}
-                    options={entry.fullScreenDialog ? fullScreenDialogOptions : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <OverlayHost />
-            <GuideHost />
-            <Toast config={snackbarConfig(theme)} topOffset={48} />
-          </BottomSheetModalProvider>
+              {routes.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={lazyPage(entry)}
+                  options={entry.fullScreenDialog ? fullScreenDialogOptions : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+          <GuideHost />
+          <Toast config={snackbarConfig(theme)} topOffset={48} />
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

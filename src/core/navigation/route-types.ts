@@ -33,6 +33,11 @@ export type PageComponent = ComponentType<object>;
 export interface RouteEntry {
   name: RouteName;
   load: () => Promise<PageComponent>;
+  /**
+   * The page itself, bundled with start-up: only for the first page the app shows, so that its
+   * first frame does not wait for a chunk.
+   */
+  eager?: PageComponent;
   /** Opens as a full-screen dialog (a closing control instead of a back arrow). */
   fullScreenDialog?: boolean;
 }

@@ -8,6 +8,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
+import { whenFontsReady } from '@/widgets/theme/fonts-ready';
 
 /** The part of the video player the splash listens to. */
 export interface SplashPlayer {
@@ -97,11 +98,14 @@ export class SplashController extends BaseController {
     if (this.ended || this.isClosed) return;
     this.ended = true;
     this.clearFallback();
-    if (SessionStore.hasData(StorageKeys.token)) {
-      navigationService.replaceStack(RouteNames.dashboard);
-    } else {
-      void navigationService.push(RouteNames.login);
-    }
+    whenFontsReady(() => {
+      if (this.isClosed) return;
+      if (SessionStore.hasData(StorageKeys.token)) {
+        navigationService.replaceStack(RouteNames.dashboard);
+      } else {
+        void navigationService.push(RouteNames.login);
+      }
+    });
   }
 
   private markFailed(): void {
