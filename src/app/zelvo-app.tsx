@@ -25,7 +25,6 @@ import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -44,6 +43,7 @@ import { AppText } from '@/widgets/app-text';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 import { GuideHost } from '@/widgets/guide/guide-host';
+import { GestureRoot } from '@/app/gesture-root';
 import { fontsLoading, fontsReady } from '@/widgets/theme/fonts-ready';
 import { darkTheme, lightTheme, palette, ThemeContext, type AppTheme } from '@/widgets/theme/theme';
 
@@ -194,7 +194,7 @@ export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
           <StatusBar style="light" />
@@ -226,7 +226,7 @@ export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
           <Toast config={snackbarConfig(theme)} topOffset={48} />
         </ThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,9 @@
-import Pusher, {
-  type Channel,
-  type ChannelAuthorizationCallback,
-  type ChannelAuthorizationHandler,
-  type Options,
+import type {
+  default as Pusher,
+  Channel,
+  ChannelAuthorizationCallback,
+  ChannelAuthorizationHandler,
+  Options,
 } from 'pusher-js';
 
 import { realtimeAppKey, realtimeCluster, realtimeHost } from '@/core/config/flavor';
@@ -136,10 +137,13 @@ export class RealtimeClient {
       RealtimeClient.disconnect();
       const settings = clientOptions(options.api ?? new ApiClient(), options.loopbackForTests);
       const key = realtimeAppKey();
-      Pusher.logToConsole = false;
+      // Loaded here, not with start-up: the first frame does not wait for the library, and a
+      // build without a realtime key never loads it.
+      const { default: PusherClient } = await import('pusher-js');
+      PusherClient.logToConsole = false;
       // The library's own log goes through ours: development builds only, secrets masked.
-      Pusher.log = (message: unknown) => logDebug('Pusher:', message);
-      const pusher = new Pusher(key, settings);
+      PusherClient.log = (message: unknown) => logDebug('Pusher:', message);
+      const pusher = new PusherClient(key, settings);
       const limit = new ReconnectionLimit();
       pusher.connection.bind('state_change', (change: { current: string; previous: string }) =>
         logDebug(`Current State(Previous) : ${change.current}(${change.previous})`),
