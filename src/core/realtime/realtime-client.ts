@@ -9,6 +9,7 @@ import type {
 import { realtimeAppKey, realtimeCluster, realtimeHost } from '@/core/config/flavor';
 import { logDebug } from '@/core/config/logger';
 import { ApiClient } from '@/core/network/api-client';
+import { loadPusher } from '@/core/realtime/load-pusher';
 import { ReconnectionLimit } from '@/core/realtime/reconnection-limit';
 import {
   privateChannelName,
@@ -139,7 +140,7 @@ export class RealtimeClient {
       const key = realtimeAppKey();
       // Loaded here, not with start-up: the first frame does not wait for the library, and a
       // build without a realtime key never loads it.
-      const { default: PusherClient } = await import('pusher-js');
+      const PusherClient = await loadPusher();
       PusherClient.logToConsole = false;
       // The library's own log goes through ours: development builds only, secrets masked.
       PusherClient.log = (message: unknown) => logDebug('Pusher:', message);
