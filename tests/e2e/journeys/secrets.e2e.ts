@@ -166,13 +166,7 @@ describe('secrets in the development log', () => {
 
     await page.getByTestId('home.menu-button').click();
     await page.getByTestId('home.side-menu-logout').click();
-    // Where the side menu covers the confirmation, close the menu to reach it (the covering is
-    // the resilience journey's concern).
-    const confirm = page.getByTestId('confirm-dialog.confirm-button');
-    await confirm.waitFor();
-    const barrier = page.getByTestId('home.side-menu-barrier');
-    if (await barrier.isVisible()) await barrier.click({ position: { x: 5, y: 5 } });
-    await confirm.click();
+    await page.getByTestId('confirm-dialog.confirm-button').click();
     await page.getByTestId('login.page').waitFor({ timeout: 10_000 });
 
     assert.ok(seen.tokens.size > 0, 'the login answer carried no token');

@@ -48,6 +48,8 @@ export const SideMenu = observer(function SideMenu({
         void onOpenParameterTest();
         return;
       case 'logout':
+        // The menu is a modal: the confirmation would open beneath it, out of reach.
+        onClose();
         void controller.confirmLogout();
     }
   };
