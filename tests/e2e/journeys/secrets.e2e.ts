@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { localhostCertificate } from '../../dev-backend/certificate';
 import { startDevBackend, type RunningDevBackend } from '../../dev-backend/server';
-import { openApp, resetBackend, useBrowser } from '../support';
+import { baseUrl, openApp, resetBackend, useBrowser } from '../support';
 
 useBrowser();
 
@@ -51,7 +51,8 @@ function exportDevelopmentBuild(): void {
         EXPO_OFFLINE: '1',
         // Metro's transform cache keeps the settings of whichever export filled it first.
         TMPDIR: cacheDir,
-        ZELVO_DEV_BACKEND_HOST: 'localhost',
+        // The API stays the suite's backend, wherever the suite serves it.
+        ZELVO_DEV_BACKEND_HOST: new URL(baseUrl).hostname,
         ZELVO_DEV_LOGGING: '1',
         ZELVO_SKIP_SPLASH_VIDEO: '1',
       },
