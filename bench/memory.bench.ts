@@ -34,7 +34,7 @@ function exportDevWeb(): void {
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--dev', '--platform', 'web', '--output-dir', outDir],
+    ['expo', 'export', '--dev', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
       encoding: 'utf8',

@@ -36,11 +36,15 @@ const FIRST_FRAME_GOAL = 1.3;
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
   const cache = `${outDir}-metro-tmp`;
   mkdirSync(cache, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, ...env },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, ...env },
+    },
+  );
   if (result.status !== 0) {
     throw new Error(`web export of ${projectDir} failed:\n${(result.stderr ?? '').slice(-2000)}`);
   }

@@ -40,7 +40,7 @@ function exportDevelopmentBuild(): void {
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--dev', '--platform', 'web', '--output-dir', devDir],
+    ['expo', 'export', '--dev', '--platform', 'web', '--output-dir', devDir, '--clear'],
     {
       cwd: root,
       encoding: 'utf8',
