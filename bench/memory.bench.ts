@@ -10,8 +10,6 @@
  * hook in the app. The servers listen on a loopback address of their own (BENCH_HOST) and
  * Chromium maps "localhost" there, as in the start-up benchmark.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -19,6 +17,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { localhostCertificate } from '../tests/dev-backend/certificate';
 import { startDevBackend } from '../tests/dev-backend/server';
 import { findChromium } from '../tests/e2e/chromium';
+import { exportWebBuild } from '../tests/e2e/web-export';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, '.e2e-build/bench-dev');
@@ -30,31 +29,17 @@ const LIST_ROUTE = '/notifications';
 const LIST_ID = 'notifications.list';
 
 function exportDevWeb(): void {
-  const cacheDir = `${outDir}-metro-tmp`;
-  mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--dev', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        // Metro's transform cache keeps the settings of whichever export filled it first.
-        TMPDIR: cacheDir,
-        APP_FLAVOR: 'dev',
-        ZELVO_DEV_BACKEND_HOST: 'localhost',
-        ZELVO_SKIP_SPLASH_VIDEO: '1',
-        // Log lines would be retained by the console and count as growth.
-        ZELVO_DEV_LOGGING: '0',
-      },
+  exportWebBuild({
+    outDir,
+    dev: true,
+    env: {
+      APP_FLAVOR: 'dev',
+      ZELVO_DEV_BACKEND_HOST: 'localhost',
+      ZELVO_SKIP_SPLASH_VIDEO: '1',
+      // Log lines would be retained by the console and count as growth.
+      ZELVO_DEV_LOGGING: '0',
     },
-  );
-  if (result.status !== 0) {
-    throw new Error(`development web export failed:\n${(result.stderr ?? '').slice(-2000)}`);
-  }
+  });
 }
 
 /**

@@ -9,8 +9,7 @@
  * "localhost" there, so the dev flavor's origin (https://localhost:8000) is served by this run
  * even while another server holds 127.0.0.1:8000.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -18,6 +17,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { localhostCertificate } from '../tests/dev-backend/certificate';
 import { startDevBackend } from '../tests/dev-backend/server';
 import { findChromium } from '../tests/e2e/chromium';
+import { exportWebBuild } from '../tests/e2e/web-export';
 
 const root = path.resolve(__dirname, '..');
 const appDir = path.join(root, '.e2e-build/bench-app');
@@ -29,25 +29,8 @@ const SPLASH_ID = 'splash.page';
 const LOGIN_ID = 'login.submit-button';
 const FIRST_FRAME_GOAL = 1.3;
 
-/**
- * Metro's transform cache keeps the build settings of whichever export filled it first, so each
- * export here has a cache of its own (under the system's temporary folder, which Metro uses).
- */
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const cache = `${outDir}-metro-tmp`;
-  mkdirSync(cache, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, ...env },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`web export of ${projectDir} failed:\n${(result.stderr ?? '').slice(-2000)}`);
-  }
+  exportWebBuild({ projectDir, outDir, env });
 }
 
 function initialScripts(dir: string): string[] {

@@ -1,10 +1,11 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { localhostCertificate } from '../dev-backend/certificate';
 import { startDevBackend } from '../dev-backend/server';
 import { findChromium } from './chromium';
+import { exportWebBuild } from './web-export';
 
 /**
  * The end-to-end suite: exports the web build for the dev flavor, serves it with the
@@ -19,25 +20,16 @@ const webDir = path.join(
 );
 const resultsDir = path.join(root, '.test-results');
 
-/**
- * Build settings are baked into the bundle's manifest, and Metro's transform cache does not key
- * on them: without --clear a build can keep the settings of an earlier one.
- */
 function exportWeb(): void {
   if (process.env.E2E_SKIP_EXPORT === '1') return;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, APP_FLAVOR: 'dev', CI: '1', EXPO_OFFLINE: '1', ...extraBuildEnv() },
-    },
-  );
-  if (result.status !== 0) throw new Error('The web export failed.');
+  exportWebBuild({
+    outDir: webDir,
+    env: { APP_FLAVOR: 'dev', ...extraBuildEnv() },
+    showOutput: true,
+  });
 }
 
-/** Settings the e2e build is made with (development logging stays on so the log can be checked). */
+/** Settings of the suite's build (a release bundle; the secrets journey makes a development one). */
 function extraBuildEnv(): Record<string, string> {
   return { ZELVO_DEV_BACKEND_HOST: buildHost, ZELVO_SANDBOX_PAYMENT_CLIENT_KEY: 'SB-e2e-client' };
 }

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -9,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { localhostCertificate } from '../../dev-backend/certificate';
 import { startDevBackend, type RunningDevBackend } from '../../dev-backend/server';
 import { baseUrl, openApp, resetBackend, useBrowser } from '../support';
+import { exportWebBuild } from '../web-export';
 
 useBrowser();
 
@@ -36,31 +35,17 @@ const PNG_1X1 = Buffer.from(
 let pages: RunningDevBackend | null = null;
 
 function exportDevelopmentBuild(): void {
-  const cacheDir = `${devDir}-metro-tmp`;
-  mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--dev', '--platform', 'web', '--output-dir', devDir, '--clear'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        APP_FLAVOR: 'dev',
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        // Metro's transform cache keeps the settings of whichever export filled it first.
-        TMPDIR: cacheDir,
-        // The API stays the suite's backend, wherever the suite serves it.
-        ZELVO_DEV_BACKEND_HOST: new URL(baseUrl).hostname,
-        ZELVO_DEV_LOGGING: '1',
-        ZELVO_SKIP_SPLASH_VIDEO: '1',
-      },
+  exportWebBuild({
+    outDir: devDir,
+    dev: true,
+    env: {
+      APP_FLAVOR: 'dev',
+      // The API stays the suite's backend, wherever the suite serves it.
+      ZELVO_DEV_BACKEND_HOST: new URL(baseUrl).hostname,
+      ZELVO_DEV_LOGGING: '1',
+      ZELVO_SKIP_SPLASH_VIDEO: '1',
     },
-  );
-  if (result.status !== 0) {
-    throw new Error(`development export failed:\n${(result.stderr ?? '').slice(-2000)}`);
-  }
+  });
 }
 
 async function fill(page: Page, testId: string, value: string): Promise<void> {
