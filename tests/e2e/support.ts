@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -64,4 +65,48 @@ export async function devBackend(path: string, method = 'POST', body?: unknown):
 /** Puts the backend back to its demo state with no faults. */
 export function resetBackend(): Promise<unknown> {
   return devBackend('/__dev/reset');
+}
+
+/** Types into the field with this test id, as a person would (focus, then text). */
+export async function fillField(page: Page, testId: string, value: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(value);
+}
+
+/** A 1 x 1 PNG for photo pickers. */
+export const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/**
+ * From the login page through the first two registration steps of a new player (kind of user,
+ * then photo, name, birth date, phone and e-mail), up to the account step.
+ */
+export async function registerPlayerProfile(
+  page: Page,
+  phone: string,
+  email: string,
+): Promise<void> {
+  await page.getByTestId('login.register-button').click();
+  await page.getByTestId('register.page').waitFor();
+  await page.getByTestId('register.user-type-2').click();
+  await page.getByTestId('register.next-button').click();
+
+  await page.getByText('2. Isi Data Pemain').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('register.photo-button').click();
+  await page.getByTestId('register.photo-gallery').click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG_1X1 });
+  await page.getByTestId('register.photo-preview').waitFor();
+  await fillField(page, 'register.name-field', 'Rizky Pratama');
+  await page.getByTestId('register.birth-date-field-tap').click();
+  await page.getByTestId('pick-date.input').fill('2009-03-14');
+  await page.getByTestId('pick-date.ok').click();
+  assert.equal(await page.getByTestId('register.birth-date-field').inputValue(), '2009-03-14');
+  await fillField(page, 'register.phone-field', phone);
+  await fillField(page, 'register.email-field', email);
+  await page.getByTestId('register.next-button').click();
+  await page.getByText('3. Buat Akun').waitFor();
 }

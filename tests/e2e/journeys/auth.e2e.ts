@@ -3,14 +3,16 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devBackend, openApp, resetBackend, useBrowser } from '../support';
+import {
+  devBackend,
+  fillField,
+  openApp,
+  registerPlayerProfile,
+  resetBackend,
+  useBrowser,
+} from '../support';
 
 useBrowser();
-
-const PNG_1X1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 /** Opens the app and waits for the login page (the splash pushes it when no session is stored). */
 async function openLogin(): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
@@ -19,19 +21,13 @@ async function openLogin(): Promise<{ page: Page; close: () => Promise<void>; er
   return { page, close: () => context.close(), errors };
 }
 
-async function fill(page: Page, testId: string, value: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(value);
-}
-
 describe('accounts', () => {
   beforeEach(() => resetBackend());
 
   it('logs the demo player in and leaves the login page for the dashboard', async () => {
     const { page, close, errors } = await openLogin();
-    await fill(page, 'login.username-field', 'pemain');
-    await fill(page, 'login.password-field', 'pemain123');
+    await fillField(page, 'login.username-field', 'pemain');
+    await fillField(page, 'login.password-field', 'pemain123');
     await page.getByTestId('login.submit-button').click();
     await page.getByText('Login sukses sebagai pemain').waitFor({ timeout: 15_000 });
     await page.getByTestId('login.page').waitFor({ state: 'detached', timeout: 15_000 });
@@ -45,8 +41,8 @@ describe('accounts', () => {
 
   it("shows the backend's message when the password is wrong, and stays", async () => {
     const { page, close } = await openLogin();
-    await fill(page, 'login.username-field', 'pemain');
-    await fill(page, 'login.password-field', 'salah-sekali');
+    await fillField(page, 'login.username-field', 'pemain');
+    await fillField(page, 'login.password-field', 'salah-sekali');
     await page.getByTestId('login.submit-button').click();
     await page.getByText('Login Failed').waitFor({ timeout: 15_000 });
     await page.getByText('Username atau password salah').waitFor();
@@ -56,31 +52,10 @@ describe('accounts', () => {
 
   it('registers a new player through the one-time code to the survey', async () => {
     const { page, close, errors } = await openLogin();
-    await page.getByTestId('login.register-button').click();
-    await page.getByTestId('register.page').waitFor();
-
-    await page.getByTestId('register.user-type-2').click();
-    await page.getByTestId('register.next-button').click();
-
-    await page.getByText('2. Isi Data Pemain').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('register.photo-button').click();
-    await page.getByTestId('register.photo-gallery').click();
-    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG_1X1 });
-    await page.getByTestId('register.photo-preview').waitFor();
-    await fill(page, 'register.name-field', 'Rizky Pratama');
-    await page.getByTestId('register.birth-date-field-tap').click();
-    await page.getByTestId('pick-date.input').fill('2009-03-14');
-    await page.getByTestId('pick-date.ok').click();
-    assert.equal(await page.getByTestId('register.birth-date-field').inputValue(), '2009-03-14');
-    await fill(page, 'register.phone-field', '081298765432');
-    await fill(page, 'register.email-field', 'rizky@zelvo.test');
-    await page.getByTestId('register.next-button').click();
-
-    await page.getByText('3. Buat Akun').waitFor();
-    await fill(page, 'register.username-field', 'rizky');
-    await fill(page, 'register.password-field', 'Rahasia123');
-    await fill(page, 'register.confirm-password-field', 'Rahasia123');
+    await registerPlayerProfile(page, '081298765432', 'rizky@zelvo.test');
+    await fillField(page, 'register.username-field', 'rizky');
+    await fillField(page, 'register.password-field', 'Rahasia123');
+    await fillField(page, 'register.confirm-password-field', 'Rahasia123');
     await page.getByTestId('register.next-button').click();
 
     await page.getByText('4. Konfirmasi').waitFor({ timeout: 15_000 });

@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 
 import { localhostCertificate } from '../../dev-backend/certificate';
 import { startDevBackend, type RunningDevBackend } from '../../dev-backend/server';
-import { baseUrl, openApp, resetBackend, useBrowser } from '../support';
+import {
+  baseUrl,
+  fillField,
+  openApp,
+  registerPlayerProfile,
+  resetBackend,
+  useBrowser,
+} from '../support';
 import { exportWebBuild } from '../web-export';
 
 useBrowser();
@@ -27,11 +34,6 @@ const NEW_PASSWORD = 'Rahasia123';
 /** The development backend's one-time code is the last four digits of the phone number. */
 const PHONE = '081298765432';
 const OTP = '5432';
-const PNG_1X1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 let pages: RunningDevBackend | null = null;
 
 function exportDevelopmentBuild(): void {
@@ -46,12 +48,6 @@ function exportDevelopmentBuild(): void {
       ZELVO_SKIP_SPLASH_VIDEO: '1',
     },
   });
-}
-
-async function fill(page: Page, testId: string, value: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(value);
 }
 
 /** What the console said, and every token the backend's answers carried. */
@@ -130,8 +126,8 @@ describe('secrets in the development log', () => {
 
   it('logs the main road without the token, the password or a bearer value', async () => {
     const { page, seen, close, errors } = await openDevelopmentBuild();
-    await fill(page, 'login.username-field', 'pemain');
-    await fill(page, 'login.password-field', PASSWORD);
+    await fillField(page, 'login.username-field', 'pemain');
+    await fillField(page, 'login.password-field', PASSWORD);
     await page.getByTestId('login.submit-button').click();
     await page.getByTestId('dashboard.page').waitFor({ timeout: 20_000 });
     const popup = page.getByTestId('home.popup-close');
@@ -168,29 +164,10 @@ describe('secrets in the development log', () => {
 
   it('logs a registration without the passwords or the one-time code', async () => {
     const { page, seen, close, errors } = await openDevelopmentBuild();
-    await page.getByTestId('login.register-button').click();
-    await page.getByTestId('register.page').waitFor();
-    await page.getByTestId('register.user-type-2').click();
-    await page.getByTestId('register.next-button').click();
-
-    await page.getByText('2. Isi Data Pemain').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('register.photo-button').click();
-    await page.getByTestId('register.photo-gallery').click();
-    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG_1X1 });
-    await page.getByTestId('register.photo-preview').waitFor();
-    await fill(page, 'register.name-field', 'Rizky Pratama');
-    await page.getByTestId('register.birth-date-field-tap').click();
-    await page.getByTestId('pick-date.input').fill('2009-03-14');
-    await page.getByTestId('pick-date.ok').click();
-    await fill(page, 'register.phone-field', PHONE);
-    await fill(page, 'register.email-field', 'rizky@zelvo.test');
-    await page.getByTestId('register.next-button').click();
-
-    await page.getByText('3. Buat Akun').waitFor();
-    await fill(page, 'register.username-field', 'rizky');
-    await fill(page, 'register.password-field', NEW_PASSWORD);
-    await fill(page, 'register.confirm-password-field', NEW_PASSWORD);
+    await registerPlayerProfile(page, PHONE, 'rizky@zelvo.test');
+    await fillField(page, 'register.username-field', 'rizky');
+    await fillField(page, 'register.password-field', NEW_PASSWORD);
+    await fillField(page, 'register.confirm-password-field', NEW_PASSWORD);
     await page.getByTestId('register.next-button').click();
 
     await page.getByText('4. Konfirmasi').waitFor({ timeout: 15_000 });
