@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { logDebug } from '@/core/config/logger';
-import { isWebUrl } from '@/widgets/url-origin';
+import { isWebUrl } from '@/core/network/url-origin';
 
 /**
  * Opens a link of a record in the browser or the application that owns it, after asking the

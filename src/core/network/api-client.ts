@@ -43,6 +43,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Overrides the client's time-out for this request (0: none). */
   timeoutMs?: number;
+  /** A 403 answer fails this request only and leaves the session in place. */
+  keepSessionOnForbidden?: boolean;
 }
 
 /** Options of a download: those of a request, and where the file goes. */
@@ -138,7 +140,7 @@ export class ApiClient {
       new AuthInterceptor(this.baseUrl),
       new LoggingInterceptor(),
       new ThrottleInterceptor(options.throttleDelayMs ?? THROTTLE_DELAY_MS),
-      new ErrorInterceptor(options.navigator),
+      new ErrorInterceptor(this.baseUrl, options.navigator),
     ];
     installInterceptors(this.http, interceptors);
   }
@@ -205,6 +207,7 @@ export class ApiClient {
     }
     if (options.signal !== undefined) config.signal = options.signal;
     if (options.timeoutMs !== undefined) config.timeout = options.timeoutMs;
+    if (options.keepSessionOnForbidden === true) config.keepSessionOnForbidden = true;
     return config;
   }
 

@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import { AxiosError, AxiosHeaders, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
 import { logDebug } from '@/core/config/logger';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -16,7 +16,18 @@ import {
   TooManyRequestsException,
   UnauthorizedException,
 } from './api-exceptions';
+import { goesToBackend } from './auth-interceptor';
 import type { ClientInterceptor } from './interceptor';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A 403 to this request fails it without ending the session: set for requests made on behalf
+     * of a library (channel authorisation), whose refusal concerns one resource only.
+     */
+    keepSessionOnForbidden?: boolean;
+  }
+}
 
 /** Where a 403 sends the user. */
 export const LOGIN_ROUTE = '/login';
@@ -58,10 +69,14 @@ export function failureKind(error: AxiosError): FailureKind {
 
 /**
  * Turns every failed request into one of the mapped exceptions, whose texts are what users read.
- * A 403 also signs the user out; a cancelled request passes on unchanged.
+ * A 403 also signs the user out when it answers the backend refusing the user's token; a
+ * cancelled request passes on unchanged.
  */
 export class ErrorInterceptor implements ClientInterceptor {
-  constructor(private readonly navigator: SignOutNavigator = navigationService) {}
+  constructor(
+    private readonly backendBaseUrl: string,
+    private readonly navigator: SignOutNavigator = navigationService,
+  ) {}
 
   onError(error: unknown): never {
     if (!(error instanceof AxiosError)) throw error;
@@ -84,7 +99,7 @@ export class ErrorInterceptor implements ClientInterceptor {
       case 401:
         return new UnauthorizedException(error);
       case 403:
-        this.signOut();
+        if (this.refusesSession(error.config)) this.signOut();
         return new UnauthorizedException(error);
       case 404:
         return new NotFoundException(error);
@@ -99,6 +114,20 @@ export class ErrorInterceptor implements ClientInterceptor {
       default:
         return new BadResponseException(error, response);
     }
+  }
+
+  /**
+   * Only the backend judging the user's token ends the session: another host (a download from
+   * elsewhere) or a request that carried no token has no say over it.
+   */
+  private refusesSession(config: InternalAxiosRequestConfig | undefined): boolean {
+    if (config === undefined || config.keepSessionOnForbidden === true) return false;
+    const authorization = AxiosHeaders.from(config.headers).get('Authorization');
+    return (
+      typeof authorization === 'string' &&
+      authorization.startsWith('Bearer ') &&
+      goesToBackend(config, this.backendBaseUrl)
+    );
   }
 
   private signOut(): void {

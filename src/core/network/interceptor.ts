@@ -108,25 +108,10 @@ export function fullUrlOf(config: InternalAxiosRequestConfig): string {
   return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-export function isAbsoluteUrl(url: string): boolean {
-  return /^[a-z][a-z\d+\-.]*:\/\//i.test(url);
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
-
 /**
- * "scheme://host:port" of an absolute URL, lower-cased with the default port filled in, or null
- * for anything else. Written out because the URL class of React Native is incomplete.
+ * True for what the HTTP library sends as it stands rather than after its base URL: a scheme and
+ * "//", or a protocol-relative "//host".
  */
-export function originOf(url: string): string | null {
-  const match = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i.exec(url);
-  if (!match) return null;
-  const scheme = match[1]!.toLowerCase();
-  const authority = match[2]!.replace(/^.*@/, '').toLowerCase();
-  if (authority === '') return null;
-  const hostPort = /^(\[[^\]]+\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort) return null;
-  const host = hostPort[1]!;
-  const port = hostPort[2] || DEFAULT_PORTS[scheme] || '';
-  return `${scheme}://${host}:${port}`;
+export function isAbsoluteUrl(url: string): boolean {
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
 }

@@ -78,6 +78,37 @@ describe('the bearer token', () => {
     expect(lastAuthorization(other)).toBeUndefined();
   });
 
+  // Addresses that a hand-written parser reads as the backend while the HTTP stack sends them
+  // to the other server (or nowhere, when the stack refuses them). Either way the other server
+  // never sees the token, by a request or by a download.
+  const otherHost = () => other.origin.slice('http://'.length);
+  const backendHost = () => server.origin.slice('http://'.length);
+  it.each<[string, () => string, boolean]>([
+    ['a backslash before "@"', () => `http://${otherHost()}\\@${backendHost()}/file.pdf`, true],
+    ['a slash and backslash before "@"', () => `http://${otherHost()}/\\@${backendHost()}/x`, true],
+    ['backslashes for slashes', () => `http:\\\\${otherHost()}\\@${backendHost()}/x`, false],
+    ['a tab before "@"', () => `http://${otherHost()}/\t@${backendHost()}/x`, true],
+    ['a line break in the host', () => `http://${otherHost()}\n/@${backendHost()}/x`, true],
+    ['a protocol-relative address', () => `//${otherHost()}/file.pdf`, false],
+    ['the backend as user info', () => `http://${backendHost()}@${otherHost()}/file.pdf`, true],
+    ['the backend in the query', () => `${other.origin}/file.pdf?u=${server.origin}`, true],
+    ['an upper-case scheme', () => `HTTP://${otherHost()}/file.pdf`, true],
+  ])('is not sent with %s', async (_name, address, reachesOther) => {
+    await SessionStore.write(StorageKeys.token, 'secret-token');
+    await client.get(address()).catch(() => undefined);
+    await client
+      .download(address(), 'file.pdf', '/downloads', undefined, {
+        store: { writeFile: async (_directory, name) => name },
+      })
+      .catch(() => undefined);
+    expect(other.requests.length > 0).toBe(reachesOther);
+    // User info in the address itself becomes the library's own "Basic" header; never "Bearer".
+    const bearers = other.requests.filter((request) =>
+      /bearer|secret-token/i.test(request.headers.authorization ?? ''),
+    );
+    expect(bearers).toEqual([]);
+  });
+
   it('keeps to the scheme as well as host and port', async () => {
     await SessionStore.write(StorageKeys.token, 'secret-token');
     const secure = new ApiClient({ baseUrl: `${server.origin.replace('http:', 'https:')}/api` });
@@ -104,6 +135,33 @@ describe('403 and 401', () => {
     // The next request goes out without the removed token.
     await client.get('/classes');
     expect(lastAuthorization(server)).toBeUndefined();
+  });
+
+  // Only the backend refusing the token it was sent ends the session.
+  it.each<[string, () => Promise<unknown>]>([
+    ['a download from another host', () => client.download(`${other.origin}/x.pdf`, 'x.pdf', '/d')],
+    ['a request to another host', () => client.get(`${other.origin}/api/admin`)],
+    ['a path that never carries the token', () => client.post('/player/login', {})],
+    [
+      'a request the caller keeps the session on',
+      () => client.post('/broadcasting/auth', {}, { keepSessionOnForbidden: true }),
+    ],
+    [
+      'a request sent before any token was stored',
+      async () => {
+        await SessionStore.remove(StorageKeys.token);
+        return client.get('/admin');
+      },
+    ],
+  ])('a 403 to %s fails without signing out', async (_name, call) => {
+    for (const target of [server, other]) {
+      for (const path of ['/api/admin', '/x.pdf', '/api/player/login', '/api/broadcasting/auth']) {
+        target.on(path, (_req, res) => json(res, 403, { message: 'Forbidden' }));
+      }
+    }
+    await expect(call()).rejects.toThrow('Akses ditolak');
+    expect(SessionStore.hasData(StorageKeys.user)).toBe(true);
+    expect(replaced).toEqual([]);
   });
 
   it('401 only raises', async () => {

@@ -151,6 +151,15 @@ describe('RealtimeClient', () => {
       },
     ],
     [
+      // A refused channel is the library's own request: the session stays (the stored token is
+      // checked against the one sent below).
+      'the backend refuses the channel with 403',
+      async () => {
+        await signIn('pemain');
+        dev.backend.faults.add({ path: '/api/broadcasting/auth', status: 403, body: {} });
+      },
+    ],
+    [
       'the backend answers without a signature',
       async () => {
         await signIn('pemain');

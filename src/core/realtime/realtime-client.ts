@@ -24,7 +24,7 @@ export interface RealtimeAuthApi {
   post<T>(
     path: string,
     body?: unknown,
-    options?: { headers?: Record<string, string> },
+    options?: { headers?: Record<string, string>; keepSessionOnForbidden?: boolean },
   ): Promise<{ data: T }>;
 }
 
@@ -73,7 +73,8 @@ function authorizeWith(api: RealtimeAuthApi): ChannelAuthorizationHandler {
       .post<ChannelAuthorizationData>(
         REALTIME_AUTH_PATH,
         { socket_id: socketId, channel_name: channelName },
-        { headers },
+        // A refused channel fails its subscription; it does not end the session.
+        { headers, keepSessionOnForbidden: true },
       )
       .then(({ data }) => {
         if (data === null || typeof data !== 'object' || typeof data.auth !== 'string') {

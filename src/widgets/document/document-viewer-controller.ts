@@ -14,7 +14,7 @@ import {
 import type { RouteQuery } from '@/core/navigation/route-types';
 import { bytesToBase64, looksLikePdf } from '@/widgets/document/pdf-bytes';
 import { isSafeBaseName } from '@/widgets/document/safe-file-name';
-import { isWebUrl } from '@/widgets/url-origin';
+import { isWebUrl } from '@/core/network/url-origin';
 
 /** How long the document may take to arrive before the viewer shows its error view. */
 export const DOCUMENT_FETCH_TIMEOUT_MS = 30_000;

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { showSnackbar } from '@/core/base/snackbar';
 import { errorText } from '@/core/network/api-exceptions';
 import { openExternalUrl } from '@/widgets/open-external-url';
-import { isBackendUrl } from '@/widgets/url-origin';
+import { isBackendUrl } from '@/core/network/url-origin';
 import { LessonPlayer } from '@/widgets/video/lesson-player';
 import {
   backendNetworkSource,

@@ -1,6 +1,6 @@
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { isBackendUrl } from '@/widgets/url-origin';
+import { isBackendUrl } from '@/core/network/url-origin';
 
 /** The stream qualities the players prefer, best first. */
 export const QUALITY_PRIORITY = [1080, 720, 360] as const;
