@@ -3,7 +3,7 @@ import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { startRoutes } from '@/features/start/start-routes';
-import { documentRoutes } from '@/widgets/document/document-routes';
+import { documentRoutes } from '@/features/documents/document-routes';
 
 /**
  * Every page of the app by route name: each feature's route list, collected here and nowhere

@@ -18,7 +18,7 @@ import { PlayerHomeController } from '@/features/home/controllers/player-home-co
 import { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
 import { BannerService } from '@/features/home/services/banner-service';
 import { DashboardService } from '@/features/home/services/dashboard-service';
-import { EventService } from '@/features/home/services/event-service';
+import { EventService } from '@/features/events/services/event-service';
 import { NotificationService } from '@/features/home/services/notification-service';
 
 export interface DashboardServices {

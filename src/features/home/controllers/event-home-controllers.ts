@@ -6,7 +6,7 @@ import { PagedResponse } from '@/core/network/paged-response';
 import type { EventModel } from '@/features/events/models/event-model';
 import { findOrRegister } from '@/features/home/controllers/home-registry';
 import { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
-import { EventService } from '@/features/home/services/event-service';
+import { EventService } from '@/features/events/services/event-service';
 
 /** The events of one audience, as the coach's and the club's home sections show them. */
 abstract class AudienceEventsController extends BaseController {

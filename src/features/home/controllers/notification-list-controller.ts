@@ -13,7 +13,7 @@ import {
   notificationTarget,
   type NotificationReader,
 } from '@/features/home/models/notification-target';
-import { ClassService } from '@/features/home/services/class-service';
+import { ClassService } from '@/features/classes/services/class-service';
 import { NotificationService } from '@/features/home/services/notification-service';
 
 /** The notification list: its pages, marking read, and opening what a notification concerns. */

@@ -9,11 +9,11 @@ import type { Class } from '@/features/classes/models/class';
 import type { ClassCategory } from '@/features/classes/models/class-category';
 import type { EventModel } from '@/features/events/models/event-model';
 import type { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
-import { ChallengeService } from '@/features/home/services/challenge-service';
-import { ClassCategoryService } from '@/features/home/services/class-category-service';
-import { ClassService } from '@/features/home/services/class-service';
-import { CoachService } from '@/features/home/services/coach-service';
-import { EventService } from '@/features/home/services/event-service';
+import { ChallengeService } from '@/features/classes/services/challenge-service';
+import { ClassCategoryService } from '@/features/classes/services/class-category-service';
+import { ClassService } from '@/features/classes/services/class-service';
+import { CoachService } from '@/features/coaches/services/coach-service';
+import { EventService } from '@/features/events/services/event-service';
 
 export interface PlayerHomeServices {
   classes: ClassService;

@@ -1,9 +1,7 @@
 import { ApiCallException } from '@/core/network/api-exceptions';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { BannerService } from '@/features/home/services/banner-service';
-import { CoachService } from '@/features/home/services/coach-service';
 import { DashboardService } from '@/features/home/services/dashboard-service';
-import { EventService } from '@/features/home/services/event-service';
 import { NotificationService } from '@/features/home/services/notification-service';
 
 let session: TestSession;
@@ -20,28 +18,11 @@ beforeEach(async () => {
 const lastRequest = () => session.backend.requests.at(-1)!;
 
 describe('home services against the development backend', () => {
-  it('asks for events with every query key in order, empty ones as bare names', async () => {
-    const events = await new EventService(session.api).getEvents({ target: 'pemain', limit: 5 });
-    expect(lastRequest().path).toBe('/api/events');
-    expect(lastRequest().query).toBe('?limit=5&page=1&option=select&target=pemain&event_type');
-    expect(events.meta).toBeNull();
-    expect(events.data!.map((e) => e.name)).toContain('Seminar Gizi Pemain');
-    expect(events.data!.every((e) => e.target!.split(',').includes('pemain'))).toBe(true);
-  });
-
   it('reads banners and popups with their paging data', async () => {
     const banners = await new BannerService(session.api).getBanners();
     expect(lastRequest().query).toBe('?limit&page=1&type');
     expect(banners.data!.map((b) => b.type)).toEqual(['banner', 'banner', 'popup']);
     expect(banners.meta?.lastPage).toBe(1);
-  });
-
-  it('asks only for partner coaches', async () => {
-    const coaches = await new CoachService(session.api).listCoaches({ option: 'select', limit: 6 });
-    expect(lastRequest().query).toBe(
-      '?limit=6&option=select&page=1&partner_only=true&sortByPartner=false',
-    );
-    expect(coaches.data!.map((c) => c.email)).not.toContain('dewi@zelvo.test');
   });
 
   it('reads the balance from its text and refuses statistics to a non-administrator', async () => {

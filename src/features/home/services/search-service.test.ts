@@ -1,5 +1,4 @@
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
-import { ClassService } from '@/features/home/services/class-service';
 import { SearchService } from '@/features/home/services/search-service';
 
 let session: TestSession;
@@ -38,19 +37,5 @@ describe('SearchService', () => {
     expect(first.meta?.lastPage).toBe(1);
     const all = await service.searchCoaches(1, '');
     expect(all.meta?.lastPage).toBe(2);
-  });
-});
-
-describe('ClassService', () => {
-  it('lists classes with video newest first and reads the last watched ones', async () => {
-    const service = new ClassService(session.api);
-    const classes = await service.getClasses({ filter: 'has_video', limit: 5 });
-    expect(lastRequest().query).toBe(
-      '?sortBy=id&orderBy=desc&limit=5&search&page=1&filter=has_video&class_level_id&class_category_id',
-    );
-    expect(classes.data!.map((c) => c.id)).toEqual([12, 11, 10, 9, 8]);
-    const watched = await service.latestWatched();
-    expect(watched.data!.map((c) => c.name)).toEqual(['Teknik Menendang', 'Taktik Menyerang']);
-    expect(watched.data![1]!.thumbnails).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { ApiService } from '@/core/network/api-service';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { EventModel } from '@/features/events/models/event-model';
-import { readSelectList } from '@/features/home/services/select-list';
+import { readSelectList } from '@/core/network/select-list';
 
 export interface EventQuery {
   page?: number;

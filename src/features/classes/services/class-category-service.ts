@@ -1,7 +1,7 @@
 import { ApiService } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { ClassCategory } from '@/features/classes/models/class-category';
-import { readSelectList } from '@/features/home/services/select-list';
+import { readSelectList } from '@/core/network/select-list';
 
 /** The class categories ("topics") of the home tab. */
 export class ClassCategoryService extends ApiService {

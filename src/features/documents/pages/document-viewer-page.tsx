@@ -8,7 +8,7 @@ import { AppPage } from '@/widgets/app-page';
 import {
   DocumentViewerController,
   type DocumentViewerDeps,
-} from '@/widgets/document/document-viewer-controller';
+} from '@/features/documents/controllers/document-viewer-controller';
 import { PdfView } from '@/widgets/document/pdf-view';
 import { KitIcon } from '@/widgets/kit-icon';
 import { palette, useAppTheme } from '@/widgets/theme/theme';

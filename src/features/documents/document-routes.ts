@@ -5,6 +5,7 @@ import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
 export const documentRoutes: RouteEntry[] = [
   {
     name: RouteNames.viewDocument,
-    load: () => import('./document-viewer-page').then((m) => m.DocumentViewerPage as PageComponent),
+    load: () =>
+      import('./pages/document-viewer-page').then((m) => m.DocumentViewerPage as PageComponent),
   },
 ];

@@ -1,7 +1,7 @@
 import { UserModel } from '@/core/models/user-model';
 import { ApiService } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
-import { readSelectList } from '@/features/home/services/select-list';
+import { readSelectList } from '@/core/network/select-list';
 
 /** The partner coaches the home tab recommends. */
 export class CoachService extends ApiService {

@@ -3,7 +3,7 @@ import { ApiService } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { Class } from '@/features/classes/models/class';
 import { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
-import { readSelectList } from '@/features/home/services/select-list';
+import { readSelectList } from '@/core/network/select-list';
 
 export interface ClassQuery {
   limit?: number;

@@ -9,8 +9,8 @@ import { ApiClient } from '@/core/network/api-client';
 import type { DownloadFolders } from '@/core/network/download-file-types';
 import type { DownloadFeedback } from '@/core/network/download-to-downloads-folder';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
-import { DocumentViewerController } from '@/widgets/document/document-viewer-controller';
-import { DocumentViewerPage } from '@/widgets/document/document-viewer-page';
+import { DocumentViewerController } from '@/features/documents/controllers/document-viewer-controller';
+import { DocumentViewerPage } from '@/features/documents/pages/document-viewer-page';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 let server: http.Server;

@@ -1,0 +1,26 @@
+import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import { EventService } from '@/features/events/services/event-service';
+
+let session: TestSession;
+
+beforeAll(async () => {
+  session = await startTestSession();
+});
+afterAll(() => session.close());
+beforeEach(async () => {
+  session.backend.reset();
+  await session.signIn('pemain');
+});
+
+const lastRequest = () => session.backend.requests.at(-1)!;
+
+describe('EventService', () => {
+  it('asks for events with every query key in order, empty ones as bare names', async () => {
+    const events = await new EventService(session.api).getEvents({ target: 'pemain', limit: 5 });
+    expect(lastRequest().path).toBe('/api/events');
+    expect(lastRequest().query).toBe('?limit=5&page=1&option=select&target=pemain&event_type');
+    expect(events.meta).toBeNull();
+    expect(events.data!.map((e) => e.name)).toContain('Seminar Gizi Pemain');
+    expect(events.data!.every((e) => e.target!.split(',').includes('pemain'))).toBe(true);
+  });
+});
