@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
+import { clubRoutes } from './clubs';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import { realtimeRoutes } from './realtime';
@@ -13,3 +14,4 @@ routeModules.push(notificationRoutes);
 routeModules.push(searchRoutes);
 routeModules.push(realtimeRoutes);
 routeModules.push(regionRoutes);
+routeModules.push(clubRoutes);
