@@ -2,7 +2,8 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import * as Linking from 'expo-linking';
 
 import { logDebug } from '@/core/config/logger';
-import type { RouteEntry, RouteParams, RouteQuery } from '@/core/navigation/route-types';
+import { RouteNames, type RouteName } from '@/core/navigation/route-names';
+import type { RouteEntry, RouteParams } from '@/core/navigation/route-types';
 
 type Params = Record<string, RouteParams | undefined>;
 
@@ -15,25 +16,36 @@ function focusedRoute(state: NavigationState | PartialState<NavigationState>) {
   return route;
 }
 
-/** The web address of a route: its name, plus its query parameters; the arguments stay out. */
-export function pathOfRoute(name: string, query?: RouteQuery): string {
-  const search = query && Object.keys(query).length > 0 ? `?${new URLSearchParams(query)}` : '';
-  return `${name}${search}`;
+/**
+ * The pages a web address or an app link may open: those a user would bookmark. The others need
+ * what the app hands them (a record, a document's address, a step of a flow), and an address
+ * must not be able to hand them anything.
+ */
+export const ADDRESSABLE_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  RouteNames.login,
+  RouteNames.dashboard,
+  RouteNames.about,
+  RouteNames.search,
+  RouteNames.notifications,
+]);
+
+/**
+ * The web address of a route: its name. Neither its arguments nor its query go into the
+ * address, where the browser's history would keep them.
+ */
+export function pathOfRoute(name: string): string {
+  return name;
 }
 
-/** The route an address names, when the table has it. */
-export function routeOfPath(
-  path: string,
-  names: ReadonlySet<string>,
-): { name: string; query: RouteQuery } | undefined {
-  const [rawName = '', rawQuery = ''] = path.split('?', 2);
+/**
+ * The route an address opens: one of `ADDRESSABLE_ROUTES` that the table has, without any value
+ * taken from the address (its query is ignored).
+ */
+export function routeOfPath(path: string, names: ReadonlySet<string>): string | undefined {
+  const [rawName = ''] = path.split(/[?#]/, 1);
   const name = `/${rawName.replace(/^\/+/, '').replace(/\/+$/, '')}`;
-  if (!names.has(name)) return undefined;
-  const query: RouteQuery = {};
-  new URLSearchParams(rawQuery).forEach((value, key) => {
-    query[key] = value;
-  });
-  return { name, query };
+  if (!names.has(name) || !(ADDRESSABLE_ROUTES as ReadonlySet<string>).has(name)) return undefined;
+  return name;
 }
 
 /** The app's own link prefix; none when the build names no URL scheme (web needs none). */
@@ -47,8 +59,9 @@ function appLinkPrefixes(): string[] {
 }
 
 /**
- * Web addresses from the route table: the route name is the path. Arguments (records) are
- * never put in the address; opening an address gives a page no arguments, as a cold start would.
+ * Web addresses from the route table: the route name is the path. Arguments and queries are
+ * never put in the address; an address opens only an addressable page, with no arguments, as a
+ * cold start would. Any other address starts the app from its first page.
  */
 export function buildLinking(
   routes: readonly RouteEntry[],
@@ -65,13 +78,13 @@ export function buildLinking(
     getPathFromState(state) {
       const route = focusedRoute(state);
       if (!route) return '/';
-      return pathOfRoute(route.name, (route.params as RouteParams | undefined)?.query);
+      return pathOfRoute(route.name);
     },
     getStateFromPath(path) {
       const found = routeOfPath(path, names);
-      if (!found || found.name === initialRoute) return undefined;
-      const params: RouteParams = Object.keys(found.query).length > 0 ? { query: found.query } : {};
-      return { routes: [{ name: found.name, params }] };
+      if (found === undefined || found === initialRoute) return undefined;
+      const params: RouteParams = {};
+      return { routes: [{ name: found, params }] };
     },
   };
 }

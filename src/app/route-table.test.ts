@@ -1,6 +1,6 @@
 import { absentRouteNames, appRoutes } from '@/app/route-table';
 import { buildLinking, pathOfRoute, routeOfPath } from '@/app/linking';
-import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
+import { allRouteNames, RouteNames, type RouteName } from '@/core/navigation/route-names';
 
 describe('route table', () => {
   it('lists each page once, under a known route name', () => {
@@ -34,43 +34,59 @@ describe('route table', () => {
 });
 
 describe('web addresses', () => {
-  const names = new Set(['/splash', '/class', '/class/detail', '/view/document']);
+  const names = new Set([
+    '/splash',
+    '/login',
+    '/dashboard',
+    '/search',
+    '/notifications',
+    '/about',
+    '/class/detail',
+    '/view/document',
+  ]);
+  const linking = buildLinking(
+    [...names].map((name) => ({ name: name as RouteName, load: async () => () => null })),
+    RouteNames.splash,
+    [],
+  );
 
   it.each([
-    ['/class/detail', undefined, '/class/detail'],
-    ['/class', { class_category_id: '3' }, '/class?class_category_id=3'],
-    [
-      '/view/document',
-      { link: 'https://x.example/a b?download=true' },
-      '/view/document?link=https%3A%2F%2Fx.example%2Fa+b%3Fdownload%3Dtrue',
-    ],
-  ])('%s with %j is %s', (name, query, path) => {
-    expect(pathOfRoute(name, query)).toBe(path);
-  });
-
-  it.each([
-    ['class/detail', { name: '/class/detail', query: {} }],
-    ['/class?class_category_id=3', { name: '/class', query: { class_category_id: '3' } }],
-    ['/class/', { name: '/class', query: {} }],
+    ['/login', '/login'],
+    ['login/', '/login'],
+    ['/dashboard', '/dashboard'],
+    ['/about#team', '/about'],
+    ['/notifications', '/notifications'],
+    // A value in the address reaches no page.
+    ['/search?search=sepak+bola', '/search'],
+    ['/login?next=https://evil.example', '/login'],
+    // Pages that need what the app hands them are not opened from an address.
+    ['/view/document?link=https://evil.example/a.pdf&filename=a.pdf', undefined],
+    ['/class/detail?id=5', undefined],
+    ['/splash', undefined],
     ['/unknown', undefined],
-    ['/class/../splash', undefined],
+    ['/login/../view/document', undefined],
   ])('%s opens %j', (path, route) => {
-    expect(routeOfPath(path, names)).toEqual(route);
+    expect(routeOfPath(path, names)).toBe(route);
+    const state = linking.getStateFromPath!(path, linking.config);
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual(
+      route === undefined ? undefined : [[route, {}]],
+    );
   });
 
-  it('never writes route arguments into the address', () => {
-    const linking = buildLinking(
-      [{ name: RouteNames.classDetail, load: async () => () => null }],
-      RouteNames.splash,
-      [],
-    );
+  it('never writes route arguments or queries into the address', () => {
     const path = linking.getPathFromState!(
       {
         index: 0,
-        routes: [{ name: '/class/detail', params: { args: { id: 5, token: 'rahasia' } } }],
+        routes: [
+          {
+            name: '/view/document',
+            params: { args: { id: 5, token: 'rahasia' }, query: { link: 'https://x.example/a' } },
+          },
+        ],
       },
       linking.config,
     );
-    expect(path).toBe('/class/detail');
+    expect(path).toBe('/view/document');
+    expect(pathOfRoute('/search')).toBe('/search');
   });
 });
