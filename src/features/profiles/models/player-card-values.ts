@@ -1,20 +1,7 @@
-import type { PerformanceTestResult } from '@/core/models/performance-test-result';
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import type { PlayerModel } from '@/core/models/player-model';
+import { itemsOfGroup, TestGroup } from '@/features/clubs/models/performance-summary';
 import { ageInYears } from '@/features/profiles/models/profile-summary';
-
-/** The test categories by id, as the backend numbers them. */
-export const TestCategory = { technique: 1, physical: 2, attacking: 3, defending: 4 } as const;
-
-/** The results of one category, in list order; none when the test has no results. */
-export function itemsOfGroup(
-  test: PerformanceTestVerification | null | undefined,
-  categoryId: number,
-): PerformanceTestResult[] {
-  return (test?.performanceTests ?? []).filter(
-    (result) => result.performanceItem?.performanceCategory?.id === categoryId,
-  );
-}
 
 /** A category's rating as a whole-number text: the mean of the actual scores (see below). */
 export function groupRatingText(
@@ -61,10 +48,10 @@ export function playerCardValues(player: PlayerModel): PlayerCardValues {
     position: player.position?.name || null,
     club: club ? club.toUpperCase() : 'Belum ada klub',
     ratings: {
-      TEK: groupRatingText(test, TestCategory.technique),
-      ATT: groupRatingText(test, TestCategory.attacking),
-      DEF: groupRatingText(test, TestCategory.defending),
-      FIS: groupRatingText(test, TestCategory.physical),
+      TEK: groupRatingText(test, TestGroup.technique),
+      ATT: groupRatingText(test, TestGroup.attacking),
+      DEF: groupRatingText(test, TestGroup.defending),
+      FIS: groupRatingText(test, TestGroup.physical),
       MEN:
         test?.scatScore === null || test?.scatScore === undefined
           ? '0'

@@ -17,7 +17,7 @@ import {
   pitchSize,
   POSITION_SPOTS,
 } from '@/features/profiles/models/position-spots';
-import { anxietyLevelText, collapsedText, scoreBand } from '@/features/profiles/models/test-scores';
+import { collapsedText, scoreBand } from '@/features/profiles/models/test-scores';
 
 const result = (category: number, actual: number | null) => ({
   performance_item: { id: category * 100, name: 'Item', performance_category: { id: category } },
@@ -135,7 +135,7 @@ describe('position spots', () => {
   });
 });
 
-describe('scores and anxiety levels', () => {
+describe('score bands and long texts', () => {
   it.each([
     [69, 'low'],
     [70, 'fair'],
@@ -146,17 +146,6 @@ describe('scores and anxiety levels', () => {
     [0, 'low'],
   ])('score %i is %s', (score, band) => {
     expect(scoreBand(score)).toBe(band);
-  });
-
-  it.each([
-    [52, 'High Level Anxiety'],
-    [53, 'Average Level Anxiety'],
-    [68, 'Average Level Anxiety'],
-    [69, 'Low Level Anxiety'],
-    [70, 'Low Level Anxiety'],
-    [null, '-'],
-  ])('SCAT rating %p reads %s', (score, text) => {
-    expect(anxietyLevelText(score)).toBe(text);
   });
 
   it('collapses only texts longer than 150 characters', () => {

@@ -9,14 +9,6 @@ export function scoreBand(score: number): ScoreBand {
   return 'low';
 }
 
-/** The anxiety level of a SCAT rating (the verifier's 102 - 2 x raw score); "-" without one. */
-export function anxietyLevelText(scatScore: number | null | undefined): string {
-  if (scatScore === null || scatScore === undefined) return '-';
-  if (scatScore <= 52) return 'High Level Anxiety';
-  if (scatScore <= 68) return 'Average Level Anxiety';
-  return 'Low Level Anxiety';
-}
-
 /** The collapsed form of a long text: its first 150 characters, or none when it fits. */
 export const COLLAPSED_LENGTH = 150;
 
