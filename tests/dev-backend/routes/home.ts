@@ -1,6 +1,5 @@
 import {
   homeBanners,
-  homeCategories,
   homeChallenges,
   homeClasses,
   homeCoaches,
@@ -102,34 +101,6 @@ export const homeRoutes: RouteModule = (router) => {
       });
       return selectList(items, query);
     }),
-  );
-
-  router.get(
-    '/classes/get',
-    signedIn(({ state, query }) => {
-      const search = (query.get('search') ?? '').toLowerCase();
-      const items = [...homeBag(state).classes]
-        .filter((c) => !search || String(c.name).toLowerCase().includes(search))
-        .sort((a, b) => Number(b.id) - Number(a.id));
-      return paged(items, query);
-    }),
-  );
-
-  router.get(
-    '/classes/detail/:id',
-    signedIn(({ state, params }) => {
-      const found = homeBag(state).classes.find((c) => String(c.id) === params.id);
-      return found ? reply.data(found) : reply.notFound();
-    }),
-  );
-
-  router.get(
-    '/class_category/get',
-    signedIn(({ query }) =>
-      query.get('option') === 'select'
-        ? selectList(homeCategories(), query)
-        : paged(homeCategories(), query),
-    ),
   );
 
   router.get(

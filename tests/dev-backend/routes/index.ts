@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
+import { classRoutes } from './classes';
 import { clubRoutes } from './clubs';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
@@ -17,3 +18,4 @@ routeModules.push(realtimeRoutes);
 routeModules.push(regionRoutes);
 routeModules.push(clubRoutes);
 routeModules.push(profileRoutes);
+routeModules.push(classRoutes);

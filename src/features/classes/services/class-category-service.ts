@@ -1,19 +1,25 @@
 import { ApiService } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { ClassCategory } from '@/features/classes/models/class-category';
+import type { RequestOptions } from '@/features/classes/services/class-service';
 import { readSelectList } from '@/core/network/select-list';
 
-/** The class categories ("topics") of the home tab. */
+export interface CategoryQuery {
+  option?: string | null;
+  orderBy?: string | null;
+  page?: number;
+}
+
+/** The class categories ("topics"). */
 export class ClassCategoryService extends ApiService {
-  async list({
-    option = null,
-    orderBy = null,
-    page = 1,
-  }: { option?: string | null; orderBy?: string | null; page?: number } = {}): Promise<
-    PagedResponse<ClassCategory>
-  > {
+  /** With option "select" the backend answers one list without paging data. */
+  async list(
+    { option = null, orderBy = null, page = 1 }: CategoryQuery = {},
+    options: RequestOptions = {},
+  ): Promise<PagedResponse<ClassCategory>> {
     const response = await this.api.get<unknown>('/class_category/get', {
       query: { sortBy: null, orderBy, limit: 10, search: null, page, option },
+      signal: options.signal,
     });
     const read = (json: unknown) => ClassCategory.fromJson(json);
     return option === 'select'

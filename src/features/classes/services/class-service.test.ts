@@ -21,7 +21,7 @@ describe('ClassService', () => {
     expect(lastRequest().query).toBe(
       '?sortBy=id&orderBy=desc&limit=5&search&page=1&filter=has_video&class_level_id&class_category_id',
     );
-    expect(classes.data!.map((c) => c.id)).toEqual([12, 11, 10, 9, 8]);
+    expect(classes.data!.map((c) => c.id)).toEqual([36, 35, 34, 33, 32]);
     const watched = await service.latestWatched();
     expect(watched.data!.map((c) => c.name)).toEqual(['Teknik Menendang', 'Taktik Menyerang']);
     expect(watched.data![1]!.thumbnails).toBeNull();

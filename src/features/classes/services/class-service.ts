@@ -2,8 +2,15 @@ import { JsonReader } from '@/core/models/json-reader';
 import { ApiService } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { Class } from '@/features/classes/models/class';
-import { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
+import { ClassLevel } from '@/features/classes/models/class-level';
+import { ClassProgress } from '@/features/classes/models/class-progress';
 import { readSelectList } from '@/core/network/select-list';
+import { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
+
+/** What a request of a class screen may carry: its controller's abort signal. */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
 
 export interface ClassQuery {
   limit?: number;
@@ -14,16 +21,37 @@ export interface ClassQuery {
   classCategoryId?: number | null;
 }
 
-/** The class lists and the class detail the home tab and notifications open. */
+/** A class id that is not a whole number never reaches a request path. */
+export class InvalidClassIdError extends Error {
+  constructor() {
+    super('Kelas tidak dikenali.');
+    this.name = 'InvalidClassIdError';
+    Object.setPrototypeOf(this, InvalidClassIdError.prototype);
+  }
+}
+
+/** A path segment that carries an id of ours: whole numbers only. */
+export function idSegment(id: number | null | undefined): string {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new InvalidClassIdError();
+  return String(id);
+}
+
+const readClass = (json: unknown) => Class.fromJson(json);
+const readLevel = (json: unknown) => ClassLevel.fromJson(json);
+
+/** The class catalogue: classes, levels, one class, a player's and a creator's classes. */
 export class ClassService extends ApiService {
-  async getClasses({
-    limit = 10,
-    search = null,
-    page = 1,
-    filter = null,
-    classLevelId = null,
-    classCategoryId = null,
-  }: ClassQuery = {}): Promise<PagedResponse<Class>> {
+  async getClasses(
+    {
+      limit = 10,
+      search = null,
+      page = 1,
+      filter = null,
+      classLevelId = null,
+      classCategoryId = null,
+    }: ClassQuery = {},
+    options: RequestOptions = {},
+  ): Promise<PagedResponse<Class>> {
     const response = await this.api.get<unknown>('/classes/get', {
       query: {
         sortBy: 'id',
@@ -35,18 +63,98 @@ export class ClassService extends ApiService {
         class_level_id: classLevelId,
         class_category_id: classCategoryId,
       },
+      signal: options.signal,
     });
-    return readPagedResponse(response.data, (json) => Class.fromJson(json));
+    return readPagedResponse(response.data, readClass);
   }
 
-  async latestWatched(): Promise<PagedResponse<LatestWatchedClass>> {
-    const response = await this.api.get<unknown>('/learning/player/latest-watch');
+  async getDetail(id: number, options: RequestOptions = {}): Promise<Class> {
+    const response = await this.api.get<unknown>(`/classes/detail/${idSegment(id)}`, {
+      signal: options.signal,
+    });
+    return Class.fromJson(JsonReader.of('Class', response.data).raw('data'));
+  }
+
+  /** The levels of the class forms: one list, no paging. */
+  async getLevels(options: RequestOptions = {}): Promise<ClassLevel[]> {
+    const response = await this.api.get<unknown>('/class_level/get', {
+      query: { sortBy: 'id', orderBy: 'asc', limit: 10, search: null, page: 1, option: 'select' },
+      signal: options.signal,
+    });
+    return readSelectList(response.data, readLevel).data ?? [];
+  }
+
+  /** The levels of the list filters; the backend answers them without paging data. */
+  async getLevelsPaged(page = 1, options: RequestOptions = {}): Promise<PagedResponse<ClassLevel>> {
+    const response = await this.api.get<unknown>('/class_level/get', {
+      query: {
+        sortBy: null,
+        orderBy: 'asc',
+        limit: 10,
+        search: null,
+        page,
+        filter: null,
+        option: 'select',
+      },
+      signal: options.signal,
+    });
+    return readSelectList(response.data, readLevel);
+  }
+
+  /** The signed-in player's joined classes of one level. */
+  async listForPlayer(
+    classLevelId: number | null,
+    page: number,
+    options: RequestOptions = {},
+  ): Promise<PagedResponse<ClassProgress>> {
+    const response = await this.api.get<unknown>('/classes/player/list', {
+      query: {
+        sortBy: 'id',
+        orderBy: 'desc',
+        limit: 10,
+        search: null,
+        page,
+        class_level: classLevelId,
+      },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, (json) => ClassProgress.fromJson(json));
+  }
+
+  /** The classes one coach made. */
+  async listCoachCreatedClasses(
+    coachUserId: number | null,
+    page: number,
+    options: RequestOptions = {},
+  ): Promise<PagedResponse<Class>> {
+    const response = await this.api.get<unknown>(`/classes/${idSegment(coachUserId)}/creator`, {
+      query: { limit: 10, search: null, page, filter: null },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, readClass);
+  }
+
+  /** The player's latest watched classes (the home tab's "Lanjutkan Menonton"). */
+  async latestWatched(options: RequestOptions = {}): Promise<PagedResponse<LatestWatchedClass>> {
+    const response = await this.api.get<unknown>('/learning/player/latest-watch', {
+      signal: options.signal,
+    });
     return readSelectList(response.data, (json) => LatestWatchedClass.fromJson(json));
   }
 
-  async getDetail(id: number): Promise<Class> {
-    if (!Number.isSafeInteger(id)) throw new Error('Kelas tidak dikenali.');
-    const response = await this.api.get<unknown>(`/classes/detail/${id}`);
-    return Class.fromJson(JsonReader.of('Class', response.data).raw('data'));
+  /** Whether the signed-in player follows the class: the body's top-level "join". */
+  async isJoined(classId: number | null, options: RequestOptions = {}): Promise<boolean> {
+    const response = await this.api.get<unknown>(
+      `/classes/player/check/join/${idSegment(classId)}`,
+      { signal: options.signal },
+    );
+    const reader = JsonReader.of('ClassJoin', response.data);
+    return reader.bool('join') ?? reader.fail('join', 'expected truth value, got null');
+  }
+
+  async join(classId: number | null, options: RequestOptions = {}): Promise<void> {
+    await this.api.post(`/classes/player/join/${idSegment(classId)}`, undefined, {
+      signal: options.signal,
+    });
   }
 }

@@ -64,7 +64,7 @@ describe('DashboardController loads by kind of user', () => {
     expect(paths.some((line) => line.includes('/api/dashboard/stats'))).toBe(false);
     expect(controller.unreadCount).toBeGreaterThan(0);
     expect(controller.balance.balance).toBe(150000);
-    expect(controller.playerHome.classes.data!.map((c) => c.id)).toEqual([12, 11, 10, 9, 8]);
+    expect(controller.playerHome.classes.data!.map((c) => c.id)).toEqual([36, 35, 34, 33, 32]);
     expect(controller.playerHome.categoriesLoading).toBe(false);
   });
 
