@@ -2,7 +2,7 @@ import { PageFormatError } from '@/core/network/paged-response';
 import { ApiCallException } from '@/core/network/api-exceptions';
 import { JsonDecodeError } from '@/core/models/json-reader';
 import { ClassCategoryService } from '@/features/classes/services/class-category-service';
-import { CoachClassService } from '@/features/classes/services/coach-class-service';
+import { CoachService } from '@/features/coaches/services/coach-service';
 import { ClassService, InvalidClassIdError } from '@/features/classes/services/class-service';
 import { SearchService } from '@/features/home/services/search-service';
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
 const lastRequest = () => session.backend.requests.at(-1)!;
 const classes = () => new ClassService(session.api);
 const categories = () => new ClassCategoryService(session.api);
-const coachClasses = () => new CoachClassService(session.api);
+const coachClasses = () => new CoachService(session.api);
 
 type Call = () => Promise<unknown>;
 

@@ -2,8 +2,16 @@ import { UserModel } from '@/core/models/user-model';
 import { ApiService } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { readSelectList } from '@/core/network/select-list';
+import { Class } from '@/features/classes/models/class';
+import { idSegment, type RequestOptions } from '@/features/classes/services/class-service';
 
-/** The partner coaches the home tab recommends. */
+export interface CoachClassQuery {
+  activeClass: boolean;
+  page?: number;
+  limit?: number;
+}
+
+/** Coaches: the partner coaches the home tab recommends, and the classes a coach teaches. */
 export class CoachService extends ApiService {
   async listCoaches({
     page = 1,
@@ -19,5 +27,26 @@ export class CoachService extends ApiService {
     return option === 'select'
       ? readSelectList(response.data, read)
       : readPagedResponse(response.data, read);
+  }
+
+  /** The classes a coach teaches that have a video (the coach's own list, the coach profile). */
+  async listCoachClasses(
+    coachUserId: number | null,
+    { activeClass, page = 1, limit = 10 }: CoachClassQuery,
+    options: RequestOptions = {},
+  ): Promise<PagedResponse<Class>> {
+    const response = await this.api.get<unknown>(`/coach/classes/${idSegment(coachUserId)}`, {
+      query: {
+        sortBy: 'id',
+        orderBy: 'desc',
+        limit,
+        search: null,
+        page,
+        active_class: activeClass,
+        filter: 'has_video',
+      },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, (json) => Class.fromJson(json));
   }
 }
