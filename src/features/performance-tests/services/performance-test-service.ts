@@ -1,0 +1,59 @@
+import { PerformanceItem } from '@/core/models/performance-item';
+import { ScatQuestion } from '@/core/models/scat-question';
+import { ApiService } from '@/core/network/api-service';
+import { buildMultipart, type MultipartMap } from '@/core/network/multipart';
+import type { PagedResponse } from '@/core/network/paged-response';
+import { readSelectList } from '@/core/network/select-list';
+
+/** Options every call takes: the caller's signal aborts the request. */
+export interface CallOptions {
+  signal?: AbortSignal;
+}
+
+/** The item categories of the parameter test, as path segments of the item list. */
+export const TestCategory = {
+  technique: 1,
+  physical: 2,
+  attackTactic: 3,
+  defendTactic: 4,
+} as const;
+
+export type TestCategoryId = (typeof TestCategory)[keyof typeof TestCategory];
+
+/** The parameter test's items, its SCAT questions, the availability check and the request. */
+export class PerformanceTestService extends ApiService {
+  async scatQuestions(options: CallOptions = {}): Promise<PagedResponse<ScatQuestion>> {
+    const response = await this.api.get('/performance/scat/questions', {
+      query: { option: 'select' },
+      signal: options.signal,
+    });
+    return readSelectList(response.data, (json) => ScatQuestion.fromJson(json));
+  }
+
+  /**
+   * The items of a category. A null position filter still sends the key, bare, which asks the
+   * backend for the general items.
+   */
+  async listPerformanceItems(
+    categoryId: TestCategoryId,
+    positionId: number | null,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<PerformanceItem>> {
+    const response = await this.api.get(`/performance/${categoryId}/items`, {
+      query: { option: 'select', only_for_position_id: positionId },
+      signal: options.signal,
+    });
+    return readSelectList(response.data, (json) => PerformanceItem.fromJson(json));
+  }
+
+  /** Resolves when the player may take a test; the backend's refusal arrives as the error. */
+  async checkTestAvailable(playerId: number, options: CallOptions = {}): Promise<void> {
+    await this.api.get(`/performance/${playerId}/available`, { signal: options.signal });
+  }
+
+  /** Sends a filled test for verification. */
+  async requestVerification(request: MultipartMap, options: CallOptions = {}): Promise<void> {
+    const form = await buildMultipart(request);
+    await this.api.post('/performance/request', form, { signal: options.signal });
+  }
+}
