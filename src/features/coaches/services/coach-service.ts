@@ -1,3 +1,4 @@
+import { CoachTeam } from '@/core/models/coach-team';
 import { UserModel } from '@/core/models/user-model';
 import { ApiService } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
@@ -48,5 +49,20 @@ export class CoachService extends ApiService {
       signal: options.signal,
     });
     return readPagedResponse(response.data, (json) => Class.fromJson(json));
+  }
+
+  /**
+   * One page of the signed-in coach's team memberships (the token says whose). "limit" and
+   * "search" go as bare keys.
+   */
+  async getCoachTeams(
+    page: number,
+    options: RequestOptions = {},
+  ): Promise<PagedResponse<CoachTeam>> {
+    const response = await this.api.get<unknown>('/coach/teams', {
+      query: { limit: null, page, search: null },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, (json) => CoachTeam.fromJson(json));
   }
 }
