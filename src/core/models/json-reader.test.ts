@@ -36,9 +36,14 @@ describe('JsonReader values', () => {
     ['lenientDecimal', 'n/a', null],
     ['lenientDecimal', true, null],
     ['lenientDecimal', [1], null],
+    ['lenientDecimal', '1'.repeat(60_000), null],
     ['intFromText', 12, 12],
     ['intFromText', '12', 12],
     ['intFromText', '-4', -4],
+    ['int', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['decimal', '1.', 1],
+    ['decimal', `0.${'5'.repeat(62)}`, 0.5555555555555556],
+    ['intFromText', String(Number.MIN_SAFE_INTEGER), Number.MIN_SAFE_INTEGER],
   ])('%s reads %j as %j', (kind, value, expected) => {
     expect(read(kind, value)).toEqual(expected);
   });
@@ -65,6 +70,27 @@ describe('JsonReader values', () => {
     ['intFromText', 'twelve', 'Sample.v: expected a whole number, got "twelve"'],
     ['intFromText', 1.5, 'Sample.v: expected a whole number, got number'],
     ['intFromText', false, 'Sample.v: expected a whole number, got truth value'],
+    ['int', 2 ** 53, 'Sample.v: whole number beyond the safe range'],
+    ['int', -(2 ** 53), 'Sample.v: whole number beyond the safe range'],
+    ['int', 1e21, 'Sample.v: whole number beyond the safe range'],
+    ['intFromText', 2 ** 53, 'Sample.v: expected a whole number, got whole number'],
+    [
+      'intFromText',
+      '9007199254740993',
+      'Sample.v: expected a whole number, got "9007199254740993"',
+    ],
+    // Long texts are refused by their length before any pattern runs over them.
+    [
+      'decimal',
+      '1'.repeat(60_000),
+      `Sample.v: expected a decimal number, got "${'1'.repeat(40)}…"`,
+    ],
+    ['decimal', '1'.repeat(65), `Sample.v: expected a decimal number, got "${'1'.repeat(40)}…"`],
+    [
+      'intFromText',
+      '7'.repeat(60_000),
+      `Sample.v: expected a whole number, got "${'7'.repeat(40)}…"`,
+    ],
   ])('%s fails on %j', (kind, value, message) => {
     let error: unknown;
     try {

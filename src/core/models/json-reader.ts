@@ -43,25 +43,29 @@ export function isJsonMap(value: unknown): value is JsonMap {
 /** A record reader: a JSON value in, a record out, or a `JsonDecodeError`. */
 export type RecordReader<T> = (json: unknown) => T;
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Each part of the pattern can match a character in one way only, so a long text is checked in
+// one pass (a pattern such as \d+\.?\d* tries every split of a row of digits).
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE_TEXT = /^[+-]?\d+$/;
+/** Longer number texts are refused unread: no number the backend sends needs more. */
+export const MAX_NUMBER_TEXT_LENGTH = 64;
 
 /** The value's text form as a decimal number, or null when that text is not a number. */
 function decimalOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (!DECIMAL_TEXT.test(text)) return null;
+  if (text.length > MAX_NUMBER_TEXT_LENGTH || !DECIMAL_TEXT.test(text)) return null;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : null;
 }
 
 /** The value's text form as a whole number, or null when that text is not one. */
 function wholeOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (!WHOLE_TEXT.test(text)) return null;
+  if (text.length > MAX_NUMBER_TEXT_LENGTH || !WHOLE_TEXT.test(text)) return null;
   const parsed = Number(text);
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
@@ -110,11 +114,17 @@ export class JsonReader {
     return this.mismatch(key, 'text', value);
   }
 
-  /** A JSON integer. */
+  /**
+   * A JSON integer within the safe range: a larger one has already lost digits in parsing, so it
+   * fails rather than stand for another number.
+   */
   int(key: string): number | null {
     const value = this.map[key];
     if (value === undefined || value === null) return null;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    if (typeof value === 'number' && Number.isInteger(value)) {
+      return this.fail(key, 'whole number beyond the safe range');
+    }
     return this.mismatch(key, 'whole number', value);
   }
 

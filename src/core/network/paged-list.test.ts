@@ -271,4 +271,18 @@ describe('reading a list answer', () => {
     expect(noItems.meta).toEqual(new PageMeta(2));
     expect(appendPage(null, new PagedResponse([1]))).toBeNull();
   });
+
+  it('appendPage takes a page larger than the call stack holds arguments', () => {
+    const size = 300_000;
+    const held = new PagedResponse<number>([-1], new PageMeta(2));
+    appendPage(
+      held,
+      new PagedResponse(
+        Array.from({ length: size }, (_, i) => i),
+        new PageMeta(2),
+      ),
+    );
+    expect(held.data).toHaveLength(size + 1);
+    expect(held.data?.at(-1)).toBe(size - 1);
+  });
 });

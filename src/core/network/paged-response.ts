@@ -59,7 +59,9 @@ export function appendPage<T>(
   arrived: PagedResponse<T>,
 ): PagedResponse<T> | null | undefined {
   if (held) {
-    if (held.data) held.data.push(...(arrived.data ?? []));
+    const target = held.data;
+    // One push per item: spreading a large page into one call overflows the call stack.
+    if (target) for (const item of arrived.data ?? []) target.push(item);
     held.meta = arrived.meta;
   }
   return held;

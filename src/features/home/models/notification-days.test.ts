@@ -9,8 +9,27 @@ describe('stripHtml', () => {
     ['tanpa tag', 'tanpa tag'],
     ['<b>a</b>  <i>b</i>', ' a    b '],
     ['1 &lt; 2 &amp; 3', '1   2   3'],
+    ['<a href="https://x.test/?a=1&b=2">Buka</a>', ' Buka '],
+    ['<br/>baris<br />baru', ' baris baru'],
+    ['&#8211; &#x2013; &quot;', '     '],
+    // Ordinary text that only looks like markup stays as it is.
+    ['Rp 10.000 & voucher; terima kasih', 'Rp 10.000 & voucher; terima kasih'],
+    ['nilai < 5 dan > 3', 'nilai < 5 dan > 3'],
+    ['skor <3 & 4>', 'skor <3 & 4>'],
+    ['&unknown; &#; &#x;', '&unknown; &#; &#x;'],
   ])('%j becomes %j', (input, expected) => {
     expect(stripHtml(input)).toBe(expected);
+  });
+
+  // Texts on which a pattern that scans to the end from every "<" or "&" takes seconds; each is
+  // stripped in one pass (the suite's time-out would catch a slow pattern).
+  it.each([
+    ['"<"', '<'.repeat(60_000)],
+    ['"&"', '&'.repeat(60_000)],
+    ['"<a "', '<a '.repeat(30_000)],
+    ['"&#"', '&#'.repeat(30_000)],
+  ])('leaves 60,000 characters of %s as they are', (_name, text) => {
+    expect(stripHtml(text)).toBe(text);
   });
 });
 

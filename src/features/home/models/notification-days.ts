@@ -3,7 +3,19 @@ import { id as indonesian } from 'date-fns/locale/id';
 
 import type { MessageModel } from '@/core/notifications/message-model';
 
-const TAG_OR_ENTITY = /<[^>]*>|&[^;]+;/g;
+/** The longest tag that is stripped; anything longer is left as text. */
+const MAX_TAG_LENGTH = 512;
+
+/**
+ * A real tag (a letter after "<" or "</", attributes without "<" or ">", bounded in length) or a
+ * known entity (named, decimal or hexadecimal). Every attempt ends within a bounded stretch, so a
+ * text is stripped in one pass whatever it holds; "<" and "&" in ordinary text stay.
+ */
+const TAG_OR_ENTITY = new RegExp(
+  `</?[A-Za-z][A-Za-z0-9-]{0,31}(?:[\\s/][^<>]{0,${MAX_TAG_LENGTH}})?>` +
+    '|&(?:nbsp|amp|lt|gt|quot|apos|#\\d{1,7}|#[xX][0-9A-Fa-f]{1,6});',
+  'g',
+);
 
 /** The message text with every HTML tag and entity replaced by one space (nothing trimmed). */
 export function stripHtml(text: string): string {
