@@ -1,12 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, runZelvoApp } from '@/app/app-root';
-import { defaultStartUpSteps, main } from '@/app/start-up';
-import { buildFlavorName } from '@/core/config/build-settings';
-import { Flavor, parseFlavor } from '@/core/config/flavor';
-import { registerBackgroundPushHandler } from '@/core/notifications/push-notification-service';
+import { registerBackgroundWork } from '@/app/background-work';
+import { BootRoot } from '@/app/boot-root';
 
-registerBackgroundPushHandler();
-registerRootComponent(AppRoot);
-
-void main(parseFlavor(buildFlavorName()) ?? Flavor.prod, defaultStartUpSteps(runZelvoApp));
+// The entry holds only what the first frame draws; the rest of the app loads from BootRoot.
+registerBackgroundWork();
+registerRootComponent(BootRoot);

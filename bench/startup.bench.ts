@@ -58,12 +58,28 @@ function initialJsBytes(dir: string): number {
  */
 const MARKS_SCRIPT = `
   window.__marks = {};
+  window.__modulesAt = {};
+  let evaluated = 0;
+  // Metro installs its module definer as window.__d unless one is there already: wrapping the
+  // one it installs counts every module factory that runs.
+  let definer;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => definer,
+    set: (define) => {
+      definer = (factory, id, deps) =>
+        define(function (...args) { evaluated += 1; return factory.apply(this, args); }, id, deps);
+    },
+  });
   const ids = ${JSON.stringify([SPLASH_ID, LOGIN_ID])};
   const check = () => {
     for (const id of ids) {
       if (window.__marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
         window.__marks[id] = -1;
-        requestAnimationFrame((frameTime) => { window.__marks[id] = frameTime; });
+        requestAnimationFrame((frameTime) => {
+          window.__marks[id] = frameTime;
+          window.__modulesAt[id] = evaluated;
+        });
       }
     }
   };
@@ -71,6 +87,10 @@ const MARKS_SCRIPT = `
 `;
 
 type Marks = Record<string, number>;
+interface MarkWindow {
+  __marks: Marks;
+  __modulesAt: Marks;
+}
 
 async function measure(browser: Browser, url: string, withLogin: boolean) {
   const context = await browser.newContext({
@@ -103,11 +123,11 @@ async function measure(browser: Browser, url: string, withLogin: boolean) {
         LOGIN_ID,
       );
     }
-    const firstFrame = await page.evaluate(
-      (id) => (window as unknown as { __marks: Marks }).__marks[id]!,
-      SPLASH_ID,
-    );
-    return { firstFrame, loginReady };
+    const [firstFrame, modules] = await page.evaluate((id) => {
+      const marks = window as unknown as MarkWindow;
+      return [marks.__marks[id]!, marks.__modulesAt[id]!];
+    }, SPLASH_ID);
+    return { firstFrame, loginReady, modules };
   } catch (error) {
     throw new Error(`${url}: ${String(error)}${errors.length ? `\npage errors: ${errors}` : ''}`);
   } finally {
@@ -142,6 +162,8 @@ async function run(): Promise<void> {
   const appRuns: number[] = [];
   const loginRuns: number[] = [];
   const blankRuns: number[] = [];
+  let appModules = 0;
+  let blankModules = 0;
   try {
     await measure(browser, appUrl, true); // warm-up of both
     await measure(browser, blankUrl, false);
@@ -149,7 +171,10 @@ async function run(): Promise<void> {
       const appResult = await measure(browser, appUrl, true);
       appRuns.push(appResult.firstFrame);
       loginRuns.push(appResult.loginReady ?? NaN);
-      blankRuns.push((await measure(browser, blankUrl, false)).firstFrame);
+      appModules = appResult.modules;
+      const blankResult = await measure(browser, blankUrl, false);
+      blankRuns.push(blankResult.firstFrame);
+      blankModules = blankResult.modules;
     }
   } finally {
     await browser.close();
@@ -174,6 +199,9 @@ async function run(): Promise<void> {
   }
   console.log(
     `start-up: initial JavaScript ${appKb.toFixed(0)} KB, blank app ${blankKb.toFixed(0)} KB (${(appKb / blankKb).toFixed(2)} x)`,
+  );
+  console.log(
+    `start-up: modules evaluated before the first frame ${appModules}, blank app ${blankModules} (${(appModules / blankModules).toFixed(2)} x)`,
   );
   console.log(
     `start-up: first-frame ratio ${(appMedian / blankMedian).toFixed(2)} (goal <= ${FIRST_FRAME_GOAL.toFixed(2)})`,

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Analytics } from '@/core/platform/analytics';
 import { ZelvoApp } from '@/app/zelvo-app';
@@ -18,10 +18,10 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * The registered root component. It shows nothing until start-up has opened the key-value
- * container and the push service, so that the first page always sees the stored values.
+ * The app's root. It shows `fallback` (the splash's first frame) until start-up has opened the
+ * key-value container and the push service, so that the first page always sees the stored values.
  */
-export function AppRoot() {
+export function AppRoot({ fallback = null }: { fallback?: ReactNode }) {
   const ready = useSyncExternalStore(subscribe, () => analytics);
-  return ready ? <ZelvoApp analytics={ready} /> : null;
+  return ready ? <ZelvoApp analytics={ready} /> : fallback;
 }

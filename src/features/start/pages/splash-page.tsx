@@ -8,6 +8,7 @@ import {
   SplashController,
   type SplashPlayer,
 } from '@/features/start/controllers/splash-controller';
+import { SplashFrame } from '@/features/start/pages/splash-frame';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { palette } from '@/widgets/theme/theme';
@@ -39,15 +40,23 @@ export const SplashPage = observer(function SplashPage() {
           <AppText testID="splash.video-error" style={styles.error} align="center">
             Tidak dapat memainkan video.
           </AppText>
-        ) : controller.skipVideo ? null : (
-          <VideoView
-            testID="splash.video"
-            player={player}
-            style={{ width, height }}
-            contentFit="contain"
-            nativeControls={false}
-            allowsPictureInPicture={false}
-          />
+        ) : (
+          <>
+            {/* The entry drew this frame before the app loaded: it stays until the video draws. */}
+            <View style={StyleSheet.absoluteFill}>
+              <SplashFrame />
+            </View>
+            {controller.skipVideo ? null : (
+              <VideoView
+                testID="splash.video"
+                player={player}
+                style={{ width, height }}
+                contentFit="contain"
+                nativeControls={false}
+                allowsPictureInPicture={false}
+              />
+            )}
+          </>
         )}
       </View>
     </AppPage>
