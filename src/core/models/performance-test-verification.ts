@@ -3,6 +3,7 @@ import { Recommendation, RecordStatus, writeIdName } from '@/core/models/id-name
 import { type JsonDate } from '@/core/models/json-date';
 import { JsonReader, writeList, writeRecord, type JsonMap } from '@/core/models/json-reader';
 import { PerformanceTestResult } from '@/core/models/performance-test-result';
+import { averageScoreText, sumScores, testDateText } from '@/core/models/performance-test-ratings';
 import { PlayerModel } from '@/core/models/player-model';
 import { JsonRecord } from '@/core/models/record-equality';
 import { ScatAnswer } from '@/core/models/scat-answer';
@@ -71,6 +72,36 @@ export class PerformanceTestVerification extends JsonRecord {
       createdAt: r.localDate('created_at'),
       updatedAt: r.localDate('updated_at'),
     });
+  }
+
+  /** The results of one category (1 technique, 2 physical, 3 attack, 4 defending), in order. */
+  itemsOfGroup(categoryId: number): PerformanceTestResult[] {
+    return (this.performanceTests ?? []).filter(
+      (result) => result.performanceItem?.performanceCategory?.id === categoryId,
+    );
+  }
+
+  /** The average of the verifier's scores as text; absent without a results list. */
+  get averageItemScore(): string | null {
+    const results = this.performanceTests;
+    return results ? averageScoreText(sumScores(results), results) : null;
+  }
+
+  /** (average item score + SCAT rating) / 2; absent when either is. */
+  get overallRating(): number | null {
+    const average = this.averageItemScore;
+    if (average === null || this.scatScore === null) return null;
+    return (Number(average) + this.scatScore) / 2;
+  }
+
+  /** The last change (the verification) as "dd MMMM yyyy", or "-". */
+  get lastUpdateText(): string {
+    return testDateText(this.updatedAt);
+  }
+
+  /** The submission date as "dd MMMM yyyy", or "-". */
+  get dateTextOrDash(): string {
+    return testDateText(this.createdAt);
   }
 
   toJson(): JsonMap {
