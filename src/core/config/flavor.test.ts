@@ -1,14 +1,16 @@
 import { overrideBuildSettings } from '@/core/config/build-settings';
 import {
+  DEV_STAND_IN_CLIENT_KEY,
   Flavor,
   UNKNOWN_SOURCE_DATA,
   appTitle,
   backendHost,
   backendOrigin,
-  checkoutMode,
   flavorText,
   paymentClientKeyForFlavor,
   paymentEnvironment,
+  paymentGatewayUrl,
+  paymentScriptUrl,
   paymentSdkLogging,
   realtimeAppKey,
   realtimeCluster,
@@ -43,7 +45,7 @@ describe('flavor values', () => {
       'SB-client',
       'sandbox',
       true,
-      'sdk',
+      'https://localhost:8000/api/dev-gateway/snap/snap.js',
       'id',
       'Zelvo Academy Dev',
     ],
@@ -55,7 +57,7 @@ describe('flavor values', () => {
       'SB-client',
       'sandbox',
       true,
-      'webPage',
+      'https://app.sandbox.midtrans.com/snap/snap.js',
       'id',
       'Zelvo Academy Staging',
     ],
@@ -67,7 +69,7 @@ describe('flavor values', () => {
       'PROD-client',
       'production',
       false,
-      'sdk',
+      'https://app.midtrans.com/snap/snap.js',
       'sub',
       'Zelvo Academy',
     ],
@@ -81,7 +83,7 @@ describe('flavor values', () => {
       paymentKey,
       environment,
       logging,
-      checkout,
+      script,
       idField,
       title,
     ) => {
@@ -95,7 +97,7 @@ describe('flavor values', () => {
       expect(paymentClientKeyForFlavor()).toBe(paymentKey);
       expect(paymentEnvironment()).toBe(environment);
       expect(paymentSdkLogging()).toBe(logging);
-      expect(checkoutMode()).toBe(checkout);
+      expect(paymentScriptUrl()).toBe(script);
       expect(socialProfileIdField()).toBe(idField);
       expect(appTitle()).toBe(title);
       expect(flavorText(flavor)).toBe(`Flavor.${flavor}`);
@@ -121,6 +123,33 @@ describe('flavor values', () => {
     setFlavor(Flavor.prod);
     expect(backendHost).toThrow(UNKNOWN_SOURCE_DATA);
     expect(realtimeAppKey).toThrow(UNKNOWN_SOURCE_DATA);
+  });
+
+  it.each([
+    [Flavor.dev, 'https://pay.dev.test/', 'https://pay.dev.test/snap/snap.js'],
+    [Flavor.staging, 'https://sandbox.pay.test', 'https://sandbox.pay.test/snap/snap.js'],
+    [Flavor.prod, 'https://pay.test', 'https://pay.test/snap/snap.js'],
+  ])('%s takes the gateway address the build names', (flavor, url, script) => {
+    overrideBuildSettings({
+      ...settings,
+      DEV_PAYMENT_GATEWAY_URL: 'https://pay.dev.test/',
+      SANDBOX_PAYMENT_GATEWAY_URL: 'https://sandbox.pay.test',
+      PROD_PAYMENT_GATEWAY_URL: 'https://pay.test',
+    });
+    setFlavor(flavor);
+    expect(paymentGatewayUrl()).toBe(url);
+    expect(paymentScriptUrl()).toBe(script);
+  });
+
+  it('gives a dev build without a client key the stand-in key, and refuses staging and prod', () => {
+    overrideBuildSettings({ STAGING_BACKEND_HOST: 'staging.zelvo.test', PROD_BACKEND_HOST: 'x' });
+    setFlavor(Flavor.dev);
+    expect(paymentClientKeyForFlavor()).toBe(DEV_STAND_IN_CLIENT_KEY);
+    for (const flavor of [Flavor.staging, Flavor.prod]) {
+      resetFlavorForTests();
+      setFlavor(flavor);
+      expect(paymentClientKeyForFlavor).toThrow(UNKNOWN_SOURCE_DATA);
+    }
   });
 
   it('is set once', () => {

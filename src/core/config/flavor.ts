@@ -9,9 +9,6 @@ export enum Flavor {
 
 export const UNKNOWN_SOURCE_DATA = 'Unknown Source Data';
 
-/** How a paid checkout is completed in this flavor. */
-export type CheckoutMode = 'sdk' | 'webPage';
-
 /** The payment gateway's environment. */
 export type PaymentEnvironment = 'sandbox' | 'production';
 
@@ -109,12 +106,44 @@ export function realtimeCluster(): string {
   return 'ap1';
 }
 
-/** The payment gateway's client key: sandbox for dev and staging, production for prod. */
+/** The client key the dev flavor gives the gateway stand-in when the build names none. */
+export const DEV_STAND_IN_CLIENT_KEY = 'SB-dev-stand-in';
+
+/**
+ * The payment gateway's client key: sandbox for dev and staging, production for prod. A dev
+ * build without one still reaches the development backend's stand-in, which ignores it.
+ */
 export function paymentClientKeyForFlavor(): string {
   const settings = buildSettings();
-  return requireFlavor() === Flavor.prod
-    ? requireSetting(settings.PROD_PAYMENT_CLIENT_KEY)
-    : requireSetting(settings.SANDBOX_PAYMENT_CLIENT_KEY);
+  switch (requireFlavor()) {
+    case Flavor.dev:
+      return settings.SANDBOX_PAYMENT_CLIENT_KEY || DEV_STAND_IN_CLIENT_KEY;
+    case Flavor.staging:
+      return requireSetting(settings.SANDBOX_PAYMENT_CLIENT_KEY);
+    case Flavor.prod:
+      return requireSetting(settings.PROD_PAYMENT_CLIENT_KEY);
+  }
+}
+
+/**
+ * The gateway's checkout address (its checkout script lives under it): for dev the stand-in on
+ * the development backend, for staging the gateway's sandbox, for prod its production.
+ */
+export function paymentGatewayUrl(): string {
+  const settings = buildSettings();
+  switch (requireFlavor()) {
+    case Flavor.dev:
+      return settings.DEV_PAYMENT_GATEWAY_URL || `${backendOrigin()}/api/dev-gateway`;
+    case Flavor.staging:
+      return settings.SANDBOX_PAYMENT_GATEWAY_URL || 'https://app.sandbox.midtrans.com';
+    case Flavor.prod:
+      return settings.PROD_PAYMENT_GATEWAY_URL || 'https://app.midtrans.com';
+  }
+}
+
+/** The gateway's checkout script for the flavor's payment environment. */
+export function paymentScriptUrl(): string {
+  return `${paymentGatewayUrl().replace(/\/+$/, '')}/snap/snap.js`;
 }
 
 /** Sandbox for dev and staging, production for prod. */
@@ -125,11 +154,6 @@ export function paymentEnvironment(): PaymentEnvironment {
 /** The gateway SDK logs in dev and staging only. */
 export function paymentSdkLogging(): boolean {
   return requireFlavor() !== Flavor.prod;
-}
-
-/** Staging completes paid checkouts on the payment web page ("/payment"); the others use the SDK. */
-export function checkoutMode(): CheckoutMode {
-  return requireFlavor() === Flavor.staging ? 'webPage' : 'sdk';
 }
 
 /** The key of a social sign-in profile that holds the user id: "sub" for prod, else "id". */

@@ -1,0 +1,12 @@
+/**
+ * Colours of record states and money directions (payment status names, money in and out). Both
+ * themes share them; the brand red comes from `palette.brand`.
+ */
+export const statusPalette = {
+  slate: '#6B7280',
+  success: '#22C55E',
+  danger: '#F44336',
+  warning: '#FFD740',
+  neutral: '#9E9E9E',
+  tile: '#D1D5DB',
+} as const;
