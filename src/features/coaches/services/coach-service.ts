@@ -12,16 +12,21 @@ export interface CoachClassQuery {
   limit?: number;
 }
 
-/** Coaches: the partner coaches the home tab recommends, and the classes a coach teaches. */
+/** Coaches: the partner coach list, a coach's profile and the classes a coach teaches. */
 export class CoachService extends ApiService {
   async listCoaches({
     page = 1,
     limit = null,
     option = null,
-  }: { page?: number; limit?: number | null; option?: string | null } = {}): Promise<
-    PagedResponse<UserModel>
-  > {
+    signal,
+  }: {
+    page?: number;
+    limit?: number | null;
+    option?: string | null;
+    signal?: AbortSignal;
+  } = {}): Promise<PagedResponse<UserModel>> {
     const response = await this.api.get<unknown>('/coach/list', {
+      signal,
       query: { limit, option, page, partner_only: true, sortByPartner: false },
     });
     const read = (json: unknown) => UserModel.fromJson(json);
@@ -64,5 +69,13 @@ export class CoachService extends ApiService {
       signal: options.signal,
     });
     return readPagedResponse(response.data, (json) => CoachTeam.fromJson(json));
+  }
+
+  /** The coach's full profile by user id. */
+  async fetchCoachProfile(userId: number, options: RequestOptions = {}): Promise<UserModel> {
+    const response = await this.api.get<{ data?: unknown }>(`/coach/profile/${idSegment(userId)}`, {
+      signal: options.signal,
+    });
+    return UserModel.fromJson(response.data?.data);
   }
 }
