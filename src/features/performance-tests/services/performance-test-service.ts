@@ -1,4 +1,5 @@
 import { PerformanceItem } from '@/core/models/performance-item';
+import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import { ScatQuestion } from '@/core/models/scat-question';
 import { ApiService } from '@/core/network/api-service';
 import { buildMultipart, type MultipartMap } from '@/core/network/multipart';
@@ -55,5 +56,21 @@ export class PerformanceTestService extends ApiService {
   async requestVerification(request: MultipartMap, options: CallOptions = {}): Promise<void> {
     const form = await buildMultipart(request);
     await this.api.post('/performance/request', form, { signal: options.signal });
+  }
+
+  /**
+   * A player's latest test, as the profile and the statistics show it; none when the backend
+   * answers without one (a status other than 200, or no data).
+   */
+  async fetchTestStatistics(
+    playerId: number,
+    options: CallOptions = {},
+  ): Promise<PerformanceTestVerification | null> {
+    const response = await this.api.get<{ data?: unknown }>(`/performance/${playerId}/test`, {
+      signal: options.signal,
+    });
+    const data = response.data?.data;
+    if (response.status !== 200 || data === null || data === undefined) return null;
+    return PerformanceTestVerification.fromJson(data);
   }
 }

@@ -1,19 +1,17 @@
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import type { PlayerModel } from '@/core/models/player-model';
-import { itemsOfGroup, TestGroup } from '@/features/clubs/models/performance-summary';
+import { averageScoreText, sumScores } from '@/core/models/performance-test-ratings';
+import { TestCategory } from '@/features/performance-tests/services/performance-test-service';
 import { ageInYears } from '@/features/profiles/models/profile-summary';
 
-/** A category's rating as a whole-number text: the mean of the actual scores (see below). */
+/** A category's rating as a whole-number text; "0" without a results list. */
 export function groupRatingText(
   test: PerformanceTestVerification | null | undefined,
   categoryId: number,
 ): string {
   if (!test?.performanceTests) return '0';
-  const results = itemsOfGroup(test, categoryId);
-  const sum = results.reduce((total, result) => total + (result.actualScore ?? 0), 0);
-  // A result without a score still counts in the divisor; a sum of at most 1 stays undivided.
-  const value = sum > 1 ? sum / results.length : sum;
-  return String(Math.round(value));
+  const results = test.itemsOfGroup(categoryId);
+  return averageScoreText(sumScores(results), results, true);
 }
 
 /** The five ratings of the card. */
@@ -48,10 +46,10 @@ export function playerCardValues(player: PlayerModel): PlayerCardValues {
     position: player.position?.name || null,
     club: club ? club.toUpperCase() : 'Belum ada klub',
     ratings: {
-      TEK: groupRatingText(test, TestGroup.technique),
-      ATT: groupRatingText(test, TestGroup.attacking),
-      DEF: groupRatingText(test, TestGroup.defending),
-      FIS: groupRatingText(test, TestGroup.physical),
+      TEK: groupRatingText(test, TestCategory.technique),
+      ATT: groupRatingText(test, TestCategory.attackTactic),
+      DEF: groupRatingText(test, TestCategory.defendTactic),
+      FIS: groupRatingText(test, TestCategory.physical),
       MEN:
         test?.scatScore === null || test?.scatScore === undefined
           ? '0'

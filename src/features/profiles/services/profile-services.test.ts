@@ -1,7 +1,7 @@
 import { ApiCallException } from '@/core/network/api-exceptions';
 import { CoachService } from '@/features/coaches/services/coach-service';
 import { ClassReviewService } from '@/features/profiles/services/class-review-service';
-import { PerformanceTestService } from '@/features/profiles/services/performance-test-service';
+import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
 import { ScoutingService } from '@/features/profiles/services/scouting-service';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
