@@ -1,6 +1,7 @@
 import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
+import { clubRoutes } from '@/features/clubs/clubs-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { startRoutes } from '@/features/start/start-routes';
 import { documentRoutes } from '@/features/documents/document-routes';
@@ -14,6 +15,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...authRoutes,
   ...homeRoutes,
   ...documentRoutes,
+  ...clubRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

@@ -201,3 +201,29 @@ describe('the players page and an open confirmation', () => {
     controller.close();
   });
 });
+
+describe('a confirmation closed under a running removal', () => {
+  it('is not closed again, so nothing else (the page) closes in its place', async () => {
+    session.signIn('klub');
+    let closeCalls = 0;
+    let dismiss: () => void = () => undefined;
+    let request: ConfirmRequest | null = null;
+    setConfirmPresenter(
+      (asked) =>
+        new Promise<void>((resolve) => {
+          request = asked;
+          dismiss = resolve;
+        }),
+    );
+    const controller = await started(new ClubPlayersController(club, session.api));
+    void controller.confirmRemove(controller.members.items[0]!);
+    const confirmed = request!.onConfirm(() => (closeCalls += 1));
+    // A tap outside closes the dialog while the request is on its way.
+    dismiss();
+    await confirmed;
+    expect(requestsTo(session, '/club/players/401/delete')).toHaveLength(1);
+    expect(controller.members.items.some((m) => m.id === 401)).toBe(false);
+    expect(closeCalls).toBe(0);
+    controller.close();
+  });
+});

@@ -93,7 +93,10 @@ export abstract class ClubMembersController<M extends Membership> extends BaseCo
   confirmRemove(member: M): Promise<void> {
     if (!this.canRemove) return Promise.resolve();
     let busy = false;
-    return askConfirmation({
+    // The confirmation may be closed under a running removal (a tap outside): then there is
+    // nothing of ours left to close, and closing "whatever is on top" would close the page.
+    let open = true;
+    const asked = askConfirmation({
       title: `Hapus ${this.nameOf(member) ?? '-'} dari klub?`,
       cancelText: 'Tidak',
       confirmText: 'Ya',
@@ -110,8 +113,11 @@ export abstract class ClubMembersController<M extends Membership> extends BaseCo
         busy = false;
         if (!removed || this.isClosed) return;
         this.dropMember(member);
-        close();
+        if (open) close();
       },
+    });
+    return asked.finally(() => {
+      open = false;
     });
   }
 

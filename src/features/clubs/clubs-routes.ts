@@ -1,0 +1,14 @@
+import { RouteNames } from '@/core/navigation/route-names';
+import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
+
+/** The club pages' entries of the route table. */
+export const clubRoutes: RouteEntry[] = [
+  {
+    name: RouteNames.clubCoaches,
+    load: () => import('./pages/club-coaches-page').then((m) => m.ClubCoachesPage as PageComponent),
+  },
+  {
+    name: RouteNames.clubPlayers,
+    load: () => import('./pages/club-players-page').then((m) => m.ClubPlayersPage as PageComponent),
+  },
+];

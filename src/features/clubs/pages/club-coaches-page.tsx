@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import type { ClubCoach } from '@/core/models/club-coach';
+import { useRouteArgs } from '@/core/navigation/route-args';
+import { ClubCoachesController } from '@/features/clubs/controllers/club-coaches-controller';
+import { positionsText } from '@/features/clubs/models/club-viewer';
+import { coachPictureUrl } from '@/features/clubs/models/generated-avatar';
+import { MemberList } from '@/features/clubs/pages/components/member-list';
+import { AppPage } from '@/widgets/app-page';
+
+/** "/club/coaches": the coaches of the club passed in (a club account may remove them). */
+export const ClubCoachesPage = observer(function ClubCoachesPage() {
+  const argument = useRouteArgs();
+  const controller = usePageController(() => new ClubCoachesController(argument));
+  return (
+    <AppPage title="Daftar Pelatih" testID="club-coaches.page">
+      <MemberList<ClubCoach>
+        controller={controller}
+        emptyMessage="Klub ini belum memiliki pelatih"
+        testPrefix="club-coaches"
+        nameOf={(member) => member.employee?.name ?? null}
+        positionsOf={(member) => positionsText(member.positions)}
+        pictureOf={(member) => coachPictureUrl(member.employee)}
+        onOpen={(member) => controller.openProfile(member)}
+      />
+    </AppPage>
+  );
+});

@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import type { ClubPlayer } from '@/core/models/club-player';
+import { useRouteArgs } from '@/core/navigation/route-args';
+import { ClubPlayersController } from '@/features/clubs/controllers/club-players-controller';
+import { positionsText } from '@/features/clubs/models/club-viewer';
+import { playerPictureUrl } from '@/features/clubs/models/generated-avatar';
+import { MemberList } from '@/features/clubs/pages/components/member-list';
+import { AppPage } from '@/widgets/app-page';
+
+/** "/club/players": the players of the club passed in (a club account may remove them). */
+export const ClubPlayersPage = observer(function ClubPlayersPage() {
+  const argument = useRouteArgs();
+  const controller = usePageController(() => new ClubPlayersController(argument));
+  return (
+    <AppPage title="Daftar Pemain" testID="club-players.page">
+      <MemberList<ClubPlayer>
+        controller={controller}
+        emptyMessage="Klub ini belum memiliki pemain"
+        testPrefix="club-players"
+        nameOf={(member) => member.player?.name ?? null}
+        positionsOf={(member) => positionsText(member.positions)}
+        pictureOf={(member) => playerPictureUrl(member.player)}
+        onOpen={(member) => controller.openProfile(member)}
+      />
+    </AppPage>
+  );
+});

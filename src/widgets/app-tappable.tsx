@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface AppTappableProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** What a screen reader says; required because the content may be pictures only. */
+  accessibilityLabel: string;
+  accessibilityRole?: 'button' | 'link' | 'tab';
+  /** Kebab case, e.g. "club-players.row-401". */
+  testID?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A tappable area around any content (list rows, cards, shortcut badges): the kit's one wrapper
+ * over the platform's pressable, dimmed while pressed.
+ */
+export function AppTappable({
+  children,
+  onPress,
+  onLongPress,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  testID,
+  disabled = false,
+  style,
+}: AppTappableProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={({ pressed }) => [style, pressed ? { opacity: 0.6 } : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
