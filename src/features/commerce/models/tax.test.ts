@@ -1,4 +1,4 @@
-import { FREE_TEXT, payableAmount, payableText, rupiahOf, taxOf } from './tax';
+import { FREE_TEXT, payableAmount, payableText, taxOf } from './tax';
 
 describe('taxOf', () => {
   it.each([
@@ -33,21 +33,5 @@ describe('payable amount', () => {
   ])('price %d less discount %d pays %d, shown %s', (price, discount, amount, text) => {
     expect(payableAmount(price, discount)).toBe(amount);
     expect(payableText(price, discount)).toBe(text);
-  });
-});
-
-describe('rupiahOf', () => {
-  it.each([
-    [150000, 150000],
-    ['150000', 150000],
-    ['150000.00', 150000],
-    [' 2500.5 ', 2501],
-    [0.1 + 0.2, 0],
-    ['abc', null],
-    ['', null],
-    [null, null],
-    [{}, null],
-  ])('%p reads as %p', (value, expected) => {
-    expect(rupiahOf(value)).toBe(expected);
   });
 });

@@ -30,13 +30,3 @@ export function payableText(price: number, discount = 0): string {
   const amount = payableAmount(price, discount);
   return amount <= 0 ? FREE_TEXT : formatRupiah(amount);
 }
-
-/** Reads a price the backend sends as a number or numeric text into whole rupiah (half up). */
-export function rupiahOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.floor(value + 0.5) : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? Math.floor(parsed + 0.5) : null;
-  }
-  return null;
-}
