@@ -5,50 +5,44 @@
  */
 import * as fc from 'fast-check';
 
+import { ClassificationUser } from '@/core/models/classification-user';
+import { Club } from '@/core/models/club';
+import { CoachModel } from '@/core/models/coach-model';
+import { CoachSpecialist } from '@/core/models/coach-specialist';
 import { type JsonMap } from '@/core/models/json-reader';
+import { PlayerModel } from '@/core/models/player-model';
+import { Role } from '@/core/models/role';
+import {
+  decimalNumber,
+  decimalValue,
+  idName,
+  opt,
+  recordArbitrary,
+  registerArbitrary,
+  text,
+  truth,
+  wholeNumber,
+  dateText,
+  type MapArb,
+  type Shape,
+} from '@/core/models/testing/table-arbitrary';
+import { UserDocument } from '@/core/models/user-document';
+import { UserModel } from '@/core/models/user-model';
+import { UserSurvey } from '@/core/models/user-survey';
+import { UserSuspension } from '@/core/models/user-suspension';
 
-type Arb = fc.Arbitrary<unknown>;
-type MapArb = fc.Arbitrary<JsonMap>;
-
-export const opt = <T>(arb: fc.Arbitrary<T>): fc.Arbitrary<T | null> =>
-  fc.option(arb, { nil: null, freq: 3 });
-
-export const wholeNumber = fc.integer({ min: -1_000_000, max: 2_000_000_000 });
-export const text = fc.string({ maxLength: 12 });
-export const truth = fc.boolean();
-export const decimalNumber = fc.double({
-  min: -1e6,
-  max: 1e6,
-  noNaN: true,
-  noDefaultInfinity: true,
-});
-/** A strict or lenient decimal as the backend may send it: a number or its text. */
-export const decimalValue: Arb = fc.oneof(decimalNumber, decimalNumber.map(String));
-/** Any JSON value, for the fields that hold the backend's value unchanged. */
-export const anyJson: Arb = fc.jsonValue({ maxDepth: 2 });
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** A date-time text in one of the forms the backend and the writers use. */
-export const dateText: fc.Arbitrary<string> = fc
-  .record({
-    date: fc.date({
-      min: new Date('1971-01-01T00:00:00Z'),
-      max: new Date('2099-12-31T00:00:00Z'),
-      noInvalidDate: true,
-    }),
-    micros: fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 999 })),
-    separator: fc.constantFrom('T', ' '),
-    zone: fc.constantFrom('Z', '', '+07:00'),
-  })
-  .map(({ date, micros, separator, zone }) => {
-    const d = date;
-    return (
-      `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
-      `${separator}${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}` +
-      `.${pad(d.getUTCMilliseconds(), 3)}${micros === 0 ? '' : pad(micros, 3)}${zone}`
-    );
-  });
+export {
+  anyJson,
+  dateText,
+  decimalNumber,
+  decimalValue,
+  idName,
+  opt,
+  text,
+  truth,
+  wholeNumber,
+  type Shape,
+} from '@/core/models/testing/table-arbitrary';
 
 const list = (arb: MapArb): fc.Arbitrary<JsonMap[] | null> => opt(fc.array(arb, { maxLength: 2 }));
 const nested = (depth: number, make: (depth: number) => MapArb): fc.Arbitrary<JsonMap | null> =>
@@ -56,8 +50,7 @@ const nested = (depth: number, make: (depth: number) => MapArb): fc.Arbitrary<Js
 const nestedList = (depth: number, make: (depth: number) => MapArb) =>
   depth <= 0 ? fc.constant(null) : list(make(depth - 1));
 
-export const idName: MapArb = fc.record({ id: opt(wholeNumber), name: opt(text) });
-export const role: MapArb = fc.record({ id: opt(wholeNumber), name: opt(text), slug: opt(text) });
+export const role: MapArb = recordArbitrary(Role, { depth: 0, valueOnly: true });
 export const coachSpecialist: MapArb = fc.record({
   id: opt(wholeNumber),
   name: opt(text),
@@ -82,54 +75,10 @@ export const timeOfDay: MapArb = fc.record({
   minute: fc.oneof(fc.integer({ min: 0, max: 59 }), fc.integer({ min: 0, max: 59 }).map(String)),
 });
 
-export const club: MapArb = fc.record({
-  id: opt(wholeNumber),
-  name: opt(text),
-  address: opt(text),
-  date_of_birth: opt(dateText),
-  city: opt(city),
-  province: opt(idName),
-  photo: opt(text),
-  verified: opt(idName),
-  total_players: opt(wholeNumber),
-  rating: opt(decimalValue),
-});
+export const club: MapArb = recordArbitrary(Club, { depth: 0, valueOnly: true });
 
-export interface Shape {
-  depth: number;
-  valueOnly: boolean;
-}
-
-export function userMap({ depth, valueOnly }: Shape): MapArb {
-  const inner = { depth: depth - 1, valueOnly };
-  const identityPart = (arb: () => fc.Arbitrary<unknown>) =>
-    valueOnly || depth <= 0 ? fc.constant(null) : arb();
-  return fc.record({
-    id: opt(wholeNumber),
-    is_online: truth,
-    email: opt(text),
-    phone_number: opt(text),
-    employee: depth <= 0 ? fc.constant(null) : opt(coachMap(inner)),
-    player: depth <= 0 ? fc.constant(null) : opt(playerMap(inner)),
-    club: opt(club),
-    username: opt(text),
-    roles: fc.array(role, { maxLength: 3 }),
-    user_type: opt(wholeNumber),
-    google_id: opt(text),
-    fb_id: opt(text),
-    apple_id: opt(text),
-    partner_documents:
-      valueOnly || depth <= 0 ? fc.constant([]) : fc.array(documentMap(inner), { maxLength: 1 }),
-    secure_documents:
-      valueOnly || depth <= 0 ? fc.constant([]) : fc.array(documentMap(inner), { maxLength: 1 }),
-    classification_user: identityPart(() => opt(classificationMap(inner))),
-    coach_specialists: fc.array(coachSpecialist, { maxLength: 2 }),
-    suspend_user: identityPart(() => opt(suspensionMap(inner))),
-    email_verified_at: opt(dateText),
-    wallet: opt(decimalValue),
-    created_at: opt(dateText),
-    updated_at: opt(dateText),
-  });
+export function userMap(shape: Shape): MapArb {
+  return recordArbitrary(UserModel, shape);
 }
 
 export function playerMap(shape: Shape): MapArb {
@@ -423,3 +372,11 @@ function replaceAt(value: unknown, path: number[], replacement: unknown): unknow
   }
   return replacement;
 }
+
+registerArbitrary(CoachModel, coachMap);
+registerArbitrary(PlayerModel, playerMap);
+registerArbitrary(UserDocument, documentMap);
+registerArbitrary(ClassificationUser, classificationMap);
+registerArbitrary(UserSuspension, suspensionMap);
+registerArbitrary(UserSurvey, surveyMap);
+registerArbitrary(CoachSpecialist, () => coachSpecialist);
