@@ -35,7 +35,7 @@ let stopListening: (() => void)[];
 beforeAll(async () => {
   setLogSink(() => undefined, false);
   running = await startDevBackend({ port: 0 });
-  api = new ApiClient({ baseUrl: `${running.url}/api`, throttleDelayMs: 0 });
+  api = new ApiClient({ adapter: 'fetch', baseUrl: `${running.url}/api`, throttleDelayMs: 0 });
 });
 afterAll(() => running.close());
 
@@ -217,6 +217,100 @@ describe('runWithOverlay', () => {
     await refresh;
     expect(snackbars).toEqual([]);
     expect(isLoadingOverlayVisible()).toBe(false);
+  });
+});
+
+describe('runTask', () => {
+  const failing = async () => {
+    throw new Error('Tidak ada koneksi');
+  };
+
+  it.each([
+    ['defaults', {}, [{ title: 'Informasi', message: 'Tidak ada koneksi' }], 1],
+    [
+      'its own title',
+      { errorTitle: 'Gagal' },
+      [{ title: 'Gagal', message: 'Tidak ada koneksi' }],
+      1,
+    ],
+    ['quiet', { quiet: true }, [], 1],
+    ['no overlay', { overlay: false }, [{ title: 'Informasi', message: 'Tidak ada koneksi' }], 0],
+  ] as const)('reports a failure with %s', async (_label, options, shown, shows) => {
+    const controller = new BaseController(api);
+    await expect(controller.runTask(failing, options)).resolves.toBeUndefined();
+    expect(snackbars).toEqual(shown);
+    expect(overlayShows).toBe(shows);
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+
+  it('rethrows after showing the failure when asked, the overlay hidden', async () => {
+    const controller = new BaseController(api);
+    await expect(controller.runTask(failing, { rethrow: true })).rejects.toThrow(
+      'Tidak ada koneksi',
+    );
+    expect(snackbars).toHaveLength(1);
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+
+  it('hands the task the controller signal and resolves its value', async () => {
+    const controller = new BaseController(api);
+    let given: AbortSignal | undefined;
+    const value = await controller.runTask(async (signal) => {
+      given = signal;
+      return 7;
+    });
+    expect(value).toBe(7);
+    expect(given).toBe(controller.signal);
+  });
+
+  it('sends nothing, shows nothing and resolves undefined once the controller closed', async () => {
+    await signIn('pemain');
+    const profile = () =>
+      running.backend.requests.filter((r) => r.path === '/api/auth/profile').length;
+    const controller = new BaseController(api);
+    controller.close();
+    await expect(
+      controller.runTask((signal) => api.get('/auth/profile', { signal })),
+    ).resolves.toBeUndefined();
+    expect(profile()).toBe(0);
+    expect(overlayShows).toBe(0);
+  });
+
+  it.each([
+    ['answers', (finish: Finish) => finish.resolve(7)],
+    ['fails', (finish: Finish) => finish.reject(new Error('Tidak ada koneksi'))],
+  ])('drops a task that %s after the controller closed', async (_label, settle) => {
+    const controller = new BaseController(api);
+    const finish = {} as Finish;
+    const load = controller.runTask(
+      () => new Promise<number>((resolve, reject) => Object.assign(finish, { resolve, reject })),
+      { rethrow: true },
+    );
+    expect(isLoadingOverlayVisible()).toBe(true);
+    controller.close();
+    settle(finish);
+    await expect(load).resolves.toBeUndefined();
+    expect(snackbars).toEqual([]);
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+});
+
+interface Finish {
+  resolve(value: number): void;
+  reject(error: Error): void;
+}
+
+describe('own', () => {
+  it('starts a child at once and closes it with its owner, a closed owner refusing new ones', () => {
+    const owner = new BaseController(api);
+    owner.start();
+    const child = owner.own(new BaseController(api));
+    expect(owner.ownedControllers).toEqual([child]);
+    owner.close();
+    expect(child.isClosed).toBe(true);
+    expect(child.signal.aborted).toBe(true);
+    const late = owner.own(new BaseController(api));
+    expect(late.isClosed).toBe(true);
   });
 });
 

@@ -20,6 +20,18 @@ export const LOGOUT_PATH = '/auth/logout';
 /** The title of every error snackbar. */
 export const INFO_TITLE = 'Informasi';
 
+/** How `runTask` runs one load or action. */
+export interface TaskOptions {
+  /** Shows the loading overlay while the task runs (default true). */
+  overlay?: boolean;
+  /** The snackbar's title on failure (default "Informasi"). */
+  errorTitle?: string;
+  /** Rethrows the failure after showing it, for callers that branch on it. */
+  rethrow?: boolean;
+  /** Shows no snackbar on failure (the page shows its own error state). */
+  quiet?: boolean;
+}
+
 /**
  * The base of every page controller: the signed-in user as an observable, the shared
  * `ApiClient`, the push service, and the lifecycle the page hook drives (`onInit` when the
@@ -35,6 +47,7 @@ export class BaseController {
 
   private aborter = new AbortController();
   private disposers: (() => void)[] = [];
+  private children: BaseController[] = [];
   private started = false;
   private closed = false;
 
@@ -87,6 +100,29 @@ export class BaseController {
       return;
     }
     this.disposers.push(dispose);
+  }
+
+  /**
+   * Makes `child` part of this controller: started now, found through `findController` while
+   * this one lives, and closed when this one closes. Returns the child.
+   */
+  own<C extends BaseController>(child: C): C {
+    if (this.closed) {
+      child.close();
+      return child;
+    }
+    this.children.push(child);
+    child.start();
+    this.addDisposer(() => {
+      this.children = this.children.filter((owned) => owned !== child);
+      child.close();
+    });
+    return child;
+  }
+
+  /** The controllers this one owns (`own`), oldest first. */
+  get ownedControllers(): readonly BaseController[] {
+    return this.children;
   }
 
   /** Runs the start hook once, however often the page mounts. */
@@ -146,20 +182,36 @@ export class BaseController {
   }
 
   /**
-   * Shows the loading overlay, runs the task and hides the overlay on every path. A failure
-   * shows "Informasi" with the error's text and resolves undefined; nothing is shown once the
-   * controller has closed (its requests were aborted on purpose).
+   * The one way a controller loads or acts: runs `task` with the controller's signal, the
+   * loading overlay shown (unless `overlay: false`) and hidden on every path. A failure shows
+   * its text under "Informasi" (or `errorTitle`; nothing with `quiet`) and resolves undefined,
+   * or rethrows with `rethrow`. Once the controller is closed nothing is shown and the call
+   * resolves undefined, whatever the task did: apply a task's result after `runTask` returns,
+   * not inside the task, so that a late answer changes nothing.
    */
-  async runWithOverlay<T>(task: () => Promise<T>): Promise<T | undefined> {
-    showLoadingOverlay();
+  async runTask<T>(
+    task: (signal: AbortSignal) => Promise<T>,
+    options: TaskOptions = {},
+  ): Promise<T | undefined> {
+    if (this.closed) return undefined;
+    const overlay = options.overlay ?? true;
+    if (overlay) showLoadingOverlay();
     try {
-      return await task();
+      const result = await task(this.signal);
+      return this.closed ? undefined : result;
     } catch (error) {
-      if (!this.closed) showSnackbar(INFO_TITLE, errorText(error));
+      if (this.closed) return undefined;
+      if (!options.quiet) showSnackbar(options.errorTitle ?? INFO_TITLE, errorText(error));
+      if (options.rethrow) throw error;
       return undefined;
     } finally {
-      hideLoadingOverlay();
+      if (overlay) hideLoadingOverlay();
     }
+  }
+
+  /** `runTask` with its defaults; kept for callers not yet moved over. */
+  runWithOverlay<T>(task: () => Promise<T>): Promise<T | undefined> {
+    return this.runTask(task);
   }
 
   /** Asks "Anda yakin untuk keluar akun?" and logs out on "Ya". */

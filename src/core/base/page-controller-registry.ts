@@ -97,3 +97,27 @@ export const pageControllerRegistry = {
     for (const key of [...byRoute.keys()]) this.removeRoute(key);
   },
 };
+
+function* liveControllers(controllers: Iterable<BaseController>): Generator<BaseController> {
+  for (const controller of controllers) {
+    if (controller.isClosed) continue;
+    yield controller;
+    yield* liveControllers(controller.ownedControllers);
+  }
+}
+
+/**
+ * The live controller of `type` that a page registered (or that a registered controller owns),
+ * for the few controllers other screens reach: the newest when several routes hold one, and
+ * undefined when none is live. Finding never creates: the owning page does, through
+ * `usePageController`, and its route's removal closes it.
+ */
+export function findController<T extends BaseController>(
+  type: abstract new (...args: never[]) => T,
+): T | undefined {
+  let found: T | undefined;
+  for (const controller of liveControllers(pageControllerRegistry.controllers())) {
+    if (controller instanceof type) found = controller;
+  }
+  return found;
+}
