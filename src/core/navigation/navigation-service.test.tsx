@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BaseController } from '@/core/base/base-controller';
-import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { usePageController } from '@/core/base/use-page-controller';
 import { setLogSink } from '@/core/config/logger';
 import {
@@ -16,9 +16,15 @@ import {
 } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import { useRouteArgs, useRouteQuery } from '@/core/navigation/route-args';
+import { RouteNames } from '@/core/navigation/route-names';
 import { ApiClient } from '@/core/network/api-client';
 
-const api = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api' });
+/** Three real routes stand in for any: one without arguments, one with a map, one with a page controller. */
+const HOME = RouteNames.dashboard;
+const ARGS = RouteNames.classDetail;
+const PROBE = RouteNames.about;
+
+const api = new ApiClient({ adapter: 'fetch', baseUrl: 'http://127.0.0.1:9/api' });
 const events: string[] = [];
 let made = 0;
 
@@ -31,6 +37,7 @@ class ProbeController extends BaseController {
   }
   override onInit() {
     events.push('init');
+    this.own(new ProbeChildController(api));
     this.subscribed = true;
     this.addDisposer(() => {
       this.subscribed = false;
@@ -43,6 +50,9 @@ class ProbeController extends BaseController {
   }
 }
 
+/** A controller the probe owns, as the dashboard owns its role controllers. */
+class ProbeChildController extends BaseController {}
+
 let lastProbe: ProbeController | null = null;
 
 const ProbePage = observer(function ProbePage() {
@@ -52,7 +62,7 @@ const ProbePage = observer(function ProbePage() {
 });
 
 function ArgsPage() {
-  const args = useRouteArgs<{ id: number }>();
+  const args = useRouteArgs(ARGS);
   const query = useRouteQuery();
   return (
     <>
@@ -75,10 +85,10 @@ function App({ strict = false }: { strict?: boolean }) {
       ref={navigationRef}
       onStateChange={(state) => navigationService.handleStateChange(state)}
     >
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={HomePage} />
-        <Stack.Screen name="/args" component={ArgsPage} />
-        <Stack.Screen name="/probe" component={ProbePage} />
+      <Stack.Navigator initialRouteName={HOME} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={HOME} component={HomePage} />
+        <Stack.Screen name={ARGS} component={ArgsPage} />
+        <Stack.Screen name={PROBE} component={ProbePage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -93,7 +103,7 @@ beforeEach(() => {
   events.length = 0;
   made = 0;
   lastProbe = null;
-  navigationService.setKnownRoutes(['/home', '/args', '/probe']);
+  navigationService.setKnownRoutes([HOME, ARGS, PROBE]);
 });
 afterEach(() => {
   pageControllerRegistry.clear();
@@ -105,34 +115,34 @@ describe('navigationService', () => {
     render(<App />);
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result = navigationService.push('/args', { id: 7 }, { class_category_id: '3' });
+      result = navigationService.push(ARGS, { id: 7 }, { class_category_id: '3' });
     });
     expect(screen.getByTestId('args.id')).toHaveTextContent('7');
     expect(screen.getByTestId('args.query')).toHaveTextContent('{"class_category_id":"3"}');
     fireEvent.press(screen.getByTestId('args.save'));
     await expect(result).resolves.toBe('success');
-    expect(routeNames()).toEqual(['/home']);
+    expect(routeNames()).toEqual([HOME]);
   });
 
   it('resolves undefined when the page leaves without a result', async () => {
     render(<App />);
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result = navigationService.push('/args', { id: 1 });
+      result = navigationService.push(ARGS, { id: 1 });
     });
-    await act(async () => navigationService.replaceStack('/home'));
+    await act(async () => navigationService.replaceStack(HOME));
     await expect(result).resolves.toBeUndefined();
   });
 
   it.each([
-    ['the route already on top', '/args', ['/home', '/args']],
-    ['a name without a page', '/no-such-page', ['/home', '/args']],
-  ])('pushing %s does nothing', async (_label, name, stack) => {
+    ['the route already on top', ARGS, [HOME, ARGS]],
+    ['a name without a page', RouteNames.help, [HOME, ARGS]],
+  ] as const)('pushing %s does nothing', async (_label, name, stack) => {
     render(<App />);
-    await act(async () => void navigationService.push('/args', { id: 1 }));
+    await act(async () => void navigationService.push(ARGS, { id: 1 }));
     let second: Promise<unknown> = Promise.resolve('pending');
     await act(async () => {
-      second = navigationService.push(name, { id: 2 });
+      second = navigationService.push(name as typeof ARGS, { id: 2 });
     });
     await expect(second).resolves.toBeUndefined();
     expect(routeNames()).toEqual(stack);
@@ -141,24 +151,24 @@ describe('navigationService', () => {
 
   it('replaceStack leaves exactly one route', async () => {
     render(<App />);
-    await act(async () => void navigationService.push('/args', { id: 1 }));
-    await act(async () => void navigationService.push('/probe'));
-    await act(async () => navigationService.replaceStack('/args', { id: 9 }));
-    expect(routeNames()).toEqual(['/args']);
+    await act(async () => void navigationService.push(ARGS, { id: 1 }));
+    await act(async () => void navigationService.push(PROBE));
+    await act(async () => navigationService.replaceStack(ARGS, { id: 9 }));
+    expect(routeNames()).toEqual([ARGS]);
     expect(screen.getByTestId('args.id')).toHaveTextContent('9');
   });
 
   it('back closes an open dialog before the page under it, and replaceStack closes all', async () => {
     render(<App />);
-    await act(async () => void navigationService.push('/args', { id: 1 }));
+    await act(async () => void navigationService.push(ARGS, { id: 1 }));
     const closed: unknown[] = [];
     const dialog = { close: (value?: unknown) => closed.push(value) };
     overlayStack.push(dialog);
     await act(async () => navigationService.back('Ya'));
     expect(closed).toEqual(['Ya']);
-    expect(routeNames()).toEqual(['/home', '/args']);
+    expect(routeNames()).toEqual([HOME, ARGS]);
     overlayStack.push(dialog);
-    await act(async () => navigationService.replaceStack('/home'));
+    await act(async () => navigationService.replaceStack(HOME));
     expect(closed).toEqual(['Ya', undefined]);
     expect(overlayStack.size()).toBe(0);
   });
@@ -183,7 +193,7 @@ describe('route arguments', () => {
 
   it('reach the page as plain data', async () => {
     render(<App />);
-    await act(async () => void navigationService.push('/args', record));
+    await act(async () => void navigationService.push(ARGS, record));
     expect(screen.getByTestId('args.id')).toHaveTextContent('4');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       args: { id: 4, name: 'Kelas' },
@@ -194,7 +204,7 @@ describe('route arguments', () => {
 describe('page controllers', () => {
   it('start once, even under StrictMode, and close with their route', async () => {
     render(<App strict />);
-    await act(async () => void navigationService.push('/probe'));
+    await act(async () => void navigationService.push(PROBE));
     await settle();
     const probe = lastProbe!;
     expect(events).toEqual(['init']);
@@ -210,7 +220,7 @@ describe('page controllers', () => {
 
   it('reuse the registered controller when the page builds again, dropping the new one', async () => {
     render(<App />);
-    await act(async () => void navigationService.push('/probe'));
+    await act(async () => void navigationService.push(PROBE));
     const first = lastProbe!;
     const key = navigationRef.getCurrentRoute()!.key;
     const again = pageControllerRegistry.obtain(key, new ProbeController());
@@ -221,12 +231,29 @@ describe('page controllers', () => {
 
   it('give each opening of a route its own controller', async () => {
     render(<App />);
-    await act(async () => void navigationService.push('/probe'));
+    await act(async () => void navigationService.push(PROBE));
     const first = lastProbe!;
-    await act(async () => navigationService.replaceStack('/probe'));
+    await act(async () => navigationService.replaceStack(PROBE));
     await settle();
     expect(lastProbe).not.toBe(first);
     expect(first.isClosed).toBe(true);
     expect(pageControllerRegistry.controllers()).toEqual([lastProbe]);
+  });
+
+  it('are found by type: the one live instance for every finder, its child too, none once closed', async () => {
+    render(<App />);
+    expect(findController(ProbeController)).toBeUndefined();
+    await act(async () => void navigationService.push(PROBE));
+    const probe = lastProbe!;
+    expect(findController(ProbeController)).toBe(probe);
+    expect(findController(ProbeController)).toBe(findController(ProbeController));
+    const child = findController(ProbeChildController)!;
+    expect(probe.ownedControllers).toEqual([child]);
+    expect(made).toBe(1);
+    await act(async () => navigationService.back());
+    await settle();
+    expect(child.isClosed).toBe(true);
+    expect(findController(ProbeController)).toBeUndefined();
+    expect(findController(ProbeChildController)).toBeUndefined();
   });
 });

@@ -8,6 +8,8 @@ import {
 
 import { logDebug } from '@/core/config/logger';
 import { overlayStack } from '@/core/navigation/overlay-stack';
+import type { PushRest, RouteTarget } from '@/core/navigation/route-args-map';
+import type { RouteName } from '@/core/navigation/route-names';
 import type { RouteParams, RouteQuery } from '@/core/navigation/route-types';
 
 /** Route arguments: a plain map as a rule (records travel as their toJson map). */
@@ -19,8 +21,8 @@ export const navigationRef =
 
 /** One navigation request, as listeners (tests, analytics) see it. */
 export type NavigationEvent =
-  | { kind: 'push'; name: string; args?: unknown; query?: RouteQuery }
-  | { kind: 'replaceStack'; name: string; args?: unknown }
+  | { kind: 'push'; name: RouteName; args?: unknown; query?: RouteQuery }
+  | { kind: 'replaceStack'; name: RouteName; args?: unknown }
   | { kind: 'back'; result?: unknown };
 
 type Listener = (event: NavigationEvent) => void;
@@ -78,6 +80,22 @@ function collectResultKeys(
   }
 }
 
+function pushRoute<R>(name: RouteName, args: unknown, query?: RouteQuery): Promise<R | undefined> {
+  emit({ kind: 'push', name, args, query });
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  if (knownRoutes && !knownRoutes.has(name)) {
+    logDebug(`Route ${name} has no page yet; push ignored`);
+    return Promise.resolve(undefined);
+  }
+  if (topRoute()?.name === name) return Promise.resolve(undefined);
+  const resultKey = `r${nextKey++}`;
+  const params: RouteParams = { args: toRouteArgs(args), query, resultKey };
+  return new Promise<R | undefined>((resolve) => {
+    pending.set(resultKey, resolve as (value: unknown) => void);
+    navigationRef.dispatch(StackActions.push(name, params));
+  });
+}
+
 /**
  * The one way to navigate, for controllers, interceptors and pages alike. The root widget
  * registers the route table's names (`setKnownRoutes`) and feeds state changes
@@ -88,25 +106,22 @@ export const navigationService = {
    * Opens a route on top. Resolves with the value the opened page closes with (`back(result)`),
    * or undefined when it leaves otherwise. Pushing the route that is already on top, a name
    * without a page, or before the navigator is ready does nothing and resolves undefined.
+   * `args` has the type the route declares in `RouteArgsMap` (none when it declares nothing).
    */
-  push<R = unknown>(name: string, args?: unknown, query?: RouteQuery): Promise<R | undefined> {
-    emit({ kind: 'push', name, args, query });
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    if (knownRoutes && !knownRoutes.has(name)) {
-      logDebug(`Route ${name} has no page yet; push ignored`);
-      return Promise.resolve(undefined);
-    }
-    if (topRoute()?.name === name) return Promise.resolve(undefined);
-    const resultKey = `r${nextKey++}`;
-    const params: RouteParams = { args: toRouteArgs(args), query, resultKey };
-    return new Promise<R | undefined>((resolve) => {
-      pending.set(resultKey, resolve as (value: unknown) => void);
-      navigationRef.dispatch(StackActions.push(name, params));
-    });
+  push<N extends RouteName, R = unknown>(
+    name: N,
+    ...[args, query]: PushRest<N, RouteQuery>
+  ): Promise<R | undefined> {
+    return pushRoute<R>(name, args, query);
+  },
+
+  /** `push` of a destination held as one value (a menu entry, a notification's target). */
+  open<R = unknown>(target: RouteTarget, query?: RouteQuery): Promise<R | undefined> {
+    return pushRoute<R>(target.name, target.args, query);
   },
 
   /** Replaces the whole stack with one route; open dialogs and sheets close with it. */
-  replaceStack(name: string, args?: unknown): void {
+  replaceStack<N extends RouteName>(name: N, ...[args]: PushRest<N, never>): void {
     emit({ kind: 'replaceStack', name, args });
     overlayStack.closeAll();
     if (!navigationRef.isReady()) return;
@@ -134,8 +149,8 @@ export const navigationService = {
   },
 
   /** The name of the route on top, when the navigator is ready. */
-  currentRouteName(): string | undefined {
-    return topRoute()?.name;
+  currentRouteName(): RouteName | undefined {
+    return topRoute()?.name as RouteName | undefined;
   },
 
   /** The route names that have a page; pushes of other names are ignored. */

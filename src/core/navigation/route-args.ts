@@ -1,6 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
+import type { RouteArgsOf } from '@/core/navigation/route-args-map';
+import type { RouteName } from '@/core/navigation/route-names';
 import type { RouteParams, RouteQuery } from '@/core/navigation/route-types';
 
 const noQuery: RouteQuery = {};
@@ -10,12 +12,13 @@ function currentParams(route: { params?: object } | undefined): RouteParams {
 }
 
 /**
- * What the page's opener passed (`navigationService.push(name, args)`), unchecked: pages parse
- * it, records with their `fromJson`. Undefined outside a navigator.
+ * What the page's opener passed (`navigationService.push(name, args)`), typed by the route's
+ * entry in `RouteArgsMap`. Undefined outside a navigator or when the route was opened without
+ * one (a link): pages still read maps defensively, records with their `fromJson`.
  */
-export function useRouteArgs<T = unknown>(): T | undefined {
+export function useRouteArgs<N extends RouteName>(_name: N): RouteArgsOf<N> | undefined {
   const route = useContext(NavigationRouteContext);
-  return currentParams(route).args as T | undefined;
+  return currentParams(route).args as RouteArgsOf<N> | undefined;
 }
 
 /** The query parameters the page was opened with (text values); empty when none. */

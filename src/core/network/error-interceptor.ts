@@ -18,6 +18,7 @@ import {
 } from './api-exceptions';
 import { goesToBackend } from './auth-interceptor';
 import type { ClientInterceptor } from './interceptor';
+import { RouteNames } from '@/core/navigation/route-names';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -30,11 +31,11 @@ declare module 'axios' {
 }
 
 /** Where a 403 sends the user. */
-export const LOGIN_ROUTE = '/login';
+export const LOGIN_ROUTE = RouteNames.login;
 
 /** What a 403 needs of navigation. */
 export interface SignOutNavigator {
-  replaceStack(name: string): void;
+  replaceStack(name: typeof RouteNames.login): void;
 }
 
 /** How the HTTP library names the kinds of failure this app tells apart. */

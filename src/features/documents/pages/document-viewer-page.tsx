@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs, useRouteQuery } from '@/core/navigation/route-args';
+import { RouteNames } from '@/core/navigation/route-names';
 import { AppPage } from '@/widgets/app-page';
 import {
   DocumentViewerController,
@@ -21,7 +22,7 @@ export const DocumentViewerPage = observer(function DocumentViewerPage({
 }: {
   deps?: DocumentViewerDeps;
 }) {
-  const args = useRouteArgs();
+  const args = useRouteArgs(RouteNames.viewDocument);
   const query = useRouteQuery();
   const controller = usePageController(() => new DocumentViewerController(args, query, deps));
   const theme = useAppTheme();

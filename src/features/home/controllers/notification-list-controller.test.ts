@@ -7,7 +7,8 @@ import { NotificationListController } from '@/features/home/controllers/notifica
 
 let session: TestSession;
 let controller: NotificationListController;
-let push: jest.SpyInstance;
+let pushes: { name: string; args: unknown }[];
+let stopListening: () => void;
 
 beforeAll(async () => {
   session = await startTestSession();
@@ -16,14 +17,17 @@ afterAll(() => session.close());
 beforeEach(async () => {
   session.backend.reset();
   await session.signIn('pemain');
-  push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  pushes = [];
+  stopListening = navigationService.listen((event) => {
+    if (event.kind === 'push') pushes.push({ name: event.name, args: event.args });
+  });
   controller = new NotificationListController(session.api);
   controller.start();
   await settle();
 });
 afterEach(() => {
   controller.close();
-  jest.restoreAllMocks();
+  stopListening();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
@@ -44,25 +48,25 @@ describe('NotificationListController', () => {
       '/api/notifications/read/n-1',
     ]);
     expect(item('n-1').readAt).not.toBeNull();
-    expect(push).not.toHaveBeenCalled();
+    expect(pushes).toEqual([]);
   });
 
   it('does not call the mark-read endpoint for a read notification', async () => {
     await controller.openNotification(item('n-5'));
     expect(requestsTo('/api/notifications/read/')).toHaveLength(0);
-    expect(push).toHaveBeenCalledWith('/consulting', undefined);
+    expect(pushes).toEqual([{ name: '/consulting', args: undefined }]);
   });
 
   it('opens nothing when marking read fails', async () => {
     session.backend.faults.add({ path: '/api/notifications/read/n-1', status: 500 });
     await controller.openNotification(item('n-1'));
     expect(item('n-1').readAt).toBeNull();
-    expect(push).not.toHaveBeenCalled();
+    expect(pushes).toEqual([]);
   });
 
   it('opens a player offer only while it waits for an answer', async () => {
     await controller.openNotification(item('n-4'));
-    expect(push).toHaveBeenCalledWith('/player/offer', { id: 5, status: 0 });
+    expect(pushes).toEqual([{ name: '/player/offer', args: { id: 5, status: 0 } }]);
   });
 
   it('loads and opens the class of a class notification', async () => {
@@ -102,7 +106,7 @@ describe('NotificationListController', () => {
         new MessageModel({ id: 'n-9', type, morphId: 'abc', readAt: new Date() }),
       );
       expect(shown.map((m) => m.title)).toEqual(['Informasi']);
-      expect(push).not.toHaveBeenCalled();
+      expect(pushes).toEqual([]);
     }
     stop();
     expect(isLoadingOverlayVisible()).toBe(false);

@@ -6,6 +6,7 @@ import { showSnackbar } from '@/core/base/snackbar';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
 import { MessageModel } from '@/core/notifications/message-model';
 import { errorText } from '@/core/network/api-exceptions';
 import {
@@ -85,13 +86,13 @@ export class NotificationListController extends BaseController {
       case 'none':
         return;
       case 'route':
-        void navigationService.push(target.name, target.args);
+        void navigationService.open(target);
         return;
       case 'class':
         try {
           const id = classIdOf(target.morphId);
           const found = await this.classService.getDetail(id);
-          void navigationService.push('/class/detail', found.toJson());
+          void navigationService.push(RouteNames.classDetail, found.toJson());
         } catch (error) {
           showSnackbar(INFO_TITLE, errorText(error));
         }

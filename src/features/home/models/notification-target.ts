@@ -1,11 +1,11 @@
+import type { RouteTarget } from '@/core/navigation/route-args-map';
+import { RouteNames } from '@/core/navigation/route-names';
 import type { MessageModel } from '@/core/notifications/message-model';
 import { LessonTask } from '@/features/classes/models/lesson-task';
 
 /** What a notification leads to, decided only from the explicit table below. */
 export type NotificationTarget =
-  | { kind: 'route'; name: string; args?: Record<string, unknown> }
-  | { kind: 'class'; morphId: unknown }
-  | { kind: 'none' };
+  ({ kind: 'route' } & RouteTarget) | { kind: 'class'; morphId: unknown } | { kind: 'none' };
 
 /** The parts of the signed-in user that decide where an offer notification leads. */
 export interface NotificationReader {
@@ -26,10 +26,10 @@ function offerTarget(message: MessageModel, reader: NotificationReader): Notific
   // Only an offer still waiting for an answer opens; answered ones are history.
   const open = data.status === 0;
   if (reader.hasPlayerRecord) {
-    return open ? { kind: 'route', name: '/player/offer', args: { ...data } } : NONE;
+    return open ? { kind: 'route', name: RouteNames.playerOffer, args: { ...data } } : NONE;
   }
   if (reader.isCoach) {
-    return open ? { kind: 'route', name: '/coach/offer', args: { ...data } } : NONE;
+    return open ? { kind: 'route', name: RouteNames.coachOffer, args: { ...data } } : NONE;
   }
   return NONE;
 }
@@ -37,7 +37,7 @@ function offerTarget(message: MessageModel, reader: NotificationReader): Notific
 function clubOfferTarget(
   message: MessageModel,
   reader: NotificationReader,
-  route: string,
+  route: typeof RouteNames.clubPlayerOfferings | typeof RouteNames.clubCoachOfferings,
 ): NotificationTarget {
   return message.data !== null && message.data !== undefined && reader.hasClubRecord
     ? { kind: 'route', name: route }
@@ -47,7 +47,7 @@ function clubOfferTarget(
 function taskTarget(message: MessageModel): NotificationTarget {
   const data = message.data;
   const id = isMap(data) && Number.isSafeInteger(data.id) ? (data.id as number) : null;
-  return { kind: 'route', name: '/task/detail', args: new LessonTask({ id }).toJson() };
+  return { kind: 'route', name: RouteNames.taskDetail, args: new LessonTask({ id }).toJson() };
 }
 
 /**
@@ -60,10 +60,11 @@ const TARGETS: Record<
 > = {
   'App\\Models\\PlayerOffering': offerTarget,
   'App\\Models\\CoachOffering': offerTarget,
-  'App\\Models\\Consultation': () => ({ kind: 'route', name: '/consulting' }),
-  'App\\Models\\Order': () => ({ kind: 'route', name: '/payment/history' }),
-  'App\\Models\\ClubPlayerOffering': (m, r) => clubOfferTarget(m, r, '/club/player/offerings'),
-  'App\\Models\\ClubCoachOffering': (m, r) => clubOfferTarget(m, r, '/club/coach/offerings'),
+  'App\\Models\\Consultation': () => ({ kind: 'route', name: RouteNames.consulting }),
+  'App\\Models\\Order': () => ({ kind: 'route', name: RouteNames.paymentHistory }),
+  'App\\Models\\ClubPlayerOffering': (m, r) =>
+    clubOfferTarget(m, r, RouteNames.clubPlayerOfferings),
+  'App\\Models\\ClubCoachOffering': (m, r) => clubOfferTarget(m, r, RouteNames.clubCoachOfferings),
   'App\\Models\\LearningTask': taskTarget,
   'App\\Models\\Classes': (m) => ({ kind: 'class', morphId: m.morphId }),
 };

@@ -1,8 +1,9 @@
 import type { UserKind } from '@/core/models/user-kind';
+import type { RouteName } from '@/core/navigation/route-names';
 
 /** What a side-menu entry does besides closing the menu. */
 export type SideMenuAction =
-  | { kind: 'route'; route: string }
+  | { kind: 'route'; route: RouteName }
   | { kind: 'settings' }
   | { kind: 'parameterTest' }
   | { kind: 'logout' };
@@ -14,7 +15,7 @@ export interface SideMenuEntry {
   action: SideMenuAction;
 }
 
-const route = (title: string, icon: number, path: string, solid = false): SideMenuEntry => ({
+const route = (title: string, icon: number, path: RouteName, solid = false): SideMenuEntry => ({
   title,
   icon,
   solid,

@@ -1,4 +1,5 @@
 import type { UserModel } from '@/core/models/user-model';
+import type { RouteName } from '@/core/navigation/route-names';
 
 /** One tile of the staff menu: an icon code point, its label and the route it opens. */
 export interface StaffMenuItem {
@@ -6,7 +7,7 @@ export interface StaffMenuItem {
   /** Glyphs of the solid icon set are marked; the rest are Material icons. */
   solid?: boolean;
   label: string;
-  route: string;
+  route: RouteName;
 }
 
 interface Group {
