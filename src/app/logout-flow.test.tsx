@@ -35,7 +35,7 @@ let api: ApiClient;
 beforeAll(async () => {
   setLogSink(() => undefined, false);
   running = await startDevBackend({ port: 0 });
-  api = new ApiClient({ baseUrl: `${running.url}/api`, throttleDelayMs: 0 });
+  api = new ApiClient({ adapter: 'fetch', baseUrl: `${running.url}/api`, throttleDelayMs: 0 });
 });
 afterAll(() => running.close());
 

@@ -29,7 +29,11 @@ export async function startTestSession(): Promise<TestSession> {
   resetLoadingOverlay();
   await SessionStore.open();
   const running = await startDevBackend({ port: 0 });
-  const api = new ApiClient({ baseUrl: `${running.url}/api`, throttleDelayMs: 5 });
+  const api = new ApiClient({
+    adapter: 'fetch',
+    baseUrl: `${running.url}/api`,
+    throttleDelayMs: 5,
+  });
   const navigations: NavigationEvent[] = [];
   const snackbars: SnackbarMessage[] = [];
   const stopNavigation = navigationService.listen((event) => navigations.push(event));

@@ -17,7 +17,8 @@ import type { RouteName } from '@/core/navigation/route-names';
  * ```
  *
  * Arguments are plain data (texts, numbers, maps; a record as its `toJson()` map) because the
- * navigator keeps them in its state. A route without an entry takes no argument.
+ * navigator keeps them in its state. A route without an entry takes no argument; one whose type
+ * admits `undefined` may be opened without.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by augmentation
 export interface RouteArgsMap {}
@@ -27,9 +28,14 @@ export type RouteArgsOf<N extends RouteName> = N extends keyof RouteArgsMap
   ? RouteArgsMap[N]
   : undefined;
 
-/** What `push` takes after the route name: its argument (required when the route has one). */
+/**
+ * What `push` takes after the route name: its argument, required unless the route's type
+ * admits `undefined` (a route opened with or without one).
+ */
 export type PushRest<N extends RouteName, Q> = N extends keyof RouteArgsMap
-  ? [args: RouteArgsMap[N], query?: Q]
+  ? undefined extends RouteArgsMap[N]
+    ? [args?: RouteArgsMap[N], query?: Q]
+    : [args: RouteArgsMap[N], query?: Q]
   : [args?: undefined, query?: Q];
 
 /** A route with its argument as one value, for lists of destinations (a notification's target). */

@@ -51,6 +51,7 @@ describe('against the development backend', () => {
     resetSessionStoreForTests();
     await SessionStore.open();
     client = new ApiClient({
+      adapter: 'fetch',
       baseUrl: `${backend.url}/api`,
       navigator: { replaceStack: () => {} },
     });

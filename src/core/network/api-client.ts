@@ -67,18 +67,16 @@ export interface ApiClientOptions {
   navigator?: SignOutNavigator;
   /** Where downloads are written (the device's file system when absent). */
   fileStore?: DownloadFileStore;
-  /** The HTTP adapter; see `defaultAdapter`. */
+  /** The HTTP adapter; see `defaultAdapter`. Tests pass 'fetch' to reach loopback servers. */
   adapter?: HttpAdapter;
 }
 
 /**
- * XHR on devices and in browsers; the fetch adapter under Jest and Node tools, whose
- * XMLHttpRequest is missing or a stub and which reach real loopback servers through fetch.
+ * XHR on devices and in browsers; fetch where there is no XMLHttpRequest (Node tools). Tests,
+ * whose XMLHttpRequest is a stub, choose `adapter: 'fetch'` in the client's options.
  */
 export function defaultAdapter(): 'xhr' | 'fetch' {
-  const env = typeof process === 'undefined' ? undefined : process.env;
-  const underJest = env?.JEST_WORKER_ID !== undefined;
-  return !underJest && typeof XMLHttpRequest !== 'undefined' ? 'xhr' : 'fetch';
+  return typeof XMLHttpRequest !== 'undefined' ? 'xhr' : 'fetch';
 }
 
 /** The default API base: the flavor's backend origin + "/api". */

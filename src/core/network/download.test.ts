@@ -51,7 +51,11 @@ beforeEach(async () => {
   resetSessionStoreForTests();
   await SessionStore.open();
   folder = mkdtempSync(path.join(tmpdir(), 'download-'));
-  client = new ApiClient({ baseUrl: `${server.origin}/api`, fileStore: nodeStore });
+  client = new ApiClient({
+    adapter: 'fetch',
+    baseUrl: `${server.origin}/api`,
+    fileStore: nodeStore,
+  });
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 

@@ -34,6 +34,7 @@ beforeAll(async () => {
   setLogSink(() => {}, false);
   server = await startLoopbackServer();
   client = new ApiClient({
+    adapter: 'fetch',
     baseUrl: `${server.origin}/api`,
     navigator: { replaceStack: () => {} },
     timeoutMs: 300,
@@ -177,7 +178,7 @@ describe('failures without an answer', () => {
   it('a host that cannot be reached is a bad response with "Exception"', async () => {
     const closed = await startLoopbackServer();
     await closed.close();
-    const offline = new ApiClient({ baseUrl: `${closed.origin}/api` });
+    const offline = new ApiClient({ adapter: 'fetch', baseUrl: `${closed.origin}/api` });
     const failure = await failureOf(offline.get('/anything'));
     expect(failure.error).toBeInstanceOf(BadResponseException);
     expect(failure.message).toBe('Exception');

@@ -30,6 +30,7 @@ beforeEach(async () => {
   server.requests.length = 0;
   other.requests.length = 0;
   client = new ApiClient({
+    adapter: 'fetch',
     baseUrl: `${server.origin}/api`,
     navigator: { replaceStack: (name) => void replaced.push(name) },
   });
@@ -111,7 +112,10 @@ describe('the bearer token', () => {
 
   it('keeps to the scheme as well as host and port', async () => {
     await SessionStore.write(StorageKeys.token, 'secret-token');
-    const secure = new ApiClient({ baseUrl: `${server.origin.replace('http:', 'https:')}/api` });
+    const secure = new ApiClient({
+      adapter: 'fetch',
+      baseUrl: `${server.origin.replace('http:', 'https:')}/api`,
+    });
     // Same host and port over plain http is another origin than the https backend.
     await secure.get(`${server.origin}/api/x`);
     expect(lastAuthorization(server)).toBeUndefined();

@@ -28,7 +28,7 @@ beforeAll(async () => {
     }),
   );
   server.on('/api/auth/change-password', (_req, res) => json(res, 422, { password: 'old-Pw1' }));
-  client = new ApiClient({ baseUrl: `${server.origin}/api` });
+  client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
 });
 afterAll(async () => {
   setLogSink(null);

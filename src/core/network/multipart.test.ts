@@ -90,7 +90,7 @@ describe('a form sent through the client', () => {
     await SessionStore.open();
     const server = await startLoopbackServer();
     try {
-      const client = new ApiClient({ baseUrl: `${server.origin}/api` });
+      const client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
       const form = await buildMultipart({ name: 'Budi', 'skills[]': [1, 2], active: false });
       await client.post('/auth/update-profile', form);
       const seen = server.requests.at(-1)!;

@@ -47,7 +47,7 @@ afterAll(async () => {
 beforeEach(async () => {
   resetSessionStoreForTests();
   await SessionStore.open();
-  client = new ApiClient({ baseUrl: `${server.origin}/api` });
+  client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
   body = standard(3);
   delays = {};
 });

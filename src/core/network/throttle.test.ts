@@ -22,7 +22,7 @@ beforeEach(async () => {
   resetSessionStoreForTests();
   await SessionStore.open();
   server.requests.length = 0;
-  client = new ApiClient({ baseUrl: `${server.origin}/api` });
+  client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
 });
 
 function arrivals(start: number): Record<string, number[]> {

@@ -303,7 +303,7 @@ describe('updatePushToken', () => {
 
   it('sends the device token with PUT to the signed-in account', async () => {
     const { platform } = memoryPlatform('fcm-device-42');
-    const api = new ApiClient({ baseUrl: `${dev.url}/api` });
+    const api = new ApiClient({ adapter: 'fetch', baseUrl: `${dev.url}/api` });
 
     await new PushNotificationService(platform).updatePushToken(api);
 
@@ -322,7 +322,7 @@ describe('updatePushToken', () => {
     const { messaging, platform } = memoryPlatform();
     messaging.setToken(token, failure);
     dev.backend.faults.add({ path: '/api/auth/update/token', status: 500, body: { message: 'x' } });
-    const api = new ApiClient({ baseUrl: `${dev.url}/api` });
+    const api = new ApiClient({ adapter: 'fetch', baseUrl: `${dev.url}/api` });
 
     await expect(
       new PushNotificationService(platform).updatePushToken(api),

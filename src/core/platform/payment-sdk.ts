@@ -58,7 +58,7 @@ export const PAYMENT_NOT_READY = 'Pembayaran belum siap. Silakan coba lagi.';
  * every flavor. The page resolves its opener with the outcome.
  */
 export const webCheckoutFlow: PaymentFlow = async (snapToken) => {
-  const outcome = await navigationService.push<unknown>(RouteNames.payment, snapToken);
+  const outcome = await navigationService.push(RouteNames.payment, snapToken);
   return isPaymentOutcome(outcome) ? outcome : undefined;
 };
 

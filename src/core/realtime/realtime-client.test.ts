@@ -67,7 +67,7 @@ function selectStaging(): void {
 async function connect(): Promise<void> {
   selectStaging();
   await RealtimeClient.setup({
-    api: new ApiClient({ baseUrl: `${dev.url}/api` }),
+    api: new ApiClient({ adapter: 'fetch', baseUrl: `${dev.url}/api` }),
     loopbackForTests: { host: '127.0.0.1', port: pusher.port },
   });
   await pusher.waitFor(() => pusher.connectionCount === 1);
@@ -291,7 +291,9 @@ describe('RealtimeClient over TLS', () => {
         PROD_REALTIME_KEY: DEV_REALTIME_KEY,
       });
 
-      await RealtimeClient.setup({ api: new ApiClient({ baseUrl: `${dev.url}/api` }) });
+      await RealtimeClient.setup({
+        api: new ApiClient({ adapter: 'fetch', baseUrl: `${dev.url}/api` }),
+      });
       const started = Date.now();
       while (handshakes.length === 0 && Date.now() - started < 4000) {
         await new Promise((resolve) => setTimeout(resolve, 50));

@@ -5,5 +5,7 @@ declare module '@/core/navigation/route-args-map' {
   interface RouteArgsMap {
     /** The coach as the user's `toJson()` map. */
     [RouteNames.profileCoach]: JsonMap;
+    /** The player as its `toJson()` map; opened without one (or null) it shows the signed-in player. */
+    [RouteNames.profilePlayer]: JsonMap | null | undefined;
   }
 }

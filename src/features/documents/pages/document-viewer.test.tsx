@@ -96,7 +96,7 @@ describe('document download', () => {
       hideOverlay: () => overlay.push('hide'),
     };
     const controller = new DocumentViewerController(`${base}/doc.pdf`, query, {
-      api: new ApiClient({ baseUrl: `${base}/api`, throttleDelayMs: 1 }),
+      api: new ApiClient({ adapter: 'fetch', baseUrl: `${base}/api`, throttleDelayMs: 1 }),
       folders,
       feedback,
       fetchBytes: async () => new Uint8Array(PDF),

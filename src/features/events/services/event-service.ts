@@ -1,4 +1,4 @@
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { EventModel } from '@/features/events/models/event-model';
 import { readSelectList } from '@/core/network/select-list';
@@ -12,13 +12,12 @@ export interface EventQuery {
 
 /** The event and competition lists the home tab shows. */
 export class EventService extends ApiService {
-  async getEvents({
-    page = 1,
-    limit = null,
-    target = null,
-    eventType = null,
-  }: EventQuery = {}): Promise<PagedResponse<EventModel>> {
+  async getEvents(
+    { page = 1, limit = null, target = null, eventType = null }: EventQuery = {},
+    options: CallOptions = {},
+  ): Promise<PagedResponse<EventModel>> {
     const response = await this.api.get<unknown>('/events', {
+      signal: options.signal,
       query: { limit, page, option: 'select', target, event_type: eventType },
     });
     return readSelectList(response.data, (json) => EventModel.fromJson(json));

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/models/json-reader';
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { DashboardStats } from '@/features/home/models/dashboard-stats';
 import { UserBalance } from '@/features/home/models/user-balance';
 
@@ -9,13 +9,13 @@ function dataOf(body: unknown, record: string): unknown {
 
 /** The administrator's statistics and the user's balance. */
 export class DashboardService extends ApiService {
-  async getStats(): Promise<DashboardStats> {
-    const response = await this.api.get<unknown>('/dashboard/stats');
+  async getStats(options: CallOptions = {}): Promise<DashboardStats> {
+    const response = await this.api.get<unknown>('/dashboard/stats', options);
     return DashboardStats.fromJson(dataOf(response.data, 'DashboardStats'));
   }
 
-  async getBalance(): Promise<UserBalance> {
-    const response = await this.api.get<unknown>('/users/balance');
+  async getBalance(options: CallOptions = {}): Promise<UserBalance> {
+    const response = await this.api.get<unknown>('/users/balance', options);
     return UserBalance.fromJson(dataOf(response.data, 'UserBalance'));
   }
 }
