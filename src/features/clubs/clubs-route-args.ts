@@ -5,6 +5,10 @@ declare module '@/core/navigation/route-args-map' {
   interface RouteArgsMap {
     /** The club as its `toJson()` map. */
     [RouteNames.clubDetail]: JsonMap;
+    /** The club as its `toJson()` map; without one, the signed-in club account's own club. */
+    [RouteNames.clubCoaches]: JsonMap | undefined;
+    /** The club as its `toJson()` map; without one, the signed-in club account's own club. */
+    [RouteNames.clubPlayers]: JsonMap | undefined;
     /** The offer's data as the notification carried it. */
     [RouteNames.playerOffer]: JsonMap;
     /** The offer's data as the notification carried it. */

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/base/use-page-controller';
 import type { ClubCoach } from '@/core/models/club-coach';
 import { useRouteArgs } from '@/core/navigation/route-args';
+import { RouteNames } from '@/core/navigation/route-names';
 import { ClubCoachesController } from '@/features/clubs/controllers/club-coaches-controller';
 import { positionsText } from '@/features/clubs/models/club-viewer';
 import { coachPictureUrl } from '@/features/clubs/models/generated-avatar';
@@ -11,7 +12,7 @@ import { AppPage } from '@/widgets/app-page';
 
 /** "/club/coaches": the coaches of the club passed in (a club account may remove them). */
 export const ClubCoachesPage = observer(function ClubCoachesPage() {
-  const argument = useRouteArgs();
+  const argument = useRouteArgs(RouteNames.clubCoaches);
   const controller = usePageController(() => new ClubCoachesController(argument));
   return (
     <AppPage title="Daftar Pelatih" testID="club-coaches.page">

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/base/use-page-controller';
 import type { ClubPlayer } from '@/core/models/club-player';
 import { useRouteArgs } from '@/core/navigation/route-args';
+import { RouteNames } from '@/core/navigation/route-names';
 import { ClubPlayersController } from '@/features/clubs/controllers/club-players-controller';
 import { positionsText } from '@/features/clubs/models/club-viewer';
 import { playerPictureUrl } from '@/features/clubs/models/generated-avatar';
@@ -11,7 +12,7 @@ import { AppPage } from '@/widgets/app-page';
 
 /** "/club/players": the players of the club passed in (a club account may remove them). */
 export const ClubPlayersPage = observer(function ClubPlayersPage() {
-  const argument = useRouteArgs();
+  const argument = useRouteArgs(RouteNames.clubPlayers);
   const controller = usePageController(() => new ClubPlayersController(argument));
   return (
     <AppPage title="Daftar Pemain" testID="club-players.page">
