@@ -11,7 +11,7 @@ import {
 
 import { backendOrigin } from '@/core/config/flavor';
 
-import { ApiCallException } from './api-exceptions';
+import { ApiCallException, RequestTimeoutException } from './api-exceptions';
 import type { DownloadFileStore } from './download-file-types';
 import { downloadFileStore } from './download-folders';
 import { AuthInterceptor } from './auth-interceptor';
@@ -26,6 +26,12 @@ export type HttpAdapter = 'xhr' | 'fetch' | 'http' | AxiosAdapter;
 
 /** The connect, send and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * How long a download may go without receiving a byte. A file may take minutes on a slow link,
+ * so a download has no total time-out, only this one.
+ */
+export const DOWNLOAD_IDLE_TIMEOUT_MS = 30_000;
 
 /** A completed request: its status, decoded body (maps and lists, or text) and headers. */
 export interface ApiResponse<T = unknown> {
@@ -61,6 +67,8 @@ export interface ApiClientOptions {
   /** The API base; `backendOrigin()` + "/api" when absent. */
   baseUrl?: string;
   timeoutMs?: number;
+  /** A download's idle time-out (tests shorten it). */
+  downloadIdleTimeoutMs?: number;
   /** The hold of throttled paths (tests shorten it). */
   throttleDelayMs?: number;
   /** Where a 403 sends the user (the app's navigation service when absent). */
@@ -121,9 +129,11 @@ export class ApiClient {
   readonly baseUrl: string;
   private readonly http: AxiosInstance;
   private readonly fileStore: DownloadFileStore;
+  private readonly downloadIdleTimeoutMs: number;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? defaultApiBaseUrl();
+    this.downloadIdleTimeoutMs = options.downloadIdleTimeoutMs ?? DOWNLOAD_IDLE_TIMEOUT_MS;
     this.fileStore = options.fileStore ?? downloadFileStore;
     this.http = createAxios({
       baseURL: this.baseUrl,
@@ -166,7 +176,8 @@ export class ApiClient {
   /**
    * GETs `url` and writes the body to `directory` + "/" + `fileName`, reporting progress. The
    * file is written only once the whole body has arrived, so a failed download leaves no partial
-   * file. Resolves with the written file's location.
+   * file. Resolves with the written file's location. Instead of the total time-out of requests,
+   * a download fails with `RequestTimeoutException` when no byte arrives for the idle time-out.
    */
   async download(
     url: string,
@@ -175,16 +186,43 @@ export class ApiClient {
     onProgress?: DownloadProgress,
     options: DownloadOptions = {},
   ): Promise<string> {
-    const bytes = await this.wrap(async () => {
-      const response = await this.http.request<ArrayBuffer>({
-        ...this.config('GET', url, undefined, options),
-        responseType: 'arraybuffer',
-        onDownloadProgress: onProgress
-          ? (event) => onProgress(event.loaded, event.total ?? -1)
-          : undefined,
+    const aborter = new AbortController();
+    const stop = () => aborter.abort();
+    if (options.signal?.aborted) stop();
+    options.signal?.addEventListener('abort', stop);
+    let idle = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        idle = true;
+        stop();
+      }, this.downloadIdleTimeoutMs);
+    };
+    let bytes: Uint8Array;
+    try {
+      rearm();
+      bytes = await this.wrap(async () => {
+        const response = await this.http.request<ArrayBuffer>({
+          ...this.config('GET', url, undefined, { ...options, signal: aborter.signal }),
+          timeout: 0,
+          responseType: 'arraybuffer',
+          onDownloadProgress: (event) => {
+            rearm();
+            onProgress?.(event.loaded, event.total ?? -1);
+          },
+        });
+        return new Uint8Array(response.data);
       });
-      return new Uint8Array(response.data);
-    });
+    } catch (error) {
+      if (idle && error instanceof ApiCallException) {
+        throw new ApiCallException(new RequestTimeoutException(error.error));
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', stop);
+    }
     return (options.store ?? this.fileStore).writeFile(directory, fileName, bytes);
   }
 
@@ -233,21 +271,66 @@ export class ApiClient {
 
 const plainClient = createAxios();
 
+/** Options of `fetchUrlBytes`. */
+export interface UrlBytesOptions {
+  /** Aborts the transfer (a closed page). */
+  signal?: AbortSignal;
+  /** Aborts the transfer after this long (0 or absent: no limit). */
+  timeoutMs?: number;
+  /** Aborts the transfer once more bytes than this have arrived (absent: no limit). */
+  maxBytes?: number;
+  adapter?: HttpAdapter;
+}
+
+/** A body larger than the caller allows: the transfer was stopped when the limit was passed. */
+export class ResponseTooLargeError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`Ukuran berkas melebihi ${maxBytes} byte`);
+    this.name = 'ResponseTooLargeError';
+    Object.setPrototypeOf(this, ResponseTooLargeError.prototype);
+  }
+}
+
 /**
  * All bytes of a GET of an absolute URL, whatever its status, through a plain client: no base
- * URL, no interceptors, no "Authorization" header, no time-out.
+ * URL, no interceptors, no "Authorization" header. The transfer itself is aborted on the signal,
+ * on the time-out and when the body grows past `maxBytes`, so nothing keeps downloading behind a
+ * page that gave up.
  */
 export async function fetchUrlBytes(
   url: string,
-  adapter: HttpAdapter = defaultAdapter(),
+  options: UrlBytesOptions = {},
 ): Promise<Uint8Array> {
-  const response = await plainClient.request<ArrayBuffer>({
-    method: 'GET',
-    url,
-    responseType: 'arraybuffer',
-    timeout: 0,
-    validateStatus: () => true,
-    adapter,
-  });
-  return new Uint8Array(response.data);
+  const { signal, timeoutMs = 0, maxBytes } = options;
+  const aborter = new AbortController();
+  const stop = () => aborter.abort();
+  if (signal?.aborted) stop();
+  signal?.addEventListener('abort', stop);
+  let tooLarge = false;
+  const overLimit = (size: number) => maxBytes !== undefined && size > maxBytes;
+  try {
+    const response = await plainClient.request<ArrayBuffer>({
+      method: 'GET',
+      url,
+      responseType: 'arraybuffer',
+      timeout: timeoutMs,
+      transitional: { clarifyTimeoutError: true },
+      signal: aborter.signal,
+      validateStatus: () => true,
+      adapter: options.adapter ?? defaultAdapter(),
+      onDownloadProgress: (event) => {
+        if (overLimit(event.loaded) || overLimit(event.total ?? 0)) {
+          tooLarge = true;
+          stop();
+        }
+      },
+    });
+    if (overLimit(response.data.byteLength)) throw new ResponseTooLargeError(maxBytes!);
+    return new Uint8Array(response.data);
+  } catch (error) {
+    if (tooLarge) throw new ResponseTooLargeError(maxBytes!);
+    throw error;
+  } finally {
+    signal?.removeEventListener('abort', stop);
+  }
 }

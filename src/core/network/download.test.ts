@@ -6,7 +6,12 @@ import { setLogSink } from '@/core/config/logger';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
-import { ApiClient, fetchUrlBytes, type DownloadFileStore } from './api-client';
+import {
+  ApiClient,
+  fetchUrlBytes,
+  ResponseTooLargeError,
+  type DownloadFileStore,
+} from './api-client';
 import { ApiCallException } from './api-exceptions';
 import { safeFileName, type DownloadFolders } from './download-file-types';
 import { DownloadTexts, downloadToDownloadsFolder } from './download-to-downloads-folder';
@@ -37,6 +42,23 @@ beforeAll(async () => {
   server.on('/files/half.pdf', (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
     res.write(BODY.subarray(0, BODY.length / 2), () => server.later(50, () => res.destroy()));
+  });
+  // Four quarters 40 ms apart: longer than a 50 ms request time-out, never idle for long.
+  server.on('/files/paced.pdf', (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
+    const quarter = BODY.length / 4;
+    const send = (part: number): void => {
+      if (part === 4) return void res.end();
+      res.write(BODY.subarray(part * quarter, (part + 1) * quarter));
+      server.later(40, () => send(part + 1));
+    };
+    send(0);
+  });
+  // Half the body, then nothing until the client gives up.
+  server.on('/files/stalled.pdf', (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
+    res.write(BODY.subarray(0, BODY.length / 2));
+    res.on('close', () => res.destroy());
   });
   server.on('/files/missing.pdf', (_req, res) => {
     res.writeHead(404, { 'Content-Type': 'text/html' });
@@ -92,6 +114,33 @@ describe('ApiClient.download', () => {
   });
 });
 
+describe('the time-out of a download', () => {
+  it('is not the total time-out of requests: a file arriving steadily takes as long as it needs', async () => {
+    const slowLink = new ApiClient({
+      baseUrl: `${server.origin}/api`,
+      fileStore: nodeStore,
+      timeoutMs: 50,
+    });
+    await expect(slowLink.get(`${server.origin}/files/paced.pdf`)).rejects.toThrow(
+      'Koneksi gagal terhubung, mohon coba kembali.',
+    );
+    const location = await slowLink.download(`${server.origin}/files/paced.pdf`, 'cv.pdf', folder);
+    expect(readFileSync(location).equals(BODY)).toBe(true);
+  });
+
+  it('ends a download that stops receiving, with the time-out text and no file', async () => {
+    const idle = new ApiClient({
+      baseUrl: `${server.origin}/api`,
+      fileStore: nodeStore,
+      downloadIdleTimeoutMs: 100,
+    });
+    await expect(
+      idle.download(`${server.origin}/files/stalled.pdf`, 'cv.pdf', folder),
+    ).rejects.toThrow('Koneksi gagal terhubung, mohon coba kembali.');
+    expect(readdirSync(folder)).toEqual([]);
+  });
+});
+
 describe('fetchUrlBytes', () => {
   it('gives the bytes of whatever the URL answers, error pages included', async () => {
     expect(Buffer.from(await fetchUrlBytes(`${server.origin}/files/cv.pdf`)).equals(BODY)).toBe(
@@ -105,6 +154,38 @@ describe('fetchUrlBytes', () => {
     await SessionStore.write(StorageKeys.token, 'secret-token');
     await fetchUrlBytes(`${server.origin}/api/files/cv.pdf`);
     expect(server.requests.at(-1)!.headers.authorization).toBeUndefined();
+  });
+
+  // Each transfer is held open by the server (endless body, or no answer at all); the client
+  // must end it, and the server sees the connection go.
+  it.each<[string, string, (signal: AbortController) => Parameters<typeof fetchUrlBytes>[1]]>([
+    ['grows past the size limit', '/files/endless.pdf', () => ({ maxBytes: 16 * 1024 })],
+    ['is cancelled by the page', '/files/silent.pdf', (aborter) => ({ signal: aborter.signal })],
+    ['takes longer than its time-out', '/files/silent.pdf', () => ({ timeoutMs: 50 })],
+  ])('stops a transfer that %s', async (_name, file, options) => {
+    let closed!: () => void;
+    const gone = new Promise<void>((resolve) => (closed = resolve));
+    let arrived!: () => void;
+    const seen = new Promise<void>((resolve) => (arrived = resolve));
+    server.on('/files/endless.pdf', (_req, res) => {
+      res.on('close', closed);
+      res.writeHead(200, { 'Content-Type': 'application/pdf' });
+      const more = (): void => {
+        if (!res.destroyed) res.write(BODY, () => setImmediate(more));
+      };
+      more();
+    });
+    server.on('/files/silent.pdf', (_req, res) => {
+      res.on('close', closed);
+      arrived();
+    });
+    const aborter = new AbortController();
+    const transfer = fetchUrlBytes(`${server.origin}${file}`, options(aborter));
+    void seen.then(() => aborter.abort());
+    const failure = await transfer.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    if (file === '/files/endless.pdf') expect(failure).toBeInstanceOf(ResponseTooLargeError);
+    await gone;
   });
 });
 

@@ -4,7 +4,7 @@ import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
-import { fetchUrlBytes, type ApiClient } from '@/core/network/api-client';
+import { fetchUrlBytes, type ApiClient, type UrlBytesOptions } from '@/core/network/api-client';
 import type { DownloadFolders } from '@/core/network/download-file-types';
 import {
   downloadToDownloadsFolder,
@@ -19,16 +19,23 @@ import { isWebUrl } from '@/core/network/url-origin';
 /** How long the document may take to arrive before the viewer shows its error view. */
 export const DOCUMENT_FETCH_TIMEOUT_MS = 30_000;
 
+/**
+ * The largest document the viewer opens. It is held in memory, and again as the data address the
+ * viewer reads, so a larger one is stopped while it arrives.
+ */
+export const DOCUMENT_MAX_BYTES = 20 * 1024 * 1024;
+
 export const INVALID_LINK_TEXT = 'Alamat unduhan tidak valid.';
 
 export type DocumentState = 'loading' | 'ready' | 'error';
 
 export interface DocumentViewerDeps {
   api?: ApiClient;
-  fetchBytes?: (url: string) => Promise<Uint8Array>;
+  fetchBytes?: (url: string, options: UrlBytesOptions) => Promise<Uint8Array>;
   folders?: DownloadFolders;
   feedback?: DownloadFeedback;
   timeoutMs?: number;
+  maxBytes?: number;
 }
 
 const defaultFeedback: DownloadFeedback = {
@@ -36,22 +43,6 @@ const defaultFeedback: DownloadFeedback = {
   showOverlay: showLoadingOverlay,
   hideOverlay: hideLoadingOverlay,
 };
-
-function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Waktu memuat dokumen habis')), ms);
-    task.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 /** The controller of "/view/document": one PDF fetched into memory, with an optional download. */
 export class DocumentViewerController extends BaseController {
@@ -101,11 +92,13 @@ export class DocumentViewerController extends BaseController {
     });
     try {
       if (!isWebUrl(this.documentUrl)) throw new Error('Alamat dokumen tidak valid');
-      const fetchBytes = this.deps.fetchBytes ?? ((url: string) => fetchUrlBytes(url));
-      const bytes = await withTimeout(
-        fetchBytes(this.documentUrl),
-        this.deps.timeoutMs ?? DOCUMENT_FETCH_TIMEOUT_MS,
-      );
+      const fetchBytes = this.deps.fetchBytes ?? fetchUrlBytes;
+      // The time-out, the size limit and closing the page all stop the transfer itself.
+      const bytes = await fetchBytes(this.documentUrl, {
+        signal: this.signal,
+        timeoutMs: this.deps.timeoutMs ?? DOCUMENT_FETCH_TIMEOUT_MS,
+        maxBytes: this.deps.maxBytes ?? DOCUMENT_MAX_BYTES,
+      });
       if (!looksLikePdf(bytes)) throw new Error('Dokumen bukan PDF');
       const data = `data:application/pdf;base64,${bytesToBase64(bytes)}`;
       if (this.isClosed) return;

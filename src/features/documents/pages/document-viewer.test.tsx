@@ -27,7 +27,11 @@ beforeAll(async () => {
       res.writeHead(200, { 'content-type': 'application/pdf' });
       res.end(PDF);
     } else if (req.url === '/slow.pdf') {
-      setTimeout(() => res.end(PDF), 500);
+      // Answers only when the client has given up: the viewer must stop waiting by itself.
+      req.on('close', () => res.destroy());
+    } else if (req.url === '/large.pdf') {
+      res.writeHead(200, { 'content-type': 'application/pdf' });
+      res.end(Buffer.concat([PDF, Buffer.alloc(64 * 1024)]));
     } else {
       res.writeHead(404, { 'content-type': 'text/html' });
       res.end('<html><body>Not Found</body></html>');
@@ -67,6 +71,7 @@ describe('document viewer page', () => {
     ['an error page', () => `${base}/missing.pdf`, {}],
     ['a non-web address', () => 'file:///etc/passwd', {}],
     ['a time-out', () => `${base}/slow.pdf`, { timeoutMs: 50 }],
+    ['a document over the size limit', () => `${base}/large.pdf`, { maxBytes: 32 * 1024 }],
   ])('shows the error view instead of the viewer for %s', async (_name, url, deps) => {
     renderPage(url(), {}, deps);
     expect(await screen.findByTestId('document-viewer.error')).toBeTruthy();
