@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { JsonDecodeError } from '@/core/models/json-reader';
-import { dateText, opt } from '@/core/models/testing/record-arbitraries';
+import '@/core/models/testing/record-arbitraries';
+import { idName, recordArbitrary } from '@/core/models/testing/table-arbitrary';
 
 import { OrderItemModel } from './order-item-model';
 import { OrderModel, PaymentStatus } from './order-model';
@@ -111,41 +112,20 @@ describe('OrderModel keys', () => {
   });
 });
 
-const rupiah = fc.integer({ min: 0, max: 2_000_000_000 });
-const lineMap = fc.record({
-  id: opt(fc.integer({ min: 1, max: 1e6 })),
-  name: opt(fc.string({ maxLength: 12 })),
-  product_id: fc.constant(null),
-  event_id: fc.constant(null),
-  team_id: fc.constant(null),
-  order: fc.constant(null),
-  price: opt(rupiah),
-  quantity: opt(fc.integer({ min: 0, max: 100 })),
-});
-const orderMap = fc.record({
-  id: opt(fc.integer({ min: 1, max: 1e6 })),
-  transfer_type: opt(fc.constantFrom('in', 'out', '')),
-  code: opt(fc.string({ maxLength: 20 })),
-  user: fc.constant(null),
-  order_details: opt(fc.array(lineMap, { maxLength: 3 })),
-  total_price: opt(rupiah),
-  expired: opt(dateText),
-  payment_status: opt(
-    fc.record({ id: opt(fc.integer({ min: 1, max: 9 })), name: opt(fc.string()) }),
-  ),
-  snap_token: opt(fc.uuid()),
-  created_at: opt(dateText),
-});
-
 describe('OrderModel round trip', () => {
   it('reads what it wrote to an equal order once the status is put back under its reader key', () => {
     fc.assert(
-      fc.property(orderMap, (json) => {
-        const order = OrderModel.fromJson(json);
-        const written = order.toJson();
-        const again = OrderModel.fromJson({ ...written, payment_status: written.status });
-        expect(again.equals(order)).toBe(true);
-      }),
+      fc.property(
+        recordArbitrary(OrderModel, { depth: 2, valueOnly: true }),
+        idName,
+        (json, status) => {
+          const order = OrderModel.fromJson({ ...json, payment_status: status });
+          const written = order.toJson();
+          expect(written.status).toEqual(status);
+          const again = OrderModel.fromJson({ ...written, payment_status: written.status });
+          expect(again.equals(order)).toBe(true);
+        },
+      ),
     );
   });
 

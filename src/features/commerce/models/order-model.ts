@@ -1,7 +1,6 @@
-import { IdNameRecord, readIdName, writeIdName } from '@/core/models/id-name-record';
-import type { JsonDate } from '@/core/models/json-date';
-import { JsonReader, writeList, writeRecord, type JsonMap } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
+import { IdNameRecord, readIdName } from '@/core/models/id-name-record';
+import type { JsonMap } from '@/core/models/json-reader';
+import { field, idNameOnly, isoDateText, readRecord, record } from '@/core/models/record-table';
 import { UserModel } from '@/core/models/user-model';
 import { formatDate } from '@/widgets/format/date-format';
 import { ABSENT_TEXT, formatRupiah } from '@/widgets/format/number-format';
@@ -20,95 +19,44 @@ export class PaymentStatus extends IdNameRecord {
 /** How an order's dates show: "Sabtu, 17 Agt 2024 | 09:30". */
 export const ORDER_DATE_PATTERN = 'EEEE, dd MMM yyyy | HH:mm';
 
-export interface OrderFields {
-  id?: number | null;
-  transferType?: string | null;
-  user?: UserModel | null;
-  code?: string | null;
-  lines?: OrderItemModel[] | null;
-  totalPrice?: number | null;
-  paymentStatus?: PaymentStatus | null;
-  expired?: JsonDate | null;
-  snapToken?: string | null;
-  createdAt?: JsonDate | null;
-}
-
 /**
- * One order. The reader takes the payment status from "payment_status"; the writer sends it
- * as "status", the key the order endpoints take it under, so a written order read back has none.
+ * One order, with its total in whole rupiah as the backend charged it. The reader takes the
+ * payment status from "payment_status"; the writer sends it as "status" (the key the order
+ * endpoints take it under), so a written order read back has none.
  */
-export class OrderModel extends JsonRecord {
-  static readonly recordName = 'OrderModel';
-  static readonly equalityFields = [
-    'id',
-    'transferType',
-    'user',
-    'code',
-    'lines',
-    'totalPrice',
-    'paymentStatus',
-    'expired',
-    'snapToken',
-    'createdAt',
-  ];
-
-  id: number | null;
+export class OrderModel extends record('OrderModel', {
+  id: field.int('id'),
   /** "in" for money that comes to the user; any other value money that goes out. */
-  transferType: string | null;
-  user: UserModel | null;
+  transferType: field.text('transfer_type'),
   /** Names the order in every later call (free completion, status, confirm), never the id. */
-  code: string | null;
-  lines: OrderItemModel[] | null;
-  /** The total in whole rupiah, as the backend charged it. */
-  totalPrice: number | null;
-  paymentStatus: PaymentStatus | null;
-  expired: JsonDate | null;
+  code: field.text('code'),
+  user: field.record('user', () => UserModel),
+  lines: field.list('order_details', () => OrderItemModel),
+  /** A number or a numeric text; anything else fails the read. */
+  totalPrice: field.custom<number>(
+    'total_price',
+    (r, k) => wholeRupiah(r.decimal(k)),
+    (value) => value,
+    { kind: 'decimal' },
+  ),
+  expired: field.date('expired', { write: isoDateText }),
+  paymentStatus: field.record('payment_status', () => PaymentStatus, { write: null }),
   /** The gateway's token for this order's checkout. */
-  snapToken: string | null;
-  createdAt: JsonDate | null;
-
-  constructor(fields: OrderFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.transferType = fields.transferType ?? null;
-    this.user = fields.user ?? null;
-    this.code = fields.code ?? null;
-    this.lines = fields.lines ?? null;
-    this.totalPrice = fields.totalPrice ?? null;
-    this.paymentStatus = fields.paymentStatus ?? null;
-    this.expired = fields.expired ?? null;
-    this.snapToken = fields.snapToken ?? null;
-    this.createdAt = fields.createdAt ?? null;
-  }
-
+  snapToken: field.text('snap_token'),
+  createdAt: field.date('created_at', { write: isoDateText }),
+}) {
   static fromJson(json: unknown): OrderModel {
-    const r = JsonReader.of(OrderModel.recordName, json);
-    return new OrderModel({
-      id: r.int('id'),
-      transferType: r.text('transfer_type'),
-      user: r.record('user', UserModel.fromJson),
-      code: r.text('code'),
-      lines: r.list('order_details', OrderItemModel.fromJson),
-      totalPrice: wholeRupiah(r.decimal('total_price')),
-      paymentStatus: r.record('payment_status', PaymentStatus.fromJson),
-      expired: r.date('expired'),
-      snapToken: r.text('snap_token'),
-      createdAt: r.date('created_at'),
-    });
+    return readRecord(OrderModel, json);
   }
 
-  toJson(): JsonMap {
+  /** The table's keys, with the payment status as "status" after "expired". */
+  override toJson(): JsonMap {
+    const { snap_token, created_at, ...head } = super.toJson();
     return {
-      id: this.id,
-      transfer_type: this.transferType,
-      code: this.code,
-      user: writeRecord(this.user),
-      order_details: writeList(this.lines),
-      total_price: this.totalPrice,
-      expired: this.expired?.toIsoString() ?? null,
-      status: writeIdName(this.paymentStatus),
-      snap_token: this.snapToken,
-      created_at: this.createdAt?.toIsoString() ?? null,
+      ...head,
+      status: this.paymentStatus === null ? null : idNameOnly(this.paymentStatus),
+      snap_token,
+      created_at,
     };
   }
 
