@@ -1,4 +1,6 @@
+import { Club } from '@/core/models/club';
 import { timeAgoText } from '@/features/clubs/models/created-time-ago';
+import { Promotion } from '@/features/clubs/models/promotion';
 
 const S = 1000;
 const M = 60 * S;
@@ -35,5 +37,36 @@ describe('the relative time of a creation date', () => {
     ['1277 days (3.5 years)', 1277.5 * D, '4 tahun'],
   ])('%s gives "%s yang lalu"', (_label, elapsed, words) => {
     expect(timeAgoText(now - elapsed, now)).toBe(`${words} yang lalu`);
+  });
+});
+
+describe('a promotion', () => {
+  it('tells how long ago it was made, and nothing without a creation time', () => {
+    const promotion = Promotion.fromJson({ created_at: '2026-06-12T12:00:00.000000Z' });
+    expect(promotion.createdTimeAgo(now)).toBe('3 hari yang lalu');
+    expect(new Promotion().createdTimeAgo(now)).toBeNull();
+  });
+
+  it.each([
+    [1, 'Siswa Baru'],
+    [2, 'Seleksi'],
+    [7, 'Seleksi'],
+    [null, 'Seleksi'],
+  ])('of type %s is labelled "%s"', (type, title) => {
+    expect(new Promotion({ promoType: type }).typeTitle).toBe(title);
+  });
+
+  it('writes its club with the club writer and reads back whole', () => {
+    const json = {
+      id: 801,
+      title: 'Seleksi Tim U-15',
+      promo_type: 2,
+      description: null,
+      club: Club.fromJson({ id: 31, name: 'Garuda Muda FC' }).toJson(),
+      created_at: '2026-06-12 12:00:00.000Z',
+    };
+    const written = Promotion.fromJson(json).toJson();
+    expect(written).toEqual(json);
+    expect(Promotion.fromJson(written).equals(Promotion.fromJson(json))).toBe(true);
   });
 });

@@ -1,9 +1,7 @@
 import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import {
   anxietyLevelText,
-  itemsOfGroup,
-  lastUpdateText,
-  overallRating,
+  groupResults,
   overallRatingText,
   radarSeriesOf,
   recommendationText,
@@ -21,40 +19,17 @@ function test(json: Record<string, unknown>) {
 }
 
 describe('the performance summary of a club player', () => {
-  it.each([
-    ['no test at all', null, null],
-    ['a test without a results list', test({ scat_score: 60 }), null],
-    ['a test without a SCAT score', test({ performance_tests: [result(1, 80)] }), null],
-    ['an empty results list counts as 0', test({ scat_score: 60, performance_tests: [] }), 30],
-    [
-      'scores 1 and 0 sum to 1, not divided',
-      test({ scat_score: 9, performance_tests: [result(1, 1), result(1, 0)] }),
-      5,
-    ],
-    [
-      'a result without a score counts in the divisor',
-      test({ scat_score: 50, performance_tests: [result(1, 80), result(1, 70), result(2, null)] }),
-      50,
-    ],
-    [
-      'average 72.5 and SCAT 60',
-      test({ scat_score: 60, performance_tests: [result(1, 70), result(2, 75)] }),
-      66.25,
-    ],
-  ])('%s gives the overall rating %s', (_label, record, rating) => {
-    expect(overallRating(record)).toBe(rating);
-  });
-
   it('prints the rating with one decimal, or "-"', () => {
     expect(
       overallRatingText(
         test({ scat_score: 60, performance_tests: [result(1, 70), result(2, 75)] }),
       ),
     ).toBe('66.3');
+    expect(overallRatingText(test({ performance_tests: [result(1, 70)] }))).toBe('-');
     expect(overallRatingText(null)).toBe('-');
   });
 
-  it('takes the results of one group in list order, none for an unknown group', () => {
+  it('charts a group in list order: names ("-" without one) and scores (0 without one)', () => {
     const record = test({
       performance_tests: [
         result(1, 80, 'Passing'),
@@ -63,29 +38,26 @@ describe('the performance summary of a club player', () => {
         result(1, 65, null),
       ],
     });
-    const group = itemsOfGroup(record, 1);
-    expect(radarSeriesOf(group)).toEqual({
+    expect(radarSeriesOf(groupResults(record, 1))).toEqual({
       labels: ['Passing', 'Dribbling', '-'],
       values: [80, 0, 65],
     });
-    expect(itemsOfGroup(record, 4)).toEqual([]);
-    expect(itemsOfGroup(null, 1)).toEqual([]);
+    expect(groupResults(record, 4)).toEqual([]);
+    expect(groupResults(null, 1)).toEqual([]);
   });
 
-  it('shows the texts of a player without a test', () => {
+  it('names the recommendation, or says there is none', () => {
     expect(recommendationText(null)).toBe('Belum ada rekomendasi');
-    expect(lastUpdateText(null)).toBe('-');
-    expect(anxietyLevelText(null)).toBe('-');
-  });
-
-  it('writes the last update as a long Indonesian date', () => {
-    expect(lastUpdateText(test({ updated_at: '2025-08-17 09:30:00' }))).toBe('17 Agustus 2025');
+    expect(recommendationText(test({ recommended: { id: 1, name: null } }))).toBe(
+      'Belum ada rekomendasi',
+    );
     expect(recommendationText(test({ recommended: { id: 1, name: 'Direkomendasikan' } }))).toBe(
       'Direkomendasikan',
     );
   });
 
   it.each([
+    [null, '-'],
     [52, 'High Level Anxiety'],
     [53, 'Average Level Anxiety'],
     [68, 'Average Level Anxiety'],

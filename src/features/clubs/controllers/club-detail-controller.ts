@@ -1,0 +1,159 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseController } from '@/core/base/base-controller';
+import { Club } from '@/core/models/club';
+import type { Team } from '@/core/models/team';
+import type { ApiClient } from '@/core/network/api-client';
+import { PagedList, type RefreshState } from '@/core/network/paged-list';
+import { PagedResponse } from '@/core/network/paged-response';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import { resolveClub } from '@/features/clubs/models/club-viewer';
+import type { Promotion } from '@/features/clubs/models/promotion';
+import { ClubService } from '@/features/clubs/services/club-service';
+import { PromotionService } from '@/features/clubs/services/promotion-service';
+import { TeamService } from '@/features/clubs/services/team-service';
+
+export const MISSING_CLUB_ID_TEXT = 'Data klub tidak ditemukan';
+
+export interface ClubDetailDeps {
+  clubService?: ClubService;
+  teamService?: TeamService;
+  promotionService?: PromotionService;
+}
+
+/**
+ * One club: the club account's own "Klub Saya" tab, and "/club/detail" (a player sees the club
+ * passed in; a coach or a club sees their own). Its teams page by page and, for a player, the
+ * club's promotions.
+ */
+export class ClubDetailController extends BaseController {
+  club: Club = new Club();
+  readonly teams: PagedList<Team>;
+  promotions: PagedResponse<Promotion> = new PagedResponse<Promotion>([], null);
+  refreshState: RefreshState = 'idle';
+
+  private readonly argument: unknown;
+  private readonly clubService: ClubService;
+  private readonly teamService: TeamService;
+  private readonly promotionService: PromotionService;
+
+  constructor(argument: unknown, api?: ApiClient, deps: ClubDetailDeps = {}) {
+    super(api);
+    this.argument = argument;
+    this.clubService = deps.clubService ?? new ClubService(this.api);
+    this.teamService = deps.teamService ?? new TeamService(this.api);
+    this.promotionService = deps.promotionService ?? new PromotionService(this.api);
+    this.teams = new PagedList((page) => this.fetchTeams(page), {
+      runLoad: (task) => this.runWithOverlay(task),
+    });
+    makeObservable<ClubDetailController, 'setClub'>(this, {
+      club: observableRef,
+      promotions: observableRef,
+      refreshState: observable,
+      setClub: action,
+      refresh: action,
+    });
+  }
+
+  /** A player looks at another club; anyone else at the own club ("Klub Saya"). */
+  get isPlayerViewer(): boolean {
+    return this.user.player !== null;
+  }
+
+  /** The shortcuts to the member lists are the club account's. */
+  get isClubAccount(): boolean {
+    return this.user.club !== null;
+  }
+
+  get title(): string {
+    return this.isPlayerViewer ? (this.club.name ?? '-') : 'Klub Saya';
+  }
+
+  /** The teams held so far, the strip's items. */
+  get teamItems(): Team[] {
+    return this.teams.items.slice();
+  }
+
+  override onInit(): void {
+    this.loadStoredUser();
+    this.initClubDashboard();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.teams.dispose();
+    super.onClose();
+  }
+
+  /** Which club is shown depends on who looks; without one the club stays as it is. */
+  resolveClub(): void {
+    const club = resolveClub(this.user, this.argument);
+    if (club) this.setClub(club);
+  }
+
+  /** The club, its teams from page 1 and, for a player, its promotions, side by side. */
+  initClubDashboard(): void {
+    this.resolveClub();
+    void this.loadClub();
+    this.refreshTeams();
+    if (this.isPlayerViewer) void this.loadPromotions();
+  }
+
+  /** Loads the full club; a failure shows "Informasi" and keeps the club held. */
+  async loadClub(): Promise<void> {
+    await this.runWithOverlay(async () => {
+      const id = this.club.id;
+      if (id === null) throw new Error(MISSING_CLUB_ID_TEXT);
+      const club = await this.clubService.getDetail(id, { signal: this.signal });
+      this.setClub(club);
+    });
+  }
+
+  refreshTeams(): void {
+    this.teams.refresh();
+  }
+
+  /** The first page of the club's promotions; later pages are never shown. */
+  async loadPromotions(): Promise<void> {
+    await this.runWithOverlay(async () => {
+      const id = this.club.id;
+      if (id === null) throw new Error(MISSING_CLUB_ID_TEXT);
+      const promotions = await this.promotionService.listClubPromotions(id, {
+        signal: this.signal,
+      });
+      runInAction(() => (this.promotions = promotions));
+    });
+  }
+
+  /** Pull down: the profile again (not awaited) and everything reloaded; ends at once. */
+  refresh(): void {
+    try {
+      this.refreshState = 'refreshing';
+      void this.refreshProfile();
+      this.initClubDashboard();
+      this.refreshState = 'completed';
+    } catch {
+      this.refreshState = 'failed';
+    }
+  }
+
+  loadMoreTeams(): void {
+    this.teams.loadMore();
+  }
+
+  /** Opens a promotion's detail with the promotion as its JSON map (null without one). */
+  openClubPromotionDetail(promotion: Promotion | null): void {
+    void navigationService.push(RouteNames.clubPromoDetail, promotion?.toJson() ?? null);
+  }
+
+  private setClub(club: Club): void {
+    this.club = club;
+  }
+
+  private fetchTeams(page: number): Promise<PagedResponse<Team>> {
+    const id = this.club.id;
+    if (id === null) return Promise.reject(new Error(MISSING_CLUB_ID_TEXT));
+    return this.teamService.getClubTeams(id, page, null, { signal: this.signal });
+  }
+}
