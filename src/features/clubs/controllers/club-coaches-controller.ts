@@ -15,8 +15,8 @@ export class ClubCoachesController extends ClubMembersController<ClubCoach> {
     return this.teamService.getClubCoaches(clubId, page, this.searchText, { signal: this.signal });
   }
 
-  protected deleteMember(membershipId: number): Promise<void> {
-    return this.clubService.deleteClubCoach(membershipId, { signal: this.signal });
+  protected deleteMember(membershipId: number, signal: AbortSignal): Promise<void> {
+    return this.clubService.deleteClubCoach(membershipId, { signal });
   }
 
   /** Opens the coach's profile with a user whose only field is the coach's user id. */

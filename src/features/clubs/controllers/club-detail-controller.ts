@@ -45,7 +45,7 @@ export class ClubDetailController extends BaseController {
     this.teamService = deps.teamService ?? new TeamService(this.api);
     this.promotionService = deps.promotionService ?? new PromotionService(this.api);
     this.teams = new PagedList((page) => this.fetchTeams(page), {
-      runLoad: (task) => this.runWithOverlay(task),
+      runLoad: (task) => this.runTask(() => task()),
     });
     makeObservable<ClubDetailController, 'setClub'>(this, {
       club: observableRef,
@@ -102,12 +102,12 @@ export class ClubDetailController extends BaseController {
 
   /** Loads the full club; a failure shows "Informasi" and keeps the club held. */
   async loadClub(): Promise<void> {
-    await this.runWithOverlay(async () => {
+    const club = await this.runTask((signal) => {
       const id = this.club.id;
-      if (id === null) throw new Error(MISSING_CLUB_ID_TEXT);
-      const club = await this.clubService.getDetail(id, { signal: this.signal });
-      this.setClub(club);
+      if (id === null) return Promise.reject(new Error(MISSING_CLUB_ID_TEXT));
+      return this.clubService.getDetail(id, { signal });
     });
+    if (club) this.setClub(club);
   }
 
   refreshTeams(): void {
@@ -116,14 +116,12 @@ export class ClubDetailController extends BaseController {
 
   /** The first page of the club's promotions; later pages are never shown. */
   async loadPromotions(): Promise<void> {
-    await this.runWithOverlay(async () => {
+    const promotions = await this.runTask((signal) => {
       const id = this.club.id;
-      if (id === null) throw new Error(MISSING_CLUB_ID_TEXT);
-      const promotions = await this.promotionService.listClubPromotions(id, {
-        signal: this.signal,
-      });
-      runInAction(() => (this.promotions = promotions));
+      if (id === null) return Promise.reject(new Error(MISSING_CLUB_ID_TEXT));
+      return this.promotionService.listClubPromotions(id, { signal });
     });
+    if (promotions) runInAction(() => (this.promotions = promotions));
   }
 
   /** Pull down: the profile again (not awaited) and everything reloaded; ends at once. */

@@ -44,7 +44,7 @@ export abstract class ClubMembersController<M extends Membership> extends BaseCo
     this.clubService = deps.clubService ?? new ClubService(this.api);
     this.teamService = deps.teamService ?? new TeamService(this.api);
     this.members = new PagedList((page) => this.fetchPage(page), {
-      runLoad: (task) => this.runWithOverlay(task),
+      runLoad: (task) => this.runTask(() => task()),
     });
     makeObservable<ClubMembersController<M>, 'dropMember'>(this, {
       club: observableRef,
@@ -57,7 +57,7 @@ export abstract class ClubMembersController<M extends Membership> extends BaseCo
 
   protected abstract listPage(clubId: number, page: number): Promise<PagedResponse<M>>;
 
-  protected abstract deleteMember(membershipId: number): Promise<void>;
+  protected abstract deleteMember(membershipId: number, signal: AbortSignal): Promise<void>;
 
   override onInit(): void {
     this.loadStoredUser();
@@ -104,14 +104,13 @@ export abstract class ClubMembersController<M extends Membership> extends BaseCo
         // A second tap on "Ya" while the first removal runs sends nothing more.
         if (busy) return;
         busy = true;
-        let removed = false;
-        await this.runWithOverlay(async () => {
+        const removed = await this.runTask(async (signal) => {
           if (member.id === null) throw new Error(MISSING_MEMBER_TEXT);
-          await this.deleteMember(member.id);
-          removed = true;
+          await this.deleteMember(member.id, signal);
+          return true;
         });
         busy = false;
-        if (!removed || this.isClosed) return;
+        if (!removed) return;
         this.dropMember(member);
         if (open) close();
       },

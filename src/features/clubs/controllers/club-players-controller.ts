@@ -14,8 +14,8 @@ export class ClubPlayersController extends ClubMembersController<ClubPlayer> {
     return this.teamService.getClubPlayers(clubId, page, this.searchText, { signal: this.signal });
   }
 
-  protected deleteMember(membershipId: number): Promise<void> {
-    return this.clubService.deleteClubPlayer(membershipId, { signal: this.signal });
+  protected deleteMember(membershipId: number, signal: AbortSignal): Promise<void> {
+    return this.clubService.deleteClubPlayer(membershipId, { signal });
   }
 
   openProfile(member: ClubPlayer): void {

@@ -37,7 +37,7 @@ export class MyClubController extends BaseController {
     this.clubService = deps.clubService ?? new ClubService(this.api);
     this.coachService = deps.coachService ?? new CoachService(this.api);
     this.teams = new PagedList((page) => this.fetchTeams(page), {
-      runLoad: (task) => this.runWithOverlay(task),
+      runLoad: (task) => this.runTask(() => task()),
     });
     makeObservable(this, {
       club: observableRef,
@@ -67,12 +67,12 @@ export class MyClubController extends BaseController {
 
   /** Loads the club of the coach's membership; a failure shows "Informasi" and keeps the club. */
   async loadClub(): Promise<void> {
-    await this.runWithOverlay(async () => {
+    const club = await this.runTask((signal) => {
       const id = coachClubOf(this.user)?.id ?? null;
-      if (id === null) throw new Error(MISSING_COACH_CLUB_TEXT);
-      const club = await this.clubService.getDetail(id, { signal: this.signal });
-      runInAction(() => (this.club = club));
+      if (id === null) return Promise.reject(new Error(MISSING_COACH_CLUB_TEXT));
+      return this.clubService.getDetail(id, { signal });
     });
+    if (club) runInAction(() => (this.club = club));
   }
 
   /** Pull down: the profile again (not awaited), and the club and teams from page 1. */

@@ -1,9 +1,5 @@
 import { Club } from '@/core/models/club';
-import { ApiService } from '@/core/network/api-service';
-
-export interface CallOptions {
-  signal?: AbortSignal;
-}
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 
 export const clubPaths = {
   detail: (clubId: number) => `/club/detail/${clubId}`,

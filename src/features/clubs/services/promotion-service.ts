@@ -1,7 +1,6 @@
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { Promotion } from '@/features/clubs/models/promotion';
-import type { CallOptions } from '@/features/clubs/services/club-service';
 
 export const promotionPaths = {
   byClub: (clubId: number) => `/promotions/filter/by/club/${clubId}`,

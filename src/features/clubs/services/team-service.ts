@@ -1,10 +1,9 @@
 import { ClubCoach } from '@/core/models/club-coach';
 import { ClubPlayer } from '@/core/models/club-player';
 import { Team } from '@/core/models/team';
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { readSelectList } from '@/core/network/select-list';
-import type { CallOptions } from '@/features/clubs/services/club-service';
 
 export const teamPaths = {
   clubCoaches: (clubId: number) => `/coach/${clubId}/club`,
