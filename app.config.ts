@@ -149,6 +149,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // Backups would carry the plain store (the stored user's e-mail, phone and documents).
+      allowBackup: false,
       ...(existsSync(googleServicesAndroid) ? { googleServicesFile: googleServicesAndroid } : {}),
     },
     web: { favicon: './assets/favicon.png', name: title, bundler: 'metro', output: 'single' },

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import {
+  INSTALL_MARKER_KEY,
+  resetSessionStoreForTests,
+  SessionStore,
+} from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
 // The in-memory keychain of tests/mocks/expo-secure-store.js.
@@ -87,5 +91,47 @@ describe('SessionStore', () => {
     await SessionStore.open();
     await expect(SessionStore.write(StorageKeys.firstTime, false)).rejects.toThrow('disk full');
     expect(SessionStore.read(StorageKeys.firstTime)).toBe(false);
+  });
+
+  it('counts an unreadable token as absent instead of halting start-up', async () => {
+    await SessionStore.write(StorageKeys.firstTime, false);
+    resetSessionStoreForTests({
+      secure: {
+        get: async () => {
+          throw new Error('User interaction is not allowed');
+        },
+        set: async () => undefined,
+        remove: async () => undefined,
+      },
+    });
+    await expect(SessionStore.open()).resolves.toBeUndefined();
+    expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+    expect(SessionStore.read(StorageKeys.firstTime)).toBe(false);
+  });
+});
+
+describe('SessionStore across installs', () => {
+  // What the plain store holds at start (the keychain holds a token each time).
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the first start after an install (empty plain store)', {}, false],
+    ['a later start (the marker is there)', { [INSTALL_MARKER_KEY]: 'true' }, true],
+    [
+      'the first start after an update from a build without the marker',
+      { [StorageKeys.user]: JSON.stringify({ id: 4 }) },
+      true,
+    ],
+  ])('on %s the secure token is kept: %s', async (_name, plain, kept) => {
+    await AsyncStorage.clear();
+    for (const [key, value] of Object.entries(plain)) await AsyncStorage.setItem(key, value);
+    keychain.set(StorageKeys.token, JSON.stringify('left-over'));
+    await restart();
+    expect(SessionStore.read(StorageKeys.token)).toBe(kept ? 'left-over' : undefined);
+    expect(keychain.has(StorageKeys.token)).toBe(kept);
+    expect(await AsyncStorage.getItem(INSTALL_MARKER_KEY)).toBe('true');
+    expect(SessionStore.hasData(INSTALL_MARKER_KEY)).toBe(false);
+    // The next start is an ordinary one.
+    await SessionStore.write(StorageKeys.token, 'new');
+    await restart();
+    expect(SessionStore.read(StorageKeys.token)).toBe('new');
   });
 });

@@ -31,10 +31,52 @@ function decode(key: string, text: string | null): StoredValue | undefined {
   }
 }
 
+/**
+ * Written to the plain store at the first start after an install. Its absence from a store that
+ * holds nothing else tells a fresh install (iOS keeps keychain items across a reinstall, while
+ * the plain store is wiped with the app).
+ */
+export const INSTALL_MARKER_KEY = 'app.installed';
+
+async function readSecure(key: string): Promise<StoredValue | undefined> {
+  try {
+    return decode(key, await backends.secure.get(key));
+  } catch (error) {
+    // An unreadable token counts as absent: the user signs in again instead of a blank start.
+    logDebug('SessionStore: secure value unreadable under', key, String(error));
+    return undefined;
+  }
+}
+
+/** Removes secrets a previous install left in secure storage; failures only cost a log line. */
+async function forgetLeftoverSecrets(): Promise<void> {
+  for (const key of SECURE_KEYS) {
+    await backends.secure
+      .remove(key)
+      .catch((error: unknown) => logDebug('SessionStore: could not remove', key, String(error)));
+  }
+  await backends.plain
+    .setItem(INSTALL_MARKER_KEY, 'true')
+    .catch((error: unknown) => logDebug('SessionStore: install marker not written', String(error)));
+}
+
 async function load(): Promise<void> {
   memory.clear();
   const keys = await backends.plain.getAllKeys();
-  const pairs = await backends.plain.multiGet(keys);
+  // A store with keys but no marker belongs to an update from a build without the marker: its
+  // session is kept, and the marker is added.
+  if (!keys.includes(INSTALL_MARKER_KEY)) {
+    if (keys.length === 0) {
+      await forgetLeftoverSecrets();
+      return;
+    }
+    await backends.plain
+      .setItem(INSTALL_MARKER_KEY, 'true')
+      .catch((error: unknown) =>
+        logDebug('SessionStore: install marker not written', String(error)),
+      );
+  }
+  const pairs = await backends.plain.multiGet(keys.filter((key) => key !== INSTALL_MARKER_KEY));
   for (const [key, text] of pairs) {
     if (SECURE_KEYS.has(key)) {
       // Never keep a secret in the plain store, even one left there by an older build.
@@ -45,7 +87,7 @@ async function load(): Promise<void> {
     if (value !== undefined && value !== null) memory.set(key, value);
   }
   for (const key of SECURE_KEYS) {
-    const value = decode(key, await backends.secure.get(key));
+    const value = await readSecure(key);
     if (value !== undefined && value !== null) memory.set(key, value);
   }
 }
