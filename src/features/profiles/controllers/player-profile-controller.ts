@@ -1,0 +1,173 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
+import { showSnackbar } from '@/core/base/snackbar';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { overlayStack } from '@/core/navigation/overlay-stack';
+import { RouteNames } from '@/core/navigation/route-names';
+import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
+import { PlayerModel } from '@/core/models/player-model';
+import type { ApiClient } from '@/core/network/api-client';
+import { errorText } from '@/core/network/api-exceptions';
+import { shareViewAsImage } from '@/core/platform/card-image';
+import type { ShareViewAsImage } from '@/core/platform/card-image-types';
+import { SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
+import { ScoutingService } from '@/features/profiles/services/scouting-service';
+import { DEFAULT_GUIDE_BUTTONS, GuideOverlay } from '@/widgets/guide/guide-overlay';
+
+export const CARD_GUIDE_TARGET = 'card_player';
+export const CARD_NOT_SAVED_TEXT =
+  'Tidak dapat menyimpan gambar file, mohon untuk mengizinkan permisi penyimpanan.';
+
+export interface PlayerProfileDeps {
+  scoutingService?: ScoutingService;
+  testService?: PerformanceTestService;
+  shareImage?: ShareViewAsImage;
+}
+
+/**
+ * "/profile/player": one player's card (the signed-in player's own without an argument, else
+ * the player map it was opened with), the date of the latest test, and the card's sharing.
+ */
+export class PlayerProfileController extends BaseController {
+  testRecord = new PerformanceTestVerification({ performanceTests: [] });
+  player = new PlayerModel();
+  /** The card's first-visit guide while it runs. */
+  cardGuide: GuideOverlay | null = null;
+
+  private readonly scoutingService: ScoutingService;
+  private readonly testService: PerformanceTestService;
+  private readonly shareImage: ShareViewAsImage;
+
+  constructor(
+    private readonly argument: unknown,
+    api?: ApiClient,
+    deps: PlayerProfileDeps = {},
+  ) {
+    super(api);
+    this.scoutingService = deps.scoutingService ?? new ScoutingService(this.api);
+    this.testService = deps.testService ?? new PerformanceTestService(this.api);
+    this.shareImage = deps.shareImage ?? shareViewAsImage;
+    makeObservable(this, { testRecord: observableRef, player: observableRef });
+  }
+
+  override onInit(): void {
+    void this.refreshAll();
+    this.showPlayerCardGuide();
+    super.onInit();
+  }
+
+  /** Whether the signed-in user sees "Update" (everyone but clubs). */
+  get canUpdate(): boolean {
+    return this.user.club === null;
+  }
+
+  /** Whether the signed-in user sees the career entries (players only). */
+  get showsCareer(): boolean {
+    return this.user.player !== null;
+  }
+
+  /**
+   * Sets the shown player again, then loads its detail and its latest test side by side without
+   * waiting. False (a failed pull-to-refresh) only when the player could not be set.
+   */
+  async refreshAll(): Promise<boolean> {
+    if (!this.loadPlayerFromArguments()) return false;
+    void this.fetchPlayer();
+    void this.loadTestStatistics();
+    return true;
+  }
+
+  /** The route's player map, else the signed-in user's own player record. */
+  loadPlayerFromArguments(): boolean {
+    try {
+      this.loadStoredUser();
+      const player =
+        this.argument === undefined || this.argument === null
+          ? this.user.player
+          : PlayerModel.fromJson(this.argument);
+      if (player) runInAction(() => (this.player = player));
+      return true;
+    } catch (error) {
+      showSnackbar(INFO_TITLE, errorText(error));
+      return false;
+    }
+  }
+
+  async fetchPlayer(): Promise<void> {
+    const id = this.player.id;
+    if (id === null) return;
+    const fresh = await this.runWithOverlay(() =>
+      this.scoutingService.fetchPlayerDetail(id, { signal: this.signal }),
+    );
+    if (fresh && !this.isClosed) runInAction(() => (this.player = fresh));
+  }
+
+  async loadTestStatistics(): Promise<void> {
+    const id = this.player.id;
+    if (id === null) return;
+    const test = await this.runWithOverlay(() =>
+      this.testService.fetchTestStatistics(id, { signal: this.signal }),
+    );
+    if (test && !this.isClosed) runInAction(() => (this.testRecord = test));
+  }
+
+  /** The card's first-visit guide, for players who have not seen it. */
+  showPlayerCardGuide(): void {
+    if (this.user.player === null || SessionStore.hasData(StorageKeys.guidePlayerCard)) return;
+    const seen = () => void this.markPlayerCardGuideSeen();
+    const guide = new GuideOverlay({
+      steps: [
+        {
+          keyName: CARD_GUIDE_TARGET,
+          title: 'Player Card',
+          lines: ['Detil Profil anda Overall Rating (Teknik, Attack, Defence, Fisik, Mental)'],
+          alignment: 'topCenter',
+          onTap: seen,
+        },
+      ],
+      onSkip: seen,
+      buttons: DEFAULT_GUIDE_BUTTONS,
+      animationMs: 1000,
+      closeAnimationMs: 1000,
+    });
+    this.cardGuide = guide;
+    this.addDisposer(() => guide.dismiss());
+    guide.showStep();
+  }
+
+  markPlayerCardGuideSeen(): Promise<void> {
+    return SessionStore.write(StorageKeys.guidePlayerCard, true);
+  }
+
+  /** "Detail": the statistics of the shown player. */
+  openStatistics(): void {
+    overlayStack.closeTop();
+    void navigationService.push(RouteNames.statisticsDetail, this.player.toJson());
+  }
+
+  /** "Update": a new parameter test; coming back without a result reloads the page. */
+  async openParameterTest(): Promise<void> {
+    const result = await navigationService.push(RouteNames.testParameters, this.player.toJson());
+    if (result === undefined && !this.isClosed) await this.refreshAll();
+  }
+
+  /**
+   * "Bagikan": the card as a PNG picture, shared on devices and downloaded on the web. A failure
+   * on the way only hides the overlay.
+   */
+  async shareCard(card: unknown): Promise<void> {
+    showLoadingOverlay();
+    try {
+      const saved = await this.shareImage(card);
+      if (saved === null) showSnackbar(INFO_TITLE, CARD_NOT_SAVED_TEXT);
+    } catch {
+      // Nothing to add: the share sheet or the download simply does not appear.
+    } finally {
+      hideLoadingOverlay();
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Linking } from 'react-native';
+
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
+import { showSnackbar } from '@/core/base/snackbar';
+import { supportPhone } from '@/core/config/app-links';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { ApiClient } from '@/core/network/api-client';
+import { errorText } from '@/core/network/api-exceptions';
+import { readAppVersion } from '@/core/platform/app-version';
+import { SessionStore, type StoredValue } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
+import { AuthService } from '@/features/auth/services/auth-service';
+import { ownProfileOf } from '@/features/profiles/models/profile-menu-entries';
+import { profileSummaryOf, type ProfileSummary } from '@/features/profiles/models/profile-summary';
+
+/** What opens outside links; the platform's `Linking` unless a test gives its own. */
+export interface LinkOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+export interface ProfileMenuDeps {
+  authService?: AuthService;
+  readVersion?: () => Promise<string | null>;
+  links?: LinkOpener;
+  /** The customer-service number as the build gives it. */
+  supportNumber?: () => string;
+}
+
+/**
+ * The support number in the international form WhatsApp takes: digits only, a leading 0 read
+ * as Indonesia's 62.
+ */
+export function internationalPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.startsWith('0') ? `62${digits.slice(1)}` : digits;
+}
+
+/** The "Profil" tab: the user's summary in the header, the installed version, the account menu. */
+export class ProfileMenuController extends BaseController {
+  summary: ProfileSummary | null = null;
+  versionLoading = false;
+  versionText = '1.0';
+
+  private readonly authService: AuthService;
+  private readonly readVersion: () => Promise<string | null>;
+  private readonly links: LinkOpener;
+  private readonly supportNumber: () => string;
+
+  constructor(api?: ApiClient, deps: ProfileMenuDeps = {}) {
+    super(api);
+    this.authService = deps.authService ?? new AuthService(this.api);
+    this.readVersion = deps.readVersion ?? readAppVersion;
+    this.links = deps.links ?? Linking;
+    this.supportNumber = deps.supportNumber ?? supportPhone;
+    makeObservable(this, {
+      summary: observableRef,
+      versionLoading: observable,
+      versionText: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.loadStoredUser();
+    runInAction(() => (this.summary = profileSummaryOf(this.user)));
+    void this.loadAppVersion();
+    super.onInit();
+  }
+
+  /** Reads the installed version; a failure keeps "1.0". */
+  async loadAppVersion(): Promise<void> {
+    runInAction(() => (this.versionLoading = true));
+    try {
+      const version = await this.readVersion();
+      if (version) runInAction(() => (this.versionText = version));
+    } catch {
+      // The tile keeps "1.0": the version is a courtesy, not worth a message.
+    } finally {
+      runInAction(() => (this.versionLoading = false));
+    }
+  }
+
+  /** Opens the personal data page and reloads the profile when it closes, saved or not. */
+  async openPersonalData(): Promise<void> {
+    await navigationService.push(RouteNames.profilePersonal);
+    if (!this.isClosed) await this.reloadProfile();
+  }
+
+  /**
+   * Fetches the profile, stores it as the signed-in user and shows it. A failure shows its text
+   * under an empty title and keeps the header as it was.
+   */
+  async reloadProfile(): Promise<void> {
+    showLoadingOverlay();
+    try {
+      const fresh = await this.authService.fetchProfile();
+      await SessionStore.write(StorageKeys.user, fresh.toJson() as StoredValue);
+      runInAction(() => {
+        this.setUser(fresh);
+        this.summary = profileSummaryOf(fresh);
+      });
+    } catch (error) {
+      if (!this.isClosed) showSnackbar('', errorText(error));
+    } finally {
+      hideLoadingOverlay();
+    }
+  }
+
+  /** "Hubungi CS": a WhatsApp chat with customer service, when the device can open one. */
+  async contactSupport(): Promise<void> {
+    const link = `whatsapp://send?phone=${internationalPhone(this.supportNumber())}`;
+    try {
+      if (await this.links.canOpenURL(link)) await this.links.openURL(link);
+    } catch (error) {
+      showSnackbar(INFO_TITLE, errorText(error));
+    }
+  }
+
+  /** The header: a player's card, a coach's own profile, or nothing for a club. */
+  openOwnProfile(): void {
+    const own = ownProfileOf(this.user);
+    if (own?.kind === 'player') void navigationService.push(RouteNames.profilePlayer);
+    else if (own?.kind === 'coach')
+      void navigationService.push(RouteNames.profileCoach, own.coach.toJson());
+  }
+}
