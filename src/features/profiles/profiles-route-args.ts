@@ -7,5 +7,20 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.profileCoach]: JsonMap;
     /** The player as its `toJson()` map; opened without one (or null) it shows the signed-in player. */
     [RouteNames.profilePlayer]: JsonMap | null | undefined;
+    /** The player whose statistics to show, as its `toJson()` map. */
+    [RouteNames.statisticsDetail]: JsonMap;
+    /** The player who takes the test, as its `toJson()` map; without one the signed-in player. */
+    [RouteNames.testParameters]: JsonMap | undefined;
+    /** The coach record (`CoachModel.toJson()`) to make an offer to, or none. */
+    [RouteNames.coachOfferForm]: JsonMap | undefined;
+    /** The coach as the user's `toJson()` map. */
+    [RouteNames.classFilterCoach]: JsonMap;
+    /** The coach whose class reviews to list, as the user's `toJson()` map. */
+    [RouteNames.reviews]: JsonMap;
+    /** Whose records to list, as the user's `toJson()` map; without one the signed-in user's. */
+    [RouteNames.experiences]: JsonMap | undefined;
+    [RouteNames.educations]: JsonMap | undefined;
+    [RouteNames.achievements]: JsonMap | undefined;
+    [RouteNames.championships]: JsonMap | undefined;
   }
 }

@@ -27,6 +27,9 @@ export const SAVED_TEXT = 'Pelatih sudah disimpan';
 /** The pause between closing one coach profile and opening the next. */
 export const OTHER_COACH_DELAY_MS = 500;
 
+/** The page's own loads run without the overlay and show no message when they fail. */
+const BACKGROUND = { overlay: false, quiet: true } as const;
+
 export interface CoachProfileDeps {
   coachService?: CoachService;
   reviewService?: ClassReviewService;
@@ -108,47 +111,47 @@ export class CoachProfileController extends BaseController {
 
   /** The fresh profile replaces the one the page was opened with; a failure keeps that one. */
   async fetchCoach(): Promise<void> {
-    try {
-      const id = this.coach.id;
-      if (id === null) return;
-      const fresh = await this.coachService.fetchCoachProfile(id, { signal: this.signal });
-      if (!this.isClosed) runInAction(() => (this.coach = fresh));
-    } catch {
-      // The page keeps the coach it was opened with; no message for a background load.
-    } finally {
-      runInAction(() => (this.classesLoading = false));
-    }
+    const id = this.coach.id;
+    const fresh =
+      id === null
+        ? undefined
+        : await this.runTask(
+            (signal) => this.coachService.fetchCoachProfile(id, { signal }),
+            BACKGROUND,
+          );
+    runInAction(() => {
+      if (fresh) this.coach = fresh;
+      this.classesLoading = false;
+    });
   }
 
   /** The coach's first four classes (only the active ones when a coach looks). */
   async loadClasses(): Promise<void> {
-    try {
-      const classes = await this.coachService.listCoachClasses(
-        this.coach.id,
-        { activeClass: this.user.isCoach, limit: 4, page: 1 },
-        { signal: this.signal },
-      );
-      if (!this.isClosed) runInAction(() => (this.classes = classes));
-    } catch {
-      // The section shows "Kelas belum tersedia".
-    } finally {
-      runInAction(() => (this.classesLoading = false));
-    }
+    const classes = await this.runTask(
+      (signal) =>
+        this.coachService.listCoachClasses(
+          this.coach.id,
+          { activeClass: this.user.isCoach, limit: 4, page: 1 },
+          { signal },
+        ),
+      BACKGROUND,
+    );
+    runInAction(() => {
+      if (classes) this.classes = classes;
+      this.classesLoading = false;
+    });
   }
 
   /** Six other coaches, the online ones first. */
   async loadOtherCoaches(): Promise<void> {
-    try {
-      const page = await this.coachService.listCoaches({
-        limit: 6,
-        option: 'random',
-        signal: this.signal,
-      });
-      const sorted = new PagedResponse(sortOnlineFirst(page.data ?? []), page.meta);
-      if (!this.isClosed) runInAction(() => (this.otherCoaches = sorted));
-    } catch {
-      // The grid reads "Tidak ada pelatih lain".
-    }
+    const page = await this.runTask(
+      (signal) => this.coachService.listCoaches({ limit: 6, option: 'random', signal }),
+      BACKGROUND,
+    );
+    if (!page) return;
+    runInAction(
+      () => (this.otherCoaches = new PagedResponse(sortOnlineFirst(page.data ?? []), page.meta)),
+    );
   }
 
   /**
@@ -158,19 +161,18 @@ export class CoachProfileController extends BaseController {
   async loadClassReviews(): Promise<void> {
     const ownReviews = this.user.isCoach && !this.user.hasRole('administrator');
     const coachId = ownReviews ? this.user.id : this.coach.id;
-    try {
-      if (coachId === null) throw new Error('no coach id');
-      const reviews = await this.reviewService.listClassReviews(coachId, null, {
-        signal: this.signal,
-      });
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.reviews = reviews;
-        this.reviewsLoading = false;
-      });
-    } catch {
-      runInAction(() => (this.reviewsLoading = true));
-    }
+    const reviews =
+      coachId === null
+        ? undefined
+        : await this.runTask(
+            (signal) => this.reviewService.listClassReviews(coachId, null, { signal }),
+            BACKGROUND,
+          );
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (reviews) this.reviews = reviews;
+      this.reviewsLoading = reviews === undefined;
+    });
   }
 
   /** "Simpan Pelatih" shows while the device's list does not hold this coach. */

@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
@@ -100,19 +99,19 @@ export class PlayerProfileController extends BaseController {
   async fetchPlayer(): Promise<void> {
     const id = this.player.id;
     if (id === null) return;
-    const fresh = await this.runWithOverlay(() =>
-      this.scoutingService.fetchPlayerDetail(id, { signal: this.signal }),
+    const fresh = await this.runTask((signal) =>
+      this.scoutingService.fetchPlayerDetail(id, { signal }),
     );
-    if (fresh && !this.isClosed) runInAction(() => (this.player = fresh));
+    if (fresh) runInAction(() => (this.player = fresh));
   }
 
   async loadTestStatistics(): Promise<void> {
     const id = this.player.id;
     if (id === null) return;
-    const test = await this.runWithOverlay(() =>
-      this.testService.fetchTestStatistics(id, { signal: this.signal }),
+    const test = await this.runTask((signal) =>
+      this.testService.fetchTestStatistics(id, { signal }),
     );
-    if (test && !this.isClosed) runInAction(() => (this.testRecord = test));
+    if (test) runInAction(() => (this.testRecord = test));
   }
 
   /** The card's first-visit guide, for players who have not seen it. */
@@ -156,18 +155,11 @@ export class PlayerProfileController extends BaseController {
   }
 
   /**
-   * "Bagikan": the card as a PNG picture, shared on devices and downloaded on the web. A failure
-   * on the way only hides the overlay.
+   * "Bagikan": the card as a PNG picture, shared on devices and downloaded on the web.
    */
   async shareCard(card: unknown): Promise<void> {
-    showLoadingOverlay();
-    try {
-      const saved = await this.shareImage(card);
-      if (saved === null) showSnackbar(INFO_TITLE, CARD_NOT_SAVED_TEXT);
-    } catch {
-      // Nothing to add: the share sheet or the download simply does not appear.
-    } finally {
-      hideLoadingOverlay();
-    }
+    // A failure on the way shows nothing: the share sheet or the download simply does not appear.
+    const saved = await this.runTask(() => this.shareImage(card), { quiet: true });
+    if (saved === null) showSnackbar(INFO_TITLE, CARD_NOT_SAVED_TEXT);
   }
 }

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { supportPhone } from '@/core/config/app-links';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -94,19 +93,19 @@ export class ProfileMenuController extends BaseController {
    * under an empty title and keeps the header as it was.
    */
   async reloadProfile(): Promise<void> {
-    showLoadingOverlay();
-    try {
-      const fresh = await this.authService.fetchProfile();
-      await SessionStore.write(StorageKeys.user, fresh.toJson() as StoredValue);
-      runInAction(() => {
-        this.setUser(fresh);
-        this.summary = profileSummaryOf(fresh);
-      });
-    } catch (error) {
-      if (!this.isClosed) showSnackbar('', errorText(error));
-    } finally {
-      hideLoadingOverlay();
-    }
+    const fresh = await this.runTask(
+      async () => {
+        const user = await this.authService.fetchProfile();
+        await SessionStore.write(StorageKeys.user, user.toJson() as StoredValue);
+        return user;
+      },
+      { errorTitle: '' },
+    );
+    if (!fresh) return;
+    runInAction(() => {
+      this.setUser(fresh);
+      this.summary = profileSummaryOf(fresh);
+    });
   }
 
   /** "Hubungi CS": a WhatsApp chat with customer service, when the device can open one. */
