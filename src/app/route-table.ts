@@ -3,6 +3,7 @@ import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { clubRoutes } from '@/features/clubs/clubs-routes';
 import { homeRoutes } from '@/features/home/home-routes';
+import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
 import { startRoutes } from '@/features/start/start-routes';
 import { documentRoutes } from '@/features/documents/document-routes';
 
@@ -16,6 +17,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...homeRoutes,
   ...documentRoutes,
   ...clubRoutes,
+  ...performanceTestRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

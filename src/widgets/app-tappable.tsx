@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface AppTappableProps {
   children?: ReactNode;
@@ -7,7 +7,9 @@ export interface AppTappableProps {
   onLongPress?: () => void;
   /** What a screen reader says; required because the content may be pictures only. */
   accessibilityLabel: string;
-  accessibilityRole?: 'button' | 'link' | 'tab';
+  accessibilityRole?: 'button' | 'link' | 'tab' | 'checkbox' | 'radio';
+  /** Checked (a check box) or selected (a choice); disabled comes from `disabled`. */
+  accessibilityState?: Omit<AccessibilityState, 'disabled'>;
   /** Kebab case, e.g. "club-players.row-401". */
   testID?: string;
   disabled?: boolean;
@@ -24,6 +26,7 @@ export function AppTappable({
   onLongPress,
   accessibilityLabel,
   accessibilityRole = 'button',
+  accessibilityState,
   testID,
   disabled = false,
   style,
@@ -35,7 +38,7 @@ export function AppTappable({
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ ...accessibilityState, disabled }}
       testID={testID}
       style={({ pressed }) => [style, pressed ? { opacity: 0.6 } : null]}
     >

@@ -1,15 +1,10 @@
 import { PerformanceItem } from '@/core/models/performance-item';
 import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import { ScatQuestion } from '@/core/models/scat-question';
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { buildMultipart, type MultipartMap } from '@/core/network/multipart';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { readSelectList } from '@/core/network/select-list';
-
-/** Options every call takes: the caller's signal aborts the request. */
-export interface CallOptions {
-  signal?: AbortSignal;
-}
 
 /** The item categories of the parameter test, as path segments of the item list. */
 export const TestCategory = {

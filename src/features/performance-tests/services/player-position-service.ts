@@ -1,9 +1,7 @@
 import { PlayerPosition } from '@/core/models/id-name-record';
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { readSelectList } from '@/core/network/select-list';
-
-import type { CallOptions } from './performance-test-service';
 
 /** The player positions and a player's own position, as the parameter test uses them. */
 export class PlayerPositionService extends ApiService {
