@@ -20,6 +20,7 @@ import { BannerService } from '@/features/home/services/banner-service';
 import { DashboardService } from '@/features/home/services/dashboard-service';
 import { EventService } from '@/features/events/services/event-service';
 import { NotificationService } from '@/features/home/services/notification-service';
+import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
 
 export interface DashboardServices {
   banners: BannerService;
@@ -237,7 +238,9 @@ export class DashboardController extends BaseController {
     const playerId = this.user.player?.id ?? null;
     const available = await this.runWithOverlay(async () => {
       if (playerId === null) throw new Error('Tes parameter hanya untuk pemain.');
-      await this.api.get(`/performance/${playerId}/available`);
+      await new PerformanceTestService(this.api).checkTestAvailable(playerId, {
+        signal: this.signal,
+      });
       return true;
     });
     if (!available) return;
