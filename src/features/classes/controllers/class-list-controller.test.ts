@@ -116,7 +116,10 @@ describe('the applied keyword and level hold for every page of a list', () => {
       ['1', 'kiper', '2'],
     ]);
     expect(controller.classes.loadMoreState).toBe('idle');
-    expect(controller.classes.items.map((c) => c.name)).toEqual(['Distribusi Bola Kiper', 'Kiper Tangguh']);
+    expect(controller.classes.items.map((c) => c.name)).toEqual([
+      'Distribusi Bola Kiper',
+      'Kiper Tangguh',
+    ]);
   });
 
   it('asks every later page with the same keyword and level', async () => {
