@@ -10,11 +10,31 @@ export function horizontalSpace(width = 20) {
   return <View style={{ width }} />;
 }
 
-/** A horizontal divider line in a box of the given height. */
-export function dividerLine(height = 16) {
+/** A horizontal divider line of the given thickness in a box of the given height (each 1). */
+export function dividerLine({
+  height = 1,
+  thickness = 1,
+}: { height?: number; thickness?: number } = {}) {
   return (
-    <View style={{ height, justifyContent: 'center' }}>
-      <View style={{ height: 1, backgroundColor: '#E0E0E0' }} />
+    <View style={{ height, justifyContent: 'center' }} testID="divider-line">
+      <View style={{ height: thickness, backgroundColor: '#E0E0E0' }} />
     </View>
   );
+}
+
+/** True when the text is present and not empty. */
+export function hasText(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+/**
+ * True when the regular expression made from `pattern` (case-sensitive, single-line) finds a
+ * match anywhere in the text; a pattern that is not a valid expression matches nothing.
+ */
+export function matchesRegex(text: string, pattern: string): boolean {
+  try {
+    return new RegExp(pattern).test(text);
+  } catch {
+    return false;
+  }
 }

@@ -62,7 +62,7 @@ export function ClassListCard({ klass }: { klass: ClassCardData }) {
           ) : null}
         </View>
       </View>
-      {dividerLine(15)}
+      {dividerLine({ height: 15 })}
     </View>
   );
 }

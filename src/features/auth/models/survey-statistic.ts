@@ -1,15 +1,12 @@
-import { JsonReader } from '@/core/models/json-reader';
 import { SurveyOption } from '@/core/models/id-name-record';
+import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
 
-/** How many users gave one survey answer. */
-export class SurveyStatistic {
-  constructor(
-    readonly total: number | null,
-    readonly surveyOption: SurveyOption | null,
-  ) {}
-
+/** How many users gave one survey answer; equal by its total and its answer. */
+export class SurveyStatistic extends record('SurveyStatistic', {
+  total: field.int('total'),
+  surveyOption: field.record('surveyOption', (): RecordKind<SurveyOption> => SurveyOption),
+}) {
   static fromJson(json: unknown): SurveyStatistic {
-    const r = JsonReader.of('SurveyStatistic', json);
-    return new SurveyStatistic(r.int('total'), r.record('surveyOption', SurveyOption.fromJson));
+    return readRecord(SurveyStatistic, json);
   }
 }
