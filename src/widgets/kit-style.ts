@@ -14,6 +14,11 @@ export const KitColors = {
   black: palette.black,
   white: palette.white,
   imageError: '#F44336',
+  /** Status texts: an active class, an inactive one, and a waiting or unfinished state. */
+  statusActive: '#4CAF50',
+  statusInactive: '#F44336',
+  waiting: '#FAAC64',
+  statusBadge: '#3B82F6',
   online: '#4CAF50',
   trending: '#F38181',
   darkText: '#212121',

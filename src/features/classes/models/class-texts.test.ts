@@ -2,17 +2,16 @@ import { UserModel } from '@/core/models/user-model';
 import { JsonDate } from '@/core/models/json-date';
 import { ClassProgress } from '@/features/classes/models/class-progress';
 import { ClassReview } from '@/features/classes/models/class-review';
+import { classDetailActions, lessonViewsText } from '@/features/classes/models/class-texts';
 import {
-  classDetailActions,
   coachCardRating,
   hasReviews,
-  lessonViewsText,
   listCardRating,
   progressPercentText,
   reviewButtonOf,
   statisticsRating,
   trendingCardRating,
-} from '@/features/classes/models/class-texts';
+} from '@/widgets/cards/class-card-texts';
 
 describe('rating texts of the cards and the statistics tab', () => {
   // [rating, list card, coach card, trending card, statistics]

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/widgets/app-text';
+import {
+  BadgeRow,
+  ClassThumb,
+  CreatorLine,
+  TrendingBadge,
+  type ClassCardClass,
+} from '@/widgets/cards/class-card-parts';
+import { hasReviews, listCardRating, NO_REVIEW_TEXT } from '@/widgets/cards/class-card-texts';
+import { StarRating } from '@/widgets/cards/star-rating';
+import { textOrDash } from '@/widgets/format/number-format';
+import { KitIcon } from '@/widgets/kit-icon';
+import { KitColors } from '@/widgets/kit-style';
+import { TapArea } from '@/widgets/tap-area';
+
+/** A class in the class list: picture, name, creator, rating or "Belum ada ulasan", badges. */
+export function ClassCard({ klass, onTap }: { klass: ClassCardClass; onTap?: () => void }) {
+  const testID = `class-card-${klass.id ?? 'x'}`;
+  return (
+    <TapArea
+      onPress={onTap}
+      accessibilityLabel={textOrDash(klass.name)}
+      testID={testID}
+      style={styles.card}
+    >
+      <ClassThumb
+        url={klass.thumbnails?.origin}
+        blurhash={klass.blurhash}
+        width={130}
+        height={78}
+        radius={10}
+      />
+      <View style={styles.column}>
+        <AppText weight={700} numberOfLines={2} testID={`${testID}.name`}>
+          {textOrDash(klass.name)}
+        </AppText>
+        <CreatorLine createdBy={klass.createdBy} />
+        {hasReviews(klass) ? (
+          <View style={styles.row}>
+            <AppText size="sm" tone="brand" testID={`${testID}.rating`}>
+              {listCardRating(klass.rating)}
+            </AppText>
+            <StarRating rating={klass.rating} size={12} />
+            <KitIcon name="people" size={12} color={KitColors.secondaryText} />
+            <AppText size="xs">{String(klass.totalReview ?? 0)}</AppText>
+          </View>
+        ) : (
+          <AppText size="sm" tone="textSecondary">
+            {NO_REVIEW_TEXT}
+          </AppText>
+        )}
+        <BadgeRow>
+          {klass.isTrending ? <TrendingBadge testID={`${testID}.trending`} /> : null}
+        </BadgeRow>
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 10, paddingVertical: 8 },
+  column: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
