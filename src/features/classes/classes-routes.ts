@@ -1,0 +1,10 @@
+import { RouteNames } from '@/core/navigation/route-names';
+import type { RouteEntry } from '@/core/navigation/route-types';
+
+/** The class catalogue: the list, one class's detail and one coach's classes. */
+export const classesRoutes: RouteEntry[] = [
+  {
+    name: RouteNames.class,
+    load: () => import('./pages/class-list-page').then((m) => m.ClassListPage),
+  },
+];
