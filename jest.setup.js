@@ -35,3 +35,11 @@ jest.mock('@react-native-firebase/messaging', () => require('./tests/mocks/fireb
 jest.mock('@react-native-firebase/analytics', () => require('./tests/mocks/firebase').analytics);
 jest.mock('@react-native-firebase/auth', () => require('./tests/mocks/firebase').auth);
 jest.mock('expo-secure-store', () => require('./tests/mocks/expo-secure-store'));
+// FlashList measures its views; the test renderer has no layout, so a phone-sized list with
+// rows 100 high stands in (the library's own jest set-up, minus its stale FlashList swap).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 360, height: 690 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 360, height: 690 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 360, height: 100 }),
+}));

@@ -1,6 +1,7 @@
 import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
+import { classesRoutes } from '@/features/classes/classes-routes';
 import { clubRoutes } from '@/features/clubs/clubs-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
@@ -18,6 +19,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...documentRoutes,
   ...clubRoutes,
   ...performanceTestRoutes,
+  ...classesRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

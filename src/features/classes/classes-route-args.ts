@@ -5,6 +5,16 @@ declare module '@/core/navigation/route-args-map' {
   interface RouteArgsMap {
     /** The class as its `toJson()` map. */
     [RouteNames.classDetail]: JsonMap;
+    /** The class as its `toJson()` map (at least its id). */
+    [RouteNames.watch]: JsonMap;
+    /** The class as its `toJson()` map. */
+    [RouteNames.classEdit]: JsonMap;
+    /** The class as its `toJson()` map. */
+    [RouteNames.classVideoAdd]: JsonMap;
+    /** The lesson as its `toJson()` map. */
+    [RouteNames.classVideoEdit]: JsonMap;
+    /** The coach as a `UserModel.toJson()` map. */
+    [RouteNames.classFilterCoach]: JsonMap;
     /** The task as its `toJson()` map (at least its id). */
     [RouteNames.taskDetail]: JsonMap;
   }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { AppContainer } from '@/core/base/app-container';
 import { BaseController } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import type { Class } from '@/features/classes/models/class';
@@ -36,14 +36,14 @@ export class ClassListController extends BaseController {
   applied: AppliedFilter = NO_FILTER;
 
   constructor(
-    api: ApiClient,
+    api: ApiClient = AppContainer.apiClient(),
     /** The route parameter "class_category_id"; "" for every category. */
     readonly categoryId: string = '',
     private readonly classService: ClassService = new ClassService(api),
   ) {
     super(api);
     this.classes = new PagedList((page) => this.fetchPage(page), {
-      runLoad: (task) => this.runWithOverlay(task),
+      runLoad: (task) => this.runTask(task),
     });
     makeObservable<ClassListController, 'setLevels'>(this, {
       levels: observableRef,
@@ -104,15 +104,10 @@ export class ClassListController extends BaseController {
 
   /** The levels of the filter; a failure leaves the filter hidden and shows nothing. */
   async loadLevels(): Promise<void> {
-    showLoadingOverlay();
-    try {
-      const levels = await this.classService.getLevelsPaged(1, { signal: this.signal });
-      this.setLevels(levels.data ?? []);
-    } catch {
-      // The level filter is optional: without levels the drop-down stays hidden.
-    } finally {
-      hideLoadingOverlay();
-    }
+    const levels = await this.runTask((signal) => this.classService.getLevelsPaged(1, { signal }), {
+      quiet: true,
+    });
+    if (levels) this.setLevels(levels.data ?? []);
   }
 
   private setLevels(levels: ClassLevel[]): void {

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppContainer } from '@/core/base/app-container';
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteQuery } from '@/core/navigation/route-args';
 import {
@@ -111,7 +110,7 @@ const ClassList = observer(function ClassList({ controller }: { controller: Clas
 export const ClassListPage = observer(function ClassListPage() {
   const query = useRouteQuery();
   const controller = usePageController(
-    () => new ClassListController(AppContainer.apiClient(), query[CLASS_CATEGORY_PARAM] ?? ''),
+    () => new ClassListController(undefined, query[CLASS_CATEGORY_PARAM] ?? ''),
   );
   return (
     <AppPage

@@ -1,7 +1,6 @@
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { ClassCategory } from '@/features/classes/models/class-category';
-import type { RequestOptions } from '@/features/classes/services/class-service';
 import { readSelectList } from '@/core/network/select-list';
 
 export interface CategoryQuery {
@@ -15,7 +14,7 @@ export class ClassCategoryService extends ApiService {
   /** With option "select" the backend answers one list without paging data. */
   async list(
     { option = null, orderBy = null, page = 1 }: CategoryQuery = {},
-    options: RequestOptions = {},
+    options: CallOptions = {},
   ): Promise<PagedResponse<ClassCategory>> {
     const response = await this.api.get<unknown>('/class_category/get', {
       query: { sortBy: null, orderBy, limit: 10, search: null, page, option },

@@ -1,16 +1,11 @@
 import { JsonReader } from '@/core/models/json-reader';
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { Class } from '@/features/classes/models/class';
 import { ClassLevel } from '@/features/classes/models/class-level';
 import { ClassProgress } from '@/features/classes/models/class-progress';
 import { readSelectList } from '@/core/network/select-list';
 import { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
-
-/** What a request of a class screen may carry: its controller's abort signal. */
-export interface RequestOptions {
-  signal?: AbortSignal;
-}
 
 export interface ClassQuery {
   limit?: number;
@@ -50,7 +45,7 @@ export class ClassService extends ApiService {
       classLevelId = null,
       classCategoryId = null,
     }: ClassQuery = {},
-    options: RequestOptions = {},
+    options: CallOptions = {},
   ): Promise<PagedResponse<Class>> {
     const response = await this.api.get<unknown>('/classes/get', {
       query: {
@@ -68,7 +63,7 @@ export class ClassService extends ApiService {
     return readPagedResponse(response.data, readClass);
   }
 
-  async getDetail(id: number, options: RequestOptions = {}): Promise<Class> {
+  async getDetail(id: number, options: CallOptions = {}): Promise<Class> {
     const response = await this.api.get<unknown>(`/classes/detail/${idSegment(id)}`, {
       signal: options.signal,
     });
@@ -76,7 +71,7 @@ export class ClassService extends ApiService {
   }
 
   /** The levels of the class forms: one list, no paging. */
-  async getLevels(options: RequestOptions = {}): Promise<ClassLevel[]> {
+  async getLevels(options: CallOptions = {}): Promise<ClassLevel[]> {
     const response = await this.api.get<unknown>('/class_level/get', {
       query: { sortBy: 'id', orderBy: 'asc', limit: 10, search: null, page: 1, option: 'select' },
       signal: options.signal,
@@ -85,7 +80,7 @@ export class ClassService extends ApiService {
   }
 
   /** The levels of the list filters; the backend answers them without paging data. */
-  async getLevelsPaged(page = 1, options: RequestOptions = {}): Promise<PagedResponse<ClassLevel>> {
+  async getLevelsPaged(page = 1, options: CallOptions = {}): Promise<PagedResponse<ClassLevel>> {
     const response = await this.api.get<unknown>('/class_level/get', {
       query: {
         sortBy: null,
@@ -105,7 +100,7 @@ export class ClassService extends ApiService {
   async listForPlayer(
     classLevelId: number | null,
     page: number,
-    options: RequestOptions = {},
+    options: CallOptions = {},
   ): Promise<PagedResponse<ClassProgress>> {
     const response = await this.api.get<unknown>('/classes/player/list', {
       query: {
@@ -125,7 +120,7 @@ export class ClassService extends ApiService {
   async listCoachCreatedClasses(
     coachUserId: number | null,
     page: number,
-    options: RequestOptions = {},
+    options: CallOptions = {},
   ): Promise<PagedResponse<Class>> {
     const response = await this.api.get<unknown>(`/classes/${idSegment(coachUserId)}/creator`, {
       query: { limit: 10, search: null, page, filter: null },
@@ -135,7 +130,7 @@ export class ClassService extends ApiService {
   }
 
   /** The player's latest watched classes (the home tab's "Lanjutkan Menonton"). */
-  async latestWatched(options: RequestOptions = {}): Promise<PagedResponse<LatestWatchedClass>> {
+  async latestWatched(options: CallOptions = {}): Promise<PagedResponse<LatestWatchedClass>> {
     const response = await this.api.get<unknown>('/learning/player/latest-watch', {
       signal: options.signal,
     });
@@ -143,7 +138,7 @@ export class ClassService extends ApiService {
   }
 
   /** Whether the signed-in player follows the class: the body's top-level "join". */
-  async isJoined(classId: number | null, options: RequestOptions = {}): Promise<boolean> {
+  async isJoined(classId: number | null, options: CallOptions = {}): Promise<boolean> {
     const response = await this.api.get<unknown>(
       `/classes/player/check/join/${idSegment(classId)}`,
       { signal: options.signal },
@@ -152,7 +147,7 @@ export class ClassService extends ApiService {
     return reader.bool('join') ?? reader.fail('join', 'expected truth value, got null');
   }
 
-  async join(classId: number | null, options: RequestOptions = {}): Promise<void> {
+  async join(classId: number | null, options: CallOptions = {}): Promise<void> {
     await this.api.post(`/classes/player/join/${idSegment(classId)}`, undefined, {
       signal: options.signal,
     });

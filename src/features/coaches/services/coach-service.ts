@@ -1,10 +1,10 @@
 import { CoachTeam } from '@/core/models/coach-team';
 import { UserModel } from '@/core/models/user-model';
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { readSelectList } from '@/core/network/select-list';
 import { Class } from '@/features/classes/models/class';
-import { idSegment, type RequestOptions } from '@/features/classes/services/class-service';
+import { idSegment } from '@/features/classes/services/class-service';
 
 export interface CoachClassQuery {
   activeClass: boolean;
@@ -39,7 +39,7 @@ export class CoachService extends ApiService {
   async listCoachClasses(
     coachUserId: number | null,
     { activeClass, page = 1, limit = 10 }: CoachClassQuery,
-    options: RequestOptions = {},
+    options: CallOptions = {},
   ): Promise<PagedResponse<Class>> {
     const response = await this.api.get<unknown>(`/coach/classes/${idSegment(coachUserId)}`, {
       query: {
@@ -62,7 +62,7 @@ export class CoachService extends ApiService {
    */
   async getCoachTeams(
     page: number,
-    options: RequestOptions = {},
+    options: CallOptions = {},
   ): Promise<PagedResponse<CoachTeam>> {
     const response = await this.api.get<unknown>('/coach/teams', {
       query: { limit: null, page, search: null },
@@ -72,7 +72,7 @@ export class CoachService extends ApiService {
   }
 
   /** The coach's full profile by user id. */
-  async fetchCoachProfile(userId: number, options: RequestOptions = {}): Promise<UserModel> {
+  async fetchCoachProfile(userId: number, options: CallOptions = {}): Promise<UserModel> {
     const response = await this.api.get<{ data?: unknown }>(`/coach/profile/${idSegment(userId)}`, {
       signal: options.signal,
     });
