@@ -1,12 +1,7 @@
 import { isJsonMap } from '@/core/models/json-reader';
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { OrderModel } from '@/features/commerce/models/order-model';
-
-/** What a request of a commerce screen may carry: its controller's abort signal. */
-export interface RequestOptions {
-  signal?: AbortSignal;
-}
 
 /** The payment status ids the app may report: expired, cancelled and failed checkouts. */
 export type ReportedStatusId = 3 | 4 | 5;
@@ -52,7 +47,7 @@ export class OrderService extends ApiService {
   async createOrder(
     order: OrderModel,
     voucherCode: string | null,
-    options: RequestOptions = {},
+    options: CallOptions = {},
   ): Promise<OrderModel> {
     const response = await this.api.post<unknown>(
       '/orders',
@@ -67,7 +62,7 @@ export class OrderService extends ApiService {
   }
 
   /** POST "/orders/free": completes an order the backend holds at a total of nothing. */
-  async completeFreeOrder(code: string | null, options: RequestOptions = {}): Promise<void> {
+  async completeFreeOrder(code: string | null, options: CallOptions = {}): Promise<void> {
     orderCodeSegment(code);
     await this.api.post('/orders/free', { order_code: code }, { signal: options.signal });
   }
@@ -76,7 +71,7 @@ export class OrderService extends ApiService {
   async updateStatus(
     code: string | null,
     statusId: ReportedStatusId,
-    options: RequestOptions = {},
+    options: CallOptions = {},
   ): Promise<void> {
     await this.api.patch(
       `/orders/status/${orderCodeSegment(code)}`,
@@ -86,7 +81,7 @@ export class OrderService extends ApiService {
   }
 
   /** GET "/orders/detail/<code>": the order as the backend holds it now. */
-  async getOrder(code: string | null, options: RequestOptions = {}): Promise<OrderModel> {
+  async getOrder(code: string | null, options: CallOptions = {}): Promise<OrderModel> {
     const response = await this.api.get<unknown>(`/orders/detail/${orderCodeSegment(code)}`, {
       signal: options.signal,
     });
@@ -94,10 +89,7 @@ export class OrderService extends ApiService {
   }
 
   /** GET "/orders/my": one page of the signed-in user's orders. */
-  async getMyOrders(
-    page: number,
-    options: RequestOptions = {},
-  ): Promise<PagedResponse<OrderModel>> {
+  async getMyOrders(page: number, options: CallOptions = {}): Promise<PagedResponse<OrderModel>> {
     const response = await this.api.get<unknown>('/orders/my', {
       query: { page },
       signal: options.signal,
