@@ -4,6 +4,10 @@ import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
 /** The club pages' entries of the route table. */
 export const clubRoutes: RouteEntry[] = [
   {
+    name: RouteNames.clubDetail,
+    load: () => import('./pages/club-detail-page').then((m) => m.ClubDetailPage as PageComponent),
+  },
+  {
     name: RouteNames.clubCoaches,
     load: () => import('./pages/club-coaches-page').then((m) => m.ClubCoachesPage as PageComponent),
   },

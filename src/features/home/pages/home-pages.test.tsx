@@ -38,16 +38,16 @@ afterEach(() => {
 
 describe('MainTabsPage', () => {
   it.each([
-    ['pemain', ['Beranda', 'Kelasku', 'Riwayat', 'Profil']],
-    ['klub', ['Beranda', 'Klub Saya', 'Profil']],
-  ])('shows %s its tabs and keeps unbuilt tabs empty', async (username, labels) => {
+    ['pemain', ['Beranda', 'Kelasku', 'Riwayat', 'Profil'], 1],
+    ['klub', ['Beranda', 'Klub Saya', 'Profil'], 2],
+  ])('shows %s its tabs and keeps unbuilt tabs empty', async (username, labels, unbuilt) => {
     await session.signIn(username);
     render(<MainTabsPage />);
     for (const [index, label] of labels.entries()) {
       expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent(label);
     }
-    fireEvent.press(screen.getByTestId('dashboard.tab-1'));
-    expect(await screen.findByTestId(`dashboard.placeholder-${labels[1]}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`dashboard.tab-${unbuilt}`));
+    expect(await screen.findByTestId(`dashboard.placeholder-${labels[unbuilt]}`)).toBeTruthy();
   });
 
   it('gives staff the home tab without a bar', async () => {

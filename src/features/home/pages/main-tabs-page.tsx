@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { ClubDetailPage } from '@/features/clubs/pages/club-detail-page';
+import { MyClubTab } from '@/features/clubs/pages/my-club-tab';
 import { ExitGuard } from '@/features/home/controllers/exit-guard';
 import type { DashboardTabPage } from '@/features/home/models/dashboard-tabs';
 import { homeColors } from '@/features/home/pages/components/home-style';
@@ -13,7 +15,16 @@ import { AppPage } from '@/widgets/app-page';
 
 /** The tab pages by name; pages of later features stand empty until they are built. */
 function TabPage({ page, label }: { page: DashboardTabPage; label: string }) {
-  return page === 'home' ? <HomeTab /> : <TabPlaceholder label={label} />;
+  switch (page) {
+    case 'home':
+      return <HomeTab />;
+    case 'myClub':
+      return <MyClubTab />;
+    case 'clubDetail':
+      return <ClubDetailPage />;
+    default:
+      return <TabPlaceholder label={label} />;
+  }
 }
 
 /** Shows the exit notice at the bottom for 2 s. */

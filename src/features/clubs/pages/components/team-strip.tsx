@@ -1,0 +1,89 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Team } from '@/core/models/team';
+import { AppText } from '@/widgets/app-text';
+import { useScale } from '@/widgets/theme/scale';
+import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+
+/** A team's rate as shown under "Rating", "0" without one. */
+export function teamRateText(team: Team | null | undefined): string {
+  const rate = team?.teamRate ?? null;
+  return rate === null ? '0' : String(rate);
+}
+
+/** A round avatar with the first letter of a name. */
+export function LetterAvatar({ name, size }: { name: string | null; size: number }) {
+  const { r } = useScale();
+  const letter = (name ?? '').trim().charAt(0).toUpperCase() || '-';
+  return (
+    <View style={[styles.letter, { width: r(size), height: r(size), borderRadius: radii.round }]}>
+      <AppText size="xl" weight={TITLE_WEIGHT} tone="onBrand">
+        {letter}
+      </AppText>
+    </View>
+  );
+}
+
+/** One team card of a strip: letter avatar, name on at most two lines, and its rating. */
+export function TeamCard({ team, testID }: { team: Team | null; testID: string }) {
+  const { w } = useScale();
+  return (
+    <View style={[styles.card, { width: w(120) }]} testID={testID}>
+      <LetterAvatar name={team?.name ?? null} size={56} />
+      <View style={{ width: w(100) }}>
+        <AppText weight={TITLE_WEIGHT} align="center" numberOfLines={2} ellipsizeMode="tail">
+          {team?.name ?? '-'}
+        </AppText>
+      </View>
+      <AppText weight={TITLE_WEIGHT} size="sm">
+        Rating
+      </AppText>
+      <AppText size="sm">{teamRateText(team)}</AppText>
+    </View>
+  );
+}
+
+/**
+ * A horizontal strip of team cards, 170 high, that asks for more at its end; `empty` stands in
+ * its place when there are no teams.
+ */
+export function TeamStrip<T>({
+  items,
+  teamOf,
+  keyOf,
+  onLoadMore,
+  empty,
+  testID,
+}: {
+  items: readonly T[];
+  teamOf: (item: T) => Team | null;
+  keyOf: (item: T, index: number) => string;
+  onLoadMore: () => void;
+  empty: ReactNode;
+  testID: string;
+}) {
+  const { h } = useScale();
+  if (items.length === 0) return <View testID={`${testID}.empty`}>{empty}</View>;
+  return (
+    <View style={{ height: h(170) }} testID={testID}>
+      <FlashList
+        horizontal
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <TeamCard team={teamOf(item)} testID={`${testID}.card-${keyOf(item, index)}`} />
+        )}
+        onEndReached={onLoadMore}
+        onEndReachedThreshold={0.2}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  letter: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
+  card: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs },
+});
