@@ -81,6 +81,26 @@ describe('loadStoredUser', () => {
     expect(navigations).toEqual([]);
   });
 
+  it('tells readers of the user only when a load brings another user', async () => {
+    const dev = await signIn('pelatih');
+    const controller = new BaseController(api);
+    const runs: (number | null)[] = [];
+    const stop = autorun(() => runs.push(controller.user.id));
+    // Three loads of the same stored user (each one a new, equal record).
+    controller.loadStoredUser();
+    const first = controller.user;
+    controller.loadStoredUser();
+    controller.loadStoredUser();
+    expect(runs).toEqual([null, dev.id]);
+    expect(controller.user).toBe(first);
+    // A changed field is a change.
+    await SessionStore.write(StorageKeys.user, { ...dev.profile, email: 'baru@zelvo.test' });
+    controller.loadStoredUser();
+    stop();
+    expect(runs).toEqual([null, dev.id, dev.id]);
+    expect(controller.user.email).toBe('baru@zelvo.test');
+  });
+
   it('sends the app to "/login" when no user is stored, keeping the user it had', () => {
     const controller = new BaseController(api);
     const before = controller.user;

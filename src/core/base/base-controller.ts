@@ -5,6 +5,7 @@ import { askConfirmation } from '@/core/base/confirm-presenter';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
+import { recordComparer } from '@/core/models/record-equality';
 import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -149,7 +150,9 @@ export class BaseController {
     this.onClose();
   }
 
+  /** Replaces the user unless the new one is equal: readers are told of real changes only. */
   protected setUser(user: UserModel): void {
+    if (recordComparer(this.user, user)) return;
     this.user = user;
   }
 
