@@ -13,11 +13,11 @@ import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
 import { PagedResponse } from '@/core/network/paged-response';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { endSession } from '@/core/session/end-session';
+import { SessionService } from '@/core/session/session-service';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
-export const PROFILE_PATH = '/auth/profile';
-export const LOGOUT_PATH = '/auth/logout';
 /** The title of every error snackbar. */
 export const INFO_TITLE = 'Informasi';
 
@@ -45,6 +45,8 @@ export class BaseController {
   user: UserModel = new UserModel();
   readonly api: ApiClient;
   readonly pushService: typeof PushNotificationService = PushNotificationService;
+  /** The session's own endpoints (profile, logout), shared with the auth screens. */
+  protected readonly session: SessionService;
 
   private aborter = new AbortController();
   private disposers: (() => void)[] = [];
@@ -54,15 +56,11 @@ export class BaseController {
 
   constructor(api?: ApiClient) {
     this.api = api ?? AppContainer.apiClient();
+    this.session = new SessionService(this.api);
     makeObservable<BaseController, 'setUser'>(this, {
       user: observableRef,
       setUser: action,
     });
-  }
-
-  /** The shared client under the name older screens use. */
-  get apiClient(): ApiClient {
-    return this.api;
   }
 
   /** Aborted when the controller closes; requests made for this page pass it on. */
@@ -174,14 +172,10 @@ export class BaseController {
    * with its text and leaves the stored user and `user` as they were; it never rethrows.
    */
   async refreshProfile(): Promise<void> {
-    await this.runWithOverlay(async () => {
-      const response = await this.api.get<{ data?: unknown }>(PROFILE_PATH, {
-        signal: this.signal,
-      });
-      const fresh = UserModel.fromJson(response.data?.data);
-      void SessionStore.write(StorageKeys.user, fresh.toJson() as StoredValue);
-      runInAction(() => this.loadStoredUser());
-    });
+    const fresh = await this.runTask((signal) => this.session.fetchProfile({ signal }));
+    if (fresh === undefined) return;
+    void SessionStore.write(StorageKeys.user, fresh.toJson() as StoredValue);
+    runInAction(() => this.loadStoredUser());
   }
 
   /**
@@ -236,28 +230,22 @@ export class BaseController {
   }
 
   /**
-   * Ends the session on this device: tells the backend (best effort), removes "token" and
-   * "profile.storage.user", and replaces the stack with "/login". A failed backend call does
-   * not keep the user signed in: leaving the account must work offline too.
+   * Leaves the account on this device: tells the backend (best effort, under the overlay), then
+   * ends the session. A failed backend call does not keep the user signed in: leaving the
+   * account must work offline too.
    */
   async logout(): Promise<void> {
-    showLoadingOverlay();
-    try {
-      try {
-        await this.api.post(LOGOUT_PATH);
-      } catch (error) {
-        logDebug('Logout request failed; ending the local session anyway: ', errorText(error));
-      }
-      await Promise.all([
-        SessionStore.remove(StorageKeys.token),
-        SessionStore.remove(StorageKeys.user),
-      ]);
-      navigationService.replaceStack(RouteNames.login);
-    } catch (error) {
-      showSnackbar(INFO_TITLE, errorText(error));
-    } finally {
-      hideLoadingOverlay();
-    }
+    await this.runTask(
+      async (signal) => {
+        try {
+          await this.session.logout({ signal });
+        } catch (error) {
+          logDebug('Logout request failed; ending the local session anyway: ', errorText(error));
+        }
+      },
+      { quiet: true },
+    );
+    await endSession();
   }
 }
 

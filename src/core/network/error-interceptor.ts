@@ -1,9 +1,6 @@
 import { AxiosError, AxiosHeaders, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
-import { logDebug } from '@/core/config/logger';
 import { navigationService } from '@/core/navigation/navigation-service';
-import { SessionStore } from '@/core/storage/session-store';
-import { StorageKeys } from '@/core/storage/storage-keys';
 
 import {
   BadResponseException,
@@ -18,7 +15,7 @@ import {
 } from './api-exceptions';
 import { goesToBackend } from './auth-interceptor';
 import type { ClientInterceptor } from './interceptor';
-import { RouteNames } from '@/core/navigation/route-names';
+import { endSession, type SessionEndNavigator } from '@/core/session/end-session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -30,13 +27,8 @@ declare module 'axios' {
   }
 }
 
-/** Where a 403 sends the user. */
-export const LOGIN_ROUTE = RouteNames.login;
-
 /** What a 403 needs of navigation. */
-export interface SignOutNavigator {
-  replaceStack(name: typeof RouteNames.login): void;
-}
+export type SignOutNavigator = SessionEndNavigator;
 
 /** How the HTTP library names the kinds of failure this app tells apart. */
 export type FailureKind = 'timeout' | 'cancelled' | 'badResponse' | 'connection' | 'unknown';
@@ -132,12 +124,7 @@ export class ErrorInterceptor implements ClientInterceptor {
   }
 
   private signOut(): void {
-    for (const key of [StorageKeys.token, StorageKeys.user]) {
-      // Not awaited: the caller hears of the failure at once; the removal finishes behind it.
-      SessionStore.remove(key).catch((failure: unknown) =>
-        logDebug('Sign-out could not remove', key, String(failure)),
-      );
-    }
-    this.navigator.replaceStack(LOGIN_ROUTE);
+    // Not awaited: the caller hears of the failure at once; the removal finishes behind it.
+    void endSession(this.navigator);
   }
 }

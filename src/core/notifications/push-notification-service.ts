@@ -1,5 +1,6 @@
 import { logDebug } from '@/core/config/logger';
 import type { ApiClient } from '@/core/network/api-client';
+import { SessionService } from '@/core/session/session-service';
 import { MessageModel } from '@/core/notifications/message-model';
 import {
   NOTIFICATION_CHANNEL_KEY,
@@ -33,9 +34,7 @@ export interface PushPlatform {
 }
 
 /** The part of `ApiClient` the token update needs. */
-export type PushTokenApi = Pick<ApiClient, 'put'>;
-
-export const UPDATE_PUSH_TOKEN_PATH = '/auth/update/token';
+export type PushTokenApi = ApiClient;
 
 function defaultPlatform(): PushPlatform {
   return {
@@ -214,7 +213,7 @@ export class PushNotificationService {
     try {
       const token = await this.getToken();
       if (token === null) return;
-      await api.put(UPDATE_PUSH_TOKEN_PATH, { token });
+      await new SessionService(api).updatePushToken(token);
     } catch (error) {
       logDebug('Push token update failed:', String(error));
     }

@@ -1,23 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
-import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
-import { navigationService } from '@/core/navigation/navigation-service';
-import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { errorText } from '@/core/network/api-exceptions';
 import { socialAccountId, socialSignIn, type SocialSignIn } from '@/core/platform/social-sign-in';
-import { SessionStore } from '@/core/storage/session-store';
-import { StorageKeys } from '@/core/storage/storage-keys';
+import { endSession } from '@/core/session/end-session';
 import { AuthService } from '@/features/auth/services/auth-service';
-import { LoginService } from '@/features/auth/services/login-service';
 
 export interface AccountSecurityDeps {
   api?: ApiClient;
   authService?: AuthService;
-  loginService?: LoginService;
   socialSignIn?: SocialSignIn;
   /** Shows the deletion dialog; it calls `onConfirm` without closing itself first. */
   confirmDeletion?: (onConfirm: () => Promise<void>) => Promise<void>;
@@ -26,7 +18,6 @@ export interface AccountSecurityDeps {
 /** Linked sign-in accounts, the password change and the deletion of the account. */
 export class AccountSecurityController extends BaseController {
   readonly authService: AuthService;
-  readonly loginService: LoginService;
   googleConnected = false;
   facebookConnected = false;
   /** Apple links are not offered; the flag stays false. */
@@ -39,7 +30,6 @@ export class AccountSecurityController extends BaseController {
     super(deps.api);
     this.deps = deps;
     this.authService = deps.authService ?? new AuthService(this.api);
-    this.loginService = deps.loginService ?? new LoginService(this.api);
     this.social = deps.socialSignIn ?? socialSignIn();
     makeObservable(this, {
       googleConnected: observable,
@@ -49,9 +39,7 @@ export class AccountSecurityController extends BaseController {
   }
 
   override onInit(): void {
-    void this.refreshProfile().catch((error: unknown) =>
-      logDebug('Profile refresh failed:', String(error)),
-    );
+    void this.refreshProfile();
     this.loadStoredUser();
     this.loadConnections();
   }
@@ -66,29 +54,26 @@ export class AccountSecurityController extends BaseController {
     });
   }
 
-  /** The same start step under the name the profile screens use. */
-  setLinkedFlags(): void {
-    this.loadConnections();
-  }
-
   async connectGoogle(on: boolean): Promise<void> {
-    try {
-      if (!on) {
-        await this.authService.connectSocialAccount(false, 'google');
-        this.setConnected('google', false);
-        return;
-      }
-      const account = await this.social.signInWithGoogle();
-      if (!account) return;
-      try {
-        await this.authService.connectSocialAccount(true, 'google', socialAccountId(account));
-      } finally {
-        await this.social.signOut();
-      }
-      this.setConnected('google', true);
-    } catch (error) {
-      showSnackbar('Informasi', errorText(error));
-    }
+    const connected = await this.runTask(
+      async (signal) => {
+        if (!on) {
+          await this.authService.connectSocialAccount(false, 'google', null, { signal });
+          return false;
+        }
+        const account = await this.social.signInWithGoogle();
+        if (!account) return null;
+        try {
+          const id = socialAccountId(account);
+          await this.authService.connectSocialAccount(true, 'google', id, { signal });
+        } finally {
+          await this.social.signOut();
+        }
+        return true;
+      },
+      { overlay: false },
+    );
+    if (typeof connected === 'boolean') this.setConnected('google', connected);
   }
 
   /**
@@ -96,23 +81,20 @@ export class AccountSecurityController extends BaseController {
    * sends the unlink. Switching off unlinks as the Google switch does.
    */
   async connectFacebook(on: boolean): Promise<void> {
-    try {
-      if (!on) {
-        await this.authService.connectSocialAccount(false, 'facebook');
-        this.setConnected('facebook', false);
-        return;
-      }
-      const account = await this.social.signInWithFacebook();
-      if (!account) {
-        await this.authService.connectSocialAccount(false, 'facebook');
-        this.setConnected('facebook', false);
-        return;
-      }
-      await this.authService.connectSocialAccount(true, 'facebook', socialAccountId(account));
-      this.setConnected('facebook', true);
-    } catch (error) {
-      showSnackbar('Informasi', errorText(error));
-    }
+    const connected = await this.runTask(
+      async (signal) => {
+        const account = on ? await this.social.signInWithFacebook() : null;
+        if (!account) {
+          await this.authService.connectSocialAccount(false, 'facebook', null, { signal });
+          return false;
+        }
+        const id = socialAccountId(account);
+        await this.authService.connectSocialAccount(true, 'facebook', id, { signal });
+        return true;
+      },
+      { overlay: false },
+    );
+    if (connected !== undefined) this.setConnected('facebook', connected);
   }
 
   confirmDeleteAccount(): Promise<void> {
@@ -125,25 +107,16 @@ export class AccountSecurityController extends BaseController {
    * (the deleted account's token is no longer valid, so a refused logout is expected).
    */
   async deleteAccount(): Promise<void> {
-    showLoadingOverlay();
-    try {
-      await this.authService.deleteAccount();
-    } catch (error) {
-      hideLoadingOverlay();
-      showSnackbar('Informasi', errorText(error));
-      return;
-    }
-    try {
-      await this.loginService.logout();
-    } catch (error) {
-      logDebug('Logout after deletion refused:', String(error));
-    }
-    await Promise.all([
-      SessionStore.remove(StorageKeys.token),
-      SessionStore.remove(StorageKeys.user),
-    ]).catch((error: unknown) => logDebug('Session removal failed:', String(error)));
-    navigationService.replaceStack(RouteNames.login);
-    hideLoadingOverlay();
+    const deleted = await this.runTask(async (signal) => {
+      await this.authService.deleteAccount({ signal });
+      try {
+        await this.session.logout({ signal });
+      } catch (error) {
+        logDebug('Logout after deletion refused:', String(error));
+      }
+      return true;
+    });
+    if (deleted) await endSession();
   }
 
   private setConnected(provider: 'google' | 'facebook', connected: boolean): void {

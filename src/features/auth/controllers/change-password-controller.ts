@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BaseController } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
-import { errorText } from '@/core/network/api-exceptions';
 import { AuthService } from '@/features/auth/services/auth-service';
 
 /** Sets a new password for the signed-in user; the backend judges the rules. */
@@ -38,15 +36,16 @@ export class ChangePasswordController extends BaseController {
   async save(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    showLoadingOverlay();
     try {
-      await this.authService.changePassword(this.newPassword, this.confirmNewPassword);
-      hideLoadingOverlay();
+      const saved = await this.runTask(async (signal) => {
+        await this.authService.changePassword(this.newPassword, this.confirmNewPassword, {
+          signal,
+        });
+        return true;
+      });
+      if (!saved) return;
       navigationService.back();
-      showSnackbar('Informasi', 'Berhasil mengubah perubahan kata sandi');
-    } catch (error) {
-      hideLoadingOverlay();
-      showSnackbar('Informasi', errorText(error));
+      showSnackbar(INFO_TITLE, 'Berhasil mengubah perubahan kata sandi');
     } finally {
       this.saving = false;
     }

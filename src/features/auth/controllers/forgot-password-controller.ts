@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseController } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
-import { errorText } from '@/core/network/api-exceptions';
 import { emailAddressError } from '@/features/auth/models/email-address';
 import { LoginService } from '@/features/auth/services/login-service';
 import { FormController } from '@/widgets/fields/app-form';
@@ -44,21 +42,15 @@ export class ForgotPasswordController extends BaseController {
     runInAction(() => {
       this.forgotBusy = true;
     });
-    showLoadingOverlay();
-    try {
-      await this.loginService.forgotPassword(this.email);
-      hideLoadingOverlay();
-      runInAction(() => {
-        this.forgotBusy = false;
-      });
-      navigationService.back();
-      showSnackbar('Informasi', 'Cek inbox email untuk mendapatkan cara merubah kata sandi.');
-    } catch (failure) {
-      runInAction(() => {
-        this.forgotBusy = false;
-      });
-      hideLoadingOverlay();
-      showSnackbar('Informasi', errorText(failure));
-    }
+    const sent = await this.runTask(async (signal) => {
+      await this.loginService.forgotPassword(this.email, { signal });
+      return true;
+    });
+    runInAction(() => {
+      this.forgotBusy = false;
+    });
+    if (!sent) return;
+    navigationService.back();
+    showSnackbar(INFO_TITLE, 'Cek inbox email untuk mendapatkan cara merubah kata sandi.');
   }
 }

@@ -1,16 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { buildSettings } from '@/core/config/build-settings';
 import { logDebug } from '@/core/config/logger';
 import { tr } from '@/core/i18n/locale';
-import { isJsonMap } from '@/core/models/json-reader';
-import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import type { ApiClient, ApiResponse } from '@/core/network/api-client';
+import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
 import {
   socialAccountId,
@@ -64,6 +61,9 @@ export interface LoginControllerDeps {
   appleNonce?: () => Promise<AppleNonce>;
 }
 
+/** The title of every failed sign-in's snackbar. */
+const LOGIN_FAILED = 'Login Failed';
+
 export class LoginController extends BaseController {
   readonly loginService: LoginService;
   /** The form's fields show the messages that `validate` sets. */
@@ -76,7 +76,6 @@ export class LoginController extends BaseController {
   obscurePassword = true;
   /** Chooses the third social button; this build keeps Facebook there. */
   useAppleSignIn = false;
-  loginBusy = false;
   googleBusy = false;
   appleBusy = false;
   facebookBusy = false;
@@ -101,7 +100,6 @@ export class LoginController extends BaseController {
       rememberMe: observable,
       obscurePassword: observable,
       useAppleSignIn: observable,
-      loginBusy: observable,
       googleBusy: observable,
       appleBusy: observable,
       facebookBusy: observable,
@@ -158,75 +156,63 @@ export class LoginController extends BaseController {
 
   /** The login button: validates, then starts the password login under the loading overlay. */
   submitLogin(): void {
-    runInAction(() => {
-      this.loginBusy = true;
-    });
-    try {
-      if (!this.validate()) return;
-      void this.login();
-      this.deps.dismissKeyboard?.();
-    } catch (error) {
-      showSnackbar('Login Failed', errorText(error));
-      hideLoadingOverlay();
-    } finally {
-      runInAction(() => {
-        this.loginBusy = false;
-      });
-    }
+    if (!this.validate()) return;
+    void this.login();
+    this.deps.dismissKeyboard?.();
   }
 
   /** The one login every sign-in path ends in: sends, stores the session, moves on. */
   async login(options: LoginOptions = {}): Promise<void> {
     const provider = options.provider ?? 'native';
-    showLoadingOverlay();
-    try {
-      const token = await this.lookUpPushToken();
-      const response: ApiResponse<unknown> =
-        provider === 'native'
-          ? await this.loginService.login(this.username, this.password, token, this.rememberMe)
-          : await this.loginService.loginWithSocial({
-              provider,
-              id: options.providerAccountId ?? null,
-              token,
-              email: options.email ?? null,
-              withProfile: options.withProfile ?? true,
-              userType: options.userType ?? null,
-              name: options.name ?? null,
-              phoneNumber: options.phoneNumber ?? null,
-              dateOfBirth: options.birthDate ?? null,
-              photo: options.photo ?? null,
-              identityToken: options.identityToken ?? null,
-            });
-      const body = isJsonMap(response.data) ? response.data : {};
-      if (response.status !== 200) {
-        hideLoadingOverlay();
-        showSnackbar('Login Failed', messageOf(body) ?? 'cant login');
-        return;
-      }
-      const user = UserModel.fromJson(body.data);
-      if (isSuspensionActive(user.suspendUser)) {
-        // A suspended account is told how long it lasts and is not signed in.
-        hideLoadingOverlay();
-        showSnackbar('Login Failed', suspensionNotice(user.suspendUser!));
-        return;
-      }
-      const sessionToken = body.token;
-      if (typeof sessionToken !== 'string' || sessionToken === '') {
-        // Without a token nothing after this page could work: not a success.
-        throw new Error('Token sesi tidak diterima.');
-      }
-      persist(StorageKeys.token, sessionToken);
-      persist(StorageKeys.user, user.toJson() as StoredValue);
-      showSnackbar('Login Success', `Login sukses sebagai ${user.username ?? ''}`);
-      hideLoadingOverlay();
-      const askSurvey = !SessionStore.hasData(StorageKeys.firstTime) && user.survey === null;
-      navigationService.replaceStack(
-        askSurvey ? RouteNames.registrationSurvey : RouteNames.dashboard,
-      );
-    } catch (error) {
-      hideLoadingOverlay();
-      showSnackbar('Login Failed', errorText(error));
+    const outcome = await this.runTask(
+      async (signal) => {
+        const token = await this.lookUpPushToken();
+        return provider === 'native'
+          ? this.loginService.login(this.username, this.password, token, this.rememberMe, {
+              signal,
+            })
+          : this.loginService.loginWithSocial(
+              {
+                provider,
+                id: options.providerAccountId ?? null,
+                token,
+                email: options.email ?? null,
+                withProfile: options.withProfile ?? true,
+                userType: options.userType ?? null,
+                name: options.name ?? null,
+                phoneNumber: options.phoneNumber ?? null,
+                dateOfBirth: options.birthDate ?? null,
+                photo: options.photo ?? null,
+                identityToken: options.identityToken ?? null,
+              },
+              { signal },
+            );
+      },
+      { errorTitle: LOGIN_FAILED },
+    );
+    if (outcome === undefined) return;
+    if (outcome.kind === 'refused') {
+      showSnackbar(LOGIN_FAILED, outcome.message ?? 'cant login');
+      return;
     }
+    const { user, token } = outcome;
+    if (isSuspensionActive(user.suspendUser)) {
+      // A suspended account is told how long it lasts and is not signed in.
+      showSnackbar(LOGIN_FAILED, suspensionNotice(user.suspendUser!));
+      return;
+    }
+    if (token === null) {
+      // Without a token nothing after this page could work: not a success.
+      showSnackbar(LOGIN_FAILED, 'Token sesi tidak diterima.');
+      return;
+    }
+    persist(StorageKeys.token, token);
+    persist(StorageKeys.user, user.toJson() as StoredValue);
+    showSnackbar('Login Success', `Login sukses sebagai ${user.username ?? ''}`);
+    const askSurvey = !SessionStore.hasData(StorageKeys.firstTime) && user.survey === null;
+    navigationService.replaceStack(
+      askSurvey ? RouteNames.registrationSurvey : RouteNames.dashboard,
+    );
   }
 
   async signInWithGoogle(): Promise<void> {
@@ -241,7 +227,7 @@ export class LoginController extends BaseController {
         await this.social.signOut();
       }
     } catch (error) {
-      showSnackbar('Login Failed', errorText(error));
+      showSnackbar(LOGIN_FAILED, errorText(error));
     } finally {
       this.setBusy('google', false);
     }
@@ -255,7 +241,7 @@ export class LoginController extends BaseController {
       if (!account) return;
       await this.continueWithAccount(account);
     } catch (error) {
-      showSnackbar('Login Failed', errorText(error));
+      showSnackbar(LOGIN_FAILED, errorText(error));
     } finally {
       this.setBusy('facebook', false);
     }
@@ -270,7 +256,7 @@ export class LoginController extends BaseController {
       if (!account) return;
       await this.continueWithAccount(account);
     } catch (error) {
-      showSnackbar('Login Failed', errorText(error));
+      showSnackbar(LOGIN_FAILED, errorText(error));
     } finally {
       this.setBusy('apple', false);
     }
@@ -340,10 +326,6 @@ export class LoginController extends BaseController {
       else this.appleBusy = busy;
     });
   }
-}
-
-function messageOf(body: Record<string, unknown>): string | null {
-  return typeof body.message === 'string' && body.message !== '' ? body.message : null;
 }
 
 /** Session writes are started in order and not awaited; a failed one is only logged. */

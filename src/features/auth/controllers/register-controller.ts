@@ -2,29 +2,22 @@ import { format } from 'date-fns/format';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
 import { tr } from '@/core/i18n/locale';
-import { isJsonMap } from '@/core/models/json-reader';
-import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { errorText } from '@/core/network/api-exceptions';
 import type { ApiClient } from '@/core/network/api-client';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { OtpResponse } from '@/features/auth/models/otp-response';
 import { OTP_SECONDS } from '@/features/auth/models/otp-countdown';
 import { photoDataUrl, type RegistrationPhoto } from '@/features/auth/models/registration-photo';
 import { REGISTRATION_USER_TYPES, UserTypeOption } from '@/features/auth/models/user-type-option';
+import { RegisterService } from '@/features/auth/services/register-service';
 import { FormController } from '@/widgets/fields/app-form';
 
-export const RegisterPaths = {
-  register: '/auth/register',
-  checkOtp: '/auth/check-otp',
-  resendOtp: '/auth/resend-otp',
-} as const;
+const REGISTER_FAILED = 'Register Failed';
 
 /** Texts of the registration's messages, in the current language where the table has them. */
 export const RegisterTexts = {
@@ -89,9 +82,11 @@ export class RegisterController extends BaseController {
 
   private countdown: ReturnType<typeof setInterval> | null = null;
   private readonly deps: RegisterControllerDeps;
+  private readonly registerService: RegisterService;
 
   constructor(deps: RegisterControllerDeps = {}) {
     super(deps.api);
+    this.registerService = new RegisterService(this.api);
     this.deps = deps;
     makeObservable<RegisterController, 'tick'>(this, {
       step: observable,
@@ -261,82 +256,75 @@ export class RegisterController extends BaseController {
 
   async register(): Promise<void> {
     if (this.busy) return;
-    await this.runCall(async () => {
-      const token = await this.lookUpPushToken();
+    const result = await this.call(async (signal) => {
       const f = this.fields;
-      const response = await this.api.post(RegisterPaths.register, {
-        token,
-        user_type: this.chosenUserType.id,
-        name: f.name,
-        email: f.email,
-        phone_number: f.phone,
-        date_of_birth: f.birthDate,
-        username: f.username,
-        password: f.password,
-        confirm_password: f.confirmPassword,
-        photo: this.pickedPhoto ? photoDataUrl(this.pickedPhoto) : null,
-      });
-      const body = isJsonMap(response.data) ? response.data : {};
-      const user = UserModel.fromJson(body.data);
-      persist(StorageKeys.user, user.toJson() as StoredValue);
-      if (typeof body.token === 'string' && body.token !== '')
-        persist(StorageKeys.token, body.token);
-      showSnackbar('Register', messageOf(body) ?? 'Register Complete');
-      this.nextStep();
+      return this.registerService.register(
+        {
+          pushToken: await this.lookUpPushToken(),
+          userType: this.chosenUserType.id,
+          name: f.name,
+          email: f.email,
+          phone: f.phone,
+          birthDate: f.birthDate,
+          username: f.username,
+          password: f.password,
+          confirmPassword: f.confirmPassword,
+          photo: this.pickedPhoto ? photoDataUrl(this.pickedPhoto) : null,
+        },
+        { signal },
+      );
     });
+    if (!result) return;
+    persist(StorageKeys.user, result.user.toJson() as StoredValue);
+    if (result.token !== null) persist(StorageKeys.token, result.token);
+    showSnackbar('Register', result.message ?? 'Register Complete');
+    this.nextStep();
   }
 
   async checkOtp(): Promise<void> {
     if (this.busy) return;
-    await this.runCall(async () => {
-      const response = await this.api.post(RegisterPaths.checkOtp, {
-        email: this.fields.email,
-        otp: this.fields.otp,
-      });
-      const answer = OtpResponse.fromJson(response.data ?? {});
-      if (response.status !== 200) {
-        showSnackbar('Register Failed', answer.message ?? 'Cant Register');
-        return;
-      }
-      showSnackbar('Register', answer.message ?? 'Register Complete');
-      this.stopCountdown();
-      hideLoadingOverlay();
-      // The registration page gives way to the survey; the stored session stays.
-      navigationService.back();
-      void navigationService.push(RouteNames.registrationSurvey);
-    });
+    const { email, otp } = this.fields;
+    const outcome = await this.call((signal) =>
+      this.registerService.checkOtp(email, otp, { signal }),
+    );
+    if (!outcome) return;
+    if (!outcome.accepted) {
+      showSnackbar(REGISTER_FAILED, outcome.message ?? 'Cant Register');
+      return;
+    }
+    showSnackbar('Register', outcome.message ?? 'Register Complete');
+    this.stopCountdown();
+    // The registration page gives way to the survey; the stored session stays.
+    navigationService.back();
+    void navigationService.push(RouteNames.registrationSurvey);
   }
 
   /** Asks for a new code; a sent code restarts the countdown. */
   async resendOtp(): Promise<void> {
     if (this.busy) return;
-    await this.runCall(async () => {
-      const response = await this.api.post(RegisterPaths.resendOtp, { email: this.fields.email });
-      const answer = OtpResponse.fromJson(response.data ?? {});
-      if (response.status !== 200) {
-        showSnackbar('Register Failed', answer.message ?? 'Cant Register');
-        return;
-      }
-      showSnackbar('Register', answer.message ?? 'Register Complete');
-      runInAction(() => {
-        this.fields.otp = '';
-      });
-      this.startCountdown();
+    const email = this.fields.email;
+    const outcome = await this.call((signal) => this.registerService.resendOtp(email, { signal }));
+    if (!outcome) return;
+    if (!outcome.accepted) {
+      showSnackbar(REGISTER_FAILED, outcome.message ?? 'Cant Register');
+      return;
+    }
+    showSnackbar('Register', outcome.message ?? 'Register Complete');
+    runInAction(() => {
+      this.fields.otp = '';
     });
+    this.startCountdown();
   }
 
-  private async runCall(task: () => Promise<void>): Promise<void> {
+  /** One call of the registration: the keyboard away, `busy` while it runs, failures shown. */
+  private async call<T>(task: (signal: AbortSignal) => Promise<T>): Promise<T | undefined> {
     this.deps.dismissKeyboard?.();
     runInAction(() => {
       this.busy = true;
     });
-    showLoadingOverlay();
     try {
-      await task();
-    } catch (error) {
-      showSnackbar('Register Failed', errorText(error));
+      return await this.runTask(task, { errorTitle: REGISTER_FAILED });
     } finally {
-      hideLoadingOverlay();
       runInAction(() => {
         this.busy = false;
       });
@@ -389,10 +377,6 @@ export class RegisterController extends BaseController {
       return null;
     }
   }
-}
-
-function messageOf(body: Record<string, unknown>): string | null {
-  return typeof body.message === 'string' && body.message !== '' ? body.message : null;
 }
 
 function persist(key: string, value: StoredValue): void {

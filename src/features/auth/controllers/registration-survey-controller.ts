@@ -1,13 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
-import { showSnackbar } from '@/core/base/snackbar';
 import { SurveyOption } from '@/core/models/id-name-record';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { errorText } from '@/core/network/api-exceptions';
 import { PagedResponse } from '@/core/network/paged-response';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -46,17 +43,13 @@ export class RegistrationSurveyController extends BaseController {
 
   /** A failed load keeps the options held before. */
   async loadOptions(): Promise<void> {
-    showLoadingOverlay();
-    try {
-      const options = await this.surveyService.fetchRegisterOptions();
-      runInAction(() => {
-        this.surveyOptions = options;
-      });
-    } catch (error) {
-      showSnackbar('Informasi', errorText(error));
-    } finally {
-      hideLoadingOverlay();
-    }
+    const options = await this.runTask((signal) =>
+      this.surveyService.fetchRegisterOptions({ signal }),
+    );
+    if (options === undefined) return;
+    runInAction(() => {
+      this.surveyOptions = options;
+    });
   }
 
   async submit(): Promise<void> {
@@ -64,22 +57,14 @@ export class RegistrationSurveyController extends BaseController {
     runInAction(() => {
       this.surveyBusy = true;
     });
-    showLoadingOverlay();
-    try {
-      await this.surveyService.submitSurvey(this.chosenOption.id);
-      hideLoadingOverlay();
-      runInAction(() => {
-        this.surveyBusy = false;
-      });
+    const sent = await this.runTask(async (signal) => {
+      await this.surveyService.submitSurvey(this.chosenOption.id, { signal });
       await SessionStore.write(StorageKeys.firstTime, false);
-      navigationService.replaceStack(RouteNames.dashboard);
-    } catch (error) {
-      hideLoadingOverlay();
-      showSnackbar('Informasi', errorText(error));
-    } finally {
-      runInAction(() => {
-        this.surveyBusy = false;
-      });
-    }
+      return true;
+    });
+    runInAction(() => {
+      this.surveyBusy = false;
+    });
+    if (sent) navigationService.replaceStack(RouteNames.dashboard);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -124,15 +124,11 @@ export const LoginPage = observer(function LoginPage() {
               </AppText>
             </Pressable>
           </View>
-          {controller.loginBusy ? (
-            <ActivityIndicator testID="login.submit-busy" color={colors.brand} />
-          ) : (
-            <AppButton
-              testID="login.submit-button"
-              label="Login"
-              onPress={() => controller.submitLogin()}
-            />
-          )}
+          <AppButton
+            testID="login.submit-button"
+            label="Login"
+            onPress={() => controller.submitLogin()}
+          />
           {verticalSpace(8)}
           <AppText align="center">Atau</AppText>
           {verticalSpace(8)}

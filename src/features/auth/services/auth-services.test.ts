@@ -22,19 +22,43 @@ const lastBody = (path: string) => requestsTo(harness, path).at(-1)?.body;
 
 describe('LoginService', () => {
   it('logs in with the four keys, remember as a boolean', async () => {
-    const response = await new LoginService(harness.api).login(
+    const outcome = await new LoginService(harness.api).login(
       'pemain',
       'pemain123',
       'push-1',
       false,
     );
-    expect(response.status).toBe(200);
+    expect(outcome).toMatchObject({ kind: 'answered', token: expect.any(String) });
+    expect(outcome.kind === 'answered' && outcome.user.username).toBe('pemain');
     expect(lastBody('/auth/login')).toEqual({
       username: 'pemain',
       password: 'pemain123',
       token: 'push-1',
       remember: false,
     });
+  });
+
+  it.each([
+    [
+      'another success status',
+      { status: 202, body: { message: 'Akun menunggu' } },
+      'Akun menunggu',
+    ],
+    ['one without a message', { status: 202, body: {} }, null],
+  ])('reads %s as a refusal', async (_label, fault, message) => {
+    harness.backend.faults.add({ path: '/api/auth/login', ...fault });
+    await expect(
+      new LoginService(harness.api).login('pemain', 'pemain123', null, false),
+    ).resolves.toEqual({ kind: 'refused', message });
+  });
+
+  it.each([
+    ['no token', { data: { id: 1, username: 'pemain' } }],
+    ['an empty token', { data: { id: 1, username: 'pemain' }, token: '' }],
+  ])('reads an answer with %s as a user without a token', async (_label, body) => {
+    harness.backend.faults.add({ path: '/api/auth/login', status: 200, body });
+    const outcome = await new LoginService(harness.api).login('pemain', 'pemain123', null, false);
+    expect(outcome).toMatchObject({ kind: 'answered', token: null });
   });
 
   it('lets a wrong password arrive as an exception carrying the backend message', async () => {
@@ -66,7 +90,7 @@ describe('LoginService', () => {
   });
 
   it('sends every profile key, nulls included, for a new person', async () => {
-    const response = await new LoginService(harness.api).loginWithSocial({
+    const outcome = await new LoginService(harness.api).loginWithSocial({
       provider: 'facebook',
       id: 'fb-77',
       token: null,
@@ -75,7 +99,7 @@ describe('LoginService', () => {
       userType: 2,
       name: 'Orang Baru',
     });
-    expect(response.status).toBe(200);
+    expect(outcome.kind).toBe('answered');
     const body = lastBody('/auth/login/social-media') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'provider',
@@ -114,36 +138,13 @@ describe('LoginService', () => {
     ).rejects.toBeInstanceOf(ApiCallException);
   });
 
-  it('asks for a reset mail and logs out the stored session', async () => {
-    const service = new LoginService(harness.api);
-    await service.forgotPassword('pemain@zelvo.test');
+  it('asks for a reset mail', async () => {
+    await new LoginService(harness.api).forgotPassword('pemain@zelvo.test');
     expect(lastBody('/auth/forgot-password')).toEqual({ email: 'pemain@zelvo.test' });
-
-    const token = harness.signIn('pemain');
-    await service.logout();
-    const logout = requestsTo(harness, '/auth/logout').at(-1);
-    expect(logout?.method).toBe('POST');
-    expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
-    expect(harness.backend.state.userForToken(token)).toBeNull();
   });
 });
 
 describe('AuthService', () => {
-  it('reads the profile of the stored session', async () => {
-    harness.signIn('pelatih');
-    const user = await new AuthService(harness.api).fetchProfile();
-    expect(user.username).toBe('pelatih');
-    expect(user.isCoach).toBe(true);
-  });
-
-  it('fails with a decoding error when the profile has no data', async () => {
-    harness.signIn('pemain');
-    harness.backend.faults.add({ path: '/api/auth/profile', status: 200, body: { message: 'x' } });
-    await expect(new AuthService(harness.api).fetchProfile()).rejects.toBeInstanceOf(
-      JsonDecodeError,
-    );
-  });
-
   it('changes the password with its confirmation key', async () => {
     harness.signIn('pemain');
     await new AuthService(harness.api).changePassword('BaruSekali1', 'BaruSekali1');

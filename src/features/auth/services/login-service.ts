@@ -1,5 +1,7 @@
+import { isJsonMap } from '@/core/models/json-reader';
+import { UserModel } from '@/core/models/user-model';
 import type { ApiResponse } from '@/core/network/api-client';
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 
 /** The provider names the backend knows. */
 export type SocialLoginProvider = 'google' | 'facebook' | 'apple';
@@ -29,22 +31,43 @@ export const LoginPaths = {
   socialLogin: '/auth/login/social-media',
   checkSocial: '/auth/check/social-media',
   forgotPassword: '/auth/forgot-password',
-  logout: '/auth/logout',
-  updateToken: '/auth/update/token',
 } as const;
 
-/** Sign-in, password reset, logout and the push token. */
+/**
+ * What a login call answered: the user with the session token (null when the answer carried
+ * none), or a refusal with the backend's message.
+ */
+export type LoginOutcome =
+  | { kind: 'answered'; user: UserModel; token: string | null }
+  | { kind: 'refused'; message: string | null };
+
+function readLoginOutcome(response: ApiResponse<unknown>): LoginOutcome {
+  const body = isJsonMap(response.data) ? response.data : {};
+  if (response.status !== 200) {
+    const message = typeof body.message === 'string' && body.message !== '' ? body.message : null;
+    return { kind: 'refused', message };
+  }
+  const token = typeof body.token === 'string' && body.token !== '' ? body.token : null;
+  return { kind: 'answered', user: UserModel.fromJson(body.data), token };
+}
+
+/** Sign-in and the password reset mail; the session's own endpoints are `SessionService`'s. */
 export class LoginService extends ApiService {
-  login(
+  async login(
     username: string,
     password: string,
     token: string | null,
     remember: boolean,
-  ): Promise<ApiResponse<unknown>> {
-    return this.api.post(LoginPaths.login, { username, password, token, remember });
+    options: CallOptions = {},
+  ): Promise<LoginOutcome> {
+    const body = { username, password, token, remember };
+    return readLoginOutcome(await this.api.post(LoginPaths.login, body, options));
   }
 
-  loginWithSocial(request: SocialLoginRequest): Promise<ApiResponse<unknown>> {
+  async loginWithSocial(
+    request: SocialLoginRequest,
+    options: CallOptions = {},
+  ): Promise<LoginOutcome> {
     const body: Record<string, unknown> = {
       provider: request.provider,
       id: request.id,
@@ -59,24 +82,16 @@ export class LoginService extends ApiService {
       body.photo = request.photo ?? null;
     }
     body.id_token = request.identityToken ?? null;
-    return this.api.post(LoginPaths.socialLogin, body);
+    return readLoginOutcome(await this.api.post(LoginPaths.socialLogin, body, options));
   }
 
   /** True only for a 200 answer; other success statuses (and an empty answer) give false. */
-  async checkSocialAccount(email: string | null): Promise<boolean> {
-    const response = await this.api.post(LoginPaths.checkSocial, { email });
+  async checkSocialAccount(email: string | null, options: CallOptions = {}): Promise<boolean> {
+    const response = await this.api.post(LoginPaths.checkSocial, { email }, options);
     return response?.status === 200;
   }
 
-  async forgotPassword(email: string): Promise<void> {
-    await this.api.post(LoginPaths.forgotPassword, { email });
-  }
-
-  async logout(): Promise<void> {
-    await this.api.post(LoginPaths.logout);
-  }
-
-  async updatePushToken(token: string | null): Promise<void> {
-    await this.api.put(LoginPaths.updateToken, { token });
+  async forgotPassword(email: string, options: CallOptions = {}): Promise<void> {
+    await this.api.post(LoginPaths.forgotPassword, { email }, options);
   }
 }

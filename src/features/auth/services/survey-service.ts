@@ -1,6 +1,6 @@
 import { SurveyOption } from '@/core/models/id-name-record';
 import { JsonReader, type RecordReader } from '@/core/models/json-reader';
-import { ApiService } from '@/core/network/api-service';
+import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { PagedResponse } from '@/core/network/paged-response';
 import { SurveyStatistic } from '@/features/auth/models/survey-statistic';
 
@@ -12,19 +12,20 @@ export const SurveyPaths = {
 
 /** The registration survey: its answers, the user's answer and the counts of all answers. */
 export class SurveyService extends ApiService {
-  async fetchRegisterOptions(): Promise<PagedResponse<SurveyOption>> {
+  async fetchRegisterOptions(options: CallOptions = {}): Promise<PagedResponse<SurveyOption>> {
     const response = await this.api.get(SurveyPaths.registerOptions, {
+      signal: options.signal,
       query: { option: 'select', page: 1 },
     });
     return unpagedList('SurveyOptions', response.data, SurveyOption.fromJson);
   }
 
-  async submitSurvey(optionId: number | null): Promise<void> {
-    await this.api.post(SurveyPaths.register, { option_id: optionId });
+  async submitSurvey(optionId: number | null, options: CallOptions = {}): Promise<void> {
+    await this.api.post(SurveyPaths.register, { option_id: optionId }, options);
   }
 
-  async getStatistics(): Promise<PagedResponse<SurveyStatistic>> {
-    const response = await this.api.get(SurveyPaths.statistics);
+  async getStatistics(options: CallOptions = {}): Promise<PagedResponse<SurveyStatistic>> {
+    const response = await this.api.get(SurveyPaths.statistics, options);
     return unpagedList('SurveyStatistics', response.data, SurveyStatistic.fromJson);
   }
 }
