@@ -11,7 +11,6 @@ import { errorText } from '@/core/network/api-exceptions';
 import { readAppVersion } from '@/core/platform/app-version';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { AuthService } from '@/features/auth/services/auth-service';
 import { ownProfileOf } from '@/features/profiles/models/profile-menu-entries';
 import { profileSummaryOf, type ProfileSummary } from '@/features/profiles/models/profile-summary';
 
@@ -22,7 +21,6 @@ export interface LinkOpener {
 }
 
 export interface ProfileMenuDeps {
-  authService?: AuthService;
   readVersion?: () => Promise<string | null>;
   links?: LinkOpener;
   /** The customer-service number as the build gives it. */
@@ -44,14 +42,12 @@ export class ProfileMenuController extends BaseController {
   versionLoading = false;
   versionText = '1.0';
 
-  private readonly authService: AuthService;
   private readonly readVersion: () => Promise<string | null>;
   private readonly links: LinkOpener;
   private readonly supportNumber: () => string;
 
   constructor(api?: ApiClient, deps: ProfileMenuDeps = {}) {
     super(api);
-    this.authService = deps.authService ?? new AuthService(this.api);
     this.readVersion = deps.readVersion ?? readAppVersion;
     this.links = deps.links ?? Linking;
     this.supportNumber = deps.supportNumber ?? supportPhone;
@@ -94,8 +90,8 @@ export class ProfileMenuController extends BaseController {
    */
   async reloadProfile(): Promise<void> {
     const fresh = await this.runTask(
-      async () => {
-        const user = await this.authService.fetchProfile();
+      async (signal) => {
+        const user = await this.session.fetchProfile({ signal });
         await SessionStore.write(StorageKeys.user, user.toJson() as StoredValue);
         return user;
       },
