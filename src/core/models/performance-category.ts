@@ -1,42 +1,17 @@
-import { JsonReader, type JsonMap } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
+import { field, readRecord, record } from '@/core/models/record-table';
 
-export interface PerformanceCategoryFields {
-  id?: number | null;
-  name?: string | null;
-  slug?: string | null;
-  status?: number | null;
-}
-
-/** A group of parameter-test items; equal only to itself. */
-export class PerformanceCategory extends JsonRecord {
-  static readonly recordName = 'PerformanceCategory';
-  static readonly equalityFields = null;
-
-  id: number | null;
-  name: string | null;
-  slug: string | null;
-  status: number | null;
-
-  constructor(fields: PerformanceCategoryFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.slug = fields.slug ?? null;
-    this.status = fields.status ?? null;
-  }
-
+/** A group of parameter-test items: 1 technique, 2 physical, 3 attacking, 4 defending tactic. */
+export class PerformanceCategory extends record(
+  'PerformanceCategory',
+  {
+    id: field.int('id'),
+    name: field.text('name'),
+    slug: field.text('slug'),
+    status: field.int('status'),
+  },
+  { identity: true },
+) {
   static fromJson(json: unknown): PerformanceCategory {
-    const r = JsonReader.of(PerformanceCategory.recordName, json);
-    return new PerformanceCategory({
-      id: r.int('id'),
-      name: r.text('name'),
-      slug: r.text('slug'),
-      status: r.int('status'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, slug: this.slug, status: this.status };
+    return readRecord(PerformanceCategory, json);
   }
 }

@@ -1,9 +1,13 @@
+import * as fc from 'fast-check';
+
 import { JsonDate } from '@/core/models/json-date';
 import { PerformanceCategory } from '@/core/models/performance-category';
 import { PerformanceItem } from '@/core/models/performance-item';
 import { PerformanceTestResult } from '@/core/models/performance-test-result';
 import { averageScoreText, sumScores } from '@/core/models/performance-test-ratings';
 import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
+import { ScatQuestion } from '@/core/models/scat-question';
+import { recordArbitrary } from '@/core/models/testing/table-arbitrary';
 
 const scored = (...scores: (number | null)[]) =>
   scores.map((actualScore) => new PerformanceTestResult({ actualScore }));
@@ -83,5 +87,21 @@ describe('a test record', () => {
     expect(back.toJson()).toEqual(test.toJson());
     expect(back.itemsOfGroup(1).map((r) => r.performanceItem?.id)).toEqual([101, 103]);
     expect(back.overallRating).toBe(test.overallRating);
+  });
+});
+
+describe('every record of a test', () => {
+  it.each([
+    ['PerformanceItem', PerformanceItem],
+    ['PerformanceCategory', PerformanceCategory],
+    ['ScatQuestion', ScatQuestion],
+  ] as const)('%s writes back what it read, whatever the backend sends', (_name, kind) => {
+    fc.assert(
+      fc.property(recordArbitrary(kind, { depth: 2, valueOnly: false }), (json) => {
+        const once = kind.fromJson(json).toJson();
+        expect(kind.fromJson(JSON.parse(JSON.stringify(once)) as unknown).toJson()).toEqual(once);
+      }),
+      { numRuns: 60 },
+    );
   });
 });

@@ -1,77 +1,41 @@
 import { CoachModel } from '@/core/models/coach-model';
-import { Recommendation, RecordStatus, writeIdName } from '@/core/models/id-name-record';
-import { type JsonDate } from '@/core/models/json-date';
-import { JsonReader, writeList, writeRecord, type JsonMap } from '@/core/models/json-reader';
+import { Recommendation, RecordStatus } from '@/core/models/id-name-record';
 import { PerformanceTestResult } from '@/core/models/performance-test-result';
 import { averageScoreText, sumScores, testDateText } from '@/core/models/performance-test-ratings';
 import { PlayerModel } from '@/core/models/player-model';
-import { JsonRecord } from '@/core/models/record-equality';
+import {
+  field,
+  isoDateText,
+  readRecord,
+  record,
+  type RecordKind,
+} from '@/core/models/record-table';
 import { ScatAnswer } from '@/core/models/scat-answer';
 
-export interface PerformanceTestVerificationFields {
-  id?: number | null;
-  player?: PlayerModel | null;
-  employee?: CoachModel | null;
-  scatScore?: number | null;
-  recommended?: Recommendation | null;
-  performanceTests?: PerformanceTestResult[] | null;
-  mentalTests?: ScatAnswer[] | null;
-  reason?: string | null;
-  status?: RecordStatus | null;
-  createdAt?: JsonDate | null;
-  updatedAt?: JsonDate | null;
-}
-
-/** A submitted parameter test and its verification; equal only to itself. */
-export class PerformanceTestVerification extends JsonRecord {
-  static readonly recordName = 'PerformanceTestVerification';
-  static readonly equalityFields = null;
-
-  id: number | null;
-  player: PlayerModel | null;
-  /** The verifier. */
-  employee: CoachModel | null;
-  /** The SCAT anxiety score. */
-  scatScore: number | null;
-  recommended: Recommendation | null;
-  performanceTests: PerformanceTestResult[] | null;
-  mentalTests: ScatAnswer[] | null;
-  /** The verifier's reason. */
-  reason: string | null;
-  status: RecordStatus | null;
-  createdAt: JsonDate | null;
-  updatedAt: JsonDate | null;
-
-  constructor(fields: PerformanceTestVerificationFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.player = fields.player ?? null;
-    this.employee = fields.employee ?? null;
-    this.scatScore = fields.scatScore ?? null;
-    this.recommended = fields.recommended ?? null;
-    this.performanceTests = fields.performanceTests ?? null;
-    this.mentalTests = fields.mentalTests ?? null;
-    this.reason = fields.reason ?? null;
-    this.status = fields.status ?? null;
-    this.createdAt = fields.createdAt ?? null;
-    this.updatedAt = fields.updatedAt ?? null;
-  }
-
+/** A submitted parameter test and its verification. */
+export class PerformanceTestVerification extends record(
+  'PerformanceTestVerification',
+  {
+    /** Path parameter of the detail and verify calls. */
+    id: field.int('id'),
+    player: field.record('player', (): RecordKind<PlayerModel> => PlayerModel),
+    /** The verifier. */
+    employee: field.record('employee', () => CoachModel),
+    /** The mental rating the verifier read off the SCAT reference table. */
+    scatScore: field.int('scat_score'),
+    recommended: field.reference('recommended', () => Recommendation),
+    performanceTests: field.list('performance_tests', () => PerformanceTestResult),
+    mentalTests: field.list('mental_tests', () => ScatAnswer),
+    /** The verifier's reason or comment. */
+    reason: field.text('reason'),
+    status: field.reference('status', () => RecordStatus),
+    createdAt: field.localDate('created_at', { write: isoDateText }),
+    updatedAt: field.localDate('updated_at', { write: isoDateText }),
+  },
+  { identity: true },
+) {
   static fromJson(json: unknown): PerformanceTestVerification {
-    const r = JsonReader.of(PerformanceTestVerification.recordName, json);
-    return new PerformanceTestVerification({
-      id: r.int('id'),
-      player: r.record('player', PlayerModel.fromJson),
-      employee: r.record('employee', CoachModel.fromJson),
-      scatScore: r.int('scat_score'),
-      recommended: r.record('recommended', Recommendation.fromJson),
-      performanceTests: r.list('performance_tests', PerformanceTestResult.fromJson),
-      mentalTests: r.list('mental_tests', ScatAnswer.fromJson),
-      reason: r.text('reason'),
-      status: r.record('status', RecordStatus.fromJson),
-      createdAt: r.localDate('created_at'),
-      updatedAt: r.localDate('updated_at'),
-    });
+    return readRecord(PerformanceTestVerification, json);
   }
 
   /** The results of one category (1 technique, 2 physical, 3 attack, 4 defending), in order. */
@@ -102,21 +66,5 @@ export class PerformanceTestVerification extends JsonRecord {
   /** The submission date as "dd MMMM yyyy", or "-". */
   get dateTextOrDash(): string {
     return testDateText(this.createdAt);
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      player: writeRecord(this.player),
-      employee: writeRecord(this.employee),
-      scat_score: this.scatScore,
-      recommended: writeIdName(this.recommended),
-      performance_tests: writeList(this.performanceTests),
-      mental_tests: writeList(this.mentalTests),
-      reason: this.reason,
-      status: writeIdName(this.status),
-      created_at: this.createdAt?.toIsoString() ?? null,
-      updated_at: this.updatedAt?.toIsoString() ?? null,
-    };
   }
 }
