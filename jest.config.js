@@ -33,6 +33,9 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.js'],
+  // A deadline for a test that hangs, not a wait: tests wait on conditions and finish as soon as
+  // they hold. Five seconds (the default) failed slow but sound tests under parallel load.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/tests/e2e/', '/\\.e2e-build/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.e2e-build/'],
 };

@@ -43,3 +43,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 360, height: 690 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 360, height: 100 }),
 }));
+
+/* Deadlines, not waits: waitFor and findBy poll a condition and stop as soon as it holds. Their
+   deadline (and a test's) only ends a test that would never pass; on a loaded machine the short
+   defaults (1 s, 5 s) failed tests that were merely slow. */
+// The config module alone: the package's index extends expect, which setup files cannot see yet.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15_000 });

@@ -2,6 +2,8 @@ import { Flavor } from '@/core/config/flavor';
 import { setLogSink } from '@/core/config/logger';
 import { main, type StartUpSteps } from '@/app/start-up';
 
+import { nextTurn } from '../../tests/support/wait';
+
 function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
   const order: string[] = [];
   let releaseStore: () => void = () => undefined;
@@ -51,7 +53,8 @@ function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// One event-loop turn: the steps only chain promises, so every one that can run has run.
+const flush = nextTurn;
 
 describe('start-up', () => {
   it('runs the steps in order, waiting only for the store, the push platform and push', async () => {

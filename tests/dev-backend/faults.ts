@@ -12,6 +12,13 @@ export interface FaultRule {
   rawBody?: string;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * In-process tests only: hold the answer until this promise settles (then apply the rest of
+   * the rule), so that a test sees the request in flight without waiting on the clock.
+   */
+  until?: Promise<unknown>;
+  /** In-process tests only: called when a request this rule applies to arrives. */
+  onArrival?: () => void;
   /** Apply this many times, then forget the rule; forever when absent. */
   times?: number;
 }

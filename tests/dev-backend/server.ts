@@ -112,6 +112,8 @@ export class DevBackend {
     if (this.options.verbose) process.stdout.write(`${method} ${url.pathname}${url.search}\n`);
 
     const fault = this.faults.take(method, url.pathname);
+    fault?.onArrival?.();
+    if (fault?.until) await fault.until.catch(() => undefined);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
       req.socket.destroy();

@@ -2,11 +2,15 @@ import { isLoadingOverlayVisible, resetLoadingOverlay } from '@/core/base/loadin
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { setLogSink } from '@/core/config/logger';
 import { navigationService, type NavigationEvent } from '@/core/navigation/navigation-service';
-import { ApiClient } from '@/core/network/api-client';
+import { ApiClient, type RequestOptions } from '@/core/network/api-client';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
+import { type FaultRule } from '../dev-backend/faults';
+import { nextTurn } from './wait';
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server';
+
+export { nextTurn, until } from './wait';
 
 /** The development backend on loopback with a client of the app over it; tests only. */
 export interface TestSession extends RunningDevBackend {
@@ -17,6 +21,67 @@ export interface TestSession extends RunningDevBackend {
   navigations(): { kind: NavigationEvent['kind']; name?: string }[];
   snackbars(): SnackbarMessage[];
   overlayVisible(): boolean;
+  /**
+   * Resolves once no request of `api` is open, checked over two turns of the event loop so that a
+   * load that starts the next request when one answers is waited for too. Tests wait on this, not
+   * on the clock.
+   */
+  idle(): Promise<void>;
+  /**
+   * Holds the next answer to `path` (an API path such as "/api/auth/login"; the rest of `rule`
+   * applies once released): `arrived` resolves when the request reaches the backend, `release`
+   * lets the answer go.
+   */
+  hold(path: string, rule?: Omit<FaultRule, 'path' | 'until' | 'onArrival'>): HeldAnswer;
+}
+
+export interface HeldAnswer {
+  arrived: Promise<void>;
+  release(): void;
+}
+
+/** An `ApiClient` that counts its open requests, for `TestSession.idle`. */
+class CountingApiClient extends ApiClient {
+  open = 0;
+
+  private track<T>(request: Promise<T>): Promise<T> {
+    this.open += 1;
+    return request.finally(() => {
+      this.open -= 1;
+    });
+  }
+
+  override get<T>(path: string, options?: RequestOptions) {
+    return this.track(super.get<T>(path, options));
+  }
+
+  override post<T>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.track(super.post<T>(path, body, options));
+  }
+
+  override patch<T>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.track(super.patch<T>(path, body, options));
+  }
+
+  override put<T>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.track(super.put<T>(path, body, options));
+  }
+
+  override delete<T>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.track(super.delete<T>(path, body, options));
+  }
+
+  override download(...args: Parameters<ApiClient['download']>) {
+    return this.track(super.download(...args));
+  }
+}
+
+async function untilIdle(api: CountingApiClient): Promise<void> {
+  let quietTurns = 0;
+  while (quietTurns < 2) {
+    await nextTurn();
+    quietTurns = api.open === 0 ? quietTurns + 1 : 0;
+  }
 }
 
 /**
@@ -29,7 +94,7 @@ export async function startTestSession(): Promise<TestSession> {
   resetLoadingOverlay();
   await SessionStore.open();
   const running = await startDevBackend({ port: 0 });
-  const api = new ApiClient({
+  const api = new CountingApiClient({
     adapter: 'fetch',
     baseUrl: `${running.url}/api`,
     throttleDelayMs: 5,
@@ -55,6 +120,15 @@ export async function startTestSession(): Promise<TestSession> {
       ),
     snackbars: () => [...snackbars],
     overlayVisible: isLoadingOverlayVisible,
+    idle: () => untilIdle(api),
+    hold(path, rule = {}) {
+      let release!: () => void;
+      let arrive!: () => void;
+      const until = new Promise<void>((resolve) => (release = resolve));
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      running.backend.faults.add({ times: 1, ...rule, path, until, onArrival: arrive });
+      return { arrived, release };
+    },
     close: async () => {
       stopNavigation();
       stopSnackbars();

@@ -18,6 +18,7 @@ import { overlayStack } from '@/core/navigation/overlay-stack';
 import { useRouteArgs, useRouteQuery } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ApiClient } from '@/core/network/api-client';
+import { nextTurn } from '../../../tests/support/wait';
 
 /** Three real routes stand in for any: one without arguments, one with a map, one with a page controller. */
 const HOME = RouteNames.dashboard;
@@ -96,7 +97,7 @@ function App({ strict = false }: { strict?: boolean }) {
 }
 
 const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+const settle = () => act(() => nextTurn());
 
 beforeAll(() => setLogSink(() => undefined, false));
 beforeEach(() => {

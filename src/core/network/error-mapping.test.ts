@@ -37,7 +37,6 @@ beforeAll(async () => {
     adapter: 'fetch',
     baseUrl: `${server.origin}/api`,
     navigator: { replaceStack: () => {} },
-    timeoutMs: 300,
   });
 });
 afterAll(async () => {
@@ -169,8 +168,10 @@ describe('completes every 2xx status', () => {
 
 describe('failures without an answer', () => {
   it('a receive time-out gives the time-out text', async () => {
-    server.on('/api/slow', (_req, res) => server.later(1500, () => json(res, 200, {})));
-    const failure = await failureOf(client.get('/slow'));
+    // The server never answers, so only the client's own time-out can end the request; other
+    // tests keep the default time-out, so a slow machine cannot turn their answers into time-outs.
+    server.on('/api/silent', () => undefined);
+    const failure = await failureOf(client.get('/silent', { timeoutMs: 100 }));
     expect(failure.error).toBeInstanceOf(RequestTimeoutException);
     expect(failure.message).toBe('Koneksi gagal terhubung, mohon coba kembali.');
   });
@@ -192,10 +193,13 @@ describe('failures without an answer', () => {
   });
 
   it("a cancelled request keeps the library's own cancellation error", async () => {
-    server.on('/api/held', (_req, res) => server.later(250, () => json(res, 200, {})));
+    let arrived!: () => void;
+    const seen = new Promise<void>((resolve) => (arrived = resolve));
+    server.on('/api/held', () => arrived());
     const controller = new AbortController();
     const call = client.get('/held', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 20);
+    await seen;
+    controller.abort();
     const failure = await failureOf(call);
     expect(failure.error).toBeInstanceOf(CanceledError);
     expect(failure.message).toBe(String(failure.error.message));

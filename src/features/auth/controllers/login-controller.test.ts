@@ -8,6 +8,7 @@ import { StorageKeys } from '@/core/storage/storage-keys';
 import {
   requestsTo,
   startTestSession,
+  until,
   type TestSession,
 } from '../../../../tests/support/test-session';
 import { LoginController } from '@/features/auth/controllers/login-controller';
@@ -166,13 +167,14 @@ describe('password login', () => {
   });
 
   it('keeps the overlay up while the request runs', async () => {
-    harness.backend.faults.add({ path: '/api/auth/login', delayMs: 150, times: 1 });
+    const answer = harness.hold('/api/auth/login');
     const controller = makeController();
     controller.setUsername('pemain');
     controller.setPassword('pemain123');
     const running = controller.login();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answer.arrived;
     expect(harness.overlayVisible()).toBe(true);
+    answer.release();
     await running;
     expect(harness.overlayVisible()).toBe(false);
   });
@@ -200,7 +202,7 @@ describe('login button', () => {
     controller.setPassword('pemain123');
     controller.submitLogin();
     expect(dismissKeyboard).toHaveBeenCalled();
-    await waitFor(() => harness.navigations().length > 0);
+    await until(() => harness.navigations().length > 0);
     expect(harness.navigations().at(-1)?.name).toBe('/dashboard');
   });
 });
@@ -220,7 +222,7 @@ describe('social sign-in', () => {
     const social = new ConfiguredSocialSignIn({ google: googleAccount('pemain@zelvo.test') });
     const controller = makeController({ socialSignIn: social });
     await controller.signInWithGoogle();
-    await waitFor(() => harness.navigations().length > 0);
+    await until(() => harness.navigations().length > 0);
 
     expect(requestsTo(harness, '/auth/login/social-media').at(-1)?.body).toEqual({
       provider: 'google',
@@ -242,7 +244,7 @@ describe('social sign-in', () => {
       pickUserType,
     });
     await controller.signInWithFacebook();
-    await waitFor(() => harness.navigations().length > 0);
+    await until(() => harness.navigations().length > 0);
 
     expect(pickUserType).toHaveBeenCalledWith(LOGIN_USER_TYPE_OPTIONS);
     expect(requestsTo(harness, '/auth/login/social-media').at(-1)?.body).toEqual({
@@ -309,11 +311,3 @@ describe('social sign-in', () => {
     expect(controller.appleBusy).toBe(false);
   });
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

@@ -196,8 +196,6 @@ describe('AccountSecurityPage', () => {
     render(<AccountSecurityPage />);
     expect(screen.getByTestId('security.google-switch').props.value).toBe(true);
     expect(screen.getByTestId('security.facebook-switch').props.value).toBe(false);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(() => harness.idle());
   });
 });

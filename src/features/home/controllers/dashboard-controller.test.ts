@@ -26,7 +26,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = (ms = 250) => new Promise((resolve) => setTimeout(resolve, ms));
+// Waits until every load the controller started has answered, however long that takes.
+const settle = () => session.idle();
 
 async function startAs(username: string): Promise<DashboardController> {
   await session.signIn(username);

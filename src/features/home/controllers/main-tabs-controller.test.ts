@@ -16,7 +16,8 @@ beforeEach(() => {
 });
 afterEach(() => releaseAll());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+// Waits until every load the controller started has answered, however long that takes.
+const settle = () => session.idle();
 
 describe('MainTabsController', () => {
   it.each([

@@ -30,7 +30,8 @@ afterEach(() => {
   stopListening();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+// Waits until every load the controller started has answered, however long that takes.
+const settle = () => session.idle();
 const item = (id: string) => controller.notifications.items.find((n) => n.id === id)!;
 const requestsTo = (prefix: string) =>
   session.backend.requests.filter((r) => r.path.startsWith(prefix));

@@ -24,7 +24,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+// Waits until every search the controller started has answered, the delayed ones too.
+const settle = () => session.idle();
 const searchRequests = () =>
   session.backend.requests.filter((r) => r.path.startsWith('/api/search/'));
 const names = () =>
@@ -75,7 +76,7 @@ describe('SearchController results', () => {
     session.backend.faults.add({ path: '/api/search/class*', delayMs: 300, times: 1 });
     controller.runSearch('menggiring');
     controller.runSearch('kiper');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await settle();
     expect(names()).toEqual(['Kiper Tangguh']);
   });
 
@@ -83,7 +84,7 @@ describe('SearchController results', () => {
     session.backend.faults.add({ path: '/api/search/class*', delayMs: 200, times: 1 });
     controller.runSearch('bola');
     controller.changeCategory(SearchType.club);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle();
     expect(controller.results.items).toHaveLength(0);
     controller.runSearch('garuda');
     await settle();

@@ -5,6 +5,7 @@ import { overrideBuildSettings } from '@/core/config/build-settings';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { setLogSink } from '@/core/config/logger';
 import { AboutPage } from '@/features/start/pages/about-page';
+import { nextTurn } from '../../../../tests/support/wait';
 
 const description = (title: string) =>
   `${title} merupakan jembatan bagi seluruh pecinta sepak bola untuk bersama-sama membangun sepak bola meraih prestasi tertinggi dengan adanya e-learning, konsultasi, tes kemampuan, hingga promosi.`;
@@ -65,7 +66,7 @@ describe('AboutPage', () => {
   ])('does not open %s', async (_label, url) => {
     showAbout({ PRIVACY_POLICY_URL: url });
     fireEvent.press(screen.getByTestId('about.privacy-policy-link'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(openUrl).not.toHaveBeenCalled();
   });
 

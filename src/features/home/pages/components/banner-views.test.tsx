@@ -6,6 +6,7 @@ import { UserModel } from '@/core/models/user-model';
 import { BannerCard } from '@/features/home/pages/components/banner-card';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
 import { isCompactWidth } from '@/features/home/pages/components/home-style';
+import { nextTurn } from '../../../../../tests/support/wait';
 
 const banner = (id: number, link: string | null = null) =>
   new BannerModel({ id, type: 'banner', title: `Banner ${id}`, link });
@@ -31,7 +32,7 @@ describe('BannerCarousel', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     render(<BannerCarousel banners={[banner(7, link)]} width={320} />);
     fireEvent.press(screen.getByLabelText('Banner 7'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(open).toHaveBeenCalledTimes(opens);
     jest.restoreAllMocks();
   });
