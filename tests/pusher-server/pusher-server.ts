@@ -82,12 +82,13 @@ export class PusherTestServer {
     for (const client of this.clients) client.socket.terminate();
   }
 
-  /** Resolves once the condition holds, checked after every frame and connection change. */
-  async waitFor(condition: () => boolean, timeoutMs = 4000): Promise<void> {
-    const started = Date.now();
+  /**
+   * Resolves once the condition holds, checked after every frame and connection change (and every
+   * 50 ms for conditions outside the server). No deadline of its own: the test's time-out ends a
+   * condition that never comes, so a slow machine cannot fail it early.
+   */
+  async waitFor(condition: () => boolean): Promise<void> {
     while (!condition()) {
-      if (Date.now() - started > timeoutMs)
-        throw new Error('Pusher test server: condition not met');
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, 50);
         this.waiters.push(() => {

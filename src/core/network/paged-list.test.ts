@@ -8,6 +8,7 @@ import { errorText } from './api-exceptions';
 import { PagedList, type LoadMoreState } from './paged-list';
 import { appendPage, PagedResponse, PageMeta, readPagedResponse } from './paged-response';
 import { json, startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+import { until } from '../../../tests/support/wait';
 
 interface Item {
   id: number;
@@ -52,18 +53,27 @@ beforeEach(async () => {
   delays = {};
 });
 
+/** Page requests sent and not yet answered, dropped ones included. */
+let open = 0;
+
 function listOf(errors: string[] = []): PagedList<Item> {
   return new PagedList<Item>(
     async (page) => {
-      const response = await client.get('/items', { query: { page, limit: null } });
-      return readPagedResponse(response.data, readItem);
+      open += 1;
+      try {
+        const response = await client.get('/items', { query: { page, limit: null } });
+        return readPagedResponse(response.data, readItem);
+      } finally {
+        open -= 1;
+      }
     },
     { onError: (error) => void errors.push(errorText(error)) },
   );
 }
 
 const ids = (list: PagedList<Item>) => list.items.map((item) => item.id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+// Waits until every page asked for has answered and the list has taken (or dropped) it.
+const settle = () => until(() => open === 0);
 
 interface Scenario {
   name: string;

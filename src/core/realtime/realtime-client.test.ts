@@ -7,6 +7,7 @@ import {
   DEV_REALTIME_SECRET,
 } from '../../../tests/pusher-server/channel-signature';
 import { PusherTestServer } from '../../../tests/pusher-server/pusher-server';
+import { until } from '../../../tests/support/wait';
 
 import { overrideBuildSettings } from '@/core/config/build-settings';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
@@ -200,10 +201,12 @@ describe('RealtimeClient', () => {
     RealtimeClient.subscribePrivate(consultationChannel(7), MESSAGE_POSTED_EVENT, onMessage);
     await pusher.waitFor(() => pusher.subscribedChannels().includes('private-consultations_7'));
     pusher.trigger('private-consultations_7', 'message.posted', { id: 'back' });
-    await pusher.waitFor(() => received.length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Frames arrive in order over the one socket: a second delivery of "back" would come before
+    // the marker.
+    pusher.trigger('private-consultations_7', 'message.posted', { id: 'marker' });
+    await pusher.waitFor(() => received.includes('marker'));
 
-    expect(received).toEqual(['back']);
+    expect(received).toEqual(['back', 'marker']);
   });
 
   it('drops handlers of a subscription left before its authorisation came back', async () => {
@@ -218,10 +221,10 @@ describe('RealtimeClient', () => {
     RealtimeClient.subscribePrivate(consultationChannel(8), MESSAGE_POSTED_EVENT, onMessage);
     await pusher.waitFor(() => pusher.subscribedChannels().includes('private-consultations_8'));
     pusher.trigger('private-consultations_8', 'message.posted', { id: 'once' });
-    await pusher.waitFor(() => received.length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    pusher.trigger('private-consultations_8', 'message.posted', { id: 'marker' });
+    await pusher.waitFor(() => received.includes('marker'));
 
-    expect(received).toEqual(['once']);
+    expect(received).toEqual(['once', 'marker']);
   });
 
   it.each<[string, () => void, Parameters<typeof RealtimeClient.setup>[0]]>([
@@ -294,10 +297,7 @@ describe('RealtimeClient over TLS', () => {
       await RealtimeClient.setup({
         api: new ApiClient({ adapter: 'fetch', baseUrl: `${dev.url}/api` }),
       });
-      const started = Date.now();
-      while (handshakes.length === 0 && Date.now() - started < 4000) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+      await until(() => handshakes.length > 0);
 
       // A TLS handshake was made and the client itself broke it off over the certificate; a
       // plain ws:// attempt would show up as a protocol error instead.
