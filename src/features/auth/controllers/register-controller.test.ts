@@ -156,7 +156,9 @@ describe('register and OTP', () => {
     });
     expect(c.step).toBe(3);
     expect(c.stepTitle).toBe('4. Konfirmasi');
-    expect(SessionStore.hasData(StorageKeys.token)).toBe(true);
+    // Nothing is stored before the code is confirmed: closing the app here leaves no session.
+    expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+    expect(SessionStore.hasData(StorageKeys.user)).toBe(false);
     expect(harness.overlayVisible()).toBe(false);
   });
 
@@ -195,8 +197,13 @@ describe('register and OTP', () => {
         { kind: 'push', name: '/registration/survey' },
       ]);
       expect(SessionStore.hasData(StorageKeys.token)).toBe(true);
+      expect(SessionStore.read<{ email?: string }>(StorageKeys.user)?.email).toBe(
+        'rizky@zelvo.test',
+      );
     } else {
       expect(c.step).toBe(3);
+      expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+      expect(SessionStore.hasData(StorageKeys.user)).toBe(false);
     }
   });
 

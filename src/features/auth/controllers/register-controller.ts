@@ -83,6 +83,8 @@ export class RegisterController extends BaseController {
   private countdown: ReturnType<typeof setInterval> | null = null;
   private readonly deps: RegisterControllerDeps;
   private readonly registerService: RegisterService;
+  /** The registered account, kept in memory only until its code is confirmed. */
+  private pendingSession: { user: StoredValue; token: string | null } | null = null;
 
   constructor(deps: RegisterControllerDeps = {}) {
     super(deps.api);
@@ -275,8 +277,9 @@ export class RegisterController extends BaseController {
       );
     });
     if (!result) return;
-    persist(StorageKeys.user, result.user.toJson() as StoredValue);
-    if (result.token !== null) persist(StorageKeys.token, result.token);
+    // Held until the code is confirmed: a stored session would let the next start skip the
+    // confirmation and open the dashboard for an unverified account.
+    this.pendingSession = { user: result.user.toJson() as StoredValue, token: result.token };
     showSnackbar('Register', result.message ?? 'Register Complete');
     this.nextStep();
   }
@@ -293,6 +296,7 @@ export class RegisterController extends BaseController {
       return;
     }
     showSnackbar('Register', outcome.message ?? 'Register Complete');
+    this.storePendingSession();
     this.stopCountdown();
     // The registration page gives way to the survey; the stored session stays.
     navigationService.back();
@@ -314,6 +318,15 @@ export class RegisterController extends BaseController {
       this.fields.otp = '';
     });
     this.startCountdown();
+  }
+
+  /** The confirmed account becomes the stored session. */
+  private storePendingSession(): void {
+    const pending = this.pendingSession;
+    if (pending === null) return;
+    this.pendingSession = null;
+    persist(StorageKeys.user, pending.user);
+    if (pending.token !== null) persist(StorageKeys.token, pending.token);
   }
 
   /** One call of the registration: the keyboard away, `busy` while it runs, failures shown. */
