@@ -1,0 +1,48 @@
+import { BaseController } from '@/core/base/base-controller';
+import type { JsonMap } from '@/core/models/json-reader';
+import { UserModel } from '@/core/models/user-model';
+import type { ApiClient } from '@/core/network/api-client';
+import { PagedList } from '@/core/network/paged-list';
+import type { Class } from '@/features/classes/models/class';
+import { openClassForPlayer } from '@/features/classes/controllers/open-class';
+import { ClassService } from '@/features/classes/services/class-service';
+
+/** "/class/filter/coach": the classes one coach made, opened from the coach's profile. */
+export class CoachClassFilterController extends BaseController {
+  readonly coach: UserModel;
+  readonly classes: PagedList<Class>;
+
+  private readonly classService: ClassService;
+
+  constructor(args: JsonMap | undefined, api?: ApiClient, classService?: ClassService) {
+    super(api);
+    this.coach = UserModel.fromJson(args ?? {});
+    this.classService = classService ?? new ClassService(this.api);
+    this.classes = new PagedList(
+      (page) =>
+        this.classService.listCoachCreatedClasses(this.coach.id, page, { signal: this.signal }),
+      { runLoad: (task) => this.runTask(task) },
+    );
+  }
+
+  override onInit(): void {
+    void this.classes.load();
+  }
+
+  override onClose(): void {
+    this.classes.dispose();
+    super.onClose();
+  }
+
+  refresh(): void {
+    this.classes.refresh();
+  }
+
+  loadMore(): void {
+    this.classes.loadMore();
+  }
+
+  openClass(klass: Class): Promise<void> {
+    return openClassForPlayer(this, this.classService, klass);
+  }
+}

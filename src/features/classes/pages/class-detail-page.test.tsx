@@ -1,0 +1,131 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppContainer } from '@/core/base/app-container';
+import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { ClassDetailPage } from '@/features/classes/pages/class-detail-page';
+import { KitColors } from '@/widgets/kit-style';
+
+import { classesBag } from '../../../../tests/dev-backend/routes/classes';
+import {
+  requestsTo,
+  startTestSession,
+  type TestSession,
+} from '../../../../tests/support/test-session';
+
+let session: TestSession;
+
+beforeAll(async () => {
+  session = await startTestSession();
+});
+afterAll(() => session.close());
+beforeEach(() => {
+  session.backend.reset();
+  AppContainer.registerApiClient(session.api);
+});
+afterEach(() => {
+  pageControllerRegistry.clear();
+  jest.restoreAllMocks();
+});
+
+/** Signs in the staff account holding exactly these role slugs. */
+function signInWithRoles(...slugs: string[]) {
+  const staff = session.backend.state.users.find((u) => u.username === 'staf')!;
+  staff.profile.roles = slugs.map((slug, index) => ({ id: 10 + index, name: slug, slug }));
+  session.signIn('staf');
+}
+
+function renderPage(args: unknown) {
+  const route = { key: `detail-${Math.random()}`, name: '/class/detail', params: { args } };
+  return render(
+    <NavigationRouteContext.Provider value={route}>
+      <ClassDetailPage />
+    </NavigationRouteContext.Provider>,
+  );
+}
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('the class detail by role', () => {
+  // [role slugs, class id, app bar edit, lesson "Ubah", header "Tambah Video Baru", empty-state button]
+  it.each([
+    [['administrator'], 4, true, true, true, false],
+    [['course-creator'], 4, true, true, false, false],
+    [['admin'], 4, false, false, false, false],
+    [['administrator'], 9, true, false, true, false],
+    [['course-creator'], 9, true, false, false, false],
+    [['admin'], 9, false, false, false, true],
+  ])('%p on class %p', async (slugs, id, edit, lessonEdit, headerAdd, emptyAdd) => {
+    signInWithRoles(...slugs);
+    renderPage({ id });
+    // Class 9 has no lessons; class 4 has six.
+    await screen.findByText(id === 9 ? 'Belum ada video tersedia' : /Pemanasan dan Peregangan/);
+    expect(shown('class-detail.edit-class')).toBe(edit);
+    expect(shown('class-detail.lesson-401.edit')).toBe(lessonEdit);
+    expect(shown('class-detail.add-video-header')).toBe(headerAdd);
+    expect(shown('empty-state.button')).toBe(emptyAdd);
+  });
+});
+
+describe('the class detail', () => {
+  beforeEach(() => signInWithRoles('administrator'));
+
+  it('shows the argument at once, then the reloaded class with its figures and lessons', async () => {
+    renderPage({ id: 4, name: 'Nama Lama', status: 'Nonaktif' });
+    expect(screen.getByTestId('class-detail.name')).toHaveTextContent('Nama Lama');
+    await waitFor(() =>
+      expect(screen.getByTestId('class-detail.name')).toHaveTextContent('Kiper Tangguh'),
+    );
+    expect(screen.getByTestId('class-detail.status')).toHaveStyle({
+      color: KitColors.statusActive,
+    });
+    expect(screen.getByTestId('class-statistics.videos')).toHaveTextContent('6');
+    expect(screen.getByTestId('class-statistics.trending')).toBeTruthy(); // is_trending: false
+    // The first lesson has no view count; the second carries a task.
+    expect(screen.getByTestId('class-detail.lesson-401.views')).toHaveTextContent('0x dilihat');
+    expect(screen.queryByTestId('class-detail.lesson-401.task')).toBeNull();
+    expect(screen.getByTestId('class-detail.lesson-402.task')).toHaveTextContent('Tugas');
+    expect(
+      within(screen.getByTestId('class-detail.lesson-406')).getByText('Nonaktif'),
+    ).toBeTruthy();
+  });
+
+  it('shows zeros and "0.0" for a class without figures, and keeps it when the reload fails', async () => {
+    session.backend.faults.add({ path: '/api/classes/detail/*', status: 500, body: {} });
+    renderPage({ id: 77, name: 'Kelas Baru', status: 'Nonaktif' });
+    await waitFor(() => expect(requestsTo(session, '/classes/detail/77')).toHaveLength(1));
+    expect(screen.getByTestId('class-statistics.players')).toHaveTextContent('0');
+    expect(screen.getByTestId('class-statistics.reviews')).toHaveTextContent('0');
+    expect(screen.getByTestId('class-statistics.rating')).toHaveTextContent('0.0');
+    expect(screen.getByTestId('class-statistics.review-count')).toHaveTextContent('(0)');
+    expect(screen.getByTestId('class-statistics.creator')).toHaveTextContent('-');
+    expect(screen.queryByTestId('class-statistics.trending')).toBeNull();
+    expect(screen.getByTestId('class-detail.status')).toHaveStyle({
+      color: KitColors.statusInactive,
+    });
+    expect(screen.getByTestId('class-detail.name')).toHaveTextContent('Kelas Baru');
+  });
+
+  it('reloads after an edit page saved, and not after one left without saving', async () => {
+    const push = jest.spyOn(navigationService, 'push');
+    renderPage({ id: 4 });
+    await screen.findByText('Kiper Tangguh');
+    const reloads = () => requestsTo(session, '/classes/detail/4').length;
+    const before = reloads();
+
+    push.mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByTestId('class-detail.edit-class'));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls[0]![0]).toBe('/class/edit');
+    expect(reloads()).toBe(before);
+
+    classesBag(session.backend.state).classes.find((c) => c.id === 4)!.name = 'Kiper Hebat';
+    push.mockResolvedValueOnce('success');
+    fireEvent.press(screen.getByTestId('class-detail.lesson-402.edit'));
+    expect(await screen.findByText('Kiper Hebat')).toBeTruthy();
+    expect(push.mock.calls[1]![0]).toBe('/class/video/edit');
+    expect(push.mock.calls[1]![1]).toMatchObject({ id: 402, class_id: 4 });
+    expect(reloads()).toBe(before + 1);
+  });
+});

@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { useRouteArgs } from '@/core/navigation/route-args';
+import { RouteNames } from '@/core/navigation/route-names';
+import { ClassDetailController } from '@/features/classes/controllers/class-detail-controller';
+import type { ClassLesson } from '@/features/classes/models/class-lesson';
+import { lessonViewsText } from '@/features/classes/models/class-texts';
+import { ClassStatisticsTab } from '@/features/classes/pages/components/class-statistics-tab';
+import { AppButton } from '@/widgets/app-button';
+import { AppPage } from '@/widgets/app-page';
+import { AppText } from '@/widgets/app-text';
+import { Badge, ClassThumb } from '@/widgets/cards/class-card-parts';
+import { EmptyState } from '@/widgets/empty-state';
+import { formatDate } from '@/widgets/format/date-format';
+import { textOrDash } from '@/widgets/format/number-format';
+import { KitIcon } from '@/widgets/kit-icon';
+import { KitColors } from '@/widgets/kit-style';
+import { TapArea } from '@/widgets/tap-area';
+import { LessonVideoTile } from '@/widgets/video/lesson-video-tile';
+
+export const NO_LESSONS_TEXT = 'Belum ada video tersedia';
+
+function LessonTile({
+  lesson,
+  canEdit,
+  onEdit,
+}: {
+  lesson: ClassLesson;
+  canEdit: boolean;
+  onEdit: () => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const testID = `class-detail.lesson-${lesson.id ?? 'x'}`;
+  return (
+    <View style={styles.lesson} testID={testID}>
+      <TapArea
+        onPress={() => setOpen((was) => !was)}
+        accessibilityLabel={textOrDash(lesson.name)}
+        accessibilityRole="togglebutton"
+        testID={`${testID}.toggle`}
+        style={styles.lessonTop}
+      >
+        <ClassThumb
+          url={lesson.thumbnails?.origin}
+          blurhash={lesson.blurhash}
+          width={100}
+          height={100}
+          radius={10}
+        />
+        <View style={styles.lessonTexts}>
+          <AppText weight={600} numberOfLines={2}>
+            {textOrDash(lesson.name)}
+          </AppText>
+          <View style={styles.row}>
+            <KitIcon name="eye" size={14} color={KitColors.secondaryText} />
+            <AppText size="sm" testID={`${testID}.views`}>
+              {lessonViewsText(lesson.totalView)}
+            </AppText>
+          </View>
+          <View style={styles.row}>
+            {lesson.hasTask ? (
+              <Badge text="Tugas" color={KitColors.brand} testID={`${testID}.task`} />
+            ) : null}
+            <Badge text={textOrDash(lesson.status)} color={KitColors.brand} />
+          </View>
+        </View>
+      </TapArea>
+      <View style={styles.lessonBar}>
+        <View style={styles.row}>
+          <KitIcon name="calendar" size={14} color={KitColors.white} />
+          <AppText size="sm" style={styles.onGrey}>
+            {formatDate(lesson.createdDate?.toDate() ?? null)}
+          </AppText>
+        </View>
+        {canEdit ? (
+          <AppButton
+            label="Ubah"
+            variant="text"
+            size="sm"
+            icon={<KitIcon name="edit" size={14} color={KitColors.white} />}
+            onPress={onEdit}
+            testID={`${testID}.edit`}
+          />
+        ) : null}
+      </View>
+      {open ? <LessonVideoTile lesson={lesson} /> : null}
+    </View>
+  );
+}
+
+const DetailTitle = observer(function DetailTitle({
+  controller,
+}: {
+  controller: ClassDetailController;
+}) {
+  const klass = controller.klass;
+  return (
+    <View>
+      <AppText weight={600} numberOfLines={1} style={styles.onGrey} testID="class-detail.name">
+        {textOrDash(klass.name)}
+      </AppText>
+      <AppText
+        size="sm"
+        testID="class-detail.status"
+        style={{ color: klass.isActive ? KitColors.statusActive : KitColors.statusInactive }}
+      >
+        {textOrDash(klass.status)}
+      </AppText>
+    </View>
+  );
+});
+
+/** "/class/detail": a class's figures and lessons, with the edit actions of its staff. */
+export const ClassDetailPage = observer(function ClassDetailPage() {
+  const args = useRouteArgs(RouteNames.classDetail);
+  const controller = usePageController(() => new ClassDetailController(args));
+  const actions = controller.actions;
+  const lessons = controller.lessons;
+  return (
+    <AppPage
+      titleWidget={<DetailTitle controller={controller} />}
+      actions={
+        actions.edit
+          ? [
+              <TapArea
+                key="edit"
+                onPress={() => void controller.openEditClass()}
+                accessibilityLabel="Ubah kelas"
+                testID="class-detail.edit-class"
+                hitSlop={8}
+              >
+                <KitIcon name="edit" color={KitColors.white} />
+              </TapArea>,
+            ]
+          : []
+      }
+      testID="class-detail.page"
+    >
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void controller.refresh()} />
+        }
+        testID="class-detail.scroll"
+      >
+        <ClassStatisticsTab controller={controller} />
+        {lessons.length === 0 ? (
+          <EmptyState
+            message={NO_LESSONS_TEXT}
+            buttonText="Tambah Video Baru"
+            showButton={actions.addVideoWhenEmpty}
+            onTap={() => void controller.openAddVideo()}
+          />
+        ) : (
+          lessons.map((lesson, index) => (
+            <LessonTile
+              key={lesson.id ?? `l${index}`}
+              lesson={lesson}
+              canEdit={actions.edit}
+              onEdit={() => void controller.openEditLesson(lesson)}
+            />
+          ))
+        )}
+      </ScrollView>
+    </AppPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  lesson: { marginHorizontal: 12, marginTop: 12, gap: 6 },
+  lessonTop: { flexDirection: 'row', gap: 10 },
+  lessonTexts: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  lessonBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: KitColors.secondaryText,
+    borderRadius: 8,
+    minHeight: 36,
+  },
+  onGrey: { color: KitColors.white },
+});
