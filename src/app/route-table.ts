@@ -5,6 +5,7 @@ import { classesRoutes } from '@/features/classes/classes-routes';
 import { clubRoutes } from '@/features/clubs/clubs-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
+import { profileRoutes } from '@/features/profiles/profiles-routes';
 import { startRoutes } from '@/features/start/start-routes';
 import { documentRoutes } from '@/features/documents/document-routes';
 
@@ -20,6 +21,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...clubRoutes,
   ...performanceTestRoutes,
   ...classesRoutes,
+  ...profileRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

@@ -4,6 +4,7 @@ import { AppContainer } from '@/core/base/app-container';
 import { askConfirmation } from '@/core/base/confirm-presenter';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
+import { profileOpeners } from '@/core/base/profile-openers';
 import { logDebug } from '@/core/config/logger';
 import { recordComparer } from '@/core/models/record-equality';
 import { UserModel } from '@/core/models/user-model';
@@ -246,6 +247,44 @@ export class BaseController {
       { quiet: true },
     );
     await endSession();
+  }
+
+  /** The header of the profile tab and the side menu: the user's own player or coach page. */
+  openOwnProfile(): void {
+    profileOpeners.openOwnProfile(this.user);
+  }
+
+  openPaymentHistory(): void {
+    profileOpeners.openPaymentHistory();
+  }
+
+  /** The experience certificates of `user`, or of the signed-in user. */
+  openExperiences(user?: UserModel): void {
+    profileOpeners.openCareerList(RouteNames.experiences, user);
+  }
+
+  openEducations(user?: UserModel): void {
+    profileOpeners.openCareerList(RouteNames.educations, user);
+  }
+
+  openAchievements(user?: UserModel): void {
+    profileOpeners.openCareerList(RouteNames.achievements, user);
+  }
+
+  openChampionships(user?: UserModel): void {
+    profileOpeners.openCareerList(RouteNames.championships, user);
+  }
+
+  openFindClub(): void {
+    profileOpeners.openFindClub();
+  }
+
+  openSavedVacancies(): void {
+    profileOpeners.openSavedVacancies();
+  }
+
+  openTeamOffers(): void {
+    profileOpeners.openTeamOffers(this.user);
   }
 }
 

@@ -9,6 +9,7 @@ import { ExitGuard } from '@/features/home/controllers/exit-guard';
 import type { DashboardTabPage } from '@/features/home/models/dashboard-tabs';
 import { homeColors } from '@/features/home/pages/components/home-style';
 import { TabPlaceholder } from '@/features/home/pages/components/tab-placeholder';
+import { ProfileMenuPage } from '@/features/profiles/pages/profile-menu-page';
 import { HomeTab } from '@/features/home/pages/home-tab';
 import { useMainTabsController } from '@/features/home/pages/use-home-controllers';
 import { AppPage } from '@/widgets/app-page';
@@ -22,6 +23,8 @@ function TabPage({ page, label }: { page: DashboardTabPage; label: string }) {
       return <MyClubTab />;
     case 'clubDetail':
       return <ClubDetailPage />;
+    case 'profile':
+      return <ProfileMenuPage />;
     default:
       return <TabPlaceholder label={label} />;
   }

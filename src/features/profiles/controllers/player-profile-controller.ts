@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { profileOpeners } from '@/core/base/profile-openers';
 import { showSnackbar } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
@@ -140,6 +141,11 @@ export class PlayerProfileController extends BaseController {
 
   markPlayerCardGuideSeen(): Promise<void> {
     return SessionStore.write(StorageKeys.guidePlayerCard, true);
+  }
+
+  /** "Konsultasi" of the career entries. */
+  openConsultations(): void {
+    profileOpeners.openConsultationList();
   }
 
   /** "Detail": the statistics of the shown player. */

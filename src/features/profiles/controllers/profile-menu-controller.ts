@@ -11,7 +11,6 @@ import { errorText } from '@/core/network/api-exceptions';
 import { readAppVersion } from '@/core/platform/app-version';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { ownProfileOf } from '@/features/profiles/models/profile-menu-entries';
 import { profileSummaryOf, type ProfileSummary } from '@/features/profiles/models/profile-summary';
 
 /** What opens outside links; the platform's `Linking` unless a test gives its own. */
@@ -112,13 +111,5 @@ export class ProfileMenuController extends BaseController {
     } catch (error) {
       showSnackbar(INFO_TITLE, errorText(error));
     }
-  }
-
-  /** The header: a player's card, a coach's own profile, or nothing for a club. */
-  openOwnProfile(): void {
-    const own = ownProfileOf(this.user);
-    if (own?.kind === 'player') void navigationService.push(RouteNames.profilePlayer);
-    else if (own?.kind === 'coach')
-      void navigationService.push(RouteNames.profileCoach, own.coach.toJson());
   }
 }

@@ -1,4 +1,4 @@
-import type { UserModel } from '@/core/models/user-model';
+import type { Ionicons } from '@expo/vector-icons';
 
 /** What a tile of the "Profil" tab does. */
 export type ProfileMenuAction =
@@ -8,6 +8,7 @@ export interface ProfileMenuEntry {
   title: string;
   subtitle: string | null;
   action: ProfileMenuAction;
+  icon: keyof typeof Ionicons.glyphMap;
 }
 
 /** The account entries of the "Profil" tab, top to bottom; every kind of user has them all. */
@@ -16,25 +17,37 @@ export const PROFILE_MENU_ENTRIES: readonly ProfileMenuEntry[] = [
     title: 'Data Pribadi Akun',
     subtitle: 'Personal Data & Verifikasi Data',
     action: 'personalData',
+    icon: 'person-circle-outline',
   },
   {
     title: 'Data Keamanan Akun',
     subtitle: 'Ubah Kata Sandi, Hapus Akun, dan Hubungkan ke Media Sosial',
     action: 'security',
+    icon: 'shield-checkmark-outline',
   },
-  { title: 'Riwayat Pembayaran', subtitle: 'Riwayat pembayaran', action: 'paymentHistory' },
-  { title: 'Bantuan', subtitle: 'Bantuan aplikasi zelvo academy', action: 'help' },
-  { title: 'Tentang Kami', subtitle: 'Tentang Kami', action: 'about' },
-  { title: 'Versi Aplikasi', subtitle: 'Versi aplikasi', action: 'version' },
-  { title: 'Logout', subtitle: null, action: 'logout' },
+  {
+    title: 'Riwayat Pembayaran',
+    subtitle: 'Riwayat pembayaran',
+    action: 'paymentHistory',
+    icon: 'receipt-outline',
+  },
+  {
+    title: 'Bantuan',
+    subtitle: 'Bantuan aplikasi zelvo academy',
+    action: 'help',
+    icon: 'help-circle-outline',
+  },
+  {
+    title: 'Tentang Kami',
+    subtitle: 'Tentang Kami',
+    action: 'about',
+    icon: 'information-circle-outline',
+  },
+  {
+    title: 'Versi Aplikasi',
+    subtitle: 'Versi aplikasi',
+    action: 'version',
+    icon: 'phone-portrait-outline',
+  },
+  { title: 'Logout', subtitle: null, action: 'logout', icon: 'log-out-outline' },
 ];
-
-/** Which own profile the header opens: a player's card, a coach's profile, or nothing. */
-export type OwnProfile = { kind: 'player' } | { kind: 'coach'; coach: UserModel } | null;
-
-/** A player record wins over the coach role; a club (or staff) account has no own profile. */
-export function ownProfileOf(user: UserModel): OwnProfile {
-  if (user.player) return { kind: 'player' };
-  if (user.isCoach) return { kind: 'coach', coach: user };
-  return null;
-}

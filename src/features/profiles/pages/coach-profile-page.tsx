@@ -1,0 +1,283 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { format } from 'date-fns/format';
+import { id as indonesian } from 'date-fns/locale/id';
+import { observer } from 'mobx-react-lite';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { useRouteArgs } from '@/core/navigation/route-args';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { Class } from '@/features/classes/models/class';
+import type { ClassReview } from '@/features/classes/models/class-review';
+import {
+  CONSULT_GUIDE_TARGET,
+  CoachProfileController,
+  openOtherCoach,
+} from '@/features/profiles/controllers/coach-profile-controller';
+import { gravatarUrlOf } from '@/features/profiles/models/avatars';
+import { priceWithTaxText, workHoursText } from '@/features/profiles/models/coach-profile-texts';
+import { CoachProfileHeader } from '@/features/profiles/pages/components/coach-profile-header';
+import { AppButton } from '@/widgets/app-button';
+import { AppPage } from '@/widgets/app-page';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
+import { StarRating } from '@/widgets/cards/star-rating';
+import { GuideTarget } from '@/widgets/guide/guide-targets';
+import { palette, radii, spacing, useAppTheme } from '@/widgets/theme/theme';
+
+function ClassTile({ item, onOpen }: { item: Class; onOpen: () => void }) {
+  return (
+    <AppTappable
+      accessibilityLabel={item.name ?? 'Kelas'}
+      onPress={onOpen}
+      style={styles.classTile}
+      testID={`coach-profile.class-${item.id}`}
+    >
+      <Image
+        source={{ uri: item.thumbnails?.lq ?? item.thumbnails?.origin ?? undefined }}
+        style={styles.classPicture}
+      />
+      <AppText weight={600} numberOfLines={2}>
+        {item.name || '-'}
+      </AppText>
+    </AppTappable>
+  );
+}
+
+function ReviewCard({ review }: { review: ClassReview }) {
+  const reviewer = review.player;
+  return (
+    <View style={styles.review} testID={`coach-profile.review-${review.id}`}>
+      <View style={styles.reviewTop}>
+        <Image
+          source={{ uri: reviewer?.player?.photo || gravatarUrlOf(reviewer?.email) }}
+          style={styles.reviewer}
+        />
+        <View style={styles.grow}>
+          <AppText weight={600} numberOfLines={1}>
+            {reviewer?.player?.name || '-'}
+          </AppText>
+          <StarRating rating={review.rating ?? 0} size={14} />
+        </View>
+      </View>
+      <AppText size="sm" numberOfLines={4}>
+        {review.description || '-'}
+      </AppText>
+    </View>
+  );
+}
+
+/** "/profile/coach": one coach, with what players and clubs may do with them. */
+export const CoachProfilePage = observer(function CoachProfilePage() {
+  const argument = useRouteArgs(RouteNames.profileCoach);
+  const controller = usePageController(() => new CoachProfileController(argument));
+  const { colors } = useAppTheme();
+  const coach = controller.coach;
+  const classification = coach.classificationUser;
+  const today = classification?.todaySchedule;
+
+  const actions = controller.viewerIsClub
+    ? [
+        controller.canSave ? (
+          <AppTappable
+            key="save"
+            accessibilityLabel="Simpan Pelatih"
+            onPress={() => void controller.saveCoach()}
+            testID="coach-profile.save"
+            style={styles.action}
+          >
+            <Ionicons name="bookmark-outline" size={24} color={palette.white} />
+          </AppTappable>
+        ) : null,
+        <AppTappable
+          key="offer"
+          accessibilityLabel="Penawaran Pelatih"
+          onPress={() => controller.openCoachOfferForm()}
+          testID="coach-profile.offer"
+          style={styles.action}
+        >
+          <Ionicons name="paper-plane-outline" size={24} color={palette.white} />
+        </AppTappable>,
+      ]
+    : undefined;
+
+  return (
+    <AppPage title={controller.title} actions={actions} testID="coach-profile.page">
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />
+        }
+      >
+        <CoachProfileHeader coach={coach} />
+        <View style={styles.redCard}>
+          <AppButton
+            label="Pengalaman"
+            variant="text"
+            onPress={() => controller.openCoachExperiences()}
+            style={styles.onRed}
+            testID="coach-profile.experiences"
+          />
+          <AppButton
+            label="Kelas"
+            variant="text"
+            onPress={() => controller.openCoachClasses()}
+            style={styles.onRed}
+            testID="coach-profile.classes"
+          />
+          {controller.viewerIsClub ? (
+            <AppButton
+              label="Tawarkan Bergabung"
+              variant="text"
+              onPress={() => controller.openCoachOfferForm()}
+              style={styles.onRed}
+              testID="coach-profile.invite"
+            />
+          ) : null}
+        </View>
+        {controller.showsConsultation ? (
+          <GuideTarget name={CONSULT_GUIDE_TARGET}>
+            <View
+              style={[styles.consult, { borderColor: colors.brand }]}
+              testID="coach-profile.consultation"
+            >
+              <AppText size="lg" weight={600}>
+                Konsultasi
+              </AppText>
+              <AppText weight={600}>Jam Kerja</AppText>
+              {today ? (
+                <AppText testID="coach-profile.work-hours">
+                  {`${format(new Date(), 'EEEE', { locale: indonesian })} `}
+                  <AppText tone="brand">{workHoursText(today)}</AppText>
+                </AppText>
+              ) : (
+                <AppText testID="coach-profile.work-hours">Tidak ada jadwal</AppText>
+              )}
+              <AppText weight={600}>Harga</AppText>
+              <AppText tone="brand" testID="coach-profile.price">
+                {priceWithTaxText(classification?.consultationClassification) ?? '-'}
+              </AppText>
+              {/* Consultations arrive with their own screens; until then the button does nothing. */}
+              <AppButton label="Konsultasi Sekarang" testID="coach-profile.consult-now" />
+            </View>
+          </GuideTarget>
+        ) : null}
+        <AppText size="lg" weight={600}>
+          Kelas Terbaru
+        </AppText>
+        {controller.classesLoading ? (
+          <ActivityIndicator testID="coach-profile.classes-loading" />
+        ) : (controller.classes.data ?? []).length > 0 ? (
+          <FlatList
+            horizontal
+            data={controller.classes.data ?? []}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            renderItem={({ item }) => (
+              <ClassTile item={item} onOpen={() => controller.openClass(item)} />
+            )}
+            contentContainerStyle={styles.rowGap}
+          />
+        ) : (
+          <AppText tone="textSecondary">Kelas belum tersedia</AppText>
+        )}
+        <View style={styles.titleRow}>
+          <AppText size="lg" weight={600}>
+            Review
+          </AppText>
+          <AppButton
+            label="Lihat Semua"
+            variant="text"
+            onPress={() => controller.openReviews()}
+            testID="coach-profile.all-reviews"
+          />
+        </View>
+        {controller.reviewsLoading ? (
+          <ActivityIndicator testID="coach-profile.reviews-loading" />
+        ) : (controller.reviews.data ?? []).length > 0 ? (
+          <FlatList
+            horizontal
+            data={controller.reviews.data ?? []}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            renderItem={({ item }) => <ReviewCard review={item} />}
+            contentContainerStyle={styles.rowGap}
+          />
+        ) : (
+          <AppText tone="textSecondary">Belum ada review</AppText>
+        )}
+        {controller.viewerIsPlayer ? (
+          <>
+            <AppText size="lg" weight={600}>
+              Pelatih Lain
+            </AppText>
+            {(controller.otherCoaches.data ?? []).length > 0 ? (
+              <View style={styles.grid}>
+                {(controller.otherCoaches.data ?? []).map((other) => (
+                  <AppTappable
+                    key={other.id ?? other.email ?? ''}
+                    accessibilityLabel={other.employee?.name ?? 'Pelatih'}
+                    onPress={() => openOtherCoach(other)}
+                    style={styles.gridCell}
+                    testID={`coach-profile.other-${other.id}`}
+                  >
+                    <Image
+                      source={{ uri: other.employee?.photo || gravatarUrlOf(other.email) }}
+                      style={styles.otherPhoto}
+                    />
+                    <AppText size="sm" numberOfLines={1} align="center">
+                      {other.employee?.name || '-'}
+                    </AppText>
+                  </AppTappable>
+                ))}
+              </View>
+            ) : (
+              <AppText tone="textSecondary">Tidak ada pelatih lain</AppText>
+            )}
+          </>
+        ) : null}
+      </ScrollView>
+    </AppPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { padding: spacing.lg, gap: spacing.md },
+  action: { padding: spacing.sm },
+  redCard: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    borderRadius: radii.card,
+    backgroundColor: palette.brand,
+  },
+  onRed: { backgroundColor: palette.brand },
+  consult: { borderWidth: 1, borderRadius: radii.card, padding: spacing.md, gap: spacing.xs },
+  rowGap: { gap: spacing.md },
+  classTile: { width: 160, gap: spacing.xs },
+  classPicture: {
+    width: 160,
+    height: 90,
+    borderRadius: radii.card,
+    backgroundColor: palette.greyUnselected,
+  },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  review: {
+    width: 240,
+    padding: spacing.md,
+    gap: spacing.xs,
+    borderRadius: radii.card,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  reviewTop: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
+  reviewer: { width: 36, height: 36, borderRadius: 18 },
+  grow: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { width: '25%', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm },
+  otherPhoto: { width: 56, height: 56, borderRadius: 28 },
+});

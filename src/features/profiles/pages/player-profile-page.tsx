@@ -1,0 +1,114 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { useRouteArgs } from '@/core/navigation/route-args';
+import { RouteNames } from '@/core/navigation/route-names';
+import {
+  CARD_GUIDE_TARGET,
+  PlayerProfileController,
+} from '@/features/profiles/controllers/player-profile-controller';
+import { PlayerCardView } from '@/features/profiles/pages/components/player-card-view';
+import { AppButton } from '@/widgets/app-button';
+import { AppPage } from '@/widgets/app-page';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
+import { GuideTarget } from '@/widgets/guide/guide-targets';
+import { spacing, useAppTheme } from '@/widgets/theme/theme';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+/** "/profile/player": the player card, its sharing, and the signed-in player's career entries. */
+export const PlayerProfilePage = observer(function PlayerProfilePage() {
+  const argument = useRouteArgs(RouteNames.profilePlayer);
+  const controller = usePageController(() => new PlayerProfileController(argument));
+  const { colors } = useAppTheme();
+  const card = useRef<View>(null);
+
+  const career: [string, IconName, () => void][] = [
+    ['Pengalaman', 'briefcase-outline', () => controller.openExperiences()],
+    ['Riwayat Pendidikan', 'school-outline', () => controller.openEducations()],
+    ['Penghargaan', 'ribbon-outline', () => controller.openAchievements()],
+    ['Kejuaraan', 'trophy-outline', () => controller.openChampionships()],
+    ['Cari Klub', 'search-outline', () => controller.openFindClub()],
+    ['Lowongan Tersimpan', 'bookmark-outline', () => controller.openSavedVacancies()],
+    ['Tawaran', 'mail-outline', () => controller.openTeamOffers()],
+    ['Konsultasi', 'chatbubbles-outline', () => controller.openConsultations()],
+  ];
+
+  return (
+    <AppPage title="Detail Profil" testID="player-profile.page">
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void controller.refreshAll()} />
+        }
+      >
+        <AppText tone="brand" testID="player-profile.last-update">
+          {`Last Update: ${controller.testRecord.dateTextOrDash}`}
+        </AppText>
+        <GuideTarget name={CARD_GUIDE_TARGET}>
+          <View ref={card} collapsable={false} testID="player-profile.card">
+            <PlayerCardView player={controller.player} />
+          </View>
+        </GuideTarget>
+        <View style={styles.buttons}>
+          <AppButton
+            label="Detail"
+            variant="outlined"
+            onPress={() => controller.openStatistics()}
+            testID="player-profile.detail"
+          />
+          <AppButton
+            label="Bagikan"
+            variant="outlined"
+            onPress={() => void controller.shareCard(card.current)}
+            testID="player-profile.share"
+          />
+          {controller.canUpdate ? (
+            <AppButton
+              label="Update"
+              onPress={() => void controller.openParameterTest()}
+              testID="player-profile.update"
+            />
+          ) : null}
+        </View>
+        {controller.showsCareer ? (
+          <View testID="player-profile.career">
+            <AppText size="lg" weight={600}>
+              Informasi Karir
+            </AppText>
+            {career.map(([label, icon, open]) => (
+              <AppTappable
+                key={label}
+                accessibilityLabel={label}
+                onPress={open}
+                style={[styles.tile, { borderBottomColor: colors.unselected }]}
+                testID={`player-profile.career-${label.toLowerCase().replace(/\s+/g, '-')}`}
+              >
+                <Ionicons name={icon} size={22} color={colors.listIcon} />
+                <AppText style={styles.tileLabel}>{label}</AppText>
+                <Ionicons name="chevron-forward" size={18} color={colors.unselected} />
+              </AppTappable>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </AppPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { padding: spacing.lg, gap: spacing.md },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  tileLabel: { flex: 1 },
+});

@@ -1,0 +1,14 @@
+import { RouteNames } from '@/core/navigation/route-names';
+import type { RouteEntry } from '@/core/navigation/route-types';
+
+/** The player profile and the coach profile. */
+export const profileRoutes: RouteEntry[] = [
+  {
+    name: RouteNames.profilePlayer,
+    load: () => import('./pages/player-profile-page').then((m) => m.PlayerProfilePage),
+  },
+  {
+    name: RouteNames.profileCoach,
+    load: () => import('./pages/coach-profile-page').then((m) => m.CoachProfilePage),
+  },
+];
