@@ -37,17 +37,29 @@ afterEach(() => {
 });
 
 describe('MainTabsPage', () => {
+  it.each([['pemain', ['Beranda', 'Kelasku', 'Riwayat', 'Profil'], 1]])(
+    'shows %s its tabs and keeps unbuilt tabs empty',
+    async (username, labels, unbuilt) => {
+      await session.signIn(username);
+      render(<MainTabsPage />);
+      for (const [index, label] of labels.entries()) {
+        expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent(label);
+      }
+      fireEvent.press(screen.getByTestId(`dashboard.tab-${unbuilt}`));
+      expect(await screen.findByTestId(`dashboard.placeholder-${labels[unbuilt]}`)).toBeTruthy();
+    },
+  );
+
   it.each([
-    ['pemain', ['Beranda', 'Kelasku', 'Riwayat', 'Profil'], 1],
-    ['klub', ['Beranda', 'Klub Saya', 'Profil'], 2],
-  ])('shows %s its tabs and keeps unbuilt tabs empty', async (username, labels, unbuilt) => {
+    ['pemain', 3],
+    ['pelatih', 3],
+    ['klub', 2],
+  ])('opens the profile menu in the Profil tab of %s', async (username, index) => {
     await session.signIn(username);
     render(<MainTabsPage />);
-    for (const [index, label] of labels.entries()) {
-      expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent(label);
-    }
-    fireEvent.press(screen.getByTestId(`dashboard.tab-${unbuilt}`));
-    expect(await screen.findByTestId(`dashboard.placeholder-${labels[unbuilt]}`)).toBeTruthy();
+    expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent('Profil');
+    fireEvent.press(screen.getByTestId(`dashboard.tab-${index}`));
+    expect(await screen.findByTestId('profile-menu.page')).toBeTruthy();
   });
 
   it('gives staff the home tab without a bar', async () => {
