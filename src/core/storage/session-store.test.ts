@@ -63,10 +63,19 @@ describe('SessionStore', () => {
     expect(SessionStore.read(StorageKeys.token)).toBe('1|secret-token');
   });
 
-  it('moves a token left in the plain store out of it', async () => {
+  it('drops a token left in the plain store: off the disk and out of the session', async () => {
     await AsyncStorage.setItem(StorageKeys.token, JSON.stringify('old'));
     await restart();
     expect(await AsyncStorage.getItem(StorageKeys.token)).toBeNull();
+    expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
+    expect(SessionStore.read(StorageKeys.token)).toBeUndefined();
+  });
+
+  it('holds the secure token, not one left in the plain store beside it', async () => {
+    await SessionStore.write(StorageKeys.token, 'secure');
+    await AsyncStorage.setItem(StorageKeys.token, JSON.stringify('plain'));
+    await restart();
+    expect(SessionStore.read(StorageKeys.token)).toBe('secure');
   });
 
   it('treats an unreadable stored value as absent', async () => {

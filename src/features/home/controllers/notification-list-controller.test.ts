@@ -75,6 +75,9 @@ describe('NotificationListController', () => {
     expect(requestsTo('/api/classes/detail/').map((r) => r.path)).toEqual([
       '/api/classes/detail/2',
     ]);
+    expect(pushes).toEqual([
+      { name: '/class/detail', args: expect.objectContaining({ id: 2 }) as unknown },
+    ]);
   });
 
   it('marks everything read and reloads page 1 with every row read', async () => {
@@ -88,28 +91,34 @@ describe('NotificationListController', () => {
     expect(controller.notifications.items.every((n) => n.readAt !== null)).toBe(true);
   });
 
-  it.each([
-    ['marking all read fails', 'App\\Models\\Order'],
-    ['a class cannot be loaded', 'App\\Models\\Classes'],
-  ])('shows "Informasi" when %s and hides the overlay', async (label, type) => {
+  it('shows "Informasi" and hides the overlay when marking all read fails', async () => {
     const shown: SnackbarMessage[] = [];
     const stop = onSnackbar((message) => shown.push(message));
-    if (type === 'App\\Models\\Order') {
-      session.backend.faults.add({
-        path: '/api/notifications/mark/all',
-        status: 500,
-        body: { message: 'Gagal menandai' },
-      });
-      await controller.markAllRead();
-      expect(shown).toEqual([{ title: 'Informasi', message: 'Gagal menandai' }]);
-    } else {
-      await controller.openNotification(
-        new MessageModel({ id: 'n-9', type, morphId: 'abc', readAt: new Date() }),
-      );
-      expect(shown.map((m) => m.title)).toEqual(['Informasi']);
-      expect(pushes).toEqual([]);
-    }
+    session.backend.faults.add({
+      path: '/api/notifications/mark/all',
+      status: 500,
+      body: { message: 'Gagal menandai' },
+    });
+    await controller.markAllRead();
     stop();
+    expect(shown).toEqual([{ title: 'Informasi', message: 'Gagal menandai' }]);
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+
+  it('shows "Informasi", opens nothing and hides the overlay when a class cannot be found', async () => {
+    const shown: SnackbarMessage[] = [];
+    const stop = onSnackbar((message) => shown.push(message));
+    await controller.openNotification(
+      new MessageModel({
+        id: 'n-9',
+        type: 'App\\Models\\Classes',
+        morphId: 'abc',
+        readAt: new Date(),
+      }),
+    );
+    stop();
+    expect(shown.map((m) => m.title)).toEqual(['Informasi']);
+    expect(pushes).toEqual([]);
     expect(isLoadingOverlayVisible()).toBe(false);
   });
 

@@ -32,6 +32,8 @@ describe('notificationTarget', () => {
       { kind: 'route', name: '/coach/offer', args: { id: 6, status: 0 } },
     ],
     ['App\\Models\\CoachOffering', { id: 6, status: 0 }, staff, { kind: 'none' }],
+    ['App\\Models\\CoachOffering', { id: 6, status: 1 }, coach, { kind: 'none' }],
+    ['App\\Models\\CoachOffering', { id: 6, status: 2 }, coach, { kind: 'none' }],
     ['App\\Models\\CoachOffering', null, coach, { kind: 'none' }],
     [
       'App\\Models\\ClubPlayerOffering',
@@ -47,15 +49,19 @@ describe('notificationTarget', () => {
       { kind: 'route', name: '/club/coach/offerings' },
     ],
     ['App\\Models\\ClubCoachOffering', null, club, { kind: 'none' }],
-    ['App\\Models\\Classes', null, player, { kind: 'class', morphId: '12' }],
     ['App\\Models\\Unknown', { id: 1 }, player, { kind: 'none' }],
     ['/payment/history', null, player, { kind: 'none' }],
     ['toString', null, player, { kind: 'none' }],
     [null, null, player, { kind: 'none' }],
   ])('%s with %j opens %j', (type, data, reader, expected) => {
-    expect(
-      notificationTarget(note(type, data, type === 'App\\Models\\Classes' ? '12' : null), reader),
-    ).toEqual(expected);
+    expect(notificationTarget(note(type, data), reader)).toEqual(expected);
+  });
+
+  it('hands a class notification its class id to load', () => {
+    expect(notificationTarget(note('App\\Models\\Classes', null, '12'), player)).toEqual({
+      kind: 'class',
+      morphId: '12',
+    });
   });
 });
 
