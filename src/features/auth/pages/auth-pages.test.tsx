@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppContainer } from '@/core/base/app-container';
+import { DEFAULT_LOCALE, setCurrentLocale, type AppLocale } from '@/core/i18n/locale';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { setSocialSignIn } from '@/core/platform/social-sign-in';
 import { ConfiguredSocialSignIn } from '@/core/platform/social-sign-in-stand-in';
@@ -43,6 +44,24 @@ afterEach(async () => {
 });
 
 describe('LoginPage', () => {
+  it.each<[string, AppLocale, string[]]>([
+    ['Indonesian', { languageCode: 'id', countryCode: 'ID' }, ['Kata Sandi', 'Atau', 'Daftar']],
+    ['English', { languageCode: 'en', countryCode: 'US' }, ['Password', 'Or', 'Sign-up']],
+  ])('speaks %s, like the device', async (_name, locale, texts) => {
+    setCurrentLocale(locale);
+    try {
+      render(<LoginPage />);
+      for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expect(screen.getAllByText('Login')).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('login.submit-button'));
+      const required =
+        locale.languageCode === 'en' ? 'Please fill out this field.' : 'Silahkan isi kolom ini.';
+      expect(await screen.findAllByText(required)).toHaveLength(2);
+    } finally {
+      act(() => setCurrentLocale(DEFAULT_LOCALE));
+    }
+  });
+
   it('shows both field messages for empty fields and sends nothing', async () => {
     render(<LoginPage />);
     fireEvent.press(screen.getByTestId('login.submit-button'));
@@ -105,6 +124,19 @@ describe('LoginPage', () => {
 });
 
 describe('RegisterPage', () => {
+  it.each<[AppLocale, string]>([
+    [{ languageCode: 'id', countryCode: 'ID' }, 'Pilih User'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'Choose User'],
+  ])('labels the first step button in %j as %j', (locale, label) => {
+    setCurrentLocale(locale);
+    try {
+      render(<RegisterPage />);
+      expect(screen.getByTestId('register.next-button')).toHaveTextContent(label);
+    } finally {
+      act(() => setCurrentLocale(DEFAULT_LOCALE));
+    }
+  });
+
   it('keeps the first step until a card is chosen, then titles the data step', async () => {
     render(<RegisterPage />);
     expect(screen.getByText('1. Pilih User')).toBeTruthy();

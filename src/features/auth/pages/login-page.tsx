@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
+import { useTranslate } from '@/core/i18n/use-translate';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { LoginController } from '@/features/auth/controllers/login-controller';
@@ -45,6 +46,7 @@ export const LoginPage = observer(function LoginPage() {
       }),
   );
   const { colors } = useAppTheme();
+  const t = useTranslate();
   return (
     <AppPage showAppBar={false} testID="login.page">
       <ScrollView
@@ -56,7 +58,7 @@ export const LoginPage = observer(function LoginPage() {
         </AppText>
         <View style={[styles.card, { backgroundColor: colors.surface }]}>
           <AppText size="xxl" weight={600}>
-            Login
+            {t('login')}
           </AppText>
           {verticalSpace(16)}
           <AppForm form={controller.loginForm}>
@@ -72,7 +74,7 @@ export const LoginPage = observer(function LoginPage() {
             {verticalSpace(12)}
             <AppTextField
               testID="login.password-field"
-              label="Kata Sandi"
+              label={t('password')}
               value={controller.password}
               onChanged={(text) => controller.setPassword(text)}
               obscureText={controller.obscurePassword}
@@ -126,15 +128,15 @@ export const LoginPage = observer(function LoginPage() {
           </View>
           <AppButton
             testID="login.submit-button"
-            label="Login"
+            label={t('login')}
             onPress={() => controller.submitLogin()}
           />
           {verticalSpace(8)}
-          <AppText align="center">Atau</AppText>
+          <AppText align="center">{t('or')}</AppText>
           {verticalSpace(8)}
           <AppButton
             testID="login.register-button"
-            label="Daftar"
+            label={t('register')}
             style={[styles.register, { borderColor: colors.brand }]}
             onPress={() => void navigationService.push(RouteNames.loginRegister)}
           />
