@@ -3,6 +3,7 @@ import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { classesRoutes } from '@/features/classes/classes-routes';
 import { clubRoutes } from '@/features/clubs/clubs-routes';
+import { commerceRoutes } from '@/features/commerce/commerce-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
 import { profileRoutes } from '@/features/profiles/profiles-routes';
@@ -22,6 +23,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...performanceTestRoutes,
   ...classesRoutes,
   ...profileRoutes,
+  ...commerceRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

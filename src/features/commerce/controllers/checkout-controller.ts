@@ -188,11 +188,17 @@ export class CheckoutController extends BaseController {
   }
 
   private reportUnpaid(order: OrderModel, outcome: PaymentOutcome): CheckoutResult {
-    const status = REPORTED[outcome];
     // Started, not awaited: the message comes when the backend answers, even after a close.
-    if (status !== undefined) void this.gateway.updateOrderStatus(order.code, status);
-    else void this.gateway.showOrderStatus(order.code);
+    void this.report(order, outcome);
     return { kind: 'unpaid', outcome };
+  }
+
+  /** Reports a failed, expired or cancelled checkout; pending writes nothing. */
+  private report(order: OrderModel, outcome: PaymentOutcome): Promise<void> {
+    const status = REPORTED[outcome];
+    return status !== undefined
+      ? this.gateway.updateOrderStatus(order.code, status)
+      : this.gateway.showOrderStatus(order.code);
   }
 
   private tellStatus(order: OrderModel): void {

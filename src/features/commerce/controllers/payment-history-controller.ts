@@ -1,0 +1,66 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { BaseController } from '@/core/base/base-controller';
+import type { ApiClient } from '@/core/network/api-client';
+import { PagedList } from '@/core/network/paged-list';
+import { CheckoutController } from '@/features/commerce/controllers/checkout-controller';
+import type { OrderModel } from '@/features/commerce/models/order-model';
+import { OrderService } from '@/features/commerce/services/order-service';
+import { paymentGateway, type PaymentGateway } from '@/features/commerce/services/payment-gateway';
+
+/** The signed-in user's orders, page by page, and the checkout of one still waiting. */
+export class PaymentHistoryController extends BaseController {
+  readonly orders: PagedList<OrderModel>;
+  checkout: CheckoutController | null = null;
+
+  private readonly service: OrderService;
+
+  constructor(
+    api?: ApiClient,
+    private readonly gateway: PaymentGateway = paymentGateway,
+    service?: OrderService,
+  ) {
+    super(api);
+    this.service = service ?? new OrderService(this.api);
+    // A failed page shows "Informasi" and leaves the list as it was.
+    this.orders = new PagedList((page) => this.service.getMyOrders(page, { signal: this.signal }), {
+      runLoad: (task) => this.runTask(task),
+    });
+    makeObservable<PaymentHistoryController, 'setCheckout'>(this, {
+      checkout: observableRef,
+      setCheckout: action,
+    });
+  }
+
+  override onInit(): void {
+    this.loadStoredUser();
+    this.setCheckout(this.own(new CheckoutController(this.api, this.gateway)));
+    void this.orders.load();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.orders.dispose();
+    super.onClose();
+  }
+
+  refreshList(): void {
+    this.orders.refresh();
+  }
+
+  loadNextPage(): void {
+    this.orders.loadMore();
+  }
+
+  /** "Bayar": the checkout of a waiting order; the list then shows what the backend holds. */
+  async pay(order: OrderModel): Promise<void> {
+    const checkout = this.checkout;
+    if (checkout === null) return;
+    const result = await checkout.resume(order);
+    if (!this.isClosed && result.kind !== 'failed' && result.kind !== 'left') this.refreshList();
+  }
+
+  private setCheckout(checkout: CheckoutController): void {
+    this.checkout = checkout;
+  }
+}
