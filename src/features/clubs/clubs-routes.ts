@@ -4,6 +4,13 @@ import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
 /** The club pages' entries of the route table. */
 export const clubRoutes: RouteEntry[] = [
   {
+    name: RouteNames.clubPlayerDetail,
+    load: () =>
+      import('./pages/club-player-detail-page').then(
+        (m) => m.ClubPlayerDetailPage as PageComponent,
+      ),
+  },
+  {
     name: RouteNames.clubDetail,
     load: () => import('./pages/club-detail-page').then((m) => m.ClubDetailPage as PageComponent),
   },
