@@ -151,6 +151,23 @@ describe('"Isi Hasil"', () => {
     expect(messages()).toEqual(['Tes parameter sebelumnya masih menunggu verifikasi.']);
   });
 
+  it('pauses a playing tutorial before the technique form opens', async () => {
+    const controller = new ParameterTestController(undefined, {
+      api: session.api,
+      settings: { ...settings, tutorialVideoUrl: 'https://www.youtube.com/watch?v=abcdefghijk' },
+      dismissKeyboard: () => undefined,
+    });
+    controllers.push(controller);
+    controller.start();
+    expect(controller.videoLoading).toBe(false);
+    controller.tutorial?.reportPlaying(true);
+    controller.setAgreement(true);
+    controller.choosePosition(new PlayerPosition({ id: 2, name: 'Bek Kanan' }));
+    await controller.openTechniqueForm();
+    expect(controller.tutorial?.playing).toBe(false);
+    expect(pushes()).toEqual([RouteNames.testParametersTechnique]);
+  });
+
   it('runs once for a double tap', async () => {
     const controller = await started();
     controller.setAgreement(true);
