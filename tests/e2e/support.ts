@@ -110,3 +110,21 @@ export async function registerPlayerProfile(
   await page.getByTestId('register.next-button').click();
   await page.getByText('3. Buat Akun').waitFor();
 }
+
+/** Signs in on the login page and waits for the dashboard, closing the home popup if it shows. */
+export async function signInToDashboard(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<void> {
+  await page.getByTestId('login.page').waitFor({ timeout: 30_000 });
+  await fillField(page, 'login.username-field', username);
+  await fillField(page, 'login.password-field', password);
+  await page.getByTestId('login.submit-button').click();
+  await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
+  const close = page.getByTestId('home.popup-close');
+  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await close.click();
+    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
+  }
+}

@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { devBackend, fillField, openApp, resetBackend, useBrowser } from '../support';
+import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
 
 useBrowser();
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login.page').waitFor({ timeout: 30_000 });
-  await fillField(page, 'login.username-field', 'pemain');
-  await fillField(page, 'login.password-field', 'pemain123');
-  await page.getByTestId('login.submit-button').click();
-  await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
-  const close = page.getByTestId('home.popup-close');
-  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await close.click();
-    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
-  }
-}
 
 /** Types a score into every row that takes one and a link into every row. */
 async function fillItems(form: Locator, count: number, prefix: string): Promise<void> {
@@ -43,7 +30,7 @@ describe('performance tests', () => {
 
   it('takes a player from the side menu through every form to a verification request', async () => {
     const { page, context, errors } = await openApp();
-    await signIn(page);
+    await signInToDashboard(page, 'pemain', 'pemain123');
 
     await page.getByTestId('home.menu-button').click();
     await page.getByTestId('home.side-menu-tes-parameter').click();

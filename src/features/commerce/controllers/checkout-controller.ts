@@ -101,8 +101,9 @@ export class CheckoutController extends BaseController {
   }
 
   /**
-   * Opens the checkout of an order that is still waiting for its payment. The purchase behind
-   * it was confirmed when it was bought, so a paid outcome only shows the backend's status.
+   * Opens the checkout of an order that is still waiting for its payment (from the history).
+   * Which purchase it was is not known here, so no confirm call follows a paid outcome: the
+   * backend registers what the gateway settles, and the app shows the backend's status.
    */
   async resume(order: OrderModel): Promise<CheckoutResult> {
     if (this.busy) return { kind: 'failed' };

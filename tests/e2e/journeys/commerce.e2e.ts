@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+
+useBrowser();
+
+/** The demo player's order that still waits for its payment. */
+const WAITING = 'ZA-20240818-0013';
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+describe('commerce', () => {
+  beforeEach(() => resetBackend());
+
+  it('pays a waiting order in the checkout and the history shows the status the backend holds', async () => {
+    const { page, context, errors } = await openApp();
+    await signInToDashboard(page, 'pemain', 'pemain123');
+
+    // Profil tab, then its "Riwayat Pembayaran" entry.
+    await page.getByTestId('dashboard.tab-3').click();
+    await page.getByTestId('profile-menu.paymentHistory').click();
+    const history = page.getByTestId('payment-history.page');
+    await history.waitFor();
+    const status = history.getByTestId(`payment-history.status-${WAITING}`);
+    assert.equal(await status.textContent(), 'Menunggu Pembayaran');
+
+    // The opener is the history: its "Bayar" opens "/payment" on the gateway stand-in.
+    await history.getByTestId(`payment-history.pay-${WAITING}`).click();
+    await page.getByTestId('payment.page').waitFor();
+    const checkout = page.frameLocator('[data-testid="payment.checkout"]');
+    await checkout.getByTestId('dev-gateway-success').click({ timeout: 30_000 });
+    await checkout.getByText('settlement').waitFor();
+    await checkout.getByTestId('dev-gateway-close').click();
+
+    // The outcome came back to the history, which asked the backend and shows its word.
+    await page.getByTestId('payment.page').waitFor({ state: 'detached' });
+    await page.getByText('Pembayaran Berhasil').waitFor();
+    await history.getByTestId(`payment-history.status-${WAITING}`).getByText('Dibayar').waitFor();
+    assert.equal(await history.getByTestId(`payment-history.pay-${WAITING}`).count(), 0);
+
+    const requests = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    assert.ok(requests.some((r) => r.path === `/api/orders/detail/${WAITING}`));
+    // The app never writes a status after a paid checkout.
+    assert.equal(requests.filter((r) => r.method === 'PATCH').length, 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
