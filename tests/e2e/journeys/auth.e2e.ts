@@ -50,6 +50,22 @@ describe('accounts', () => {
     await close();
   });
 
+  it("steps back through the registration with the browser's back, keeping what was typed", async () => {
+    const { page, close, errors } = await openLogin();
+    await registerPlayerProfile(page, '081298765432', 'rizky@zelvo.test');
+    await page.getByText('3. Buat Akun').waitFor();
+    await page.goBack();
+    await page.getByText('2. Isi Data Pemain').waitFor();
+    assert.equal(await page.getByTestId('register.name-field').inputValue(), 'Rizky Pratama');
+    await page.goBack();
+    await page.getByText('1. Pilih User').waitFor();
+    await page.goBack();
+    await page.getByTestId('register.page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('login.page').waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
   it('registers a new player through the one-time code to the survey', async () => {
     const { page, close, errors } = await openLogin();
     await registerPlayerProfile(page, '081298765432', 'rizky@zelvo.test');

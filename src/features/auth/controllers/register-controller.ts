@@ -75,6 +75,8 @@ export class RegisterController extends BaseController {
   obscureConfirmPassword = true;
   otpSecondsLeft = OTP_SECONDS;
   busy = false;
+  /** The code was confirmed and the page is leaving for the survey. */
+  completed = false;
   /** The forms of the data, credentials and code steps; their fields show `errors`. */
   readonly userDataForm = new FormController();
   readonly credentialsForm = new FormController();
@@ -102,6 +104,8 @@ export class RegisterController extends BaseController {
       obscureConfirmPassword: observable,
       otpSecondsLeft: observable,
       busy: observable,
+      completed: observable,
+      holdsBack: computed,
       hasPhoto: computed,
       canResendOtp: computed,
       nextStep: action,
@@ -113,6 +117,11 @@ export class RegisterController extends BaseController {
       toggleObscureConfirmPassword: action,
       tick: action,
     });
+  }
+
+  /** Past the first step, a back steps back instead of closing, until the wizard is done. */
+  get holdsBack(): boolean {
+    return this.step > 0 && !this.completed;
   }
 
   get hasPhoto(): boolean {
@@ -297,6 +306,9 @@ export class RegisterController extends BaseController {
     }
     showSnackbar('Register', outcome.message ?? 'Register Complete');
     this.storePendingSession();
+    runInAction(() => {
+      this.completed = true;
+    });
     this.stopCountdown();
     // The registration page gives way to the survey; the stored session stays.
     navigationService.back();

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
 import { AppContainer } from '@/core/base/app-container';
@@ -8,7 +10,10 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
+import { navigationRef, navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
 import { RegisterPage } from '@/features/auth/pages/register-page';
+import { AppText } from '@/widgets/app-text';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 // The gallery answers with one small photo, as the device picker would.
@@ -23,6 +28,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 let harness: TestSession;
+const LoginStandIn = () => <AppText>login</AppText>;
 
 beforeEach(async () => {
   setFlavor(Flavor.dev);
@@ -37,6 +43,29 @@ afterEach(async () => {
 });
 
 describe('RegisterPage', () => {
+  it('steps back on a system back (button, swipe, browser) and closes from the first step', async () => {
+    const Stack = createNativeStackNavigator();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={RouteNames.login} component={LoginStandIn} />
+          <Stack.Screen name={RouteNames.loginRegister} component={RegisterPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => void navigationService.push(RouteNames.loginRegister));
+    fireEvent.press(await screen.findByTestId('register.user-type-2'));
+    fireEvent.press(screen.getByTestId('register.next-button'));
+    await screen.findByText('2. Isi Data Pemain');
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('1. Pilih User')).toBeTruthy();
+    // What was chosen stays.
+    expect(screen.getByTestId('register.user-type-2').props.accessibilityState.selected).toBe(true);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('register.page')).toBeNull());
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/login']);
+  });
+
   it('walks from the kind of user through the code to the survey', async () => {
     render(
       <>

@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import {
-  BackHandler,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useTranslate } from '@/core/i18n/use-translate';
+import { StepBackGuard } from '@/core/navigation/step-back-guard';
 import {
   RegisterController,
   type PhotoSource,
@@ -54,15 +46,6 @@ export const RegisterPage = observer(function RegisterPage() {
   const t = useTranslate();
   const { colors } = useAppTheme();
 
-  // The system back acts as the app bar's arrow: one step back, or close from the first step.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.previousStep();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller]);
-
   const chosen = !controller.chosenUserType.isEmpty;
   const step = controller.step;
   const buttonLabel =
@@ -93,6 +76,12 @@ export const RegisterPage = observer(function RegisterPage() {
       }
       bottom={<StepIndicator step={step} />}
     >
+      {/* Every other back acts as the app bar's arrow: one step back, or close from the first. */}
+      <StepBackGuard
+        active={controller.holdsBack}
+        holds={() => controller.holdsBack}
+        onBack={() => controller.previousStep()}
+      />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <StepSlide step={step}>
