@@ -3,6 +3,8 @@ import { runInAction } from 'mobx';
 
 import { PlayerPosition } from '@/core/models/id-name-record';
 import { RouteNames } from '@/core/navigation/route-names';
+import { SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
 
 import {
   requestsTo,
@@ -109,6 +111,22 @@ describe('the start', () => {
     expect(controller.canFillResults).toBe(false);
     controller.setAgreement(true);
     expect(controller.canFillResults).toBe(true);
+  });
+});
+
+describe('the first-visit guide', () => {
+  it('shows once per installation, to a player only', async () => {
+    const first = await started();
+    expect(first.firstVisitGuide).not.toBeNull();
+    await first.firstVisitGuide?.skip();
+    expect(SessionStore.read(StorageKeys.guidePerformanceTest)).toBe(true);
+    expect((await started()).firstVisitGuide).toBeNull();
+  });
+
+  it("never shows to a coach opening a player's test", async () => {
+    session.signIn('pelatih');
+    const controller = await started({ id: 11, name: 'Budi Santoso' });
+    expect(controller.firstVisitGuide).toBeNull();
   });
 });
 

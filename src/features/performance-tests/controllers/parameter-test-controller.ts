@@ -169,6 +169,11 @@ export class ParameterTestController extends BaseController {
     super.onClose();
   }
 
+  /** The first-visit guide of this opening, when one is shown. */
+  get firstVisitGuide(): GuideOverlay | null {
+    return this.guide;
+  }
+
   /** The agreement is checked and a position with an id is chosen. */
   get canFillResults(): boolean {
     return this.agreement && this.chosenPosition.id !== null;
@@ -224,7 +229,7 @@ export class ParameterTestController extends BaseController {
   }
 
   showGuide(): void {
-    const seen = () => void markGuideSeen(StorageKeys.guidePerformanceTest);
+    const seen = () => markGuideSeen(StorageKeys.guidePerformanceTest);
     this.guide = startFirstVisitGuide(this.user, StorageKeys.guidePerformanceTest, {
       onSkip: seen,
       steps: [
@@ -248,7 +253,7 @@ export class ParameterTestController extends BaseController {
           title: 'Posisi Pemain',
           lines: ['Pilih posisi untuk mendapatkan test yang sesuai dengan posisi yang dipilih.'],
           alignment: 'topCenter',
-          onTap: seen,
+          onTap: () => void seen(),
         },
       ],
     });
