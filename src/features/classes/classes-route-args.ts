@@ -15,6 +15,8 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.classVideoEdit]: JsonMap;
     /** The coach as a `UserModel.toJson()` map. */
     [RouteNames.classFilterCoach]: JsonMap;
+    /** {"challenge": the challenge's `toJson()` map}. */
+    [RouteNames.challengesDetail]: { challenge: JsonMap };
     /** The task as its `toJson()` map (at least its id). */
     [RouteNames.taskDetail]: JsonMap;
   }

@@ -6,7 +6,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import type { Class } from '@/features/classes/models/class';
 import { categoryIdOf } from '@/features/classes/models/class-list-filter';
-import { openClassForPlayer } from '@/features/classes/controllers/open-class';
+import { openClassForPlayer } from '@/features/classes/services/class-opener';
 import { ClassLevel } from '@/features/classes/models/class-level';
 import { ClassService } from '@/features/classes/services/class-service';
 import { TextFieldController } from '@/widgets/fields/text-field-controller';

@@ -123,6 +123,8 @@ export class DashboardController extends BaseController {
     if (this.user.player !== null) {
       void this.playerHome.loadSections();
     } else if (this.user.isCoach) {
+      // A pull also retries the coach's events: a failed section load is never shown otherwise.
+      void this.coachHome.loadEvents();
       await this.refreshProfile();
       this.coachHome.staffMenu.refreshMenu();
     } else if (this.user.club !== null) {

@@ -16,8 +16,13 @@ import { findMainTabsController } from '@/features/home/controllers/main-tabs-co
 import { greetingPartOfDay, unreadBadgeText } from '@/features/home/models/greeting';
 import { displayNameOf, photoOf } from '@/features/home/models/profile-display';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
+import { AdminStatsPanel } from '@/features/home/pages/components/admin-stats-panel';
 import { ClubShortcuts } from '@/features/home/pages/components/club-shortcuts';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
+import {
+  AudienceEventSections,
+  PlayerHomeView,
+} from '@/features/home/pages/components/home-sections';
 import { HomeSearchBar } from '@/features/home/pages/components/home-search-bar';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
 import { homeColors, isCompactWidth } from '@/features/home/pages/components/home-style';
@@ -25,34 +30,6 @@ import { PopupBannerDialog } from '@/features/home/pages/components/popup-banner
 import { SideMenu } from '@/features/home/pages/components/side-menu';
 import { StaffMenuGrid } from '@/features/home/pages/components/staff-menu-grid';
 import { homeApiClient, useDashboardController } from '@/features/home/pages/use-home-controllers';
-
-const STAT_LABELS: [keyof DashboardController['stats'], string][] = [
-  ['totalPlayers', 'Total Pemain'],
-  ['totalCoaches', 'Total Pelatih'],
-  ['totalClubs', 'Total Klub'],
-  ['totalTasks', 'Total Tugas'],
-  ['verifiedTasks', 'Tugas Terverifikasi'],
-  ['verifiedPlayers', 'Pemain Terverifikasi'],
-  ['verifiedPartners', 'Partner Terverifikasi'],
-  ['verifiedAccounts', 'Akun Terverifikasi'],
-];
-
-const AdminStatsPanel = observer(function AdminStatsPanel({
-  controller,
-}: {
-  controller: DashboardController;
-}) {
-  return (
-    <View style={styles.stats} testID="home.admin-stats">
-      {STAT_LABELS.map(([key, label]) => (
-        <View key={key} style={styles.stat}>
-          <Text style={styles.statValue}>{String(controller.stats[key] ?? '-')}</Text>
-          <Text style={styles.statLabel}>{label}</Text>
-        </View>
-      ))}
-    </View>
-  );
-});
 
 const CoachHomeView = observer(function CoachHomeView({
   controller,
@@ -76,6 +53,13 @@ const CoachHomeView = observer(function CoachHomeView({
         </View>
       ) : null}
       <StaffMenuGrid controller={controller.staffMenu} />
+      {user.isCoach ? (
+        <AudienceEventSections
+          section="CoachEventSection"
+          home={controller.coachHome}
+          dashboard={controller}
+        />
+      ) : null}
     </View>
   );
 });
@@ -188,12 +172,17 @@ export const HomeTab = observer(function HomeTab() {
         </View>
         {isPlayer ? <View style={{ height: 50 }} /> : null}
         {isPlayer ? (
-          <View testID="home.player-body" />
+          <PlayerHomeView home={controller.playerHome} dashboard={controller} />
         ) : user.club === null ? (
           <CoachHomeView controller={controller} />
         ) : (
           <View style={styles.clubBody} testID="home.club-body">
             <ClubShortcuts />
+            <AudienceEventSections
+              section="ClubEventSection"
+              home={controller.clubHome}
+              dashboard={controller}
+            />
           </View>
         )}
       </ScrollView>
@@ -263,16 +252,6 @@ const styles = StyleSheet.create({
   searchBar: { position: 'absolute', left: 16, right: 16, height: 55 },
   overlayRow: { position: 'absolute', left: 16, right: 16 },
   shimmer: { height: 180, borderRadius: 10, backgroundColor: homeColors.placeholder },
-  stats: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    backgroundColor: homeColors.white,
-    borderRadius: 10,
-    padding: 8,
-  },
-  stat: { width: '25%', alignItems: 'center', paddingVertical: 6 },
-  statValue: { fontWeight: '600', fontSize: 17.5 },
-  statLabel: { fontSize: 10.5, textAlign: 'center' },
   body: { gap: 20, paddingTop: 8 },
   notice: { flexDirection: 'row', alignItems: 'center', padding: 12, marginHorizontal: 16 },
   noticeAction: { fontWeight: '600', color: homeColors.brand },

@@ -1,0 +1,53 @@
+import type { ApiClient } from '@/core/network/api-client';
+import { navigationService } from '@/core/navigation/navigation-service';
+import type { RouteTarget } from '@/core/navigation/route-args-map';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { UserModel } from '@/core/models/user-model';
+import type { Challenge } from '@/features/classes/models/challenge';
+import { Class } from '@/features/classes/models/class';
+import type { ClassCategory } from '@/features/classes/models/class-category';
+import type { EventModel } from '@/features/events/models/event-model';
+import { findMainTabsController } from '@/features/home/controllers/main-tabs-controller';
+import type { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
+import { SEE_ALL_TARGETS, type HomeSectionName } from '@/features/home/models/section-targets';
+import { CLASS_CATEGORY_PARAM } from '@/features/classes/models/class-list-filter';
+
+/** "Lihat semua" of a section: its page, the history tab, or nothing. */
+export function openSeeAll(section: HomeSectionName, api: ApiClient): void {
+  const target = SEE_ALL_TARGETS[section];
+  if (target === null) return;
+  if (target.kind === 'tab') {
+    findMainTabsController(api).changeTab(target.index);
+    return;
+  }
+  void navigationService.open({ name: target.name } as RouteTarget, target.query);
+}
+
+/** "/class" for one category, or for every category when none is given. */
+export function openClassList(category?: ClassCategory | null): void {
+  void navigationService.push(RouteNames.class, undefined, {
+    [CLASS_CATEGORY_PARAM]:
+      category?.id === null || category?.id === undefined ? '' : String(category.id),
+  });
+}
+
+/** The challenge's page, which reloads the challenge by its id. */
+export function openChallenge(challenge: Challenge): void {
+  void navigationService.push(RouteNames.challengesDetail, {
+    challenge: { id: challenge.id, name: challenge.name, description: challenge.description },
+  });
+}
+
+/** "/watch" with a class made of the entry's id, name and creator; the page reloads the rest. */
+export function continueWatching(entry: LatestWatchedClass): void {
+  const klass = new Class({ id: entry.id, name: entry.name, createdBy: entry.creatorName });
+  void navigationService.push(RouteNames.watch, klass.toJson());
+}
+
+export function openCoachProfileFromSection(coach: UserModel): void {
+  void navigationService.push(RouteNames.profileCoach, coach.toJson());
+}
+
+export function openEventDetail(event: EventModel): void {
+  void navigationService.push(RouteNames.eventDetail, event.toJson());
+}
