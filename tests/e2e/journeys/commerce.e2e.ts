@@ -32,9 +32,14 @@ describe('commerce', () => {
     // The opener is the history: its "Bayar" opens "/payment" on the gateway stand-in.
     await history.getByTestId(`payment-history.pay-${WAITING}`).click();
     await page.getByTestId('payment.page').waitFor();
+    // A "close" posted by any window but the checkout's own frame is not the checkout's word.
+    await page.evaluate(() =>
+      window.postMessage(JSON.stringify({ handler: 'Android', args: ['close'] }), '*'),
+    );
     const checkout = page.frameLocator('[data-testid="payment.checkout"]');
     await checkout.getByTestId('dev-gateway-success').click({ timeout: 30_000 });
     await checkout.getByText('settlement').waitFor();
+    assert.equal(await page.getByTestId('payment.page').count(), 1);
     await checkout.getByTestId('dev-gateway-close').click();
 
     // The outcome came back to the history, which asked the backend and shows its word.
