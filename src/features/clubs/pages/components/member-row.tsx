@@ -1,6 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { RoundAvatar } from '@/features/clubs/pages/components/round-avatar';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -36,16 +35,43 @@ export function MemberRow({
   onRemove,
   testPrefix,
 }: MemberRowProps) {
-  const swipe = useRef<Swipeable>(null);
   const { w, h } = useScale();
   const rowId = `${testPrefix}.row-${id ?? 'x'}`;
+  const actionWidth = w(180);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [open, setOpen] = useState(false);
+  // What the gesture handlers read and write; nothing reads it while rendering. The action's
+  // width is the one of the row's first build.
+  const [drag] = useState(() => ({ width: actionWidth, base: 0 }));
+  const [settle] = useState(() => (toOpen: boolean) => {
+    setOpen(toOpen);
+    Animated.timing(offset, {
+      toValue: toOpen ? -drag.width : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  });
+  const [responder] = useState(() =>
+    PanResponder.create({
+      // Only a mostly sideways drag swipes; an upward or downward one scrolls the list.
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        offset.stopAnimation((value) => (drag.base = value));
+      },
+      onPanResponderMove: (_e, g) => {
+        offset.setValue(Math.min(0, Math.max(-drag.width, drag.base + g.dx)));
+      },
+      onPanResponderRelease: (_e, g) => settle(drag.base + g.dx < -drag.width / 3),
+      onPanResponderTerminate: () => settle(false),
+    }),
+  );
   const remove = () => {
-    swipe.current?.close();
+    settle(false);
     onRemove();
   };
   const row = (
     <AppTappable
-      onPress={onOpen}
+      onPress={open ? () => settle(false) : onOpen}
       accessibilityLabel={name ?? '-'}
       testID={rowId}
       style={[styles.row, { paddingVertical: h(spacing.sm), paddingHorizontal: w(spacing.lg) }]}
@@ -63,34 +89,31 @@ export function MemberRow({
   );
   if (!removable) return row;
   return (
-    <Swipeable
-      ref={swipe}
-      friction={1}
-      rightThreshold={w(40)}
-      overshootRight={false}
-      renderRightActions={() => (
+    <View
+      style={styles.frame}
+      accessibilityActions={[{ name: 'delete', label: 'Hapus' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'delete') onRemove();
+      }}
+    >
+      <View style={[styles.actions, { width: drag.width }]}>
         <AppTappable
           onPress={remove}
           accessibilityLabel={`Hapus ${name ?? '-'}`}
           testID={`${rowId}.delete`}
-          style={[styles.action, { width: w(180) }]}
+          style={styles.action}
         >
           <KitIcon name="close" size={20} color={palette.white} />
           <AppText tone="onBrand">Hapus</AppText>
         </AppTappable>
-      )}
-    >
-      <View
-        accessible={false}
-        accessibilityActions={[{ name: 'delete', label: 'Hapus' }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'delete') onRemove();
-        }}
-        style={styles.surface}
+      </View>
+      <Animated.View
+        style={[styles.surface, { transform: [{ translateX: offset }] }]}
+        {...responder.panHandlers}
       >
         {row}
-      </View>
-    </Swipeable>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -98,8 +121,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1 },
   black: { color: palette.black },
+  frame: { overflow: 'hidden' },
   surface: { backgroundColor: palette.white },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   action: {
+    flex: 1,
     backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
