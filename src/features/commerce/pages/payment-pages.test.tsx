@@ -136,6 +136,24 @@ describe('the payment history page', () => {
     expect(screen.queryByTestId(`payment-history.pay-${WAITING}`)).toBeNull();
   });
 
+  it('reports a cancelled checkout of a waiting order and lists it as the backend then holds it', async () => {
+    jest.spyOn(navigationService, 'push').mockResolvedValue('cancel' as never);
+    renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
+    fireEvent.press(await screen.findByTestId(`payment-history.pay-${WAITING}`));
+    await waitFor(() =>
+      expect(screen.getByTestId(`payment-history.status-${WAITING}`)).toHaveTextContent(
+        'Dibatalkan',
+      ),
+    );
+    expect(requestsTo(session, `/orders/status/${WAITING}`).map((r) => r.body)).toEqual([
+      { status: 4 },
+    ]);
+    expect(session.snackbars()).toContainEqual({
+      title: 'Informasi',
+      message: 'Pembayaran Dibatalkan',
+    });
+  });
+
   it('loads the second page at the end of the list and no more after the last', async () => {
     renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
     await screen.findByTestId(`payment-history.row-${WAITING}`);
