@@ -220,7 +220,7 @@ async function run(): Promise<void> {
     tls: await localhostCertificate(),
   });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     args: [
       '--disable-gpu',
       '--disable-background-networking',

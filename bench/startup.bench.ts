@@ -150,7 +150,7 @@ async function run(): Promise<void> {
   const app = await startDevBackend({ port: 8000, host: HOST, staticDir: appDir, tls });
   const blank = await startDevBackend({ port: 0, host: HOST, staticDir: blankDir, tls });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     args: [
       '--disable-gpu',
       '--disable-background-networking',

@@ -17,7 +17,7 @@ let browser: Browser | null = null;
 export function useBrowser(): void {
   before(async () => {
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: await findChromium(),
       headless: true,
       args: [
         '--disable-gpu',
