@@ -1,44 +1,14 @@
 import { ClubCoach } from '@/core/models/club-coach';
-import { CoachPosition, writeIdName } from '@/core/models/id-name-record';
-import { JsonReader, writeRecord, type JsonMap } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
-
-export interface ClubCoachPositionFields {
-  id?: number | null;
-  clubCoach?: ClubCoach | null;
-  position?: CoachPosition | null;
-}
+import { CoachPosition } from '@/core/models/id-name-record';
+import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
 
 /** One position of a club coach. */
-export class ClubCoachPosition extends JsonRecord {
-  static readonly recordName = 'ClubCoachPosition';
-  static readonly equalityFields = ['id', 'clubCoach', 'position'] as const;
-
-  id: number | null;
-  clubCoach: ClubCoach | null;
-  position: CoachPosition | null;
-
-  constructor(fields: ClubCoachPositionFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.clubCoach = fields.clubCoach ?? null;
-    this.position = fields.position ?? null;
-  }
-
+export class ClubCoachPosition extends record('ClubCoachPosition', {
+  id: field.int('id'),
+  clubCoach: field.record('club_coach', (): RecordKind<ClubCoach> => ClubCoach),
+  position: field.reference('position', () => CoachPosition),
+}) {
   static fromJson(json: unknown): ClubCoachPosition {
-    const r = JsonReader.of(ClubCoachPosition.recordName, json);
-    return new ClubCoachPosition({
-      id: r.int('id'),
-      clubCoach: r.record('club_coach', ClubCoach.fromJson),
-      position: r.record('position', CoachPosition.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      club_coach: writeRecord(this.clubCoach),
-      position: writeIdName(this.position),
-    };
+    return readRecord(ClubCoachPosition, json);
   }
 }

@@ -5,31 +5,61 @@
  */
 import * as fc from 'fast-check';
 
+import { City } from '@/core/models/city';
 import { ClassificationUser } from '@/core/models/classification-user';
 import { Club } from '@/core/models/club';
+import { ClubCoach } from '@/core/models/club-coach';
+import { ClubCoachPosition } from '@/core/models/club-coach-position';
+import { ClubPlayer } from '@/core/models/club-player';
+import { ClubPlayerPosition } from '@/core/models/club-player-position';
 import { CoachModel } from '@/core/models/coach-model';
 import { CoachSpecialist } from '@/core/models/coach-specialist';
-import { type JsonMap } from '@/core/models/json-reader';
-import { PlayerModel } from '@/core/models/player-model';
-import { Role } from '@/core/models/role';
+import { CoachTeam } from '@/core/models/coach-team';
+import { ConsultationClassification } from '@/core/models/consultation-classification';
+import { ConsultationSchedule } from '@/core/models/consultation-schedule';
 import {
-  decimalNumber,
+  AgeGroup,
+  ClubVerification,
+  CoachCategory,
+  CoachPosition,
+  DominantFoot,
+  Gender,
+  PlayerPosition,
+  Province,
+  Recommendation,
+  RecordStatus,
+  ScheduleDay,
+  SurveyOption,
+} from '@/core/models/id-name-record';
+import { type JsonMap } from '@/core/models/json-reader';
+import { Nationality } from '@/core/models/nationality';
+import { PerformanceCategory } from '@/core/models/performance-category';
+import { PerformanceItem } from '@/core/models/performance-item';
+import { PerformanceTestResult } from '@/core/models/performance-test-result';
+import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
+import { PlayerModel } from '@/core/models/player-model';
+import { PlayerTeam } from '@/core/models/player-team';
+import { Role } from '@/core/models/role';
+import { ScatAnswer } from '@/core/models/scat-answer';
+import { ScatQuestion } from '@/core/models/scat-question';
+import { Team } from '@/core/models/team';
+import { TimeOfDay } from '@/core/models/time-of-day';
+import { BodyHeight, BodyWeight } from '@/core/models/unit-value';
+import { UserDocument } from '@/core/models/user-document';
+import { UserModel } from '@/core/models/user-model';
+import { UserSurvey } from '@/core/models/user-survey';
+import { UserSuspension } from '@/core/models/user-suspension';
+import {
   decimalValue,
   idName,
   opt,
   recordArbitrary,
   registerArbitrary,
   text,
-  truth,
   wholeNumber,
-  dateText,
   type MapArb,
   type Shape,
 } from '@/core/models/testing/table-arbitrary';
-import { UserDocument } from '@/core/models/user-document';
-import { UserModel } from '@/core/models/user-model';
-import { UserSurvey } from '@/core/models/user-survey';
-import { UserSuspension } from '@/core/models/user-suspension';
 
 export {
   anyJson,
@@ -44,194 +74,84 @@ export {
   type Shape,
 } from '@/core/models/testing/table-arbitrary';
 
+// Kinds without a field table; registered first, since the derived generators below use them.
+registerArbitrary(ClassificationUser, classificationMap);
+registerArbitrary(UserSurvey, surveyMap);
+registerArbitrary(BodyHeight, () => unitValue);
+registerArbitrary(BodyWeight, () => unitValue);
+registerArbitrary(TimeOfDay, () => timeOfDay);
+for (const kind of [
+  AgeGroup,
+  ClubVerification,
+  CoachCategory,
+  CoachPosition,
+  DominantFoot,
+  Gender,
+  PlayerPosition,
+  Province,
+  Recommendation,
+  RecordStatus,
+  ScheduleDay,
+  SurveyOption,
+]) {
+  registerArbitrary(kind, () => idName);
+}
+
+/** The shape of a record that nests nothing (or only references). */
+const leaf: Shape = { depth: 0, valueOnly: true };
+
 const list = (arb: MapArb): fc.Arbitrary<JsonMap[] | null> => opt(fc.array(arb, { maxLength: 2 }));
 const nested = (depth: number, make: (depth: number) => MapArb): fc.Arbitrary<JsonMap | null> =>
   depth <= 0 ? fc.constant(null) : opt(make(depth - 1));
 const nestedList = (depth: number, make: (depth: number) => MapArb) =>
   depth <= 0 ? fc.constant(null) : list(make(depth - 1));
 
-export const role: MapArb = recordArbitrary(Role, { depth: 0, valueOnly: true });
-export const coachSpecialist: MapArb = fc.record({
-  id: opt(wholeNumber),
-  name: opt(text),
-  description: opt(text),
-  slug: opt(text),
-});
-export const nationality: MapArb = fc.record({
-  id: opt(wholeNumber),
-  code: opt(text),
-  name: opt(text),
-});
+export const role: MapArb = recordArbitrary(Role, leaf);
+
+export const coachSpecialist: MapArb = recordArbitrary(CoachSpecialist, leaf);
+
+export const nationality: MapArb = recordArbitrary(Nationality, leaf);
+
 export const unitValue: MapArb = fc.record({ unit: opt(text), value: opt(decimalValue) });
 /** A city as writers write it: without its province. */
-export const city: MapArb = idName;
-export const cityWithProvince: MapArb = fc.record({
-  id: opt(wholeNumber),
-  name: opt(text),
-  province: opt(idName),
-});
+export const city: MapArb = recordArbitrary(City, leaf);
+
+export const cityWithProvince: MapArb = recordArbitrary(City, { depth: 1, valueOnly: false });
+
 export const timeOfDay: MapArb = fc.record({
   hour: fc.oneof(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 23 }).map(String)),
   minute: fc.oneof(fc.integer({ min: 0, max: 59 }), fc.integer({ min: 0, max: 59 }).map(String)),
 });
 
-export const club: MapArb = recordArbitrary(Club, { depth: 0, valueOnly: true });
+export const club: MapArb = recordArbitrary(Club, leaf);
 
 export function userMap(shape: Shape): MapArb {
   return recordArbitrary(UserModel, shape);
 }
 
-export function playerMap(shape: Shape): MapArb {
-  const { depth, valueOnly } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    user_id: opt(wholeNumber),
-    name: opt(text),
-    gender: opt(idName),
-    phone_number: opt(text),
-    address: opt(text),
-    date_of_birth: opt(text),
-    city: opt(city),
-    province: opt(idName),
-    nationality: opt(nationality),
-    height: opt(unitValue),
-    weight: opt(unitValue),
-    dominant_foot: opt(idName),
-    position: opt(idName),
-    photo: opt(text),
-    parent_phone_number: opt(text),
-    nik: opt(text),
-    performance:
-      valueOnly || depth <= 0
-        ? fc.constant(null)
-        : opt(verificationMap({ depth: depth - 1, valueOnly })),
-    website: opt(text),
-    club_player: nested(depth, (d) => clubPlayerMap({ depth: d, valueOnly })),
-    overall_rating: opt(decimalValue),
-  });
-}
+export const playerMap = (shape: Shape): MapArb => recordArbitrary(PlayerModel, shape);
 
-export function coachMap(shape: Shape): MapArb {
-  const { depth, valueOnly } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    is_online: truth,
-    user_id: opt(wholeNumber),
-    user: nested(depth, (d) => userMap({ depth: d, valueOnly })),
-    name: opt(text),
-    gender: opt(idName),
-    phone_number: opt(text),
-    address: opt(text),
-    date_of_birth: opt(text),
-    city: opt(city),
-    province: opt(idName),
-    nationality: opt(nationality),
-    club_coach: nested(depth, (d) => clubCoachMap({ depth: d, valueOnly })),
-    category: opt(idName),
-    photo: opt(text),
-    ktp: opt(text),
-    nik: opt(text),
-  });
-}
+export const coachMap = (shape: Shape): MapArb => recordArbitrary(CoachModel, shape);
 
-export function teamMap(shape: Shape): MapArb {
-  const { depth, valueOnly } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    name: opt(text),
-    image_url: opt(text),
-    blurhash: opt(text),
-    age_group: opt(idName),
-    club: opt(club),
-    gender: opt(idName),
-    total_coach: opt(wholeNumber),
-    total_player: opt(wholeNumber),
-    coach_teams: nestedList(depth, (d) => coachTeamMap({ depth: d, valueOnly })),
-    player_teams: nestedList(depth, (d) => playerTeamMap({ depth: d, valueOnly })),
-    team_rate: opt(decimalNumber),
-  });
-}
+export const teamMap = (shape: Shape): MapArb => recordArbitrary(Team, shape);
 
-export function clubPlayerMap(shape: Shape): MapArb {
-  const { depth, valueOnly } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    club: opt(club),
-    player: nested(depth, (d) => playerMap({ depth: d, valueOnly })),
-    positions: nestedList(depth, (d) => clubPlayerPositionMap({ depth: d, valueOnly })),
-    player_team: nested(depth, (d) => playerTeamMap({ depth: d, valueOnly })),
-  });
-}
+export const clubPlayerMap = (shape: Shape): MapArb => recordArbitrary(ClubPlayer, shape);
 
-export function playerTeamMap(shape: Shape): MapArb {
-  const { depth, valueOnly } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    club_player: nested(depth, (d) => clubPlayerMap({ depth: d, valueOnly })),
-    team: nested(depth, (d) => teamMap({ depth: d, valueOnly })),
-    position: opt(idName),
-    status: opt(wholeNumber),
-  });
-}
+export const playerTeamMap = (shape: Shape): MapArb => recordArbitrary(PlayerTeam, shape);
 
-export function clubPlayerPositionMap(shape: Shape): MapArb {
-  const { depth, valueOnly } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    club_player: nested(depth, (d) => clubPlayerMap({ depth: d, valueOnly })),
-    position: opt(idName),
-  });
-}
+export const clubPlayerPositionMap = (shape: Shape): MapArb =>
+  recordArbitrary(ClubPlayerPosition, shape);
 
-export function clubCoachMap(shape: Shape): MapArb {
-  const { depth, valueOnly } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    club: opt(club),
-    employee: nested(depth, (d) => coachMap({ depth: d, valueOnly })),
-    positions: nestedList(depth, (d) => clubCoachPositionMap({ depth: d, valueOnly })),
-  });
-}
+export const clubCoachMap = (shape: Shape): MapArb => recordArbitrary(ClubCoach, shape);
 
-export function clubCoachPositionMap(shape: Shape): MapArb {
-  const { depth, valueOnly } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    club_coach: nested(depth, (d) => clubCoachMap({ depth: d, valueOnly })),
-    position: opt(idName),
-  });
-}
+export const clubCoachPositionMap = (shape: Shape): MapArb =>
+  recordArbitrary(ClubCoachPosition, shape);
 
-export function coachTeamMap(shape: Shape): MapArb {
-  const { depth, valueOnly } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    coach: nested(depth, (d) => coachMap({ depth: d, valueOnly })),
-    team: nested(depth, (d) => teamMap({ depth: d, valueOnly })),
-    position: opt(idName),
-    status: opt(wholeNumber),
-  });
-}
+export const coachTeamMap = (shape: Shape): MapArb => recordArbitrary(CoachTeam, shape);
 
-export function documentMap(shape: Shape): MapArb {
-  return fc.record({
-    id: opt(wholeNumber),
-    user: nested(shape.depth, (d) => userMap({ depth: d, valueOnly: shape.valueOnly })),
-    name: opt(text),
-    file: opt(text),
-    slug: opt(text),
-    status: opt(idName),
-    updated_at: opt(dateText),
-  });
-}
+export const documentMap = (shape: Shape): MapArb => recordArbitrary(UserDocument, shape);
 
-export function suspensionMap(shape: Shape): MapArb {
-  return fc.record({
-    id: opt(text),
-    user: nested(shape.depth, (d) => userMap({ depth: d, valueOnly: shape.valueOnly })),
-    expired: opt(dateText),
-  });
-}
+export const suspensionMap = (shape: Shape): MapArb => recordArbitrary(UserSuspension, shape);
 
 export function surveyMap(shape: Shape): MapArb {
   return fc.record({
@@ -241,92 +161,26 @@ export function surveyMap(shape: Shape): MapArb {
   });
 }
 
-export const performanceCategory: MapArb = fc.record({
-  id: opt(wholeNumber),
-  name: opt(text),
-  slug: opt(text),
-  status: opt(wholeNumber),
+export const performanceCategory: MapArb = recordArbitrary(PerformanceCategory, leaf);
+
+export const performanceItem: MapArb = recordArbitrary(PerformanceItem, {
+  depth: 1,
+  valueOnly: false,
 });
 
-export const performanceItem: MapArb = fc.record({
-  id: opt(wholeNumber),
-  performance_category: opt(performanceCategory),
-  name: opt(text),
-  min_value: opt(wholeNumber),
-  max_value: opt(wholeNumber),
-  score_unit_hint: opt(text),
-  slug: opt(text),
-  input_type: opt(text),
-  status: opt(wholeNumber),
-});
+export const scatQuestion: MapArb = recordArbitrary(ScatQuestion, leaf);
 
-export const scatQuestion: MapArb = fc.record({
-  id: opt(wholeNumber),
-  question: opt(text),
-  rarely_value: opt(wholeNumber),
-  sometimes_value: opt(wholeNumber),
-  often_value: opt(wholeNumber),
-});
+export const testResultMap = (shape: Shape): MapArb =>
+  recordArbitrary(PerformanceTestResult, shape);
 
-export function testResultMap(shape: Shape): MapArb {
-  return fc.record({
-    id: opt(wholeNumber),
-    performance_test_verification: nested(shape.depth, (d) =>
-      verificationMap({ ...shape, depth: d }),
-    ),
-    performance_item: opt(performanceItem),
-    score: opt(wholeNumber),
-    actual_score: opt(wholeNumber),
-    link_url: opt(text),
-    provider: opt(text),
-  });
-}
+export const scatAnswerMap = (shape: Shape): MapArb => recordArbitrary(ScatAnswer, shape);
 
-export function scatAnswerMap(shape: Shape): MapArb {
-  return fc.record({
-    id: opt(wholeNumber),
-    performance_test_verification: nested(shape.depth, (d) =>
-      verificationMap({ ...shape, depth: d }),
-    ),
-    scat_question: opt(scatQuestion),
-    score_scat: opt(wholeNumber),
-  });
-}
+export const verificationMap = (shape: Shape): MapArb =>
+  recordArbitrary(PerformanceTestVerification, shape);
 
-export function verificationMap(shape: Shape): MapArb {
-  const { depth } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    player: nested(depth, (d) => playerMap({ ...shape, depth: d })),
-    employee: nested(depth, (d) => coachMap({ ...shape, depth: d })),
-    scat_score: opt(wholeNumber),
-    recommended: opt(idName),
-    performance_tests: nestedList(depth, (d) => testResultMap({ ...shape, depth: d })),
-    mental_tests: nestedList(depth, (d) => scatAnswerMap({ ...shape, depth: d })),
-    reason: opt(text),
-    status: opt(idName),
-    created_at: opt(dateText),
-    updated_at: opt(dateText),
-  });
-}
+export const consultationClassification: MapArb = recordArbitrary(ConsultationClassification, leaf);
 
-export const consultationClassification: MapArb = fc.record({
-  id: opt(wholeNumber),
-  name: opt(text),
-  slug: opt(text),
-  passing_grade: opt(wholeNumber),
-  pricing: opt(wholeNumber),
-});
-
-export function scheduleMap(shape: Shape): MapArb {
-  return fc.record({
-    id: opt(wholeNumber),
-    classification_user: nested(shape.depth, (d) => classificationMap({ ...shape, depth: d })),
-    day: opt(idName),
-    work_start: opt(timeOfDay),
-    work_end: opt(timeOfDay),
-  });
-}
+export const scheduleMap = (shape: Shape): MapArb => recordArbitrary(ConsultationSchedule, shape);
 
 export function classificationMap(shape: Shape): MapArb {
   const { depth } = shape;
@@ -372,11 +226,3 @@ function replaceAt(value: unknown, path: number[], replacement: unknown): unknow
   }
   return replacement;
 }
-
-registerArbitrary(CoachModel, coachMap);
-registerArbitrary(PlayerModel, playerMap);
-registerArbitrary(UserDocument, documentMap);
-registerArbitrary(ClassificationUser, classificationMap);
-registerArbitrary(UserSuspension, suspensionMap);
-registerArbitrary(UserSurvey, surveyMap);
-registerArbitrary(CoachSpecialist, () => coachSpecialist);

@@ -1,30 +1,13 @@
-import { JsonReader, writeList, writeRecord, type JsonMap } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
 import { ClassLesson } from '@/features/classes/models/class-lesson';
 import { ClassReview } from '@/features/classes/models/class-review';
 import { Thumbnails } from '@/features/classes/models/thumbnails';
-
-export interface ClassFields {
-  id?: number | null;
-  name?: string | null;
-  description?: string | null;
-  status?: string | null;
-  createdBy?: string | null;
-  rating?: number | null;
-  totalReview?: number | null;
-  totalPlayer?: number | null;
-  totalVideo?: number | null;
-  isTrendingValue?: unknown;
-  classLevelId?: number | null;
-  classLevelName?: string | null;
-  classCategoryId?: number | null;
-  classCategoryName?: string | null;
-  thumbnails?: Thumbnails | null;
-  blurhash?: string | null;
-  playerListVideo?: ClassLesson[] | null;
-  listVideo?: ClassLesson[] | null;
-  reviews?: ClassReview[] | null;
-}
+import {
+  field,
+  type FieldValues,
+  readRecord,
+  record,
+  type RecordKind,
+} from '@/core/models/record-table';
 
 /** The publication state of an active class. */
 export const ACTIVE_CLASS_STATUS = 'Aktif';
@@ -41,61 +24,43 @@ export function isActiveStatus(status: string | null): boolean {
  * One e-learning class, a course of video lessons. The empty class (all fields null) is the
  * initial value of every observable that holds a class.
  */
-export class Class extends JsonRecord {
-  static readonly recordName = 'Class';
-  static readonly equalityFields = ['id', 'name', 'description', 'status'] as const;
-
-  id: number | null;
+export class Class extends record('Class', {
+  id: field.int('id'),
   /** The title. */
-  name: string | null;
-  description: string | null;
+  name: field.text('name'),
+  description: field.text('description'),
   /** The publication state; see `isActive`. */
-  status: string | null;
+  status: field.text('status'),
   /** The creator, as display text. */
-  createdBy: string | null;
+  createdBy: field.text('created_by', { compared: false }),
   /** The average rating. */
-  rating: number | null;
+  rating: field.decimal('rating', { compared: false }),
   /** The number of reviews (key "total_riview"). */
-  totalReview: number | null;
+  totalReview: field.int('total_riview', { compared: false }),
   /** The number of players who joined. */
-  totalPlayer: number | null;
+  totalPlayer: field.int('total_player', { compared: false }),
   /** The number of lessons. */
-  totalVideo: number | null;
+  totalVideo: field.int('total_video', { compared: false }),
   /** The backend's "is_trending" value as it came; any value but null means trending. */
-  isTrendingValue: unknown;
-  classLevelId: number | null;
-  classLevelName: string | null;
-  classCategoryId: number | null;
-  classCategoryName: string | null;
-  thumbnails: Thumbnails | null;
-  blurhash: string | null;
+  isTrendingValue: field.json('is_trending', { compared: false }),
+  classLevelId: field.int('class_level_id', { compared: false }),
+  classLevelName: field.text('class_level_name', { compared: false }),
+  classCategoryId: field.int('class_category_id', { compared: false }),
+  classCategoryName: field.text('class_category_name', { compared: false }),
+  thumbnails: field.record('thumbnails', () => Thumbnails, { compared: false }),
+  blurhash: field.text('blurhash', { compared: false }),
   /** The lessons with the signed-in player's viewing state and task (the watch page). */
-  playerListVideo: ClassLesson[] | null;
+  playerListVideo: field.list('player_list_video', (): RecordKind<ClassLesson> => ClassLesson, {
+    compared: false,
+  }),
   /** The lessons (the class detail page); null when the class came without them. */
-  listVideo: ClassLesson[] | null;
-  reviews: ClassReview[] | null;
-
-  constructor(fields: ClassFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.description = fields.description ?? null;
-    this.status = fields.status ?? null;
-    this.createdBy = fields.createdBy ?? null;
-    this.rating = fields.rating ?? null;
-    this.totalReview = fields.totalReview ?? null;
-    this.totalPlayer = fields.totalPlayer ?? null;
-    this.totalVideo = fields.totalVideo ?? null;
-    this.isTrendingValue = fields.isTrendingValue ?? null;
-    this.classLevelId = fields.classLevelId ?? null;
-    this.classLevelName = fields.classLevelName ?? null;
-    this.classCategoryId = fields.classCategoryId ?? null;
-    this.classCategoryName = fields.classCategoryName ?? null;
-    this.thumbnails = fields.thumbnails ?? null;
-    this.blurhash = fields.blurhash ?? null;
-    this.playerListVideo = fields.playerListVideo ?? null;
-    this.listVideo = fields.listVideo ?? null;
-    this.reviews = fields.reviews ?? null;
+  listVideo: field.list('list_video', (): RecordKind<ClassLesson> => ClassLesson, {
+    compared: false,
+  }),
+  reviews: field.list('reviews', (): RecordKind<ClassReview> => ClassReview, { compared: false }),
+}) {
+  static fromJson(json: unknown): Class {
+    return readRecord(Class, json);
   }
 
   /** Active when the status names "Aktif" (case-sensitive); "Non-Aktif" is not active. */
@@ -107,53 +72,6 @@ export class Class extends JsonRecord {
   get isTrending(): boolean {
     return this.isTrendingValue !== null;
   }
-
-  static fromJson(json: unknown): Class {
-    const r = JsonReader.of(Class.recordName, json);
-    return new Class({
-      id: r.int('id'),
-      name: r.text('name'),
-      description: r.text('description'),
-      status: r.text('status'),
-      createdBy: r.text('created_by'),
-      rating: r.decimal('rating'),
-      totalReview: r.int('total_riview'),
-      totalPlayer: r.int('total_player'),
-      totalVideo: r.int('total_video'),
-      isTrendingValue: r.raw('is_trending'),
-      classLevelId: r.int('class_level_id'),
-      classLevelName: r.text('class_level_name'),
-      classCategoryId: r.int('class_category_id'),
-      classCategoryName: r.text('class_category_name'),
-      thumbnails: r.record('thumbnails', Thumbnails.fromJson),
-      blurhash: r.text('blurhash'),
-      playerListVideo: r.list('player_list_video', ClassLesson.fromJson),
-      listVideo: r.list('list_video', ClassLesson.fromJson),
-      reviews: r.list('reviews', ClassReview.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      status: this.status,
-      created_by: this.createdBy,
-      rating: this.rating,
-      total_riview: this.totalReview,
-      total_player: this.totalPlayer,
-      total_video: this.totalVideo,
-      is_trending: this.isTrendingValue,
-      class_level_id: this.classLevelId,
-      class_level_name: this.classLevelName,
-      class_category_id: this.classCategoryId,
-      class_category_name: this.classCategoryName,
-      thumbnails: writeRecord(this.thumbnails),
-      blurhash: this.blurhash,
-      player_list_video: writeList(this.playerListVideo),
-      list_video: writeList(this.listVideo),
-      reviews: writeList(this.reviews),
-    };
-  }
 }
+
+export type ClassFields = FieldValues<(typeof Class)['fields']>;

@@ -1,7 +1,8 @@
 import { writeIdName } from '@/core/models/id-name-record';
-import { JsonReader, type JsonMap } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
+import { type JsonMap } from '@/core/models/json-reader';
+
 import { LearningRef, TaskPlayerRef } from '@/features/classes/models/task-refs';
+import { field, readRecord, record } from '@/core/models/record-table';
 
 /** The video site's standard-definition still image of a video, by its id. */
 export const youtubeStillUrl = (videoId: string): string =>
@@ -25,52 +26,30 @@ export function videoIdOfLink(link: string): string | null {
   return null;
 }
 
-export interface VerifiedTaskVideoFields {
-  id?: number | null;
-  name?: string | null;
-  description?: string | null;
-  video?: string | null;
-  thumbnail?: string | null;
-  provider?: string | null;
-  videoScore?: number | null;
-  duration?: string | null;
-  learning?: LearningRef | null;
-  player?: TaskPlayerRef | null;
-}
-
 /** The submission inside a verification record. */
-export class VerifiedTaskVideo extends JsonRecord {
-  static readonly recordName = 'VerifiedTaskVideo';
-  static readonly equalityFields = null;
-
-  /** The task's id. */
-  id: number | null;
-  name: string | null;
-  description: string | null;
-  /** The video's address. */
-  video: string | null;
-  thumbnail: string | null;
-  /** "local" for a file on the backend; any other value means a video-site link. */
-  provider: string | null;
-  /** The score given. */
-  videoScore: number | null;
-  duration: string | null;
-  /** The lesson. */
-  learning: LearningRef | null;
-  player: TaskPlayerRef | null;
-
-  constructor(fields: VerifiedTaskVideoFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.description = fields.description ?? null;
-    this.video = fields.video ?? null;
-    this.thumbnail = fields.thumbnail ?? null;
-    this.provider = fields.provider ?? null;
-    this.videoScore = fields.videoScore ?? null;
-    this.duration = fields.duration ?? null;
-    this.learning = fields.learning ?? null;
-    this.player = fields.player ?? null;
+export class VerifiedTaskVideo extends record(
+  'VerifiedTaskVideo',
+  {
+    /** The task's id. */
+    id: field.int('id'),
+    name: field.text('name'),
+    description: field.text('description'),
+    /** The video's address. */
+    video: field.text('video'),
+    thumbnail: field.text('thumbnail'),
+    /** "local" for a file on the backend; any other value means a video-site link. */
+    provider: field.text('provider'),
+    /** The score given. */
+    videoScore: field.lenientDecimal('video_score'),
+    duration: field.text('duration'),
+    /** The lesson. */
+    learning: field.reference('learning', () => LearningRef),
+    player: field.reference('player', () => TaskPlayerRef),
+  },
+  { identity: true },
+) {
+  static fromJson(json: unknown): VerifiedTaskVideo {
+    return readRecord(VerifiedTaskVideo, json);
   }
 
   /**
@@ -82,22 +61,6 @@ export class VerifiedTaskVideo extends JsonRecord {
     if (this.provider !== 'youtube' || this.video === null) return null;
     const videoId = videoIdOfLink(this.video);
     return videoId === null ? null : youtubeStillUrl(videoId);
-  }
-
-  static fromJson(json: unknown): VerifiedTaskVideo {
-    const r = JsonReader.of(VerifiedTaskVideo.recordName, json);
-    return new VerifiedTaskVideo({
-      id: r.int('id'),
-      name: r.text('name'),
-      description: r.text('description'),
-      video: r.text('video'),
-      thumbnail: r.text('thumbnail'),
-      provider: r.text('provider'),
-      videoScore: r.lenientDecimal('video_score'),
-      duration: r.text('duration'),
-      learning: r.record('learning', LearningRef.fromJson),
-      player: r.record('player', TaskPlayerRef.fromJson),
-    });
   }
 
   /** The score goes back under "video_score", the key its reader takes. */
