@@ -9,6 +9,7 @@ import { logDebug } from '@/core/config/logger';
 import { recordComparer } from '@/core/models/record-equality';
 import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
+import { overlayStack } from '@/core/navigation/overlay-stack';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
@@ -210,6 +211,15 @@ export class BaseController {
   /** `runTask` with its defaults; kept for callers not yet moved over. */
   runWithOverlay<T>(task: () => Promise<T>): Promise<T | undefined> {
     return this.runTask(task);
+  }
+
+  /**
+   * Opens the offers that clubs made to the signed-in player or coach, after closing an open
+   * dialog (the side menu) if there is one.
+   */
+  openClubOffers(): void {
+    overlayStack.closeTop();
+    void navigationService.push(RouteNames.clubsOffers);
   }
 
   /** Asks "Anda yakin untuk keluar akun?" and logs out on "Ya". */

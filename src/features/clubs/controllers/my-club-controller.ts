@@ -1,9 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { overlayStack } from '@/core/navigation/overlay-stack';
-import { navigationService } from '@/core/navigation/navigation-service';
-import { RouteNames } from '@/core/navigation/route-names';
 import { Club } from '@/core/models/club';
 import type { CoachTeam } from '@/core/models/coach-team';
 import type { ApiClient } from '@/core/network/api-client';
@@ -92,12 +89,6 @@ export class MyClubController extends BaseController {
 
   loadMoreTeams(): void {
     this.teams.loadMore();
-  }
-
-  /** "Lihat Tawaran Klub": closes an open dialog (the side menu) first, then opens the offers. */
-  openClubOffers(): void {
-    overlayStack.closeTop();
-    void navigationService.push(RouteNames.clubsOffers);
   }
 
   private fetchTeams(page: number): Promise<PagedResponse<CoachTeam>> {
