@@ -121,6 +121,16 @@ function checkoutScript(): string {
         });
       }
       panel.appendChild(button('Bayar', 'dev-gateway-success', function () { report('success', callbacks.onSuccess); }));
+      // The backend's payment push after the gateway's notification; the web build takes
+      // pushes through the app window's hook, which this same-origin frame can reach.
+      panel.appendChild(button('Bayar + Notifikasi', 'dev-gateway-success-push', function () {
+        settle(token, 'success').then(function (answer) {
+          status.textContent = answer.transaction_status || '';
+          callbacks.onSuccess(answer);
+          var hooks = window.parent && window.parent !== window ? window.parent.__zelvoPush : null;
+          if (hooks && hooks.deliver) hooks.deliver({ data: answer.push });
+        });
+      }));
       panel.appendChild(button('Bayar Nanti', 'dev-gateway-pending', function () { report('pending', callbacks.onPending); }));
       panel.appendChild(button('Tolak', 'dev-gateway-error', function () { report('error', callbacks.onError); }));
       panel.appendChild(button('Tutup', 'dev-gateway-close', function () { panel.remove(); callbacks.onClose(); }));
@@ -243,6 +253,8 @@ export const commerceRoutes: RouteModule = (router) => {
       transaction_status: transaction,
       order_id: order.code,
       gross_amount: order.total_price,
+      // The payment push the backend sends once it knows.
+      push: { event_type: 'payment', status: String(order.status) },
     });
   });
 };

@@ -5,8 +5,9 @@ import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from
 
 useBrowser();
 
-/** The demo player's order that still waits for its payment. */
+/** The demo player's orders that still wait for their payment. */
 const WAITING = 'ZA-20240818-0013';
+const WAITING_TICKET = 'ZA-20240819-0014';
 
 interface SeenRequest {
   method: string;
@@ -48,8 +49,23 @@ describe('commerce', () => {
     await history.getByTestId(`payment-history.status-${WAITING}`).getByText('Dibayar').waitFor();
     assert.equal(await history.getByTestId(`payment-history.pay-${WAITING}`).count(), 0);
 
+    // The second one closes by the backend's payment push, before the checkout is closed.
+    await history.getByTestId(`payment-history.pay-${WAITING_TICKET}`).click();
+    await page.getByTestId('payment.page').waitFor();
+    await page
+      .frameLocator('[data-testid="payment.checkout"]')
+      .getByTestId('dev-gateway-success-push')
+      .click({ timeout: 30_000 });
+    await page.getByTestId('payment.page').waitFor({ state: 'detached' });
+    await history
+      .getByTestId(`payment-history.status-${WAITING_TICKET}`)
+      .getByText('Dibayar')
+      .waitFor();
+
     const requests = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
-    assert.ok(requests.some((r) => r.path === `/api/orders/detail/${WAITING}`));
+    for (const code of [WAITING, WAITING_TICKET]) {
+      assert.ok(requests.some((r) => r.path === `/api/orders/detail/${code}`));
+    }
     // The app never writes a status after a paid checkout.
     assert.equal(requests.filter((r) => r.method === 'PATCH').length, 0);
     assert.deepEqual(errors, []);

@@ -81,9 +81,10 @@ describe('the payment history page', () => {
     });
     // The order without code or status.
     expect(screen.getByText('#-')).toBeTruthy();
-    // Only the waiting order with a live checkout can be paid.
-    expect(screen.getAllByText('Bayar')).toHaveLength(1);
+    // Only the waiting orders with a live checkout can be paid.
+    expect(screen.getAllByText('Bayar')).toHaveLength(2);
     expect(screen.getByTestId(`payment-history.pay-${WAITING}`)).toBeTruthy();
+    expect(screen.getByTestId('payment-history.pay-ZA-20240819-0014')).toBeTruthy();
   });
 
   it('shows the empty state for a user without orders', async () => {

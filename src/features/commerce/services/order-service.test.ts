@@ -110,7 +110,7 @@ describe('OrderService', () => {
     expect(first.data).toHaveLength(10);
     expect(first.meta?.lastPage).toBe(2);
     const second = await service.getMyOrders(2);
-    expect(second.data).toHaveLength(3);
+    expect(second.data).toHaveLength(4);
     const statuses = new Set(
       [...first.data!, ...second.data!].map((o) => o.paymentStatus?.id ?? null),
     );
