@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { BaseController } from '@/core/base/base-controller';
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
 import { PlayerPosition } from '@/core/models/id-name-record';
 import type { PerformanceItem } from '@/core/models/performance-item';
@@ -209,7 +209,7 @@ export class ParameterTestController extends BaseController {
         runInAction(() => (this.tutorial = player));
       }
     } catch (error) {
-      showSnackbar('Informasi', errorText(error));
+      showSnackbar(INFO_TITLE, errorText(error));
     } finally {
       runInAction(() => (this.videoLoading = false));
     }
@@ -322,7 +322,7 @@ export class ParameterTestController extends BaseController {
     const playerId = this.player.id;
     const positionId = this.chosenPosition.id;
     if (playerId === null || positionId === null) {
-      showSnackbar('Informasi', 'Pemain atau posisi belum dipilih.');
+      showSnackbar(INFO_TITLE, 'Pemain atau posisi belum dipilih.');
       return;
     }
     runInAction(() => (this.opening = true));
@@ -403,7 +403,11 @@ export class ParameterTestController extends BaseController {
    */
   async submit(): Promise<boolean> {
     const playerId = this.player.id;
-    if (this.sending || this.sent || playerId === null) return false;
+    if (this.sending || this.sent) return false;
+    if (playerId === null) {
+      showSnackbar(INFO_TITLE, 'Pemain belum dipilih.');
+      return false;
+    }
     runInAction(() => (this.sending = true));
     const done = await this.runTask(async (signal) => {
       const request = verificationRequest(playerId, {
@@ -443,11 +447,11 @@ export class ParameterTestController extends BaseController {
   private stepReady(lists: readonly EntryListName[]): boolean {
     const states = lists.map((list) => this.loads[list]);
     if (states.some((state) => state === 'failed' || state === 'idle')) {
-      showSnackbar('Informasi', NOT_LOADED_MESSAGE);
+      showSnackbar(INFO_TITLE, NOT_LOADED_MESSAGE);
       return false;
     }
     if (states.some((state) => state === 'loading')) {
-      showSnackbar('Informasi', LOADING_MESSAGE);
+      showSnackbar(INFO_TITLE, LOADING_MESSAGE);
       return false;
     }
     return true;
