@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { isJsonMap } from '@/core/models/json-reader';
+
 /** The text of a mapped failure when the response gives nothing better. */
 export const FALLBACK_ERROR_TEXT = 'Exception';
 
@@ -99,10 +101,6 @@ export class BadResponseException extends MappedRequestError {
   }
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The text form of a body value: texts as they are, structures as JSON. */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -117,7 +115,7 @@ function textOf(value: unknown): string {
 }
 
 function messageOf(body: unknown): string | null {
-  if (!isMap(body)) return null;
+  if (!isJsonMap(body)) return null;
   const message = body.message;
   return message === null || message === undefined ? null : textOf(message);
 }

@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/core/models/json-reader';
+
 /** The paging figures of a list answer that the app keeps: the number of the last page. */
 export class PageMeta {
   constructor(readonly lastPage: number | null = null) {}
@@ -20,10 +22,6 @@ export class PageFormatError extends Error {
   }
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function wholeNumberOrNull(meta: Record<string, unknown>, key: string): number | null {
   const value = meta[key];
   if (value === undefined || value === null) return null;
@@ -39,11 +37,11 @@ export function readPagedResponse<T>(
   body: unknown,
   readItem: (json: unknown) => T,
 ): PagedResponse<T> {
-  if (!isMap(body)) throw new PageFormatError('the body is not a map');
+  if (!isJsonMap(body)) throw new PageFormatError('the body is not a map');
   const data = body.data;
   if (!Array.isArray(data)) throw new PageFormatError('"data" is not a list');
   const meta = body.meta;
-  if (!isMap(meta)) throw new PageFormatError('"meta" is not a map');
+  if (!isJsonMap(meta)) throw new PageFormatError('"meta" is not a map');
   wholeNumberOrNull(meta, 'total');
   wholeNumberOrNull(meta, 'current_page');
   const lastPage = wholeNumberOrNull(meta, 'last_page');

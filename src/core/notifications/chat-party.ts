@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '@/core/models/json-reader';
+import { JsonReader } from '@/core/models/json-reader';
 
 /** The sender or the receiver of a message. */
 export class ChatParty {
@@ -12,31 +12,15 @@ export class ChatParty {
   ) {}
 
   static fromJson(json: unknown, record = 'ChatParty'): ChatParty {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new JsonDecodeError(record, '(root)', 'expected a map');
-    }
-    const map = json as Record<string, unknown>;
-    const int = (key: string): number | null => {
-      const value = map[key];
-      if (value === undefined || value === null) return null;
-      if (typeof value === 'number' && Number.isInteger(value)) return value;
-      // The backend writes some ids as text.
-      if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
-      throw new JsonDecodeError(record, key, 'expected an integer');
-    };
-    const text = (key: string): string | null => {
-      const value = map[key];
-      if (value === undefined || value === null) return null;
-      if (typeof value === 'string') return value;
-      throw new JsonDecodeError(record, key, 'expected a text');
-    };
+    const r = JsonReader.of(record, json);
+    // The backend writes some ids as text.
     return new ChatParty(
-      int('id'),
-      int('user_id'),
-      text('name'),
-      text('photo'),
-      text('photo_url'),
-      text('ktp_url'),
+      r.intFromText('id'),
+      r.intFromText('user_id'),
+      r.text('name'),
+      r.text('photo'),
+      r.text('photo_url'),
+      r.text('ktp_url'),
     );
   }
 

@@ -40,7 +40,7 @@ describe('MessageModel.fromJson', () => {
     ['a message that is not text', { message: ['x'] }, 'message'],
     ['a date that cannot be read', { created_at: 'kemarin' }, 'created_at'],
     ['a date given as a number', { read_at: 1700000000 }, 'read_at'],
-    ['a sender that is not a map', { sender: 'Budi' }, '(root)'],
+    ['a sender that is not a map', { sender: 'Budi' }, 'sender'],
     ['a sender name that is not text', { sender: { name: 3 } }, 'name'],
   ])('fails on %s', (_name, json, key) => {
     let error: unknown;

@@ -1,37 +1,8 @@
 import { ChatReceiver, ChatSender } from '@/core/notifications/chat-party';
-import { JsonDecodeError } from '@/core/models/json-reader';
+import { JsonReader } from '@/core/models/json-reader';
 import type { PushMessage } from '@/core/platform/push-messaging-types';
 
 const RECORD = 'MessageModel';
-
-function readText(map: Record<string, unknown>, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  throw new JsonDecodeError(RECORD, key, 'expected a text');
-}
-
-/** Dates arrive as ISO-8601 or as the plain form with a space; both name an instant. */
-function readDate(map: Record<string, unknown>, key: string): Date | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (value instanceof Date && !Number.isNaN(value.getTime())) return value;
-  const text = typeof value === 'string' ? value : '';
-  const date = new Date(/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text);
-  if (Number.isNaN(date.getTime())) {
-    throw new JsonDecodeError(RECORD, key, 'expected a date-time');
-  }
-  return date;
-}
-
-function readParty<T>(
-  map: Record<string, unknown>,
-  key: string,
-  read: (json: unknown) => T,
-): T | null {
-  const value = map[key];
-  return value === undefined || value === null ? null : read(value);
-}
 
 export interface MessageModelFields {
   id?: string | null;
@@ -91,20 +62,19 @@ export class MessageModel {
 
   /** Reads a chat message or a notification of the backend; a value of the wrong type fails. */
   static fromJson(json: unknown): MessageModel {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new JsonDecodeError(RECORD, '(root)', 'expected a map');
-    }
-    const map = json as Record<string, unknown>;
+    const r = JsonReader.of(RECORD, json);
+    // Dates arrive as ISO-8601 or as the plain form with a space; both name an instant.
+    const date = (key: string) => r.dateOrValue(key)?.toDate() ?? null;
     return new MessageModel({
-      id: readText(map, 'id'),
-      message: readText(map, 'message'),
-      sender: readParty(map, 'sender', (value) => ChatSender.fromJson(value)),
-      receiver: readParty(map, 'receiver', (value) => ChatReceiver.fromJson(value)),
-      data: map.data,
-      type: readText(map, 'type'),
-      createdAt: readDate(map, 'created_at'),
-      readAt: readDate(map, 'read_at'),
-      morphId: map.morph_id,
+      id: r.text('id'),
+      message: r.text('message'),
+      sender: r.record('sender', (value) => ChatSender.fromJson(value)),
+      receiver: r.record('receiver', (value) => ChatReceiver.fromJson(value)),
+      data: r.raw('data'),
+      type: r.text('type'),
+      createdAt: date('created_at'),
+      readAt: date('read_at'),
+      morphId: r.raw('morph_id'),
     });
   }
 

@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/core/models/json-reader';
 import type { RouteTarget } from '@/core/navigation/route-args-map';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { MessageModel } from '@/core/notifications/message-model';
@@ -16,13 +17,9 @@ export interface NotificationReader {
 
 const NONE: NotificationTarget = { kind: 'none' };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function offerTarget(message: MessageModel, reader: NotificationReader): NotificationTarget {
   const data = message.data;
-  if (!isMap(data)) return NONE;
+  if (!isJsonMap(data)) return NONE;
   // Only an offer still waiting for an answer opens; answered ones are history.
   const open = data.status === 0;
   if (reader.hasPlayerRecord) {
@@ -46,7 +43,7 @@ function clubOfferTarget(
 
 function taskTarget(message: MessageModel): NotificationTarget {
   const data = message.data;
-  const id = isMap(data) && Number.isSafeInteger(data.id) ? (data.id as number) : null;
+  const id = isJsonMap(data) && Number.isSafeInteger(data.id) ? (data.id as number) : null;
   return { kind: 'route', name: RouteNames.taskDetail, args: new LessonTask({ id }).toJson() };
 }
 
