@@ -6,7 +6,6 @@ import {
   clearPagedResponse,
   pagedItemsOf,
 } from '@/core/base/base-controller';
-import { AppContainer } from '@/core/base/app-container';
 import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
 import {
   isLoadingOverlayVisible,
@@ -321,16 +320,27 @@ interface Finish {
 }
 
 describe('own', () => {
-  it('starts a child at once and closes it with its owner, a closed owner refusing new ones', () => {
+  it('starts children with their owner, or at once when it runs, and closes them with it', () => {
     const owner = new BaseController(api);
+    const early = owner.own(new BaseController(api));
+    const started = jest.spyOn(early, 'onInit');
+    expect(started).not.toHaveBeenCalled();
     owner.start();
-    const child = owner.own(new BaseController(api));
-    expect(owner.ownedControllers).toEqual([child]);
-    owner.close();
-    expect(child.isClosed).toBe(true);
-    expect(child.signal.aborted).toBe(true);
+    expect(started).toHaveBeenCalledTimes(1);
     const late = owner.own(new BaseController(api));
-    expect(late.isClosed).toBe(true);
+    expect(owner.ownedControllers).toEqual([early, late]);
+    owner.close();
+    expect([early.isClosed, late.isClosed, late.signal.aborted]).toEqual([true, true, true]);
+    expect(owner.own(new BaseController(api)).isClosed).toBe(true);
+  });
+
+  it('never starts the children of an owner dropped unstarted', () => {
+    const dropped = new BaseController(api);
+    const child = dropped.own(new BaseController(api));
+    const started = jest.spyOn(child, 'onInit');
+    dropped.close();
+    expect(started).not.toHaveBeenCalled();
+    expect(child.isClosed).toBe(true);
   });
 });
 
@@ -379,25 +389,5 @@ describe('paged helpers', () => {
   it('reads the items a list controller holds', () => {
     expect(pagedItemsOf({ pagedResponse: page() })).toEqual([1, 2, 3]);
     expect(pagedItemsOf({ pagedResponse: null })).toEqual([]);
-  });
-});
-
-describe('AppContainer', () => {
-  it('makes a lazy controller on first use, starts it, and keeps the one instance', () => {
-    const started: BaseController[] = [];
-    class ListProbe extends BaseController {
-      override onInit() {
-        started.push(this);
-      }
-    }
-    AppContainer.registerLazy('probe', () => new ListProbe(api));
-    expect(started).toEqual([]);
-    const first = AppContainer.find<ListProbe>('probe');
-    expect(AppContainer.find<ListProbe>('probe')).toBe(first);
-    expect(started).toEqual([first]);
-    AppContainer.forget('probe');
-    expect(AppContainer.find<ListProbe>('probe')).not.toBe(first);
-    expect(AppContainer.find('absent')).toBeUndefined();
-    started.forEach((controller) => controller.close());
   });
 });

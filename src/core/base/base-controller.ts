@@ -52,7 +52,7 @@ export class BaseController {
 
   private aborter = new AbortController();
   private disposers: (() => void)[] = [];
-  private children: BaseController[] = [];
+  private readonly children: BaseController[] = [];
   private started = false;
   private closed = false;
 
@@ -104,8 +104,10 @@ export class BaseController {
   }
 
   /**
-   * Makes `child` part of this controller: started now, found through `findController` while
-   * this one lives, and closed when this one closes. Returns the child.
+   * Makes `child` part of this controller: started with it (at once when it runs already),
+   * found through `findController` while it lives, and closed when it closes. Returns the child,
+   * so the constructor may hold it in a field: a controller that is dropped unstarted never
+   * starts its children either.
    */
   own<C extends BaseController>(child: C): C {
     if (this.closed) {
@@ -113,11 +115,8 @@ export class BaseController {
       return child;
     }
     this.children.push(child);
-    child.start();
-    this.addDisposer(() => {
-      this.children = this.children.filter((owned) => owned !== child);
-      child.close();
-    });
+    if (this.started) child.start();
+    this.addDisposer(() => child.close());
     return child;
   }
 
@@ -130,6 +129,8 @@ export class BaseController {
   start(): void {
     if (this.started || this.closed) return;
     this.started = true;
+    // Children first: the owner's start may already use them.
+    for (const child of [...this.children]) child.start();
     this.onInit();
     const ready = () => {
       if (!this.closed) this.onReady();

@@ -1,8 +1,20 @@
 import { useEffect, useId, useState } from 'react';
 
 import type { BaseController } from '@/core/base/base-controller';
-import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { useRouteKey } from '@/core/navigation/route-args';
+
+type ControllerType<T extends BaseController> = abstract new (...args: never[]) => T;
+
+/** How a page gets its controller. */
+export interface PageControllerOptions<T extends BaseController> {
+  /**
+   * Uses the live controller of this type that another route holds (found by type), so the page
+   * shows and changes that one's state; that route keeps owning it. Only when none is live is
+   * one made by `factory` and owned by this page's route.
+   */
+  reuse?: ControllerType<T>;
+}
 
 /**
  * The page's controller: made by `factory` on the page's first build and registered under the
@@ -12,14 +24,21 @@ import { useRouteKey } from '@/core/navigation/route-args';
  *
  * The factory must not start work itself: that belongs in `onInit`.
  */
-export function usePageController<T extends BaseController>(factory: () => T): T {
+export function usePageController<T extends BaseController>(
+  factory: () => T,
+  options: PageControllerOptions<T> = {},
+): T {
   const routeKey = useRouteKey();
   const ownKey = useId();
   const key = routeKey ?? `page:${ownKey}`;
-  const [controller] = useState(() => pageControllerRegistry.obtain(key, factory()));
+  const [[controller, owned]] = useState((): [T, boolean] => {
+    const found = options.reuse ? findController(options.reuse) : undefined;
+    return found ? [found, false] : [pageControllerRegistry.obtain(key, factory()), true];
+  });
   useEffect(() => {
+    if (!owned) return undefined;
     pageControllerRegistry.hold(key, controller);
     return () => pageControllerRegistry.release(key, controller);
-  }, [key, controller]);
+  }, [key, controller, owned]);
   return controller;
 }

@@ -24,6 +24,7 @@ import { nextTurn } from '../../../tests/support/wait';
 const HOME = RouteNames.dashboard;
 const ARGS = RouteNames.classDetail;
 const PROBE = RouteNames.about;
+const REUSE = RouteNames.search;
 
 const api = new ApiClient({ adapter: 'fetch', baseUrl: 'http://127.0.0.1:9/api' });
 const events: string[] = [];
@@ -62,6 +63,15 @@ const ProbePage = observer(function ProbePage() {
   return <Text testID="probe.page">probe</Text>;
 });
 
+let lastReused: ProbeController | null = null;
+
+/** A page that goes on with a live probe when there is one, as the search page does. */
+const ReusePage = observer(function ReusePage() {
+  const controller = usePageController(() => new ProbeController(), { reuse: ProbeController });
+  lastReused = controller;
+  return <Text testID="reuse.page">reuse</Text>;
+});
+
 function ArgsPage() {
   const args = useRouteArgs(ARGS);
   const query = useRouteQuery();
@@ -90,6 +100,7 @@ function App({ strict = false }: { strict?: boolean }) {
         <Stack.Screen name={HOME} component={HomePage} />
         <Stack.Screen name={ARGS} component={ArgsPage} />
         <Stack.Screen name={PROBE} component={ProbePage} />
+        <Stack.Screen name={REUSE} component={ReusePage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -104,7 +115,8 @@ beforeEach(() => {
   events.length = 0;
   made = 0;
   lastProbe = null;
-  navigationService.setKnownRoutes([HOME, ARGS, PROBE]);
+  lastReused = null;
+  navigationService.setKnownRoutes([HOME, ARGS, PROBE, REUSE]);
 });
 afterEach(() => {
   pageControllerRegistry.clear();
@@ -256,5 +268,29 @@ describe('page controllers', () => {
     expect(child.isClosed).toBe(true);
     expect(findController(ProbeController)).toBeUndefined();
     expect(findController(ProbeChildController)).toBeUndefined();
+  });
+
+  it('let a page go on with a live controller it finds, which stays with its own route', async () => {
+    render(<App />);
+    await act(async () => void navigationService.push(PROBE));
+    await act(async () => void navigationService.push(REUSE));
+    expect(lastReused).toBe(lastProbe);
+    expect(made).toBe(1);
+    await act(async () => navigationService.back());
+    await settle();
+    expect(lastProbe!.isClosed).toBe(false);
+    await act(async () => navigationService.back());
+    await settle();
+    expect(lastProbe!.isClosed).toBe(true);
+  });
+
+  it('let a page that finds none make and own its controller', async () => {
+    render(<App />);
+    await act(async () => void navigationService.push(REUSE));
+    const own = lastReused!;
+    expect(findController(ProbeController)).toBe(own);
+    await act(async () => navigationService.back());
+    await settle();
+    expect(own.isClosed).toBe(true);
   });
 });

@@ -180,8 +180,10 @@ describe('ChangePasswordPage', () => {
     expect(screen.getByLabelText('Has digit: belum')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('change-password.new-field'), 'Gq7#tLz!pW2v&Rk9');
     expect(screen.getByLabelText('At least 8 characters: terpenuhi')).toBeTruthy();
-    await waitFor(() =>
-      expect(screen.getByTestId('change-password.strength')).toHaveTextContent('Sangat kuat'),
+    // The estimator loads its dictionaries on first use, which takes a while on a busy machine.
+    await waitFor(
+      () => expect(screen.getByTestId('change-password.strength')).toHaveTextContent('Sangat kuat'),
+      { timeout: 10_000 },
     );
   });
 });

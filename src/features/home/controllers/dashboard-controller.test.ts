@@ -5,11 +5,13 @@ import { installMemoryPush } from '@/core/notifications/memory-push';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { DashboardController } from '@/features/home/controllers/dashboard-controller';
-import { findOrRegister, releaseAll } from '@/features/home/controllers/home-registry';
 
 import { homeBag } from '../../../../tests/dev-backend/routes/home';
 
 let session: TestSession;
+let started: DashboardController[] = [];
+let pushes: { name: string; args: unknown }[];
+let stopListening: () => void;
 
 beforeAll(async () => {
   setFlavor(Flavor.dev);
@@ -19,24 +21,24 @@ afterAll(() => session.close());
 beforeEach(() => {
   session.backend.reset();
   installMemoryPush();
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  pushes = [];
+  stopListening = navigationService.listen((event) => {
+    if (event.kind === 'push') pushes.push({ name: event.name, args: event.args });
+  });
 });
 afterEach(() => {
-  releaseAll();
-  jest.restoreAllMocks();
+  started.forEach((controller) => controller.close());
+  started = [];
+  stopListening();
 });
-
-// Waits until every load the controller started has answered, however long that takes.
-const settle = () => session.idle();
 
 async function startAs(username: string): Promise<DashboardController> {
   await session.signIn(username);
   session.backend.requests.length = 0;
-  const controller = findOrRegister(
-    DashboardController,
-    () => new DashboardController(session.api),
-  );
-  await settle();
+  const controller = new DashboardController(session.api);
+  started.push(controller);
+  controller.start();
+  await session.idle();
   return controller;
 }
 
@@ -101,7 +103,7 @@ describe('DashboardController loads by kind of user', () => {
     expect(controller.popupVisible).toBe(true);
     controller.closePopups();
     controller.onPullRefresh();
-    await settle();
+    await session.idle();
     expect(controller.popupVisible).toBe(false);
     expect(requested().filter((line) => line.includes('/api/banners'))).toHaveLength(1);
   });
@@ -134,7 +136,7 @@ describe('DashboardController loads by kind of user', () => {
     });
     session.backend.faults.add({ path: '/api/events', status: 500 });
     controller.onPullRefresh();
-    await settle();
+    await session.idle();
     expect(controller.unreadCount).toBe(count);
     expect(controller.competitions.data!.length).toBe(competitions);
     expect(controller.competitionsLoading).toBe(true);
@@ -149,7 +151,7 @@ describe('DashboardController loads by kind of user', () => {
       body: { data: { unread_notification: '120' } },
     });
     await controller.openNotifications();
-    expect(navigationService.push).toHaveBeenCalledWith('/notifications');
+    expect(pushes).toEqual([{ name: '/notifications', args: undefined }]);
     expect(controller.unreadCount).toBe(120);
   });
 
@@ -167,6 +169,26 @@ describe('DashboardController loads by kind of user', () => {
     expect(isLoadingOverlayVisible()).toBe(false);
     // The staff menu is rebuilt all the same.
     expect(controller.staffMenu.entries.map((e) => e.label)).toEqual(['e-Learning']);
+  });
+
+  it('sends nothing more and changes nothing once closed while a section loads', async () => {
+    await session.signIn('pemain');
+    const categories = session.hold('/api/class_category/get');
+    session.backend.requests.length = 0;
+    const controller = new DashboardController(session.api);
+    started.push(controller);
+    controller.start();
+    await categories.arrived;
+    controller.close();
+    categories.release();
+    await session.idle();
+    // The later sections wait on the categories: none of them may go out after the close.
+    const later = ['/api/challenges', '/api/classes/get', '/latest-watch', '/api/coach/list'];
+    expect(requested().filter((line) => later.some((path) => line.includes(path)))).toEqual([]);
+    expect(controller.playerHome.isClosed).toBe(true);
+    expect(controller.playerHome.categoriesLoading).toBe(true);
+    expect(controller.playerHome.categories.data).toEqual([]);
+    expect(controller.playerHome.classes.data).toEqual([]);
   });
 
   it('goes on with the next player section when one fails, leaving its placeholder', async () => {

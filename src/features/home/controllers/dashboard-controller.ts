@@ -5,6 +5,7 @@ import { appTitle, backendOrigin, currentFlavor, Flavor } from '@/core/config/fl
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
 import { BannerModel } from '@/features/admin/models/banner-model';
 import type { EventModel } from '@/features/events/models/event-model';
 import { DashboardStats } from '@/features/home/models/dashboard-stats';
@@ -12,9 +13,10 @@ import { UserBalance } from '@/features/home/models/user-balance';
 import {
   ClubHomeController,
   CoachHomeController,
+  SECTION_LOAD,
 } from '@/features/home/controllers/event-home-controllers';
-import { findOrRegister } from '@/features/home/controllers/home-registry';
 import { PlayerHomeController } from '@/features/home/controllers/player-home-controller';
+import { SearchController } from '@/features/home/controllers/search-controller';
 import { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
 import { BannerService } from '@/features/home/services/banner-service';
 import { DashboardService } from '@/features/home/services/dashboard-service';
@@ -64,24 +66,28 @@ export class DashboardController extends BaseController {
   readonly staffMenu: StaffMenuController;
   readonly coachHome: CoachHomeController;
   readonly clubHome: ClubHomeController;
+  /** The home search bar's state, which the search page goes on with. */
+  readonly search: SearchController;
 
   private readonly services: DashboardServices;
   private bannersRequested = false;
   private popupShown = false;
   private scrollToTopHandler: (() => void) | null = null;
 
-  constructor(api: ApiClient, services: Partial<DashboardServices> = {}) {
+  constructor(api?: ApiClient, services: Partial<DashboardServices> = {}) {
     super(api);
     this.services = {
-      banners: services.banners ?? new BannerService(api),
-      dashboard: services.dashboard ?? new DashboardService(api),
-      notifications: services.notifications ?? new NotificationService(api),
-      events: services.events ?? new EventService(api),
+      banners: services.banners ?? new BannerService(this.api),
+      dashboard: services.dashboard ?? new DashboardService(this.api),
+      notifications: services.notifications ?? new NotificationService(this.api),
+      events: services.events ?? new EventService(this.api),
     };
-    this.playerHome = findOrRegister(PlayerHomeController, () => new PlayerHomeController(api));
-    this.staffMenu = findOrRegister(StaffMenuController, () => new StaffMenuController(api));
-    this.coachHome = findOrRegister(CoachHomeController, () => new CoachHomeController(api));
-    this.clubHome = findOrRegister(ClubHomeController, () => new ClubHomeController(api));
+    // The role controllers live and close with the dashboard; the sections find them here.
+    this.staffMenu = this.own(new StaffMenuController(this.api));
+    this.playerHome = this.own(new PlayerHomeController(this.api));
+    this.coachHome = this.own(new CoachHomeController(this.api, this.staffMenu));
+    this.clubHome = this.own(new ClubHomeController(this.api, this.staffMenu));
+    this.search = this.own(new SearchController(this.api));
     makeObservable(this, {
       stats: observableRef,
       banners: observableRef,
@@ -138,80 +144,78 @@ export class DashboardController extends BaseController {
     if (this.bannersRequested) return;
     this.bannersRequested = true;
     runInAction(() => (this.bannersLoading = true));
-    try {
-      const answer = await this.services.banners.getBanners();
+    // A failed load keeps what the carousel held.
+    const answer = await this.runTask(
+      (signal) => this.services.banners.getBanners({}, { signal }),
+      SECTION_LOAD,
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.bannersLoading = false;
+      if (answer === undefined) return;
       const items = answer.data ?? [];
-      runInAction(() => {
-        if (items.length === 0) {
-          this.banners = new PagedResponse([defaultBanner()], this.banners.meta);
-        } else {
-          this.banners = new PagedResponse(
-            items.filter((b) => b.type === 'banner'),
-            answer.meta,
-          );
-          this.popups = new PagedResponse(
-            items.filter((b) => b.type === 'popup'),
-            answer.meta,
-          );
-        }
-        if ((this.popups.data?.length ?? 0) > 0 && !this.popupShown) {
-          this.popupShown = true;
-          this.popupVisible = true;
-        }
-      });
-    } catch {
-      // The carousel keeps what it held.
-    } finally {
-      runInAction(() => (this.bannersLoading = false));
-    }
+      if (items.length === 0) {
+        this.banners = new PagedResponse([defaultBanner()], this.banners.meta);
+      } else {
+        this.banners = new PagedResponse(
+          items.filter((b) => b.type === 'banner'),
+          answer.meta,
+        );
+        this.popups = new PagedResponse(
+          items.filter((b) => b.type === 'popup'),
+          answer.meta,
+        );
+      }
+      if ((this.popups.data?.length ?? 0) > 0 && !this.popupShown) {
+        this.popupShown = true;
+        this.popupVisible = true;
+      }
+    });
   }
 
   closePopups(): void {
     this.popupVisible = false;
   }
 
+  /** A failed load keeps the panel's figures. */
   async loadAdminStats(): Promise<void> {
     if (!this.isAdministrator) return;
-    try {
-      const stats = await this.services.dashboard.getStats();
-      runInAction(() => (this.stats = stats));
-    } catch {
-      // The panel keeps its figures.
-    }
+    const stats = await this.runTask(
+      (signal) => this.services.dashboard.getStats({ signal }),
+      SECTION_LOAD,
+    );
+    if (stats !== undefined) runInAction(() => (this.stats = stats));
   }
 
+  /** A failed load shows the section's placeholder again. */
   async loadCompetitions(): Promise<void> {
-    try {
-      const competitions = await this.services.events.getEvents({
-        eventType: 'competition',
-        target: this.userTarget,
-        limit: 5,
-      });
-      runInAction(() => {
-        this.competitions = competitions;
-        this.competitionsLoading = false;
-      });
-    } catch {
-      runInAction(() => (this.competitionsLoading = true));
-    }
+    const query = { eventType: 'competition', target: this.userTarget, limit: 5 };
+    const competitions = await this.runTask(
+      (signal) => this.services.events.getEvents(query, { signal }),
+      SECTION_LOAD,
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (competitions !== undefined) this.competitions = competitions;
+      this.competitionsLoading = competitions === undefined;
+    });
   }
 
+  /** A failed load keeps the bell's previous number. */
   async loadUnreadCount(): Promise<void> {
-    try {
-      const count = await this.services.notifications.unreadCount();
-      runInAction(() => (this.unreadCount = count));
-    } catch {
-      // The bell keeps the previous number.
-    }
+    const count = await this.runTask(
+      (signal) => this.services.notifications.unreadCount({ signal }),
+      SECTION_LOAD,
+    );
+    if (count !== undefined) runInAction(() => (this.unreadCount = count));
   }
 
   async loadBalance(): Promise<void> {
-    try {
-      const balance = await this.services.dashboard.getBalance();
-      runInAction(() => (this.balance = balance));
-    } catch {
-      // Nothing shows the balance here.
-    }
+    const balance = await this.runTask(
+      (signal) => this.services.dashboard.getBalance({ signal }),
+      SECTION_LOAD,
+    );
+    if (balance !== undefined) runInAction(() => (this.balance = balance));
   }
 
   /** Pull to refresh: the loads run on while the indicator closes at once. */
@@ -221,33 +225,33 @@ export class DashboardController extends BaseController {
 
   /** The bell: the list, then the count again when the user comes back. */
   async openNotifications(): Promise<void> {
-    await navigationService.push('/notifications');
+    await navigationService.push(RouteNames.notifications);
     await this.loadUnreadCount();
   }
 
   /** Opens the signed-in user's own profile; clubs and staff have none to open. */
   openOwnProfile(): void {
-    if (this.user.player !== null) void navigationService.push('/profile/player');
-    else if (this.user.isCoach) void navigationService.push('/profile/coach', this.user.toJson());
+    if (this.user.player !== null) void navigationService.push(RouteNames.profilePlayer);
+    else if (this.user.isCoach) {
+      void navigationService.push(RouteNames.profileCoach, this.user.toJson());
+    }
   }
 
   openConsultations(): Promise<unknown> {
-    return navigationService.push('/consulting');
+    return navigationService.push(RouteNames.consulting);
   }
 
   /** "Tes Parameter": opens the tests only when the backend says the player may take one. */
   async openParameterTest(closeMenu: () => void): Promise<void> {
     const playerId = this.user.player?.id ?? null;
-    const available = await this.runWithOverlay(async () => {
+    const available = await this.runTask(async (signal) => {
       if (playerId === null) throw new Error('Tes parameter hanya untuk pemain.');
-      await new PerformanceTestService(this.api).checkTestAvailable(playerId, {
-        signal: this.signal,
-      });
+      await new PerformanceTestService(this.api).checkTestAvailable(playerId, { signal });
       return true;
     });
     if (!available) return;
     closeMenu();
-    void navigationService.push('/test/parameters');
+    void navigationService.push(RouteNames.testParameters);
   }
 
   /** The page's scroll view says how to reach its top. */
@@ -258,9 +262,4 @@ export class DashboardController extends BaseController {
   scrollToTop(): void {
     this.scrollToTopHandler?.();
   }
-}
-
-/** The registered home tab controller, registered first when absent. */
-export function findDashboardController(api: ApiClient): DashboardController {
-  return findOrRegister(DashboardController, () => new DashboardController(api));
 }

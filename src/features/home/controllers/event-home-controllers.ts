@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseController } from '@/core/base/base-controller';
+import { BaseController, type TaskOptions } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
 import type { EventModel } from '@/features/events/models/event-model';
-import { findOrRegister } from '@/features/home/controllers/home-registry';
-import { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
+import type { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
 import { EventService } from '@/features/events/services/event-service';
+
+/** A home section loads without the overlay and, failing, keeps its placeholder silently. */
+export const SECTION_LOAD: TaskOptions = { overlay: false, quiet: true };
 
 /** The events of one audience, as the coach's and the club's home sections show them. */
 abstract class AudienceEventsController extends BaseController {
@@ -27,25 +29,26 @@ abstract class AudienceEventsController extends BaseController {
 
   /** A failed load changes nothing: the section keeps its placeholder. */
   async loadEvents(): Promise<void> {
-    try {
-      const events = await this.eventService.getEvents({ target: this.audience, limit: 5 });
-      runInAction(() => {
-        this.events = events;
-        this.eventsLoading = false;
-      });
-    } catch {
-      // Silent by design.
-    }
+    const events = await this.runTask(
+      (signal) => this.eventService.getEvents({ target: this.audience, limit: 5 }, { signal }),
+      SECTION_LOAD,
+    );
+    if (events === undefined) return;
+    runInAction(() => {
+      this.events = events;
+      this.eventsLoading = false;
+    });
   }
 }
 
 export class CoachHomeController extends AudienceEventsController {
-  /** The staff menu the coach's home shows, shared with the dashboard. */
-  readonly staffMenu: StaffMenuController;
-
-  constructor(api: ApiClient, eventService?: EventService) {
+  /** The staff menu the coach's home shows: the dashboard's own, which owns and closes it. */
+  constructor(
+    api: ApiClient,
+    readonly staffMenu: StaffMenuController,
+    eventService?: EventService,
+  ) {
     super(api, 'pelatih', eventService);
-    this.staffMenu = findOrRegister(StaffMenuController, () => new StaffMenuController(api));
   }
 
   override onInit(): void {
@@ -56,11 +59,13 @@ export class CoachHomeController extends AudienceEventsController {
 }
 
 export class ClubHomeController extends AudienceEventsController {
-  readonly staffMenu: StaffMenuController;
-
-  constructor(api: ApiClient, eventService?: EventService) {
+  /** The dashboard's staff menu, as for the coach. */
+  constructor(
+    api: ApiClient,
+    readonly staffMenu: StaffMenuController,
+    eventService?: EventService,
+  ) {
     super(api, 'klub', eventService);
-    this.staffMenu = findOrRegister(StaffMenuController, () => new StaffMenuController(api));
   }
 
   override onInit(): void {

@@ -1,8 +1,8 @@
+import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { installMemoryPush } from '@/core/notifications/memory-push';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { DashboardController } from '@/features/home/controllers/dashboard-controller';
-import { findOrRegister, releaseAll } from '@/features/home/controllers/home-registry';
-import { findMainTabsController } from '@/features/home/controllers/main-tabs-controller';
+import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 
 let session: TestSession;
 
@@ -14,10 +14,20 @@ beforeEach(() => {
   session.backend.reset();
   installMemoryPush('device-token-1');
 });
-afterEach(() => releaseAll());
+let started: { close(): void }[] = [];
+afterEach(() => {
+  started.forEach((controller) => controller.close());
+  started = [];
+});
 
-// Waits until every load the controller started has answered, however long that takes.
-const settle = () => session.idle();
+function startTabs(): MainTabsController {
+  const controller = new MainTabsController(session.api);
+  started.push(controller);
+  controller.start();
+  return controller;
+}
+
+const tokenUpdate = () => session.backend.requests.find((r) => r.path === '/api/auth/update/token');
 
 describe('MainTabsController', () => {
   it.each([
@@ -27,29 +37,30 @@ describe('MainTabsController', () => {
     ['staf', ['Beranda'], false],
   ])('gives %s its tabs and sends the push token at start', async (username, labels, bar) => {
     await session.signIn(username);
-    const controller = findMainTabsController(session.api);
+    const controller = startTabs();
     expect(controller.tabs.map((t) => t.label)).toEqual(labels);
     expect(controller.showsBar).toBe(bar);
-    await settle();
-    const update = session.backend.requests.find((r) => r.path === '/api/auth/update/token');
-    expect(update).toMatchObject({ method: 'PUT', body: { token: 'device-token-1' } });
+    await session.idle();
+    expect(tokenUpdate()).toMatchObject({ method: 'PUT', body: { token: 'device-token-1' } });
   });
 
   it('shows the dashboard even when the push-token update fails', async () => {
     await session.signIn('pemain');
     session.backend.faults.add({ path: '/api/auth/update/token', status: 500 });
-    const controller = findMainTabsController(session.api);
-    await settle();
+    const controller = startTabs();
+    await session.idle();
     expect(controller.tabs).toHaveLength(4);
   });
 
   it('scrolls the home tab to its top only when "Beranda" is tapped', async () => {
     await session.signIn('pemain');
-    const controller = findMainTabsController(session.api);
-    const dashboard = findOrRegister(
-      DashboardController,
-      () => new DashboardController(session.api),
+    const controller = startTabs();
+    // The tabs find the home tab's controller through the page registry.
+    const dashboard = pageControllerRegistry.obtain(
+      'dashboard',
+      new DashboardController(session.api),
     );
+    started.push({ close: () => pageControllerRegistry.removeRoute('dashboard') });
     const scrolls: number[] = [];
     dashboard.attachScrollToTop(() => scrolls.push(controller.currentIndex));
     controller.changeTab(3);

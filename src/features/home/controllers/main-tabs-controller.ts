@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
+import { findController } from '@/core/base/page-controller-registry';
 import { userKind } from '@/core/models/user-kind';
 import type { ApiClient } from '@/core/network/api-client';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
@@ -9,8 +10,7 @@ import {
   showsTabBar,
   type DashboardTabItem,
 } from '@/features/home/models/dashboard-tabs';
-import { findDashboardController } from '@/features/home/controllers/dashboard-controller';
-import { findOrRegister } from '@/features/home/controllers/home-registry';
+import { DashboardController } from '@/features/home/controllers/dashboard-controller';
 
 /** The dashboard: its tabs by kind of user, the selected tab and the push-token update. */
 export class MainTabsController extends BaseController {
@@ -47,12 +47,7 @@ export class MainTabsController extends BaseController {
   changeTab(index: number): void {
     if (index < 0 || index >= this.tabs.length) return;
     // Tapping "Beranda" again brings the home tab back to its top.
-    if (index === 0) findDashboardController(this.api).scrollToTop();
+    if (index === 0) findController(DashboardController)?.scrollToTop();
     this.currentIndex = index;
   }
-}
-
-/** The dashboard's controller, registered first when absent (the side menu's "Setelan"). */
-export function findMainTabsController(api: ApiClient): MainTabsController {
-  return findOrRegister(MainTabsController, () => new MainTabsController(api));
 }

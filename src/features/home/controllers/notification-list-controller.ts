@@ -1,14 +1,11 @@
 import { action, makeObservable } from 'mobx';
 
-import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
-import { showSnackbar } from '@/core/base/snackbar';
+import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { MessageModel } from '@/core/notifications/message-model';
-import { errorText } from '@/core/network/api-exceptions';
 import {
   classIdOf,
   notificationTarget,
@@ -25,17 +22,18 @@ export class NotificationListController extends BaseController {
   private readonly classService: ClassService;
 
   constructor(
-    api: ApiClient,
-    notificationService: NotificationService = new NotificationService(api),
-    classService: ClassService = new ClassService(api),
+    api?: ApiClient,
+    notificationService?: NotificationService,
+    classService?: ClassService,
   ) {
     super(api);
-    this.notificationService = notificationService;
-    this.classService = classService;
-    this.notifications = new PagedList((page) => this.notificationService.list(page), {
+    this.notificationService = notificationService ?? new NotificationService(this.api);
+    this.classService = classService ?? new ClassService(this.api);
+    this.notifications = new PagedList(
+      (page) => this.notificationService.list(page, { signal: this.signal }),
       // Load failures leave the list as it was and show nothing.
-      runLoad: (task) => this.withOverlay(task),
-    });
+      { runLoad: (task) => this.runTask(task, { quiet: true }) },
+    );
     makeObservable<NotificationListController, 'markLocallyRead'>(this, {
       markLocallyRead: action,
     });
@@ -62,23 +60,25 @@ export class NotificationListController extends BaseController {
 
   /** "Tandai Semua": marks everything read, then reloads page 1 to show the backend's state. */
   async markAllRead(): Promise<void> {
-    try {
-      await this.withOverlay(() => this.notificationService.markAllRead());
-    } catch (error) {
-      showSnackbar(INFO_TITLE, errorText(error));
-      return;
-    }
-    this.refresh();
+    const marked = await this.runTask(async (signal) => {
+      await this.notificationService.markAllRead({ signal });
+      return true;
+    });
+    if (marked) this.refresh();
   }
 
   /** Marks an unread notification read, then opens what its type points to, if anything. */
   async openNotification(message: MessageModel): Promise<void> {
     if (message.readAt === null) {
-      try {
-        await this.notificationService.markRead(message.id ?? '');
-      } catch {
-        return;
-      }
+      // A notification that cannot be marked read opens nothing, silently.
+      const marked = await this.runTask(
+        async (signal) => {
+          await this.notificationService.markRead(message.id ?? '', { signal });
+          return true;
+        },
+        { overlay: false, quiet: true },
+      );
+      if (!marked) return;
       this.markLocallyRead(message.id);
     }
     const target = notificationTarget(message, this.reader());
@@ -88,24 +88,12 @@ export class NotificationListController extends BaseController {
       case 'route':
         void navigationService.open(target);
         return;
-      case 'class':
-        try {
-          const id = classIdOf(target.morphId);
-          const found = await this.classService.getDetail(id);
-          void navigationService.push(RouteNames.classDetail, found.toJson());
-        } catch (error) {
-          showSnackbar(INFO_TITLE, errorText(error));
-        }
-    }
-  }
-
-  /** The overlay around a task, hidden on every path; the failure goes back to the caller. */
-  private async withOverlay<T>(task: () => Promise<T>): Promise<T> {
-    showLoadingOverlay();
-    try {
-      return await task();
-    } finally {
-      hideLoadingOverlay();
+      case 'class': {
+        const found = await this.runTask((signal) =>
+          this.classService.getDetail(classIdOf(target.morphId), { signal }),
+        );
+        if (found) void navigationService.push(RouteNames.classDetail, found.toJson());
+      }
     }
   }
 

@@ -15,6 +15,7 @@ import { ClassCategoryService } from '@/features/classes/services/class-category
 import { ClassService } from '@/features/classes/services/class-service';
 import { CoachService } from '@/features/coaches/services/coach-service';
 import { EventService } from '@/features/events/services/event-service';
+import { SECTION_LOAD } from '@/features/home/controllers/event-home-controllers';
 
 export interface PlayerHomeServices {
   classes: ClassService;
@@ -84,66 +85,62 @@ export class PlayerHomeController extends BaseController {
     return openClassForPlayer(this, this.services.classes, klass);
   }
 
-  loadEvents(): Promise<void> {
-    return this.quietly(async () => {
-      const events = await this.services.events.getEvents({ target: 'pemain', limit: 5 });
-      runInAction(() => {
-        this.events = events;
-        this.eventsLoading = false;
-      });
+  async loadEvents(): Promise<void> {
+    const events = await this.section((signal) =>
+      this.services.events.getEvents({ target: 'pemain', limit: 5 }, { signal }),
+    );
+    if (events === undefined) return;
+    runInAction(() => {
+      this.events = events;
+      this.eventsLoading = false;
     });
   }
 
-  loadCategories(): Promise<void> {
-    return this.quietly(async () => {
-      const categories = await this.services.categories.list({ option: 'select' });
-      runInAction(() => {
-        this.categories = categories;
-        this.categoriesLoading = false;
-      });
+  async loadCategories(): Promise<void> {
+    const categories = await this.section((signal) =>
+      this.services.categories.list({ option: 'select' }, { signal }),
+    );
+    if (categories === undefined) return;
+    runInAction(() => {
+      this.categories = categories;
+      this.categoriesLoading = false;
     });
   }
 
-  loadChallenges(): Promise<void> {
-    return this.quietly(async () => {
-      const challenges = await this.services.challenges.list(1);
-      runInAction(() => {
-        this.challenges = challenges;
-        this.challengesLoading = false;
-      });
+  async loadChallenges(): Promise<void> {
+    const challenges = await this.section((signal) => this.services.challenges.list(1, { signal }));
+    if (challenges === undefined) return;
+    runInAction(() => {
+      this.challenges = challenges;
+      this.challengesLoading = false;
     });
   }
 
-  loadClasses(): Promise<void> {
-    return this.quietly(async () => {
-      const classes = await this.services.classes.getClasses({ filter: 'has_video', limit: 5 });
-      runInAction(() => {
-        this.classes = classes;
-        this.classesLoading = false;
-      });
+  async loadClasses(): Promise<void> {
+    const classes = await this.section((signal) =>
+      this.services.classes.getClasses({ filter: 'has_video', limit: 5 }, { signal }),
+    );
+    if (classes === undefined) return;
+    runInAction(() => {
+      this.classes = classes;
+      this.classesLoading = false;
     });
   }
 
-  loadLatestWatched(): Promise<void> {
-    return this.quietly(async () => {
-      const watched = await this.services.classes.latestWatched();
-      runInAction(() => (this.latestWatched = watched));
-    });
+  async loadLatestWatched(): Promise<void> {
+    const watched = await this.section((signal) => this.services.classes.latestWatched({ signal }));
+    if (watched !== undefined) runInAction(() => (this.latestWatched = watched));
   }
 
-  loadExpertCoaches(): Promise<void> {
-    return this.quietly(async () => {
-      const coaches = await this.services.coaches.listCoaches({ option: 'select', limit: 6 });
-      runInAction(() => (this.coaches = coaches));
-    });
+  async loadExpertCoaches(): Promise<void> {
+    const coaches = await this.section((signal) =>
+      this.services.coaches.listCoaches({ option: 'select', limit: 6, signal }),
+    );
+    if (coaches !== undefined) runInAction(() => (this.coaches = coaches));
   }
 
   /** A failed section load leaves the section as it was: its placeholder stays. */
-  private async quietly(load: () => Promise<void>): Promise<void> {
-    try {
-      await load();
-    } catch {
-      // Silent by design.
-    }
+  private section<T>(load: (signal: AbortSignal) => Promise<T>): Promise<T | undefined> {
+    return this.runTask(load, SECTION_LOAD);
   }
 }

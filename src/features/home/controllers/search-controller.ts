@@ -7,6 +7,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import type { Class } from '@/features/classes/models/class';
@@ -43,9 +44,9 @@ export class SearchController extends BaseController {
   private activeKeyword = '';
   private activeCategory: SearchType = SearchType.classData;
 
-  constructor(api: ApiClient, searchService: SearchService = new SearchService(api)) {
+  constructor(api?: ApiClient, searchService?: SearchService) {
     super(api);
-    this.searchService = searchService;
+    this.searchService = searchService ?? new SearchService(this.api);
     this.results = new PagedList<SearchResult>((page) => this.fetchPage(page));
     makeObservable<SearchController, 'clearResults'>(this, {
       text: observable,
@@ -130,7 +131,7 @@ export class SearchController extends BaseController {
 
   /** The bar's search action: opens the search page and searches the field's text. */
   openSearchPage(): void {
-    void navigationService.push('/search');
+    void navigationService.push(RouteNames.search);
     this.runSearch(this.text);
   }
 
@@ -154,20 +155,29 @@ export class SearchController extends BaseController {
     });
     switch (this.activeCategory) {
       case SearchType.classData:
-        return wrap(await this.searchService.searchClasses(page, keyword), (item) => ({
-          type: SearchType.classData as const,
-          item,
-        }));
+        return wrap(
+          await this.searchService.searchClasses(page, keyword, { signal: this.signal }),
+          (item) => ({
+            type: SearchType.classData as const,
+            item,
+          }),
+        );
       case SearchType.coach:
-        return wrap(await this.searchService.searchCoaches(page, keyword), (item) => ({
-          type: SearchType.coach as const,
-          item,
-        }));
+        return wrap(
+          await this.searchService.searchCoaches(page, keyword, { signal: this.signal }),
+          (item) => ({
+            type: SearchType.coach as const,
+            item,
+          }),
+        );
       case SearchType.club:
-        return wrap(await this.searchService.searchClubs(page, keyword), (item) => ({
-          type: SearchType.club as const,
-          item,
-        }));
+        return wrap(
+          await this.searchService.searchClubs(page, keyword, { signal: this.signal }),
+          (item) => ({
+            type: SearchType.club as const,
+            item,
+          }),
+        );
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/network/api-client';
+import { findController } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { RouteTarget } from '@/core/navigation/route-args-map';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -7,17 +7,17 @@ import type { Challenge } from '@/features/classes/models/challenge';
 import { Class } from '@/features/classes/models/class';
 import type { ClassCategory } from '@/features/classes/models/class-category';
 import type { EventModel } from '@/features/events/models/event-model';
-import { findMainTabsController } from '@/features/home/controllers/main-tabs-controller';
+import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import type { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
 import { SEE_ALL_TARGETS, type HomeSectionName } from '@/features/home/models/section-targets';
 import { CLASS_CATEGORY_PARAM } from '@/features/classes/models/class-list-filter';
 
 /** "Lihat semua" of a section: its page, the history tab, or nothing. */
-export function openSeeAll(section: HomeSectionName, api: ApiClient): void {
+export function openSeeAll(section: HomeSectionName): void {
   const target = SEE_ALL_TARGETS[section];
   if (target === null) return;
   if (target.kind === 'tab') {
-    findMainTabsController(api).changeTab(target.index);
+    findController(MainTabsController)?.changeTab(target.index);
     return;
   }
   void navigationService.open({ name: target.name } as RouteTarget, target.query);

@@ -3,6 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppContainer } from '@/core/base/app-container';
+import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -10,15 +11,15 @@ import { installMemoryPush } from '@/core/notifications/memory-push';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
-import { findRegistered, releaseAll } from '@/features/home/controllers/home-registry';
 import { SearchController } from '@/features/home/controllers/search-controller';
 import { SearchType } from '@/features/home/models/search-type';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 import { NotificationListPage } from '@/features/home/pages/notification-list-page';
 import { SearchPage } from '@/features/home/pages/search-page';
-import { useSearchController } from '@/features/home/pages/use-home-controllers';
 
 let session: TestSession;
+let pushes: string[];
+let stopListening: () => void;
 
 beforeAll(async () => {
   setFlavor(Flavor.dev);
@@ -29,11 +30,14 @@ beforeEach(() => {
   session.backend.reset();
   AppContainer.registerApiClient(session.api);
   installMemoryPush();
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  pushes = [];
+  stopListening = navigationService.listen((event) => {
+    if (event.kind === 'push') pushes.push(event.name);
+  });
 });
 afterEach(() => {
-  releaseAll();
-  jest.restoreAllMocks();
+  pageControllerRegistry.clear();
+  stopListening();
 });
 
 describe('MainTabsPage', () => {
@@ -113,7 +117,7 @@ describe('MainTabsPage', () => {
     await session.signIn('klub');
     render(<MainTabsPage />);
     fireEvent.press(screen.getByTestId('home.club-shortcut-transfermarket'));
-    expect(navigationService.push).toHaveBeenCalledWith('/transfermarket');
+    expect(pushes).toContain('/transfermarket');
   });
 });
 
@@ -140,16 +144,11 @@ describe('NotificationListPage', () => {
 });
 
 describe('SearchPage', () => {
-  function Harness() {
-    useSearchController();
-    return <SearchPage />;
-  }
-
   it('shows the empty history, then club results with "-" for a missing address', async () => {
     await session.signIn('pemain');
     await SessionStore.remove(StorageKeys.searchHistory);
-    render(<Harness />);
-    const controller = findRegistered(SearchController)!;
+    render(<SearchPage />);
+    const controller = findController(SearchController)!;
     act(() => controller.clearSearch());
     expect(screen.getByText('Belum ada riwayat pencarian')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`search.category-${SearchType.club}`));
@@ -165,7 +164,7 @@ describe('SearchPage', () => {
 
   it('says nothing was found for an unknown keyword', async () => {
     await session.signIn('pemain');
-    render(<Harness />);
+    render(<SearchPage />);
     fireEvent.changeText(screen.getByTestId('search.search-input'), 'zzz');
     fireEvent(screen.getByTestId('search.search-input'), 'submitEditing');
     expect(await screen.findByText('Pencarian zzz tidak ditemukan')).toBeTruthy();
@@ -201,7 +200,7 @@ describe('SideMenu', () => {
     stop();
     expect(shown).toEqual([{ title: 'Informasi', message: 'Tes belum tersedia' }]);
     expect(screen.getByTestId('home.side-menu')).toBeTruthy();
-    expect(navigationService.push).not.toHaveBeenCalledWith('/test/parameters');
+    expect(pushes).not.toContain('/test/parameters');
   });
 
   it("opens a coach's own team offers and ends with Logout", async () => {
@@ -211,6 +210,6 @@ describe('SideMenu', () => {
     const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(titles.at(-1)).toBe('Logout');
     fireEvent.press(screen.getByTestId('home.side-menu-tawaran-gabung-tim'));
-    expect(navigationService.push).toHaveBeenCalledWith('/teams/offers/coach');
+    expect(pushes).toContain('/teams/offers/coach');
   });
 });

@@ -4,7 +4,7 @@ import { AppContainer } from '@/core/base/app-container';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { installMemoryPush } from '@/core/notifications/memory-push';
-import { findRegistered, releaseAll } from '@/features/home/controllers/home-registry';
+import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import type { HomeSectionName } from '@/features/home/models/section-targets';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
@@ -30,7 +30,7 @@ beforeEach(() => {
   jest.spyOn(navigationService, 'open').mockResolvedValue(undefined);
 });
 afterEach(() => {
-  releaseAll();
+  pageControllerRegistry.clear();
   jest.restoreAllMocks();
 });
 
@@ -84,7 +84,7 @@ describe('the player home sections', () => {
     }
     fireEvent.press(seeAll!);
     if ('tab' in (target as object)) {
-      expect(findRegistered(MainTabsController)!.currentIndex).toBe(2);
+      expect(findController(MainTabsController)!.currentIndex).toBe(2);
       expect(navigationService.open).not.toHaveBeenCalled();
     } else {
       const { name, query } = target as { name: string; query?: unknown };

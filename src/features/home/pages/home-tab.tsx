@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { appTitle } from '@/core/config/flavor';
-import type { DashboardController } from '@/features/home/controllers/dashboard-controller';
-import { findMainTabsController } from '@/features/home/controllers/main-tabs-controller';
+import { findController } from '@/core/base/page-controller-registry';
+import { usePageController } from '@/core/base/use-page-controller';
+import { DashboardController } from '@/features/home/controllers/dashboard-controller';
+import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import { greetingPartOfDay, unreadBadgeText } from '@/features/home/models/greeting';
 import { displayNameOf, photoOf } from '@/features/home/models/profile-display';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
@@ -29,7 +31,6 @@ import { homeColors, isCompactWidth } from '@/features/home/pages/components/hom
 import { PopupBannerDialog } from '@/features/home/pages/components/popup-banner-dialog';
 import { SideMenu } from '@/features/home/pages/components/side-menu';
 import { StaffMenuGrid } from '@/features/home/pages/components/staff-menu-grid';
-import { homeApiClient, useDashboardController } from '@/features/home/pages/use-home-controllers';
 
 const CoachHomeView = observer(function CoachHomeView({
   controller,
@@ -79,7 +80,7 @@ const BannerArea = observer(function BannerArea({
 
 /** "Beranda": greeting, bell, banners or statistics, and the body for the kind of user. */
 export const HomeTab = observer(function HomeTab() {
-  const controller = useDashboardController();
+  const controller = usePageController(() => new DashboardController());
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -157,7 +158,7 @@ export const HomeTab = observer(function HomeTab() {
           </View>
           {isPlayer ? (
             <View style={[styles.searchBar, { top: 110 }]}>
-              <HomeSearchBar />
+              <HomeSearchBar controller={controller.search} />
             </View>
           ) : null}
           {isAdmin ? (
@@ -196,7 +197,7 @@ export const HomeTab = observer(function HomeTab() {
         controller={controller.staffMenu}
         visible={menuOpen}
         onClose={closeMenu}
-        onOpenSettings={() => findMainTabsController(homeApiClient()).changeTab(3)}
+        onOpenSettings={() => findController(MainTabsController)?.changeTab(3)}
         onOpenParameterTest={() => controller.openParameterTest(closeMenu)}
         onOpenOwnProfile={() => controller.openOwnProfile()}
       />

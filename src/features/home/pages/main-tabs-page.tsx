@@ -11,7 +11,8 @@ import { homeColors } from '@/features/home/pages/components/home-style';
 import { TabPlaceholder } from '@/features/home/pages/components/tab-placeholder';
 import { ProfileMenuPage } from '@/features/profiles/pages/profile-menu-page';
 import { HomeTab } from '@/features/home/pages/home-tab';
-import { useMainTabsController } from '@/features/home/pages/use-home-controllers';
+import { usePageController } from '@/core/base/use-page-controller';
+import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import { AppPage } from '@/widgets/app-page';
 
 /** The tab pages by name; pages of later features stand empty until they are built. */
@@ -43,7 +44,7 @@ export function showExitNotice(): void {
 
 /** "/dashboard": one tab page at a time, the bottom bar by kind of user, double back to leave. */
 export const MainTabsPage = observer(function MainTabsPage() {
-  const controller = useMainTabsController();
+  const controller = usePageController(() => new MainTabsController());
   const guard = useRef(new ExitGuard());
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
   const current = controller.currentIndex;

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageModel } from '@/core/notifications/message-model';
-import type { NotificationListController } from '@/features/home/controllers/notification-list-controller';
 import {
   groupNotificationsByDay,
   stripHtml,
@@ -10,7 +9,8 @@ import {
 } from '@/features/home/models/notification-days';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
 import { homeColors } from '@/features/home/pages/components/home-style';
-import { useNotificationListController } from '@/features/home/pages/use-home-controllers';
+import { usePageController } from '@/core/base/use-page-controller';
+import { NotificationListController } from '@/features/home/controllers/notification-list-controller';
 import { AppPage } from '@/widgets/app-page';
 
 function NotificationRow({
@@ -81,7 +81,7 @@ const NotificationList = observer(function NotificationList({
 
 /** "/notifications": the user's notifications grouped by day, newest day first. */
 export const NotificationListPage = observer(function NotificationListPage() {
-  const controller = useNotificationListController();
+  const controller = usePageController(() => new NotificationListController());
   return (
     <AppPage
       title="Notifikasi"

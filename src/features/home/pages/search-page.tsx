@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
-import type { SearchController, SearchResult } from '@/features/home/controllers/search-controller';
 import { SearchType } from '@/features/home/models/search-type';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
 import { homeColors } from '@/features/home/pages/components/home-style';
 import { SearchField } from '@/features/home/pages/components/search-field';
-import { useSearchController } from '@/features/home/pages/use-home-controllers';
+import { usePageController } from '@/core/base/use-page-controller';
+import { SearchController, type SearchResult } from '@/features/home/controllers/search-controller';
 import { AppPage } from '@/widgets/app-page';
 import { ClassListCard } from '@/widgets/cards/class-list-card';
 import { PersonMiniCard } from '@/widgets/cards/person-mini-card';
@@ -140,7 +140,8 @@ const ResultsView = observer(function ResultsView({
 
 /** "/search": the history, or the results of the last search in its category. */
 export const SearchPage = observer(function SearchPage() {
-  const controller = useSearchController();
+  // The dashboard's search goes on here; opened on its own, the page has its own.
+  const controller = usePageController(() => new SearchController(), { reuse: SearchController });
   return (
     <AppPage
       title="Cari"

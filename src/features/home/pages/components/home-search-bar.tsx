@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
+import type { SearchController } from '@/features/home/controllers/search-controller';
 import { SearchField } from '@/features/home/pages/components/search-field';
-import { useSearchController } from '@/features/home/pages/use-home-controllers';
 
 /** The home tab's search bar; it opens the search page with the typed keyword. */
-export const HomeSearchBar = observer(function HomeSearchBar() {
-  const controller = useSearchController();
+export const HomeSearchBar = observer(function HomeSearchBar({
+  controller,
+}: {
+  controller: SearchController;
+}) {
   return (
     <SearchField
       controller={controller}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ApiClient } from '@/core/network/api-client';
 import type { UserModel } from '@/core/models/user-model';
 import type { Challenge } from '@/features/classes/models/challenge';
 import type { ClassCategory } from '@/features/classes/models/class-category';
@@ -49,7 +48,6 @@ function sectionTestID(section: HomeSectionName): string {
 function HomeSection({
   section,
   title,
-  api,
   loading = false,
   loadingView,
   isEmpty,
@@ -60,7 +58,6 @@ function HomeSection({
 }: {
   section: HomeSectionName;
   title: string;
-  api: ApiClient;
   loading?: boolean;
   loadingView?: ReactNode;
   isEmpty: boolean;
@@ -93,7 +90,7 @@ function HomeSection({
         </AppText>
         {SEE_ALL_TARGETS[section] ? (
           <TapArea
-            onPress={() => openSeeAll(section, api)}
+            onPress={() => openSeeAll(section)}
             accessibilityLabel={`Lihat semua ${title}`}
             testID={`${testID}.see-all`}
           >
@@ -293,7 +290,6 @@ export const PlayerHomeView = observer(function PlayerHomeView({
   home: PlayerHomeController;
   dashboard: DashboardController;
 }) {
-  const api = home.api;
   const categories = home.categories.data ?? [];
   const challenges = home.challenges.data ?? [];
   const classes = home.classes.data ?? [];
@@ -304,7 +300,6 @@ export const PlayerHomeView = observer(function PlayerHomeView({
       <HomeSection
         section="TopicSection"
         title="Topik"
-        api={api}
         loading={home.categoriesLoading}
         loadingView={<TileRow />}
         isEmpty={categories.length === 0}
@@ -318,7 +313,6 @@ export const PlayerHomeView = observer(function PlayerHomeView({
       <HomeSection
         section="ChallengeSection"
         title="Challenge"
-        api={api}
         loading={home.challengesLoading}
         loadingView={<TileRow />}
         isEmpty={challenges.length === 0}
@@ -332,7 +326,6 @@ export const PlayerHomeView = observer(function PlayerHomeView({
       <HomeSection
         section="ClassSection"
         title="E-Learning"
-        api={api}
         loading={home.classesLoading}
         loadingView={<ShimmerBlock />}
         isEmpty={classes.length === 0}
@@ -348,7 +341,6 @@ export const PlayerHomeView = observer(function PlayerHomeView({
       <HomeSection
         section="ContinueWatchingSection"
         title="Lanjutkan Menonton"
-        api={api}
         gap={0}
         isEmpty={watched.length === 0}
         emptyView={<CentredText text="Belum ada video ditonton" />}
@@ -360,7 +352,6 @@ export const PlayerHomeView = observer(function PlayerHomeView({
       </HomeSection>
       <EventSection
         section="PlayerEventSection"
-        api={api}
         events={home.events.data ?? []}
         loading={home.eventsLoading}
       />
@@ -368,7 +359,6 @@ export const PlayerHomeView = observer(function PlayerHomeView({
       <HomeSection
         section="ExpertCoachesSection"
         title="Konsultasi dengan Ahlinya"
-        api={api}
         isEmpty={coaches.length === 0}
         emptyView={<CentredText text="Belum ada pelatih terdaftar" />}
         stripHeight={140}
@@ -383,12 +373,10 @@ export const PlayerHomeView = observer(function PlayerHomeView({
 
 function EventSection({
   section,
-  api,
   events,
   loading,
 }: {
   section: 'PlayerEventSection' | 'ClubEventSection' | 'CoachEventSection';
-  api: ApiClient;
   events: EventModel[];
   loading: boolean;
 }) {
@@ -396,7 +384,6 @@ function EventSection({
     <HomeSection
       section={section}
       title="Event"
-      api={api}
       loading={loading}
       loadingView={<ShimmerBlock />}
       isEmpty={events.length === 0}
@@ -420,7 +407,6 @@ export const CompetitionSection = observer(function CompetitionSection({
     <HomeSection
       section="CompetitionSection"
       title="Kompetisi"
-      api={dashboard.api}
       loading={dashboard.competitionsLoading}
       loadingView={<ShimmerBlock />}
       isEmpty={competitions.length === 0}
@@ -448,7 +434,6 @@ export const AudienceEventSections = observer(function AudienceEventSections({
     <View>
       <EventSection
         section={section}
-        api={home.api}
         events={home.events.data ?? []}
         loading={home.eventsLoading}
       />
