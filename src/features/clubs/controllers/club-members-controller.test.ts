@@ -227,3 +227,16 @@ describe('a confirmation closed under a running removal', () => {
     controller.close();
   });
 });
+
+describe('a double tap on "Ya"', () => {
+  it('sends one removal', async () => {
+    session.signIn('klub');
+    const dialogs = confirmations();
+    const controller = await started(new ClubCoachesController(club, session.api));
+    void controller.confirmRemove(controller.members.items[1]!);
+    await Promise.all([dialogs.confirm(), dialogs.confirm()]);
+    expect(requestsTo(session, '/coach/club/42/delete')).toHaveLength(1);
+    expect(dialogs.open[0]!.closed).toBe(true);
+    controller.close();
+  });
+});

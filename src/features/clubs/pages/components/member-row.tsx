@@ -1,10 +1,10 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { RoundAvatar } from '@/features/clubs/pages/components/round-avatar';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
-import { KitIcon } from '@/widgets/kit-icon';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -103,7 +103,7 @@ export function MemberRow({
           testID={`${rowId}.delete`}
           style={styles.action}
         >
-          <KitIcon name="close" size={20} color={palette.white} />
+          <Ionicons name="trash" size={20} color={palette.white} />
           <AppText tone="onBrand">Hapus</AppText>
         </AppTappable>
       </View>

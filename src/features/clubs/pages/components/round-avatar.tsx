@@ -1,7 +1,7 @@
+import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
-import { KitIcon } from '@/widgets/kit-icon';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii } from '@/widgets/theme/theme';
 
@@ -31,7 +31,7 @@ export function RoundAvatar({
         ]}
         testID={testID ? `${testID}.placeholder` : undefined}
       >
-        <KitIcon name="person" size={side * 0.6} color={palette.white} />
+        <Ionicons name="person" size={side * 0.6} color={palette.white} />
       </View>
     );
   }

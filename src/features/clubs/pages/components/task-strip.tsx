@@ -1,10 +1,10 @@
+import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TaskVerification } from '@/features/clubs/models/task-verification';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
-import { KitIcon } from '@/widgets/kit-icon';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing } from '@/widgets/theme/theme';
 
@@ -25,7 +25,7 @@ function TaskCard({ task, onOpen }: { task: TaskVerification; onOpen: () => void
           <Image source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : (
           <View style={{ width: r(115), height: r(115) }} testID={`${testID}.placeholder`}>
-            <KitIcon name="play" size={r(115)} color={palette.greyUnselected} />
+            <Ionicons name="play-circle-outline" size={r(115)} color={palette.greyUnselected} />
           </View>
         )}
         <View style={styles.badge}>
