@@ -7,6 +7,7 @@ import {
 } from '../../../../tests/support/test-session';
 import { overrideBuildSettings } from '@/core/config/build-settings';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
+import { overlayStack } from '@/core/navigation/overlay-stack';
 import {
   initPaymentSdk,
   paymentSdk,
@@ -205,6 +206,15 @@ describe('the free road', () => {
     expect(opened).toEqual([]);
     expect(confirmed).toEqual([]);
     expect(snackbars()).toEqual([{ title: 'Informasi', message: 'Pembayaran Berhasil' }]);
+  });
+
+  it('closes an open sheet after a free completion', async () => {
+    const sheet = { close: jest.fn() };
+    overlayStack.push(sheet);
+    await controller().run(quotaPurchase({ voucherCode: 'GRATISKONSUL', isFree: () => true }));
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    expect(overlayStack.size()).toBe(0);
+    expect(backs()).toHaveLength(0);
   });
 
   it('shows the refusal when the app calls an order free that the backend charges', async () => {
