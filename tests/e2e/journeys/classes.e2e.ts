@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  devBackend,
+  fillField,
+  openApp,
+  resetBackend,
+  signInToDashboard,
+  useBrowser,
+} from '../support';
+
+useBrowser();
+
+/** Scrolls the class list down until the card is rendered (FlashList renders what is near). */
+async function scrollListUntil(page: Page, testId: string): Promise<void> {
+  const list = page.getByTestId('class-list.list');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the class list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let attempt = 0; attempt < 15; attempt += 1) {
+    await page.mouse.wheel(0, 1500);
+    const found = await page
+      .getByTestId(testId)
+      .waitFor({ timeout: 1_500 })
+      .then(() => true)
+      .catch(() => false);
+    if (found) return;
+  }
+  assert.fail(`${testId} never appeared while scrolling`);
+}
+
+describe('classes', () => {
+  beforeEach(() => resetBackend());
+
+  it('lets a player browse the catalogue by level and keyword, join a class and open one', async () => {
+    const { page, context, errors } = await openApp();
+    await signInToDashboard(page, 'pemain', 'pemain123');
+
+    // "Lihat semua" of the home's "E-Learning" opens the whole catalogue.
+    await page.getByTestId('trending-class-card-36').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home.section-class-section.see-all').click();
+    await page.getByTestId('class-list.page').waitFor();
+    await page.getByTestId('class-card-36').waitFor();
+
+    // Level "Menengah", then the keyword "a": every page of the list keeps both.
+    await page.getByTestId('class-list.level-filter').click();
+    await page.getByTestId('class-list.level-filter.item-1').click();
+    await page.getByTestId('class-card-34').waitFor();
+    assert.equal(await page.getByTestId('class-card-36').count(), 0);
+    assert.match(await page.getByTestId('class-list.level-filter').innerText(), /Menengah/);
+    await fillField(page, 'class-list.search-field', 'a');
+    await page.getByTestId('class-list.search-field').press('Enter');
+    await page.getByTestId('class-list.clear-button').waitFor();
+
+    // The second page arrives by scrolling; its requests carry the same keyword and level.
+    await scrollListUntil(page, 'class-card-7');
+    const requests = (await devBackend('/__dev/requests', 'GET')) as {
+      path: string;
+      query: string;
+    }[];
+    const pages = requests
+      .filter((r) => r.path === '/api/classes/get')
+      .map((r) => new URLSearchParams(r.query));
+    const second = pages.find((q) => q.get('page') === '2');
+    assert.ok(second, 'a second page was asked for');
+    assert.equal(second.get('search'), 'a');
+    assert.equal(second.get('class_level_id'), '2');
+
+    // A class the player has not joined yet: join it, and stay on the list.
+    await page.getByTestId('class-card-7').click();
+    await page.getByText('Apakah kamu ingin mengikuti kelas ini?').waitFor();
+    await page.getByTestId('confirm-dialog.confirm-button').click();
+    await page.getByText('Kelas baru ditambahkan!').waitFor();
+    await page.getByTestId('confirm-dialog.cancel-button').click();
+    await page.getByText('Kelas baru ditambahkan!').waitFor({ state: 'detached' });
+
+    // A class's detail, from its notification.
+    await page.getByTestId('app-page.back-button').click();
+    await page.getByTestId('home.bell-button').click();
+    await page.getByTestId('notifications.row-n-2').click();
+    await page.getByTestId('class-detail.page').waitFor();
+    await page.getByTestId('class-detail.lesson-201').waitFor();
+    assert.equal(await page.getByTestId('class-detail.name').innerText(), 'Teknik Menendang');
+    assert.equal(await page.getByTestId('class-statistics.videos').innerText(), '5');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
