@@ -11,7 +11,11 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
-import { NOT_LOADED_MESSAGE, ParameterTestController } from './parameter-test-controller';
+import {
+  LOADING_MESSAGE,
+  NOT_LOADED_MESSAGE,
+  ParameterTestController,
+} from './parameter-test-controller';
 
 let session: TestSession;
 let controllers: ParameterTestController[];
@@ -239,6 +243,26 @@ describe('a list that failed to load', () => {
     await waitFor(() => expect(messages()).toContain(NOT_LOADED_MESSAGE));
     expect(pushes()).toHaveLength(before);
     expect(requestsTo(session, '/performance/request')).toHaveLength(0);
+  });
+});
+
+describe('a list on its way', () => {
+  it('holds the tactic step until its items arrive', async () => {
+    const controller = await started();
+    fillEverything(controller);
+    session.backend.faults.add({ path: '/api/performance/4/items', delayMs: 300, times: 1 });
+    controller.nextFromPhysic();
+    await waitFor(() => expect(controller.loads.defendTactic).toBe('loading'));
+    controller.gameVideo.link.setText('https://youtu.be/pertandingan');
+    controller.nextFromTactic();
+    expect(messages()).toContain(LOADING_MESSAGE);
+    expect(pushes()).toEqual([RouteNames.testParametersTactic]);
+    await waitFor(() => expect(controller.loads.defendTactic).toBe('loaded'));
+    controller.nextFromTactic();
+    expect(pushes()).toEqual([
+      RouteNames.testParametersTactic,
+      RouteNames.testParametersMentalForm,
+    ]);
   });
 });
 
