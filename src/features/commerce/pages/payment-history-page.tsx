@@ -24,6 +24,7 @@ import { radii, spacing } from '@/widgets/theme/theme';
 const EMPTY_PICTURE = require('../../../../assets/images/undraw_empty_re_opql.svg');
 
 export const EMPTY_HISTORY_TEXT = 'Belum ada riwayat pembayaran';
+export const FAILED_HISTORY_TEXT = 'Riwayat pembayaran belum dapat dimuat.';
 
 function rowKey(order: OrderModel, index: number): string {
   return `${order.id ?? 'o'}-${order.code ?? index}`;
@@ -81,6 +82,17 @@ function OrderRow({ order, onPay }: { order: OrderModel; onPay?: () => void }) {
   );
 }
 
+function FailedHistory({ onRetry }: { onRetry: () => void }) {
+  const { h } = useScale();
+  return (
+    <View style={[styles.empty, { paddingTop: h(80) }]} testID="payment-history.error">
+      <AppText align="center">{FAILED_HISTORY_TEXT}</AppText>
+      <View style={{ height: h(spacing.lg) }} />
+      <AppButton label="Coba Lagi" onPress={onRetry} testID="payment-history.retry" />
+    </View>
+  );
+}
+
 function EmptyHistory() {
   const { h } = useScale();
   return (
@@ -118,7 +130,13 @@ const OrderList = observer(function OrderList({
       }
       onEndReached={() => controller.loadNextPage()}
       onEndReachedThreshold={0.5}
-      ListEmptyComponent={list.loading ? null : <EmptyHistory />}
+      ListEmptyComponent={
+        list.loading ? null : list.error !== null ? (
+          <FailedHistory onRetry={() => controller.refreshList()} />
+        ) : (
+          <EmptyHistory />
+        )
+      }
       testID="payment-history.list"
     />
   );

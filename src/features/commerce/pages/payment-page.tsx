@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
+import { navigationService } from '@/core/navigation/navigation-service';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
@@ -10,7 +11,9 @@ import {
   type BridgeMessage,
 } from '@/features/commerce/controllers/payment-controller';
 import { CheckoutWebView } from '@/features/commerce/pages/components/checkout-web-view';
+import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
+import { AppText } from '@/widgets/app-text';
 import { useScale } from '@/widgets/theme/scale';
 import { useAppTheme } from '@/widgets/theme/theme';
 
@@ -40,6 +43,24 @@ const LoadProgress = observer(function LoadProgress({
   );
 });
 
+export const NO_CHECKOUT_TEXT = 'Pembayaran ini tidak dapat dibuka.';
+
+/** Opened without a snap token (an address typed in): nothing to check out. */
+function NoCheckout() {
+  const { h } = useScale();
+  return (
+    <View style={[styles.center, { padding: h(24) }]} testID="payment.no-checkout">
+      <AppText align="center">{NO_CHECKOUT_TEXT}</AppText>
+      <View style={{ height: h(16) }} />
+      <AppButton
+        label="Kembali"
+        onPress={() => navigationService.back()}
+        testID="payment.back-button"
+      />
+    </View>
+  );
+}
+
 /** "/payment": the gateway's checkout for the order's snap token; closes with its outcome. */
 export const PaymentPage = observer(function PaymentPage() {
   const snapToken = useRouteArgs(RouteNames.payment);
@@ -50,6 +71,13 @@ export const PaymentPage = observer(function PaymentPage() {
   );
   const onProgress = useCallback((percent: number) => controller.onProgress(percent), [controller]);
   const mayNavigate = useCallback((url: string) => controller.mayNavigate(url), [controller]);
+  if (controller.snapToken === '') {
+    return (
+      <AppPage showAppBar={false} testID="payment.page">
+        <NoCheckout />
+      </AppPage>
+    );
+  }
   return (
     <AppPage showAppBar={false} resizeToAvoidBottomInset testID="payment.page">
       <View style={styles.fill}>
@@ -69,5 +97,6 @@ export const PaymentPage = observer(function PaymentPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   track: { width: '100%', overflow: 'hidden' },
 });

@@ -93,12 +93,13 @@ describe('the payment history page', () => {
     expect(await screen.findByText('Belum ada riwayat pembayaran')).toBeTruthy();
   });
 
-  it('shows a failed load under "Informasi" and keeps the list as it was', async () => {
+  it('shows a failed load under "Informasi" and offers a retry, not the empty text', async () => {
     session.backend.faults.add({
       path: '/api/orders/my',
       method: 'GET',
       status: 500,
       body: { message: 'Server sedang sibuk' },
+      times: 1,
     });
     renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
     await waitFor(() =>
@@ -107,7 +108,10 @@ describe('the payment history page', () => {
         message: 'Server sedang sibuk',
       }),
     );
-    expect(screen.getByText('Belum ada riwayat pembayaran')).toBeTruthy();
+    expect(await screen.findByText('Riwayat pembayaran belum dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('Belum ada riwayat pembayaran')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-history.retry'));
+    expect(await screen.findByTestId(`payment-history.row-${WAITING}`)).toBeTruthy();
   });
 
   it('pays a waiting order in the checkout and then shows the status the backend holds', async () => {
@@ -167,6 +171,19 @@ describe('the payment history page', () => {
 });
 
 describe('the payment page', () => {
+  it('opened without a snap token says so, loads no checkout and goes back', async () => {
+    const closes: unknown[] = [];
+    const stop = navigationService.listen((event: NavigationEvent) => {
+      if (event.kind === 'back') closes.push(event.result);
+    });
+    renderAt(RouteNames.payment, <PaymentPage />);
+    expect(await screen.findByText('Pembayaran ini tidak dapat dibuka.')).toBeTruthy();
+    expect(screen.queryByTestId('payment.checkout')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment.back-button'));
+    expect(closes).toEqual([undefined]);
+    stop();
+  });
+
   it('starts the checkout at the gateway, hides the bar at 100 % and closes with the outcome', async () => {
     const { messaging } = installMemoryPush();
     const closes: unknown[] = [];
