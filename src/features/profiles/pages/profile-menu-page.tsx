@@ -85,12 +85,9 @@ export const ProfileMenuPage = observer(function ProfileMenuPage() {
             </AppText>
           </View>
           {user.player ? (
-            <Ionicons
-              name="chevron-forward"
-              size={24}
-              color={colors.brand}
-              testID="profile-menu.header-icon"
-            />
+            <View testID="profile-menu.header-icon">
+              <Ionicons name="chevron-forward" size={24} color={colors.brand} />
+            </View>
           ) : null}
         </AppTappable>
         {PROFILE_MENU_ENTRIES.map((entry) => (

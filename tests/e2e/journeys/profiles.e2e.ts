@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { fillField, openApp, resetBackend, useBrowser } from '../support';
+
+useBrowser();
+
+const ACCOUNTS = [
+  { username: 'pemain', name: 'Budi Santoso', profileTab: 3 },
+  { username: 'pelatih', name: 'Andi Wijaya', profileTab: 3 },
+  { username: 'klub', name: 'Garuda Muda FC', profileTab: 2 },
+];
+
+async function signIn(page: Page, username: string): Promise<void> {
+  await page.getByTestId('login.page').waitFor({ timeout: 30_000 });
+  await fillField(page, 'login.username-field', username);
+  await fillField(page, 'login.password-field', `${username}123`);
+  await page.getByTestId('login.submit-button').click();
+  await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
+  const close = page.getByTestId('home.popup-close');
+  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await close.click();
+    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
+  }
+}
+
+async function openProfileTab(page: Page, tab: number): Promise<void> {
+  await page.getByTestId(`dashboard.tab-${tab}`).click();
+  await page.getByTestId('profile-menu.page').waitFor();
+}
+
+describe('profiles', () => {
+  beforeEach(() => resetBackend());
+
+  for (const account of ACCOUNTS) {
+    it(`shows ${account.username} the Profil tab with its account menu`, async () => {
+      const { page, context, errors } = await openApp();
+      await signIn(page, account.username);
+      await openProfileTab(page, account.profileTab);
+      assert.equal(await page.getByTestId('profile-menu.name').innerText(), account.name);
+      await page.getByTestId('profile-menu.logout').waitFor();
+      // The tile reads "v" and the version once it has been read.
+      await page.waitForFunction(() =>
+        /v\d/.test(
+          document.querySelector('[data-testid="profile-menu.version"]')?.textContent ?? '',
+        ),
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('lets the player open the card and download it as a PNG picture', async () => {
+    const { page, context, errors } = await openApp();
+    await signIn(page, 'pemain');
+    await openProfileTab(page, 3);
+    await page.getByTestId('profile-menu.header').click();
+    await page.getByTestId('player-profile.page').waitFor();
+    await page.getByTestId('guide.skip-button').click();
+    await page.getByTestId('guide.backdrop').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="player-card.rating-TEK"]')?.textContent === '82',
+    );
+    assert.equal(await page.getByTestId('player-card.club').innerText(), 'GARUDA MUDA FC');
+    assert.match(
+      await page.getByTestId('player-profile.last-update').innerText(),
+      /^Last Update: 0[0-9] November 2024$/,
+    );
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('player-profile.share').click();
+    const picture = await download;
+    assert.equal(picture.suggestedFilename(), 'my-player-card.png');
+    const stream = await picture.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    const bytes = Buffer.concat(chunks);
+    assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets the club find a coach, open the profile and save the coach once', async () => {
+    const { page, context, errors } = await openApp();
+    await signIn(page, 'klub');
+    await fillField(page, 'home.search-input', 'Rudi');
+    await page.getByTestId('home.search-input').press('Enter');
+    await page.getByTestId('search.page').waitFor();
+    await page.getByTestId('search.category-coach').click();
+    await page.getByTestId('search.coach-21').click();
+    await page.getByTestId('coach-profile.page').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="coach-profile.id"]')?.textContent === 'ID : 000121',
+    );
+    await page.getByTestId('coach-profile.invite').waitFor();
+    await page.getByTestId('coach-profile.save').click();
+    await page.getByText('Pelatih sudah disimpan').waitFor();
+    await page.getByTestId('coach-profile.save').waitFor({ state: 'detached' });
+    const saved = await page.evaluate(() => localStorage.getItem('profile.storage.coaches'));
+    const entries = JSON.parse(saved ?? '[]') as { id: number }[];
+    assert.deepEqual(
+      entries.map((entry) => entry.id),
+      [21],
+    );
+    assert.doesNotMatch(saved ?? '', /rudi@zelvo\.test/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
