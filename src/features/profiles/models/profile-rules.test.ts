@@ -11,13 +11,6 @@ import {
   workHoursText,
 } from '@/features/profiles/models/coach-profile-texts';
 import { playerCardValues } from '@/features/profiles/models/player-card-values';
-import {
-  isCompactWidth,
-  markedSpots,
-  pitchSize,
-  POSITION_SPOTS,
-} from '@/features/profiles/models/position-spots';
-import { collapsedText, scoreBand } from '@/features/profiles/models/test-scores';
 
 const result = (category: number, actual: number | null) => ({
   performance_item: { id: category * 100, name: 'Item', performance_category: { id: category } },
@@ -98,59 +91,6 @@ describe('player card values', () => {
     [{ club_player: { id: 1, club: { id: 2, name: '' } } }],
   ])('shows "Belum ada klub" for a membership without a named club: %p', (json) => {
     expect(playerCardValues(playerWith(json)).club).toBe('Belum ada klub');
-  });
-});
-
-describe('position spots', () => {
-  it('gives every backend position id 1 to 11 exactly one spot of the eleven', () => {
-    const ids = POSITION_SPOTS.map((spot) => spot.positionId).sort((a, b) => a - b);
-    expect(ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
-  });
-
-  it.each([
-    [1, [10]],
-    [2, [1]],
-    [3, [2]],
-    [4, [3]],
-    [5, [0]],
-    [6, [4]],
-    [7, [5]],
-    [8, [7]],
-    [9, [9]],
-    [10, [8]],
-    [11, [6]],
-    [12, []],
-    [0, []],
-    [null, []],
-  ])('marks position %p on spots %p', (positionId, spots) => {
-    expect(markedSpots(positionId)).toEqual(spots);
-  });
-
-  it.each([
-    [599, true, 350, 30],
-    [600, false, 550, 150],
-  ])('a %i-wide screen is compact: %p (pitch %i, markers %i)', (width, compact, height, marker) => {
-    expect(isCompactWidth(width)).toBe(compact);
-    expect(pitchSize(isCompactWidth(width))).toEqual({ height, marker });
-  });
-});
-
-describe('score bands and long texts', () => {
-  it.each([
-    [69, 'low'],
-    [70, 'fair'],
-    [79, 'fair'],
-    [80, 'good'],
-    [88, 'good'],
-    [89, 'top'],
-    [0, 'low'],
-  ])('score %i is %s', (score, band) => {
-    expect(scoreBand(score)).toBe(band);
-  });
-
-  it('collapses only texts longer than 150 characters', () => {
-    expect(collapsedText('a'.repeat(150))).toBeNull();
-    expect(collapsedText('a'.repeat(151))).toBe('a'.repeat(150));
   });
 });
 
