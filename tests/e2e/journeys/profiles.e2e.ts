@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fillField, openApp, resetBackend, useBrowser } from '../support';
+import { openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
 
 useBrowser();
 
@@ -13,17 +13,8 @@ const ACCOUNTS = [
   { username: 'klub', name: 'Garuda Muda FC', profileTab: 2 },
 ];
 
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.getByTestId('login.page').waitFor({ timeout: 30_000 });
-  await fillField(page, 'login.username-field', username);
-  await fillField(page, 'login.password-field', `${username}123`);
-  await page.getByTestId('login.submit-button').click();
-  await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
-  const close = page.getByTestId('home.popup-close');
-  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await close.click();
-    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
-  }
+function signIn(page: Page, username: string): Promise<void> {
+  return signInToDashboard(page, username, `${username}123`);
 }
 
 async function openProfileTab(page: Page, tab: number): Promise<void> {
@@ -82,18 +73,16 @@ describe('profiles', () => {
     await context.close();
   });
 
-  it('lets the club find a coach, open the profile and save the coach once', async () => {
+  it('lets the club open one of its coaches and save the coach once', async () => {
     const { page, context, errors } = await openApp();
     await signIn(page, 'klub');
-    await fillField(page, 'home.search-input', 'Rudi');
-    await page.getByTestId('home.search-input').press('Enter');
-    await page.getByTestId('search.page').waitFor();
-    await page.getByTestId('search.category-coach').click();
-    await page.getByTestId('search.coach-21').click();
+    await page.getByTestId('dashboard.tab-1').click();
+    await page.getByTestId('club-detail.coaches').click();
+    await page.getByTestId('club-coaches.row-41').click();
     await page.getByTestId('coach-profile.page').waitFor();
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="coach-profile.id"]')?.textContent === 'ID : 000121',
+        document.querySelector('[data-testid="coach-profile.id"]')?.textContent === 'ID : 000021',
     );
     await page.getByTestId('coach-profile.invite').waitFor();
     await page.getByTestId('coach-profile.save').click();
@@ -103,9 +92,9 @@ describe('profiles', () => {
     const entries = JSON.parse(saved ?? '[]') as { id: number }[];
     assert.deepEqual(
       entries.map((entry) => entry.id),
-      [21],
+      [2],
     );
-    assert.doesNotMatch(saved ?? '', /rudi@zelvo\.test/);
+    assert.doesNotMatch(saved ?? '', /pelatih@zelvo\.test|081200000002/);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -7,7 +7,7 @@ import {
   markedSpots,
   pitchSize,
   POSITION_SPOTS,
-} from '@/features/profiles/models/position-spots';
+} from '@/widgets/player-details/position-spots';
 import { AppText } from '@/widgets/app-text';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
