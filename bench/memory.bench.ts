@@ -1,18 +1,23 @@
 /**
- * Memory of a list screen: the notification list is opened and closed 200 times through the
- * navigation service in the app's development web export, signed in as the demo player, and
- * the JS heap is read after forced collections before and after. Prints the growth, the
- * after/before ratio, and what the page-controller registry still holds for routes that have
- * left the stack (it must hold nothing), and whether any opener still waits for a result.
+ * Memory of a list screen: the notification list is opened and closed 200 times, signed in as
+ * the demo player, and the JS heap is read after forced collections (through the browser's
+ * protocol) before and after. Two builds are measured, each several times (BENCH_RUNS, the
+ * median is the figure):
  *
- * The development export is needed because its module table (Metro keeps each module's path in
- * development bundles) is how the run reaches the navigation service and the registry without any
- * hook in the app. The servers listen on a loopback address of their own (BENCH_HOST) and
- * Chromium maps "localhost" there, as in the start-up benchmark.
+ * - the development export, driven through the navigation service, which also reports what the
+ *   page-controller registry still holds for routes that have left the stack (it must hold
+ *   nothing), the live controllers, and whether any opener still waits for a result. Its module
+ *   table (Metro keeps each module's path in development bundles) is how the run reaches those
+ *   without any hook in the app;
+ * - the release export, driven as a user would: the bell opens the list, the app bar's back
+ *   arrow closes it. It has no module table, so only the heap is read.
+ *
+ * The servers listen on a loopback address of their own (BENCH_HOST) and Chromium maps
+ * "localhost" there, as in the start-up benchmark.
  */
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { localhostCertificate } from '../tests/dev-backend/certificate';
 import { startDevBackend } from '../tests/dev-backend/server';
@@ -21,25 +26,29 @@ import { exportWebBuild } from '../tests/e2e/web-export';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, '.e2e-build/bench-dev');
+const releaseDir = path.join(root, '.e2e-build/bench-release');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const HOST = process.env.BENCH_HOST ?? '127.0.0.9';
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
-const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 50);
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 100);
 const GROWTH_GOAL_BYTES = 1024 * 1024;
 const LIST_ROUTE = '/notifications';
 const LIST_ID = 'notifications.list';
 
+const buildEnv = {
+  APP_FLAVOR: 'dev',
+  ZELVO_DEV_BACKEND_HOST: 'localhost',
+  ZELVO_SKIP_SPLASH_VIDEO: '1',
+  // Log lines would be retained by the console and count as growth.
+  ZELVO_DEV_LOGGING: '0',
+};
+
 function exportDevWeb(): void {
-  exportWebBuild({
-    outDir,
-    dev: true,
-    env: {
-      APP_FLAVOR: 'dev',
-      ZELVO_DEV_BACKEND_HOST: 'localhost',
-      ZELVO_SKIP_SPLASH_VIDEO: '1',
-      // Log lines would be retained by the console and count as growth.
-      ZELVO_DEV_LOGGING: '0',
-    },
-  });
+  exportWebBuild({ outDir, dev: true, env: buildEnv });
+}
+
+function exportReleaseWeb(): void {
+  exportWebBuild({ outDir: releaseDir, env: buildEnv });
 }
 
 /**
@@ -211,43 +220,53 @@ interface Probe {
 /** The probe of the page; only for use inside `page.evaluate` callbacks. */
 declare const window: { __bench: Probe };
 
-async function run(): Promise<void> {
-  exportDevWeb();
-  const running = await startDevBackend({
-    port: 8000,
-    host: HOST,
-    staticDir: outDir,
-    tls: await localhostCertificate(),
+interface RunFigures {
+  before: number;
+  after: number;
+  seconds: number;
+}
+
+interface DevelopmentFigures extends RunFigures {
+  listsLeft: { all: number; open: number };
+  controllersBefore: { all: number; open: number };
+  controllersAfter: { all: number; open: number };
+  left: Leftovers;
+}
+
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--js-flags=--expose-gc',
+  `--host-resolver-rules=MAP localhost ${HOST}`,
+];
+
+async function newPage(browser: Browser, dev: boolean) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    ignoreHTTPSErrors: true,
+    locale: 'id-ID',
   });
-  const browser = await chromium.launch({
-    executablePath: await findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--js-flags=--expose-gc',
-      `--host-resolver-rules=MAP localhost ${HOST}`,
-    ],
-  });
+  // A development bundle reloads itself when it cannot reach its development server: stand
+  // in for the server's sockets, silent and open.
+  if (dev) await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
+  const page = await context.newPage();
+  // tsx names functions through a helper of its own, which callbacks sent to the page call.
+  await page.addInitScript('globalThis.__name = (target) => target;');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (process.env.BENCH_DEBUG) {
+    page.on('framenavigated', (frame) => console.log('navigated', frame.url()));
+    page.on('pageerror', (e) => console.log('pageerror', String(e)));
+    page.on('console', (m) => console.log('console', m.text().slice(0, 200)));
+  }
+  return { context, page, errors };
+}
+
+/** One run over the development export, driven through the navigation service. */
+async function developmentRun(browser: Browser, url: string): Promise<DevelopmentFigures> {
+  const { context, page, errors } = await newPage(browser, true);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 690 },
-      ignoreHTTPSErrors: true,
-      locale: 'id-ID',
-    });
-    // A development bundle reloads itself when it cannot reach its development server: stand
-    // in for the server's sockets, silent and open.
-    await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
-    const page = await context.newPage();
-    // tsx names functions through a helper of its own, which callbacks sent to the page call.
-    await page.addInitScript('globalThis.__name = (target) => target;');
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    if (process.env.BENCH_DEBUG) {
-      page.on('framenavigated', (frame) => console.log('navigated', frame.url()));
-      page.on('pageerror', (e) => console.log('pageerror', String(e)));
-      page.on('console', (m) => console.log('console', m.text().slice(0, 200)));
-    }
-    await page.goto(running.url.replace(HOST, 'localhost'));
+    await page.goto(url);
     // The app is up (its modules are defined) once the login page shows.
     await page.getByTestId('login.page').waitFor({ timeout: 60_000 });
     await installProbe(page);
@@ -296,25 +315,144 @@ async function run(): Promise<void> {
     const listsLeft = await listControllers();
     const left = await page.evaluate(() => window.__bench.leftovers());
     if (errors.length > 0) console.log(`memory: page errors: ${errors.join(' | ')}`);
-
-    const growth = after - before;
-    console.log(
-      `memory: ${CYCLES} open/close cycles of ${LIST_ROUTE} in ${seconds.toFixed(1)} s, after ${WARM_UP} to warm up`,
-    );
-    console.log(
-      `memory: notification-list controllers alive after the last close: ${listsLeft.all} (${listsLeft.open} not closed) (goal 0)`,
-    );
-    console.log(
-      `memory: controllers alive ${controllersBefore.all} before, ${controllersAfter.all} after (goal: no more); routes off the stack still holding controllers in the page registry: ${left.closedRoutesHeld.length} (goal 0); openers still waiting for a result: ${left.waitingOpeners === null ? 'unknown' : left.waitingOpeners ? 'yes' : 'none'} (goal none)`,
-    );
-    console.log(
-      `memory: JS heap ${(before / 1048576).toFixed(2)} MB before, ${(after / 1048576).toFixed(2)} MB after; growth ${(growth / 1024).toFixed(0)} KB (goal < ${(GROWTH_GOAL_BYTES / 1024).toFixed(0)} KB)`,
-    );
-    console.log(`memory: heap after/before ratio ${(after / before).toFixed(3)}`);
+    return { before, after, seconds, listsLeft, controllersBefore, controllersAfter, left };
+  } finally {
     await context.close();
+  }
+}
+
+/**
+ * One run over the release export, driven through the screen: sign in on the login page, then
+ * the home's bell opens the list and the app bar's back arrow closes it.
+ */
+async function releaseRun(browser: Browser, url: string): Promise<RunFigures> {
+  const { context, page, errors } = await newPage(browser, false);
+  try {
+    await page.goto(url);
+    await page.getByTestId('login.page').waitFor({ timeout: 60_000 });
+    await page.getByTestId('login.username-field').fill('pemain');
+    await page.getByTestId('login.password-field').fill('pemain123');
+    await page.getByTestId('login.submit-button').click();
+    const bell = page.getByTestId('home.bell-button');
+    await bell.waitFor({ timeout: 30_000 });
+    // The player's popup banners open over the home once the banners have loaded.
+    const popupClose = page.getByTestId('home.popup-close');
+    const popupShows = (ms: number) =>
+      popupClose
+        .waitFor({ state: 'visible', timeout: ms })
+        .then(() => true)
+        .catch(() => false);
+    for (let wait = 10_000; await popupShows(wait); wait = 2_000) {
+      await popupClose.click();
+      await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
+    }
+    const overlay = page.getByTestId('loading-overlay');
+    const settle = async () => {
+      await overlay.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.evaluate(() => {
+        performance.clearMarks();
+        performance.clearMeasures();
+        performance.clearResourceTimings();
+      });
+    };
+    // The cycles run inside the page, tapping through the document as a user's clicks arrive,
+    // so that the driver's own per-step records do not count as the app's growth.
+    const cycles = (count: number) =>
+      page.evaluate(
+        async ([n, listId]) => {
+          const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+          const until = async (test: () => boolean, what: string) => {
+            const end = performance.now() + 10_000;
+            while (!test()) {
+              if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
+              await new Promise((resolve) => requestAnimationFrame(resolve));
+            }
+          };
+          for (let i = 0; i < n; i += 1) {
+            byId('home.bell-button')!.click();
+            await until(() => byId(listId) !== null, 'the list');
+            await until(() => byId('loading-overlay') === null, 'the list to load');
+            await until(() => byId('app-page.back-button') !== null, 'the back arrow');
+            byId('app-page.back-button')!.click();
+            await until(() => byId(listId) === null, 'the list to leave');
+            await until(() => byId('home.bell-button') !== null, 'the home');
+          }
+        },
+        [count, LIST_ID] as const,
+      );
+    await settle();
+    const cdp = await context.newCDPSession(page);
+    await cycles(WARM_UP);
+    await settle();
+    const before = await usedHeap(cdp);
+    const started = Date.now();
+    await cycles(CYCLES);
+    const seconds = (Date.now() - started) / 1000;
+    await settle();
+    const after = await usedHeap(cdp);
+    if (errors.length > 0) console.log(`memory: page errors: ${errors.join(' | ')}`);
+    return { before, after, seconds };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** Serves `staticDir` as the dev flavor's origin while `body` runs. */
+async function serving<T>(staticDir: string, body: (url: string) => Promise<T>): Promise<T> {
+  const running = await startDevBackend({
+    port: 8000,
+    host: HOST,
+    staticDir,
+    tls: await localhostCertificate(),
+  });
+  try {
+    return await body(running.url.replace(HOST, 'localhost'));
+  } finally {
+    await running.close();
+  }
+}
+
+function reportGrowth(build: string, runs: RunFigures[]): void {
+  const growths = runs.map((run) => run.after - run.before);
+  console.log(
+    `memory: ${build} export, ${CYCLES} open/close cycles of ${LIST_ROUTE} after ${WARM_UP} to warm up, ${runs.length} runs: growth ${growths.map(kb).join(', ')}`,
+  );
+  const middle = runs[growths.indexOf(median(growths))]!;
+  console.log(
+    `memory: ${build} export JS heap growth, median ${kb(median(growths))} (${(middle.before / 1048576).toFixed(2)} MB before, ${(middle.after / 1048576).toFixed(2)} MB after, ratio ${(middle.after / middle.before).toFixed(3)}) (goal < ${kb(GROWTH_GOAL_BYTES)})`,
+  );
+}
+
+async function run(): Promise<void> {
+  exportDevWeb();
+  exportReleaseWeb();
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: launchArgs });
+  try {
+    const development = await serving(outDir, async (url) => {
+      const runs: DevelopmentFigures[] = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await developmentRun(browser, url));
+      return runs;
+    });
+    const release = await serving(releaseDir, async (url) => {
+      const runs: RunFigures[] = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await releaseRun(browser, url));
+      return runs;
+    });
+    const last = development[development.length - 1]!;
+    console.log(
+      `memory: notification-list controllers alive after the last close: ${last.listsLeft.all} (${last.listsLeft.open} not closed) (goal 0)`,
+    );
+    console.log(
+      `memory: controllers alive ${last.controllersBefore.all} before, ${last.controllersAfter.all} after (goal: no more); routes off the stack still holding controllers in the page registry: ${last.left.closedRoutesHeld.length} (goal 0); openers still waiting for a result: ${last.left.waitingOpeners === null ? 'unknown' : last.left.waitingOpeners ? 'yes' : 'none'} (goal none)`,
+    );
+    reportGrowth('development', development);
+    reportGrowth('release', release);
   } finally {
     await browser.close();
-    await running.close();
   }
 }
 

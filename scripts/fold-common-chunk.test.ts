@@ -1,4 +1,9 @@
+import { createHash } from 'node:crypto';
+
 import { APP_CHUNK_ORIGIN, foldCommonChunkIntoAppChunk } from './fold-common-chunk';
+
+const hash = (letter: string) => letter.repeat(32);
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 interface Asset {
   type: string;
@@ -21,8 +26,14 @@ function exportedAssets(): Asset[] {
   return [
     js('runtime.js', 'runtime', false),
     js('__common-1.js', '__d(shared)', false),
-    js('index-1.js', '__d(entry)', false, ['__common-1.js', 'runtime.js'], 'index.ts'),
-    js('app-main-1.js', '__d(app)', true, ['runtime.js'], APP_CHUNK_ORIGIN),
+    {
+      ...js(`web/index-${hash('e')}.js`, `__d(entry, "/web/app-main-${hash('a')}.js")`, false, [
+        '__common-1.js',
+        'runtime.js',
+      ]),
+      originFilename: 'index.ts',
+    },
+    js(`web/app-main-${hash('a')}.js`, '__d(app)', true, ['runtime.js'], APP_CHUNK_ORIGIN),
     js('login-page-1.js', '__d(login)', true, ['runtime.js'], 'src/login-page.tsx'),
   ];
 }
@@ -30,17 +41,21 @@ function exportedAssets(): Asset[] {
 describe('foldCommonChunkIntoAppChunk', () => {
   it('moves the shared modules in front of the app chunk and out of what the page loads', () => {
     const folded = foldCommonChunkIntoAppChunk(exportedAssets()) as Asset[];
-    expect(folded.map((asset) => asset.filename)).toEqual([
-      'runtime.js',
-      'index-1.js',
-      'app-main-1.js',
-      'login-page-1.js',
+    const appSource = '__d(shared)\n__d(app)';
+    const appName = `web/app-main-${md5(appSource)}.js`;
+    const entrySource = `__d(entry, "/${appName}")`;
+    expect(folded).toEqual([
+      expect.objectContaining({ filename: 'runtime.js' }),
+      expect.objectContaining({
+        // Renamed by its new content, which names the app chunk by its new name.
+        filename: `web/index-${md5(entrySource)}.js`,
+        source: entrySource,
+        metadata: expect.objectContaining({ requires: ['runtime.js'] }),
+      }),
+      // The shared definitions come first, so the app's own modules find them when they run.
+      expect.objectContaining({ filename: appName, source: appSource }),
+      expect.objectContaining({ filename: 'login-page-1.js', source: '__d(login)' }),
     ]);
-    const byName = new Map(folded.map((asset) => [asset.filename, asset]));
-    expect(byName.get('index-1.js')!.metadata.requires).toEqual(['runtime.js']);
-    // The shared definitions come first, so the app's own modules find them when they run.
-    expect(byName.get('app-main-1.js')!.source).toBe('__d(shared)\n__d(app)');
-    expect(byName.get('login-page-1.js')!.source).toBe('__d(login)');
   });
 
   it.each([
