@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -18,7 +18,6 @@ import { overlayStack } from '@/core/navigation/overlay-stack';
 import { useRouteArgs, useRouteQuery } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ApiClient } from '@/core/network/api-client';
-import { nextTurn } from '../../../tests/support/wait';
 
 /** Three real routes stand in for any: one without arguments, one with a map, one with a page controller. */
 const HOME = RouteNames.dashboard;
@@ -108,7 +107,6 @@ function App({ strict = false }: { strict?: boolean }) {
 }
 
 const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-const settle = () => act(() => nextTurn());
 
 beforeAll(() => setLogSink(() => undefined, false));
 beforeEach(() => {
@@ -218,14 +216,12 @@ describe('page controllers', () => {
   it('start once, even under StrictMode, and close with their route', async () => {
     render(<App strict />);
     await act(async () => void navigationService.push(PROBE));
-    await settle();
+    await waitFor(() => expect(events).toEqual(['init']));
     const probe = lastProbe!;
-    expect(events).toEqual(['init']);
     expect(probe.subscribed).toBe(true);
     expect(pageControllerRegistry.controllers()).toEqual([probe]);
     await act(async () => navigationService.back());
-    await settle();
-    expect(events).toEqual(['init', 'close', 'unsubscribed']);
+    await waitFor(() => expect(events).toEqual(['init', 'close', 'unsubscribed']));
     expect(probe.subscribed).toBe(false);
     expect(probe.signal.aborted).toBe(true);
     expect(pageControllerRegistry.routeKeys()).toEqual([]);
@@ -247,9 +243,8 @@ describe('page controllers', () => {
     await act(async () => void navigationService.push(PROBE));
     const first = lastProbe!;
     await act(async () => navigationService.replaceStack(PROBE));
-    await settle();
+    await waitFor(() => expect(first.isClosed).toBe(true));
     expect(lastProbe).not.toBe(first);
-    expect(first.isClosed).toBe(true);
     expect(pageControllerRegistry.controllers()).toEqual([lastProbe]);
   });
 
@@ -264,8 +259,7 @@ describe('page controllers', () => {
     expect(probe.ownedControllers).toEqual([child]);
     expect(made).toBe(1);
     await act(async () => navigationService.back());
-    await settle();
-    expect(child.isClosed).toBe(true);
+    await waitFor(() => expect(child.isClosed).toBe(true));
     expect(findController(ProbeController)).toBeUndefined();
     expect(findController(ProbeChildController)).toBeUndefined();
   });

@@ -1,87 +1,111 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
 import { setLogSink } from '@/core/config/logger';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 
 import { ApiClient } from './api-client';
 import { startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+import { THROTTLE_DELAY_MS, ThrottleInterceptor } from './throttle-interceptor';
 
-// Real time, measured at the server: the hold is 1 s and the margins are ±300 ms.
-const MARGIN = 300;
+const config = (url: string) => ({ url, headers: {} }) as InternalAxiosRequestConfig;
 
-let server: LoopbackServer;
-let client: ApiClient;
+// The hold is the behaviour: fake timers step through it exactly, whatever the machine's load.
+describe('the throttle on its own', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-beforeAll(async () => {
-  setLogSink(() => {}, false);
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-});
-beforeEach(async () => {
-  resetSessionStoreForTests();
-  await SessionStore.open();
-  server.requests.length = 0;
-  client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
-});
-
-function arrivals(start: number): Record<string, number[]> {
-  const out: Record<string, number[]> = {};
-  for (const request of server.requests) {
-    (out[`${request.method} ${request.path}${request.query}`] ??= []).push(request.at - start);
+  /** Starts each request and records when (in fake time) it is let through. */
+  function start(throttle: ThrottleInterceptor, urls: string[]) {
+    const passed: string[] = [];
+    for (const url of urls) {
+      void Promise.resolve(throttle.onRequest(config(url))).then(() => passed.push(url));
+    }
+    return passed;
   }
-  return out;
-}
 
-function expectNear(actual: number | undefined, expected: number): void {
-  expect(actual).toBeGreaterThanOrEqual(expected - MARGIN);
-  expect(actual).toBeLessThanOrEqual(expected + MARGIN);
-}
+  async function advance(ms: number) {
+    await jest.advanceTimersByTimeAsync(ms);
+  }
 
-it.each(['/learning/log', '/auth/forgot-password'])(
-  'holds %s 1 s each, in turn, and what is queued behind the first',
-  async (path) => {
+  it.each(['/learning/log', '/auth/forgot-password'])(
+    'holds %s 1 s each, in turn, and what is queued behind the first',
+    async (path) => {
+      const passed = start(new ThrottleInterceptor(), [path, '/classes', path]);
+      await advance(THROTTLE_DELAY_MS - 1);
+      expect(passed).toEqual([]);
+      await advance(1);
+      expect(passed).toEqual([path, '/classes']);
+      await advance(THROTTLE_DELAY_MS - 1);
+      expect(passed).toEqual([path, '/classes']);
+      await advance(1);
+      expect(passed).toEqual([path, '/classes', path]);
+    },
+  );
+
+  it('passes other requests at once when nothing throttled is queued', () => {
+    const throttle = new ThrottleInterceptor();
+    const request = config('/classes');
+    expect(throttle.onRequest(request)).toBe(request);
+  });
+
+  it('does not hold a request issued after the throttled one has gone out', async () => {
+    const throttle = new ThrottleInterceptor();
+    const passed = start(throttle, ['/learning/log']);
+    await advance(THROTTLE_DELAY_MS);
+    expect(passed).toEqual(['/learning/log']);
+    const request = config('/classes');
+    expect(throttle.onRequest(request)).toBe(request);
+  });
+});
+
+describe('the throttle in the client', () => {
+  let server: LoopbackServer;
+  let client: ApiClient;
+
+  beforeAll(async () => {
+    setLogSink(() => {}, false);
+    server = await startLoopbackServer();
+  });
+  afterAll(async () => {
+    setLogSink(null);
+    await server.close();
+  });
+  beforeEach(async () => {
+    resetSessionStoreForTests();
+    await SessionStore.open();
+    server.requests.length = 0;
+    client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
+  });
+
+  it('lets the queue go after each hold: the first throttled request with what waits behind it, then the next', async () => {
     const start = Date.now();
     await Promise.all([
-      client.post(path, { n: 1 }, { query: { n: 1 } }),
+      client.post('/learning/log', { n: 1 }, { query: { n: 1 } }),
       client.get('/classes'),
-      client.post(path, { n: 2 }, { query: { n: 2 } }),
+      client.post('/learning/log', { n: 2 }, { query: { n: 2 } }),
     ]);
-    const seen = arrivals(start);
-    expectNear(seen[`POST /api${path}?n=1`]?.[0], 1000);
-    expectNear(seen['GET /api/classes']?.[0], 1000);
-    expectNear(seen[`POST /api${path}?n=2`]?.[0], 2000);
-  },
-  10_000,
-);
+    const at = (line: string) =>
+      server.requests.find((r) => `${r.method} ${r.path}${r.query}` === line)!.at - start;
+    // A hold is never shorter than asked (the clock's own rounding aside); how much longer a
+    // loaded machine takes is not the throttle's doing, so there is no upper bound. The first two
+    // go out together, so their order at the server is the network's.
+    expect(at('POST /api/learning/log?n=1')).toBeGreaterThanOrEqual(THROTTLE_DELAY_MS - 5);
+    expect(at('GET /api/classes')).toBeGreaterThanOrEqual(THROTTLE_DELAY_MS - 5);
+    expect(at('POST /api/learning/log?n=2')).toBeGreaterThanOrEqual(2 * THROTTLE_DELAY_MS - 10);
+  }, 20_000);
 
-it('passes other requests at once when nothing throttled is queued', async () => {
-  const start = Date.now();
-  await Promise.all([client.get('/classes'), client.post('/learning/progress', {})]);
-  const seen = arrivals(start);
-  expect(seen['GET /api/classes']![0]).toBeLessThan(MARGIN);
-  expect(seen['POST /api/learning/progress']![0]).toBeLessThan(MARGIN);
-});
-
-it('does not hold a request issued after the throttled one has gone out', async () => {
-  const start = Date.now();
-  await client.post('/learning/log', {});
-  const afterHold = Date.now();
-  await client.get('/classes');
-  const seen = arrivals(start);
-  expect(seen['GET /api/classes']![0]! - (afterHold - start)).toBeLessThan(MARGIN);
-});
-
-it('serves a failed throttled request and still lets the next one through', async () => {
-  server.on('/api/learning/log', (_req, res) => {
-    res.writeHead(500, { 'Content-Type': 'application/json' });
-    res.end('{"message":"down"}');
+  it('serves a failed throttled request and still lets the next one through', async () => {
+    server.on('/api/learning/log', (_req, res) => {
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end('{"message":"down"}');
+    });
+    const start = Date.now();
+    const results = await Promise.allSettled([
+      client.post('/learning/log', {}),
+      client.get('/classes'),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
+    const classes = server.requests.find((r) => r.path === '/api/classes')!;
+    expect(classes.at - start).toBeGreaterThanOrEqual(THROTTLE_DELAY_MS - 5);
   });
-  const start = Date.now();
-  const results = await Promise.allSettled([
-    client.post('/learning/log', {}),
-    client.get('/classes'),
-  ]);
-  expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
-  expectNear(arrivals(start)['GET /api/classes']?.[0], 1000);
 });
