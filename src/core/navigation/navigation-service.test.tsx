@@ -271,11 +271,10 @@ describe('page controllers', () => {
     expect(lastReused).toBe(lastProbe);
     expect(made).toBe(1);
     await act(async () => navigationService.back());
-    await settle();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(PROBE));
     expect(lastProbe!.isClosed).toBe(false);
     await act(async () => navigationService.back());
-    await settle();
-    expect(lastProbe!.isClosed).toBe(true);
+    await waitFor(() => expect(lastProbe!.isClosed).toBe(true));
   });
 
   it('let a page that finds none make and own its controller', async () => {
@@ -284,7 +283,6 @@ describe('page controllers', () => {
     const own = lastReused!;
     expect(findController(ProbeController)).toBe(own);
     await act(async () => navigationService.back());
-    await settle();
-    expect(own.isClosed).toBe(true);
+    await waitFor(() => expect(own.isClosed).toBe(true));
   });
 });
