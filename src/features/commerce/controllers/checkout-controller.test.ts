@@ -251,6 +251,26 @@ describe('failures and stale checkouts', () => {
     expect(session.overlayVisible()).toBe(false);
   });
 
+  it.each([
+    [
+      'no snap token',
+      { code: 'ZA-TANPA-TOKEN', snap_token: null },
+      'Token pembayaran tidak tersedia.',
+    ],
+    ['no code', { code: null, snap_token: 'snap-x' }, 'Pesanan tidak memiliki kode.'],
+  ])('stops before the checkout for a stored order with %s', async (_label, data, message) => {
+    await initPaymentSdk(checkoutPage('settlement', 'success'));
+    session.backend.faults.add({
+      path: '/api/orders',
+      method: 'POST',
+      status: 200,
+      body: { success: true, data: { id: 1, total_price: '1000', ...data } },
+    });
+    expect(await controller().run(quotaPurchase())).toEqual({ kind: 'failed' });
+    expect(opened).toEqual([]);
+    expect(snackbars()).toEqual([{ title: 'Informasi', message }]);
+  });
+
   it('stops with a message when the payment holder is not ready', async () => {
     const checkout = controller();
     expect(await checkout.run(quotaPurchase())).toEqual({ kind: 'failed' });
