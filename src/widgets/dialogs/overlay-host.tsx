@@ -53,14 +53,22 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** An open dialog or sheet: the value it closes with, and a way to close it from outside. */
+export interface OpenOverlay<T> {
+  readonly closed: Promise<T | undefined>;
+  /** Closes this one only (whatever lies above it); nothing when it is already closed. */
+  close(result?: T): void;
+}
+
 function open<T>(
   kind: HostEntry['kind'],
   element: ReactNode,
   settings: Pick<HostEntry, 'dismissible' | 'enableDrag' | 'scrollControlled'>,
-): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
+): OpenOverlay<T> {
+  let entry!: HostEntry;
+  const closed = new Promise<T | undefined>((resolve) => {
     let settled = false;
-    const entry: HostEntry = {
+    entry = {
       id: nextId++,
       kind,
       element,
@@ -78,6 +86,22 @@ function open<T>(
     overlayStack.push(entry);
     changed();
   });
+  return { closed, close: (result) => entry.close(result) };
+}
+
+/**
+ * Shows a dialog over the pages, as `showAppDialog` does, and gives a handle that closes this
+ * dialog (for panels that close themselves after work of their own).
+ */
+export function openAppDialog<T = unknown>(
+  dialog: ReactNode,
+  { barrierDismissible = true }: DialogOptions = {},
+): OpenOverlay<T> {
+  return open<T>('dialog', dialog, {
+    dismissible: barrierDismissible,
+    enableDrag: false,
+    scrollControlled: false,
+  });
 }
 
 /**
@@ -88,11 +112,7 @@ export function showAppDialog<T = unknown>(
   dialog: ReactNode,
   { barrierDismissible = true }: DialogOptions = {},
 ): Promise<T | undefined> {
-  return open<T>('dialog', dialog, {
-    dismissible: barrierDismissible,
-    enableDrag: false,
-    scrollControlled: false,
-  });
+  return openAppDialog<T>(dialog, { barrierDismissible }).closed;
 }
 
 /** Opens a modal bottom sheet on the theme's surface and resolves with its result. */
@@ -104,7 +124,7 @@ export function showAppBottomSheet<T = unknown>(
     dismissible: isDismissible,
     enableDrag,
     scrollControlled: isScrollControlled,
-  });
+  }).closed;
 }
 
 /** The number of dialogs and sheets open now (tests). */

@@ -5,6 +5,7 @@ import { appTitle, backendOrigin, currentFlavor, Flavor } from '@/core/config/fl
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
+import { overlayStack } from '@/core/navigation/overlay-stack';
 import { RouteNames } from '@/core/navigation/route-names';
 import { BannerModel } from '@/features/admin/models/banner-model';
 import type { EventModel } from '@/features/events/models/event-model';
@@ -238,6 +239,8 @@ export class DashboardController extends BaseController {
   }
 
   openConsultations(): Promise<unknown> {
+    // An open dialog (a popup banner) would otherwise stay over the consultation list.
+    overlayStack.closeTop();
     return navigationService.push(RouteNames.consulting);
   }
 

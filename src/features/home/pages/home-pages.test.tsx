@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Modal, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppContainer } from '@/core/base/app-container';
@@ -16,6 +16,13 @@ import { SearchType } from '@/features/home/models/search-type';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 import { NotificationListPage } from '@/features/home/pages/notification-list-page';
 import { SearchPage } from '@/features/home/pages/search-page';
+import { AppText } from '@/widgets/app-text';
+import {
+  OverlayHost,
+  openOverlayCount,
+  resetOverlayHostForTests,
+  showAppDialog,
+} from '@/widgets/dialogs/overlay-host';
 
 let session: TestSession;
 let pushes: string[];
@@ -171,10 +178,53 @@ describe('SearchPage', () => {
   });
 });
 
-describe('SideMenu', () => {
-  it('switches a player to the profile tab from "Setelan" and closes', async () => {
+describe('HomeTab', () => {
+  afterEach(() => act(() => resetOverlayHostForTests()));
+
+  it('gives the search field the focus', async () => {
     await session.signIn('pemain');
     render(<MainTabsPage />);
+    expect(screen.getByTestId('home.search-input').props.autoFocus).toBe(true);
+  });
+
+  it('closes an open dialog before "Lihat Konsultasi" opens the consultations', async () => {
+    await session.signIn('pelatih');
+    // A coach who is also a consultant.
+    const coach = SessionStore.read<Record<string, unknown>>(StorageKeys.user)!;
+    await SessionStore.write(StorageKeys.user, {
+      ...coach,
+      classification_user: { id: 602, consultation_classification: { id: 1, name: 'Madya' } },
+    } as never);
+    render(
+      <>
+        <MainTabsPage />
+        <OverlayHost />
+      </>,
+    );
+    act(() => void showAppDialog(<AppText testID="some-dialog">Promo</AppText>));
+    expect(screen.getByTestId('some-dialog')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('home.consultant-open'));
+    expect(screen.queryByTestId('some-dialog')).toBeNull();
+    expect(openOverlayCount()).toBe(0);
+    expect(pushes).toContain('/consulting');
+  });
+});
+
+describe('SideMenu', () => {
+  /** The tabs with the dialog layer over them, as the root draws them. */
+  function renderWithLayers() {
+    render(
+      <>
+        <MainTabsPage />
+        <OverlayHost />
+      </>,
+    );
+  }
+  afterEach(() => act(() => resetOverlayHostForTests()));
+
+  it('switches a player to the profile tab from "Setelan" and closes', async () => {
+    await session.signIn('pemain');
+    renderWithLayers();
     fireEvent.press(screen.getByTestId('home.menu-button'));
     expect(screen.getByTestId('home.side-menu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.side-menu-setelan'));
@@ -184,7 +234,7 @@ describe('SideMenu', () => {
     });
   });
 
-  it('keeps the menu open and explains when the parameter test cannot start', async () => {
+  it('keeps the menu open and explains, above it, when the parameter test cannot start', async () => {
     await session.signIn('pemain');
     const shown: SnackbarMessage[] = [];
     const stop = onSnackbar((message) => shown.push(message));
@@ -193,21 +243,42 @@ describe('SideMenu', () => {
       status: 500,
       body: { message: 'Tes belum tersedia' },
     });
-    render(<MainTabsPage />);
+    renderWithLayers();
     fireEvent.press(screen.getByTestId('home.menu-button'));
     fireEvent.press(screen.getByTestId('home.side-menu-tes-parameter'));
     await waitFor(() => expect(shown).toHaveLength(1));
     stop();
     expect(shown).toEqual([{ title: 'Informasi', message: 'Tes belum tersedia' }]);
-    expect(screen.getByTestId('home.side-menu')).toBeTruthy();
+    // The menu lies in the dialog layer, under which the root draws the snackbar, not in a
+    // native modal, which would cover the snackbar.
+    expect(within(screen.getByTestId('overlay-layer')).getByTestId('home.side-menu')).toBeTruthy();
+    for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
+      expect(within(modal).queryByTestId('home.side-menu')).toBeNull();
+    }
     expect(pushes).not.toContain('/test/parameters');
+  });
+
+  it('closes before the profile opens, and a tap outside closes it', async () => {
+    await session.signIn('pemain');
+    renderWithLayers();
+    fireEvent.press(screen.getByTestId('home.menu-button'));
+    fireEvent.press(screen.getByTestId('home.side-menu-user'));
+    expect(screen.queryByTestId('home.side-menu')).toBeNull();
+    expect(pushes).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('home.menu-button'));
+    fireEvent.press(screen.getByTestId('app-dialog.barrier'));
+    expect(screen.queryByTestId('home.side-menu')).toBeNull();
+    expect(openOverlayCount()).toBe(0);
   });
 
   it("opens a coach's own team offers and ends with Logout", async () => {
     await session.signIn('pelatih');
-    render(<MainTabsPage />);
+    renderWithLayers();
     fireEvent.press(screen.getByTestId('home.menu-button'));
-    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const menu = screen.getByTestId('home.side-menu');
+    const titles = within(menu)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel);
     expect(titles.at(-1)).toBe('Logout');
     fireEvent.press(screen.getByTestId('home.side-menu-tawaran-gabung-tim'));
     expect(pushes).toContain('/teams/offers/coach');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -31,6 +31,7 @@ import { homeColors, isCompactWidth } from '@/features/home/pages/components/hom
 import { PopupBannerDialog } from '@/features/home/pages/components/popup-banner-dialog';
 import { SideMenu } from '@/features/home/pages/components/side-menu';
 import { StaffMenuGrid } from '@/features/home/pages/components/staff-menu-grid';
+import { openAppDialog, type OpenOverlay } from '@/widgets/dialogs/overlay-host';
 
 const CoachHomeView = observer(function CoachHomeView({
   controller,
@@ -83,7 +84,7 @@ export const HomeTab = observer(function HomeTab() {
   const controller = usePageController(() => new DashboardController());
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useRef<OpenOverlay<void> | null>(null);
   const user = controller.user;
   const isPlayer = user.player !== null;
   const isAdmin = controller.isAdministrator;
@@ -94,11 +95,33 @@ export const HomeTab = observer(function HomeTab() {
     return () => controller.attachScrollToTop(null);
   }, [controller]);
 
+  const closeMenu = useCallback(() => {
+    menu.current?.close();
+    menu.current = null;
+  }, []);
   const openMenu = useCallback(() => {
     controller.loadStoredUser();
-    setMenuOpen(true);
-  }, [controller]);
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
+    if (menu.current !== null) return;
+    const opened = openAppDialog<void>(
+      <SideMenu
+        controller={controller.staffMenu}
+        onClose={closeMenu}
+        onOpenSettings={() => findController(MainTabsController)?.changeTab(3)}
+        onOpenParameterTest={() => controller.openParameterTest(closeMenu)}
+        onOpenOwnProfile={() => {
+          // The profile page opens in place of the menu, not beneath it.
+          closeMenu();
+          controller.openOwnProfile();
+        }}
+      />,
+    );
+    menu.current = opened;
+    void opened.closed.then(() => {
+      if (menu.current === opened) menu.current = null;
+    });
+  }, [controller, closeMenu]);
+  // The menu belongs to this tab: it goes when the tab does.
+  useEffect(() => closeMenu, [closeMenu]);
 
   const bannerTop = isPlayer ? 175 : 120;
   return (
@@ -192,14 +215,6 @@ export const HomeTab = observer(function HomeTab() {
         compact={isCompactWidth()}
         visible={controller.popupVisible}
         onClose={() => controller.closePopups()}
-      />
-      <SideMenu
-        controller={controller.staffMenu}
-        visible={menuOpen}
-        onClose={closeMenu}
-        onOpenSettings={() => findController(MainTabsController)?.changeTab(3)}
-        onOpenParameterTest={() => controller.openParameterTest(closeMenu)}
-        onOpenOwnProfile={() => controller.openOwnProfile()}
       />
     </View>
   );

@@ -13,6 +13,8 @@ export const HomeSearchBar = observer(function HomeSearchBar({
     <SearchField
       controller={controller}
       onSearch={() => controller.openSearchPage()}
+      // The home tab opens ready for typing a search.
+      autoFocus
       testPrefix="home"
     />
   );

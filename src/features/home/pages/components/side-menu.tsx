@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appTitle } from '@/core/config/flavor';
 import { userKind } from '@/core/models/user-kind';
@@ -13,7 +13,6 @@ import { homeColors } from '@/features/home/pages/components/home-style';
 
 export interface SideMenuProps {
   controller: StaffMenuController;
-  visible: boolean;
   onClose: () => void;
   /** "Setelan": the dashboard's profile tab. */
   onOpenSettings: () => void;
@@ -21,10 +20,12 @@ export interface SideMenuProps {
   onOpenOwnProfile: () => void;
 }
 
-/** The dashboard's menu of shortcuts by kind of user; "Logout" is always last. */
+/**
+ * The dashboard's menu of shortcuts by kind of user; "Logout" is always last. It is drawn in the
+ * dialog layer (`openAppDialog`), not as a native modal, so that the snackbar stays above it.
+ */
 export const SideMenu = observer(function SideMenu({
   controller,
-  visible,
   onClose,
   onOpenSettings,
   onOpenParameterTest,
@@ -48,73 +49,62 @@ export const SideMenu = observer(function SideMenu({
         void onOpenParameterTest();
         return;
       case 'logout':
-        // The menu is a modal: the confirmation would open beneath it, out of reach.
+        // The confirmation replaces the menu rather than stacking over it.
         onClose();
         void controller.confirmLogout();
     }
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.barrier}
-        onPress={onClose}
-        accessibilityLabel="Tutup menu"
-        testID="home.side-menu-barrier"
-      >
-        <Pressable style={styles.dialog} testID="home.side-menu" onPress={() => undefined}>
-          <View style={styles.row}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Tutup"
-              testID="home.side-menu-close"
-            >
-              <HomeIcon name="close" color={homeColors.white} />
-            </Pressable>
-            <Text style={styles.appTitle}>{appTitle()}</Text>
-          </View>
-          <Pressable
-            style={styles.userCard}
-            onPress={onOpenOwnProfile}
-            accessibilityRole="button"
-            accessibilityLabel="Profil saya"
-            testID="home.side-menu-user"
-          >
-            <HomeAvatar photo={photo} name={displayNameOf(user)} />
-            <View>
-              <Text style={[styles.white, styles.name]}>{displayNameOf(user)}</Text>
-              <Text style={styles.email}>{user.email ?? '-'}</Text>
-            </View>
-          </Pressable>
-          <View style={styles.divider} />
-          <ScrollView style={styles.entries}>
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.title}
-                style={styles.entry}
-                onPress={() => run(entry)}
-                accessibilityRole="button"
-                accessibilityLabel={entry.title}
-                testID={`home.side-menu-${entry.title.toLowerCase().replace(/\s+/g, '-')}`}
-              >
-                <Text style={[styles.white, styles.entryText]}>{entry.title}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <View style={styles.divider} />
+    <View style={styles.dialog} testID="home.side-menu">
+      <View style={styles.row}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          testID="home.side-menu-close"
+        >
+          <HomeIcon name="close" color={homeColors.white} />
         </Pressable>
+        <Text style={styles.appTitle}>{appTitle()}</Text>
+      </View>
+      <Pressable
+        style={styles.userCard}
+        onPress={onOpenOwnProfile}
+        accessibilityRole="button"
+        accessibilityLabel="Profil saya"
+        testID="home.side-menu-user"
+      >
+        <HomeAvatar photo={photo} name={displayNameOf(user)} />
+        <View>
+          <Text style={[styles.white, styles.name]}>{displayNameOf(user)}</Text>
+          <Text style={styles.email}>{user.email ?? '-'}</Text>
+        </View>
       </Pressable>
-    </Modal>
+      <View style={styles.divider} />
+      <ScrollView style={styles.entries}>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.title}
+            style={styles.entry}
+            onPress={() => run(entry)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            testID={`home.side-menu-${entry.title.toLowerCase().replace(/\s+/g, '-')}`}
+          >
+            <Text style={[styles.white, styles.entryText]}>{entry.title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.divider} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: homeColors.menuBarrier },
   dialog: {
+    alignSelf: 'stretch',
     backgroundColor: homeColors.darkMenu,
-    marginHorizontal: 20,
-    marginVertical: 24,
     borderRadius: 8,
     padding: 12,
   },
