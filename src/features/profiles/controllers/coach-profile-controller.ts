@@ -11,6 +11,8 @@ import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import type { Class } from '@/features/classes/models/class';
 import type { ClassReview } from '@/features/classes/models/class-review';
+import { openClassForPlayer } from '@/features/classes/services/class-opener';
+import { ClassService } from '@/features/classes/services/class-service';
 import { CoachService } from '@/features/coaches/services/coach-service';
 import { sortOnlineFirst } from '@/features/profiles/models/coach-profile-texts';
 import {
@@ -51,6 +53,7 @@ export class CoachProfileController extends BaseController {
 
   private readonly coachService: CoachService;
   private readonly reviewService: ClassReviewService;
+  private readonly classService: ClassService;
 
   constructor(argument: unknown, api?: ApiClient, deps: CoachProfileDeps = {}) {
     super(api);
@@ -58,6 +61,7 @@ export class CoachProfileController extends BaseController {
       argument === undefined || argument === null ? new UserModel() : UserModel.fromJson(argument);
     this.coachService = deps.coachService ?? new CoachService(this.api);
     this.reviewService = deps.reviewService ?? new ClassReviewService(this.api);
+    this.classService = new ClassService(this.api);
     makeObservable(this, {
       coach: observableRef,
       otherCoaches: observableRef,
@@ -215,9 +219,9 @@ export class CoachProfileController extends BaseController {
     void navigationService.push(RouteNames.experiences, this.coach.toJson());
   }
 
-  /** A class of "Kelas Terbaru". */
-  openClass(item: Class): void {
-    void navigationService.push(RouteNames.classDetail, item.toJson());
+  /** A class of "Kelas Terbaru": the join-or-watch road of a signed-in player. */
+  openClass(item: Class): Promise<void> {
+    return openClassForPlayer(this, this.classService, item);
   }
 
   /** The consultation guide on the card, for players who have not seen it. */

@@ -14,6 +14,7 @@ import { shareViewAsImage } from '@/core/platform/card-image';
 import type { ShareViewAsImage } from '@/core/platform/card-image-types';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
+import { openParameterTestForPlayer } from '@/features/performance-tests/models/open-parameter-test';
 import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
 import { ScoutingService } from '@/features/profiles/services/scouting-service';
 import { DEFAULT_GUIDE_BUTTONS, GuideOverlay } from '@/widgets/guide/guide-overlay';
@@ -155,9 +156,8 @@ export class PlayerProfileController extends BaseController {
   }
 
   /** "Update": a new parameter test; coming back without a result reloads the page. */
-  async openParameterTest(): Promise<void> {
-    const result = await navigationService.push(RouteNames.testParameters, this.player.toJson());
-    if (result === undefined && !this.isClosed) await this.refreshAll();
+  openParameterTest(): Promise<void> {
+    return openParameterTestForPlayer(this.player, this, () => void this.refreshAll());
   }
 
   /**

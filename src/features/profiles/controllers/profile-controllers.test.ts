@@ -344,6 +344,15 @@ describe('CoachProfileController', () => {
     expect(snackbars()).toHaveLength(0);
   });
 
+  it("opens a class of the coach through the player's join-or-watch road", async () => {
+    session.signIn('pemain');
+    const profile = started(new CoachProfileController(coachArg(2), session.api));
+    await waitFor(() => expect(profile.classes.data?.length).toBeGreaterThan(0));
+    const first = profile.classes.data![0]!;
+    await profile.openClass(first);
+    expect(requestsTo(session, `/classes/player/check/join/${first.id}`)).toHaveLength(1);
+  });
+
   it('closes this profile before opening another one', () => {
     jest.useFakeTimers();
     try {

@@ -15,7 +15,6 @@ import {
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
-import type { Class } from '@/features/classes/models/class';
 import type { ClassReview } from '@/features/classes/models/class-review';
 import {
   CONSULT_GUIDE_TARGET,
@@ -30,27 +29,9 @@ import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { StarRating } from '@/widgets/cards/star-rating';
+import { TrendingClassCard } from '@/widgets/cards/trending-class-card';
 import { GuideTarget } from '@/widgets/guide/guide-targets';
 import { palette, radii, spacing, useAppTheme } from '@/widgets/theme/theme';
-
-function ClassTile({ item, onOpen }: { item: Class; onOpen: () => void }) {
-  return (
-    <AppTappable
-      accessibilityLabel={item.name ?? 'Kelas'}
-      onPress={onOpen}
-      style={styles.classTile}
-      testID={`coach-profile.class-${item.id}`}
-    >
-      <Image
-        source={{ uri: item.thumbnails?.lq ?? item.thumbnails?.origin ?? undefined }}
-        style={styles.classPicture}
-      />
-      <AppText weight={600} numberOfLines={2}>
-        {item.name || '-'}
-      </AppText>
-    </AppTappable>
-  );
-}
 
 function ReviewCard({ review }: { review: ClassReview }) {
   const reviewer = review.player;
@@ -181,7 +162,7 @@ export const CoachProfilePage = observer(function CoachProfilePage() {
             data={controller.classes.data ?? []}
             keyExtractor={(item, index) => String(item.id ?? index)}
             renderItem={({ item }) => (
-              <ClassTile item={item} onOpen={() => controller.openClass(item)} />
+              <TrendingClassCard klass={item} onTap={() => void controller.openClass(item)} />
             )}
             contentContainerStyle={styles.rowGap}
           />
@@ -259,13 +240,6 @@ const styles = StyleSheet.create({
   onRed: { backgroundColor: palette.brand },
   consult: { borderWidth: 1, borderRadius: radii.card, padding: spacing.md, gap: spacing.xs },
   rowGap: { gap: spacing.md },
-  classTile: { width: 160, gap: spacing.xs },
-  classPicture: {
-    width: 160,
-    height: 90,
-    borderRadius: radii.card,
-    backgroundColor: palette.greyUnselected,
-  },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   review: {
     width: 240,
