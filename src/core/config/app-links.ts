@@ -25,3 +25,11 @@ export function supportChatUrl(): string {
 export function skipSplashVideo(): boolean {
   return __DEV__ && buildSettings().SKIP_SPLASH_VIDEO === '1';
 }
+
+/**
+ * The avatar service's base address (for example "https://www.gravatar.com/avatar"); empty when
+ * the build names none, and records without a photo show initials.
+ */
+export function avatarServiceUrl(): string {
+  return buildSettings().AVATAR_SERVICE_URL ?? '';
+}

@@ -161,7 +161,12 @@ export const HomeTab = observer(function HomeTab() {
               accessibilityLabel="Profil"
               testID="home.avatar-button"
             >
-              <HomeAvatar photo={photoOf(user)} name={name} background={homeColors.headerRed} />
+              <HomeAvatar
+                photo={photoOf(user)}
+                name={name}
+                generatedFor={{ kind: 'user', id: user.id }}
+                background={homeColors.headerRed}
+              />
             </Pressable>
             <Pressable
               onPress={() => void controller.openNotifications()}

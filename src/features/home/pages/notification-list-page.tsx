@@ -35,6 +35,7 @@ function NotificationRow({
       <HomeAvatar
         photo={message.sender ? (message.sender.photoUrl ?? null) : null}
         name={message.sender ? (senderName ?? '-') : 'Sistem'}
+        generatedFor={message.sender ? { kind: 'user', id: message.sender.id } : undefined}
         size={50}
       />
       <View style={styles.texts}>

@@ -95,7 +95,12 @@ function ResultRow({ result }: { result: SearchResult }) {
           accessibilityLabel={club.name ?? '-'}
           testID={`search.club-${club.id}`}
         >
-          <HomeAvatar photo={club.photo} name={club.name ?? '-'} size={100} />
+          <HomeAvatar
+            photo={club.photo}
+            name={club.name ?? '-'}
+            generatedFor={{ kind: 'club', id: club.id }}
+            size={100}
+          />
           <View style={styles.flex}>
             <Text style={styles.rowTitle}>{club.name ?? '-'}</Text>
             <Text style={styles.small}>{`${club.totalPlayers ?? 0} pemain`}</Text>

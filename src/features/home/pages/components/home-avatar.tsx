@@ -2,22 +2,40 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { initialsOf } from '@/features/home/models/profile-display';
+import { generatedAvatarUrl } from '@/widgets/images/generated-avatar';
 import { homeColors } from '@/features/home/pages/components/home-style';
 
-/** A round picture, or the initials of the name when there is no picture. */
+/**
+ * A round picture: the photo, else the generated avatar of the record (when the build names an
+ * avatar service), else the initials of the name drawn here.
+ */
 export function HomeAvatar({
   photo,
   name,
+  generatedFor,
   size = 40,
   background = homeColors.brand,
 }: {
   photo: string | null;
   name: string;
+  /** The record whose generated avatar stands in for a missing photo. */
+  generatedFor?: { kind: 'user' | 'club'; id: number | null };
   size?: number;
   background?: ColorValue;
 }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (photo) return <Image source={{ uri: photo }} style={round} accessibilityLabel={name} />;
+  const picture =
+    photo || (generatedFor ? generatedAvatarUrl(generatedFor.kind, generatedFor.id) : null);
+  if (picture) {
+    return (
+      <Image
+        source={{ uri: picture }}
+        style={round}
+        accessibilityLabel={name}
+        testID="home-avatar.image"
+      />
+    );
+  }
   return (
     <View style={[styles.initials, round, { backgroundColor: background }]}>
       <Text style={styles.text}>{initialsOf(name) || '-'}</Text>

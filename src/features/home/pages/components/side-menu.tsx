@@ -75,7 +75,11 @@ export const SideMenu = observer(function SideMenu({
         accessibilityLabel="Profil saya"
         testID="home.side-menu-user"
       >
-        <HomeAvatar photo={photo} name={displayNameOf(user)} />
+        <HomeAvatar
+          photo={photo}
+          name={displayNameOf(user)}
+          generatedFor={{ kind: 'user', id: user.id }}
+        />
         <View>
           <Text style={[styles.white, styles.name]}>{displayNameOf(user)}</Text>
           <Text style={styles.email}>{user.email ?? '-'}</Text>
