@@ -82,15 +82,17 @@ export const ParameterTestPage = observer(function ParameterTestPage() {
             <AppText size="sm">
               Tes parameter merupakan standar penilaian untuk pelatih guna mengetahui kondisi atlet.
             </AppText>
-            <AppText size="sm">Download panduan tes parameter melalui link </AppText>
             {site ? (
-              <Link
-                label={withoutScheme(site)}
-                onPress={() => void controller.openProductSite()}
-                testID="parameter-test.site"
-              />
+              <>
+                <AppText size="sm">Download panduan tes parameter melalui link </AppText>
+                <Link
+                  label={withoutScheme(site)}
+                  onPress={() => void controller.openProductSite()}
+                  testID="parameter-test.site"
+                />
+                <AppText size="sm">atau</AppText>
+              </>
             ) : null}
-            <AppText size="sm">atau</AppText>
             <Link
               label="Download Prosedur Pelaksanaan Tes Parameter (pdf)"
               onPress={() => void controller.downloadProcedure()}

@@ -8,6 +8,8 @@ import type {
 } from '@/features/performance-tests/controllers/parameter-test-controller';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { AppForm, type FormController } from '@/widgets/fields/app-form';
 import { spacing, useAppTheme } from '@/widgets/theme/theme';
@@ -31,14 +33,17 @@ export const TestPageFrame = observer(function TestPageFrame(props: TestPageFram
   const { colors } = useAppTheme();
   const controller = props.controller;
   const action = controller ? (
-    <AppButton
+    <AppTappable
       key="action"
-      variant="text"
-      label={props.actionLabel}
+      accessibilityLabel={props.actionLabel}
       testID={`${props.testID}.action`}
       style={styles.action}
       onPress={() => props.onAction(controller)}
-    />
+    >
+      <AppText weight={600} tone="onBrand">
+        {props.actionLabel}
+      </AppText>
+    </AppTappable>
   ) : null;
   const failed = controller
     ? props.lists.find((list) => controller.loads[list] === 'failed')
@@ -73,6 +78,6 @@ export const TestPageFrame = observer(function TestPageFrame(props: TestPageFram
 });
 
 const styles = StyleSheet.create({
-  action: { minHeight: 0, paddingHorizontal: spacing.sm },
+  action: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
 });
