@@ -114,8 +114,11 @@ export class CheckoutController extends BaseController {
       if (paid === undefined) return this.isClosed ? { kind: 'left' } : { kind: 'failed' };
       const { outcome } = paid;
       if (outcome === null) return { kind: 'left' };
-      if (outcome !== 'capture' && outcome !== 'settlement')
-        return this.reportUnpaid(order, outcome);
+      if (outcome !== 'capture' && outcome !== 'settlement') {
+        // The list reloads after this: it waits for the report so that it shows the new status.
+        await this.report(order, outcome);
+        return { kind: 'unpaid', outcome };
+      }
       const settled = await this.runTask((signal) => this.orders.getOrder(order.code, { signal }));
       if (settled === undefined) return { kind: 'confirmFailed' };
       this.tellStatus(settled);

@@ -143,6 +143,13 @@ describe('the payment history page', () => {
 
   it('reports a cancelled checkout of a waiting order and lists it as the backend then holds it', async () => {
     jest.spyOn(navigationService, 'push').mockResolvedValue('cancel' as never);
+    // A slow report: the list must reload only once the backend has it.
+    session.backend.faults.add({
+      path: `/api/orders/status/${WAITING}`,
+      method: 'PATCH',
+      delayMs: 300,
+      times: 1,
+    });
     renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
     fireEvent.press(await screen.findByTestId(`payment-history.pay-${WAITING}`));
     await waitFor(() =>
