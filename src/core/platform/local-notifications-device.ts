@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import {
   addNotificationResponseReceivedListener,
   AndroidImportance,
+  AndroidNotificationPriority,
   getPermissionsAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
@@ -38,7 +39,14 @@ async function pictureAttachment(
   }
 }
 
-/** Local notifications on the device (expo-notifications). */
+/**
+ * Local notifications on the device (expo-notifications). Of the notification's settings,
+ * expo-notifications 57 takes the title, body, data, the channel (Android), a picture attachment
+ * (iOS) and a priority. It has no field for a large icon, for waking the screen, for a full-screen
+ * intent, for hiding the time or for a group key, so those are not shown: waking the screen and
+ * the full-screen intent become the highest priority (a heads-up notification on Android), the
+ * nearest the library offers.
+ */
 class DeviceLocalNotifications implements LocalNotifications {
   private channelKey: string | null = null;
 
@@ -76,6 +84,9 @@ class DeviceLocalNotifications implements LocalNotifications {
         body: notification.body,
         data: { ...notification.data },
         ...(attachments ? { attachments } : {}),
+        ...(notification.wakeUpScreen || notification.fullScreenIntent
+          ? { priority: AndroidNotificationPriority.MAX }
+          : {}),
       },
       // Android posts an immediate notification to a named channel only through this trigger.
       trigger:
