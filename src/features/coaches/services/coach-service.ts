@@ -60,10 +60,7 @@ export class CoachService extends ApiService {
    * One page of the signed-in coach's team memberships (the token says whose). "limit" and
    * "search" go as bare keys.
    */
-  async getCoachTeams(
-    page: number,
-    options: CallOptions = {},
-  ): Promise<PagedResponse<CoachTeam>> {
+  async getCoachTeams(page: number, options: CallOptions = {}): Promise<PagedResponse<CoachTeam>> {
     const response = await this.api.get<unknown>('/coach/teams', {
       query: { limit: null, page, search: null },
       signal: options.signal,
