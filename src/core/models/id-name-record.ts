@@ -1,41 +1,17 @@
-import { JsonReader, type JsonMap } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
-
-export interface IdNameFields {
-  id?: number | null;
-  name?: string | null;
-}
-
-/**
- * The fields of every {"id", "name"} kind. They are declared here rather than as class fields:
- * field definitions in a base class shared by a dozen kinds made decoding a page of users markedly
- * slower under define semantics, while assignments in the constructor keep one object shape.
- */
-export interface IdNameRecord {
-  id: number | null;
-  name: string | null;
-}
+import { type JsonMap } from '@/core/models/json-reader';
+import { field, readRecord, record, type FieldValues } from '@/core/models/record-table';
 
 /**
  * The {"id", "name"} reference records that forms offer as choices. Every kind reads and writes
- * the same two keys; kinds are distinct types, so a `Gender` never equals a `Province` with the
- * same id and name.
+ * the same two keys, declared once here; kinds are distinct types, so a `Gender` never equals a
+ * `Province` with the same id and name. A kind names itself in its own `recordName`.
  */
-export abstract class IdNameRecord extends JsonRecord {
-  static readonly recordName: string = 'IdNameRecord';
-  static readonly equalityFields: readonly string[] | null = ['id', 'name'];
+export abstract class IdNameRecord extends record('IdNameRecord', {
+  id: field.int('id'),
+  name: field.text('name'),
+}) {}
 
-  constructor(fields: IdNameFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-  }
-
-  /** {"id", "name"} and nothing else. */
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
+export type IdNameFields = FieldValues<(typeof IdNameRecord)['fields']>;
 
 /** Writes any record with an id and a name as {"id", "name"} (a city without its province). */
 export function writeIdName(
@@ -49,8 +25,7 @@ export function readIdName<T extends IdNameRecord>(
   kind: { new (fields?: IdNameFields): T; readonly recordName: string },
   json: unknown,
 ): T {
-  const r = JsonReader.of(kind.recordName, json);
-  return new kind({ id: r.int('id'), name: r.text('name') });
+  return readRecord(kind as unknown as typeof IdNameRecord & (new () => T), json);
 }
 
 export class Gender extends IdNameRecord {

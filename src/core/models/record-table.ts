@@ -15,7 +15,13 @@ export interface RecordKind<T> {
 export type FieldSample =
   | { readonly kind: 'int' | 'text' | 'bool' | 'number' | 'decimal' | 'date' | 'json' }
   /** A whole number in a range, given as a number or as its text. */
-  | { readonly kind: 'intText'; readonly min?: number; readonly max?: number }
+  | {
+      readonly kind: 'intText';
+      readonly min?: number;
+      readonly max?: number;
+      /** Never absent: its reader fails on null. */
+      readonly required?: boolean;
+    }
   | { readonly kind: 'oneOf'; readonly values: readonly unknown[] }
   /** A nested map of that kind; `idName` when only its id and name are written back. */
   | { readonly kind: 'record'; readonly of: () => RecordKind<unknown>; readonly idName?: boolean }

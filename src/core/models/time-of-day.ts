@@ -1,34 +1,26 @@
-import { JsonReader, type JsonMap } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
+import { type JsonReader } from '@/core/models/json-reader';
+import { field, readRecord, record } from '@/core/models/record-table';
 
-export interface TimeOfDayFields {
-  hour?: number | null;
-  minute?: number | null;
-}
+/** Both keys are required: a time without its hour or minute is not a time. */
+const required = (r: JsonReader, key: string): number =>
+  r.intFromText(key) ?? r.fail(key, 'expected a whole number, got null');
 
 /** A time of day, {"hour", "minute"}; both may arrive as numbers or as texts of numbers. */
-export class TimeOfDay extends JsonRecord {
-  static readonly recordName = 'TimeOfDay';
-  static readonly equalityFields = ['hour', 'minute'] as const;
-
-  hour: number | null;
-  minute: number | null;
-
-  constructor(fields: TimeOfDayFields = {}) {
-    super();
-    this.hour = fields.hour ?? null;
-    this.minute = fields.minute ?? null;
-  }
-
-  /** Both keys are required: a time without its hour or minute is not a time. */
+export class TimeOfDay extends record('TimeOfDay', {
+  hour: field.custom('hour', required, (hour) => hour, {
+    kind: 'intText',
+    min: 0,
+    max: 23,
+    required: true,
+  }),
+  minute: field.custom('minute', required, (minute) => minute, {
+    kind: 'intText',
+    min: 0,
+    max: 59,
+    required: true,
+  }),
+}) {
   static fromJson(json: unknown): TimeOfDay {
-    const r = JsonReader.of(TimeOfDay.recordName, json);
-    const hour = r.intFromText('hour') ?? r.fail('hour', 'expected a whole number, got null');
-    const minute = r.intFromText('minute') ?? r.fail('minute', 'expected a whole number, got null');
-    return new TimeOfDay({ hour, minute });
-  }
-
-  toJson(): JsonMap {
-    return { hour: this.hour, minute: this.minute };
+    return readRecord(TimeOfDay, json);
   }
 }

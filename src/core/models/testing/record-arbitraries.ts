@@ -17,20 +17,6 @@ import { CoachSpecialist } from '@/core/models/coach-specialist';
 import { CoachTeam } from '@/core/models/coach-team';
 import { ConsultationClassification } from '@/core/models/consultation-classification';
 import { ConsultationSchedule } from '@/core/models/consultation-schedule';
-import {
-  AgeGroup,
-  ClubVerification,
-  CoachCategory,
-  CoachPosition,
-  DominantFoot,
-  Gender,
-  PlayerPosition,
-  Province,
-  Recommendation,
-  RecordStatus,
-  ScheduleDay,
-  SurveyOption,
-} from '@/core/models/id-name-record';
 import { type JsonMap } from '@/core/models/json-reader';
 import { Nationality } from '@/core/models/nationality';
 import { PerformanceCategory } from '@/core/models/performance-category';
@@ -79,23 +65,6 @@ registerArbitrary(ClassificationUser, classificationMap);
 registerArbitrary(UserSurvey, surveyMap);
 registerArbitrary(BodyHeight, () => unitValue);
 registerArbitrary(BodyWeight, () => unitValue);
-registerArbitrary(TimeOfDay, () => timeOfDay);
-for (const kind of [
-  AgeGroup,
-  ClubVerification,
-  CoachCategory,
-  CoachPosition,
-  DominantFoot,
-  Gender,
-  PlayerPosition,
-  Province,
-  Recommendation,
-  RecordStatus,
-  ScheduleDay,
-  SurveyOption,
-]) {
-  registerArbitrary(kind, () => idName);
-}
 
 /** The shape of a record that nests nothing (or only references). */
 const leaf: Shape = { depth: 0, valueOnly: true };
@@ -118,10 +87,7 @@ export const city: MapArb = recordArbitrary(City, leaf);
 
 export const cityWithProvince: MapArb = recordArbitrary(City, { depth: 1, valueOnly: false });
 
-export const timeOfDay: MapArb = fc.record({
-  hour: fc.oneof(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 23 }).map(String)),
-  minute: fc.oneof(fc.integer({ min: 0, max: 59 }), fc.integer({ min: 0, max: 59 }).map(String)),
-});
+export const timeOfDay: MapArb = recordArbitrary(TimeOfDay, leaf);
 
 export const club: MapArb = recordArbitrary(Club, leaf);
 

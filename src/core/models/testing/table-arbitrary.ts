@@ -121,7 +121,8 @@ function sampleArbitrary(sample: FieldSample, shape: Shape): fc.Arbitrary<unknow
       return opt(anyJson);
     case 'intText': {
       const whole = fc.integer({ min: sample.min ?? -1_000_000, max: sample.max ?? 1_000_000 });
-      return opt(fc.oneof(whole, whole.map(String)));
+      const value = fc.oneof(whole, whole.map(String));
+      return sample.required ? value : opt(value);
     }
     case 'oneOf':
       return fc.constantFrom(...sample.values);
