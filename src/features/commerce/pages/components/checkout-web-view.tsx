@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -16,9 +17,11 @@ export function CheckoutWebView({
   mayNavigate,
   testID,
 }: CheckoutWebViewProps) {
+  // One source object per document: a new one would make the web view load the page again.
+  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   return (
     <WebView
-      source={{ html, baseUrl }}
+      source={source}
       originWhitelist={['https://*', 'http://*', 'about:*']}
       javaScriptEnabled
       onMessage={(event) => onMessage({ url: event.nativeEvent.url, data: event.nativeEvent.data })}
