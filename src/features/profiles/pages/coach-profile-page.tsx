@@ -102,14 +102,12 @@ export const CoachProfilePage = observer(function CoachProfilePage() {
         <View style={styles.redCard}>
           <AppButton
             label="Pengalaman"
-            variant="text"
             onPress={() => controller.openCoachExperiences()}
             style={styles.onRed}
             testID="coach-profile.experiences"
           />
           <AppButton
             label="Kelas"
-            variant="text"
             onPress={() => controller.openCoachClasses()}
             style={styles.onRed}
             testID="coach-profile.classes"
@@ -117,7 +115,6 @@ export const CoachProfilePage = observer(function CoachProfilePage() {
           {controller.viewerIsClub ? (
             <AppButton
               label="Tawarkan Bergabung"
-              variant="text"
               onPress={() => controller.openCoachOfferForm()}
               style={styles.onRed}
               testID="coach-profile.invite"
