@@ -50,6 +50,8 @@ export class CoachProfileController extends BaseController {
   /** True while the reviews have not loaded (the section keeps its placeholder). */
   reviewsLoading = true;
   canSave = false;
+  /** The consultation guide while it runs. */
+  consultGuide: GuideOverlay | null = null;
 
   private readonly coachService: CoachService;
   private readonly reviewService: ClassReviewService;
@@ -242,6 +244,7 @@ export class CoachProfileController extends BaseController {
       ],
       buttons: DEFAULT_GUIDE_BUTTONS,
     });
+    this.consultGuide = guide;
     this.addDisposer(() => guide.dismiss());
     guide.showStep();
   }

@@ -344,6 +344,23 @@ describe('CoachProfileController', () => {
     expect(snackbars()).toHaveLength(0);
   });
 
+  it.each([
+    ['pemain', false, true],
+    ['pemain', true, false],
+    ['klub', false, false],
+  ])(
+    'for %s with the guide seen: %p, shows the consultation guide: %p',
+    async (user, seen, shown) => {
+      session.signIn(user);
+      if (seen) await SessionStore.write(StorageKeys.guideConsultation, true);
+      else await SessionStore.remove(StorageKeys.guideConsultation);
+      const profile = started(new CoachProfileController(coachArg(2), session.api));
+      expect(profile.consultGuide !== null).toBe(shown);
+      await profile.markConsultationGuideSeen();
+      expect(SessionStore.read(StorageKeys.guideConsultation)).toBe(true);
+    },
+  );
+
   it("opens a class of the coach through the player's join-or-watch road", async () => {
     session.signIn('pemain');
     const profile = started(new CoachProfileController(coachArg(2), session.api));

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 
 import { AppContainer } from '@/core/base/app-container';
+import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -98,6 +99,32 @@ describe('ProfileMenuPage', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(pushed).toHaveBeenCalledWith(route);
     await screen.findByTestId('profile-menu.version');
+  });
+});
+
+describe('ProfileMenuPage logout', () => {
+  it('asks "Anda yakin untuk keluar akun?" with "Tidak" and "Ya"', async () => {
+    const asked: ConfirmRequest[] = [];
+    setConfirmPresenter(async (request) => {
+      asked.push(request);
+    });
+    try {
+      session.signIn('pemain');
+      renderPage(ProfileMenuPage, RouteNames.dashboard);
+      fireEvent.press(screen.getByTestId('profile-menu.logout'));
+      await waitFor(() => expect(asked).toHaveLength(1));
+      expect(asked[0]).toMatchObject({
+        title: 'Logout',
+        message: 'Anda yakin untuk keluar akun?',
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
+      });
+      await waitFor(() =>
+        expect(screen.queryAllByTestId('profile-menu.version')).not.toHaveLength(0),
+      );
+    } finally {
+      setConfirmPresenter(null);
+    }
   });
 });
 
