@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Linking } from 'react-native';
 
 import { PlayerPosition } from '@/core/models/id-name-record';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -115,6 +116,25 @@ describe('the start', () => {
     expect(controller.canFillResults).toBe(false);
     controller.setAgreement(true);
     expect(controller.canFillResults).toBe(true);
+  });
+});
+
+describe('the downloads', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [true, ['https://docs.zelvo.test/documents/the_beep_test_audio_full.mp3']],
+    [false, []],
+  ])('open the bleep-test audio only when the platform can (%p)', async (can, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(can);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const controller = new ParameterTestController(undefined, {
+      api: session.api,
+      settings: { ...settings, documentUrl: (path) => `https://docs.zelvo.test${path}` },
+    });
+    await controller.downloadBleepAudio();
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 });
 
