@@ -52,6 +52,7 @@ export function ClassThumb({
         aspectRatio={width / height}
         style={{ width: w(width) }}
         testID={testID}
+        transitionMs={0}
       />
     </View>
   );

@@ -29,6 +29,11 @@ export interface AppNetworkImageProps {
   fallback?: ReactNode;
   style?: ViewStyle;
   testID?: string;
+  /**
+   * The cross-fade from the placeholder to the picture, in ms (200 when absent). Rows of long
+   * lists pass 0: on the web build a fade per newly drawn row costs frames while scrolling.
+   */
+  transitionMs?: number;
 }
 
 type LoadState = 'loading' | 'loaded' | 'error';
@@ -45,6 +50,7 @@ export function AppNetworkImage({
   fallback,
   style,
   testID = 'network-image',
+  transitionMs = 200,
 }: AppNetworkImageProps) {
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'error');
   const [shownUrl, setShownUrl] = useState(url);
@@ -63,7 +69,7 @@ export function AppNetworkImage({
           placeholderContentFit="cover"
           contentFit={fit ? FITS[fit] : 'cover'}
           cachePolicy="memory-disk"
-          transition={200}
+          transition={transitionMs}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('loaded')}
           onError={() => setState('error')}
