@@ -205,13 +205,13 @@ describe('logout', () => {
   });
 });
 
-describe('runWithOverlay', () => {
+describe('runTask and the overlay', () => {
   it('hides the overlay on success and failure, and reports the failure', async () => {
     const controller = new BaseController(api);
-    await expect(controller.runWithOverlay(async () => 7)).resolves.toBe(7);
+    await expect(controller.runTask(async () => 7)).resolves.toBe(7);
     expect(isLoadingOverlayVisible()).toBe(false);
     await expect(
-      controller.runWithOverlay(async () => {
+      controller.runTask(async () => {
         throw new Error('Tidak ada koneksi');
       }),
     ).resolves.toBeUndefined();
@@ -222,7 +222,7 @@ describe('runWithOverlay', () => {
   it('keeps the overlay while an outer operation still runs', async () => {
     const controller = new BaseController(api);
     showLoadingOverlay();
-    await controller.runWithOverlay(async () => undefined);
+    await controller.runTask(async () => undefined);
     expect(isLoadingOverlayVisible()).toBe(true);
     resetLoadingOverlay();
   });

@@ -209,11 +209,6 @@ export class BaseController {
     }
   }
 
-  /** `runTask` with its defaults; kept for callers not yet moved over. */
-  runWithOverlay<T>(task: () => Promise<T>): Promise<T | undefined> {
-    return this.runTask(task);
-  }
-
   /**
    * Opens the offers that clubs made to the signed-in player or coach, after closing an open
    * dialog (the side menu) if there is one.

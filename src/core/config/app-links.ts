@@ -17,10 +17,6 @@ export function supportEmail(): string {
   return buildSettings().SUPPORT_EMAIL ?? '';
 }
 
-export function supportChatUrl(): string {
-  return buildSettings().SUPPORT_CHAT_URL ?? '';
-}
-
 /** True when the development build may skip the splash video (start-up measurement only). */
 export function skipSplashVideo(): boolean {
   return __DEV__ && buildSettings().SKIP_SPLASH_VIDEO === '1';

@@ -65,12 +65,6 @@ export class FormController {
 
 const FormContext = createContext<FormController | null>(null);
 
-/** A form controller that lives as long as the component. */
-export function useFormController(): FormController {
-  const [form] = useState(() => new FormController());
-  return form;
-}
-
 /** Places its fields under `form`. */
 export function AppForm({ form, children }: { form: FormController; children: ReactNode }) {
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
