@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
 import { SearchType } from '@/features/home/models/search-type';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
 import { homeColors } from '@/features/home/pages/components/home-style';
@@ -63,7 +64,7 @@ function ResultRow({ result }: { result: SearchResult }) {
       const item = result.item;
       return (
         <Pressable
-          onPress={() => void navigationService.push('/class/detail', item.toJson())}
+          onPress={() => void navigationService.push(RouteNames.classDetail, item.toJson())}
           accessibilityRole="button"
           accessibilityLabel={item.name ?? '-'}
           testID={`search.class-${item.id}`}
@@ -76,7 +77,7 @@ function ResultRow({ result }: { result: SearchResult }) {
       const user = result.item;
       return (
         <Pressable
-          onPress={() => void navigationService.push('/profile/coach', user.toJson())}
+          onPress={() => void navigationService.push(RouteNames.profileCoach, user.toJson())}
           accessibilityRole="button"
           accessibilityLabel={user.employee?.name ?? '-'}
           testID={`search.coach-${user.id}`}
@@ -90,7 +91,7 @@ function ResultRow({ result }: { result: SearchResult }) {
       return (
         <Pressable
           style={[styles.row, styles.inline]}
-          onPress={() => void navigationService.push('/club/detail', club.toJson())}
+          onPress={() => void navigationService.push(RouteNames.clubDetail, club.toJson())}
           accessibilityRole="button"
           accessibilityLabel={club.name ?? '-'}
           testID={`search.club-${club.id}`}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
 import { homeColors } from '@/features/home/pages/components/home-style';
 
 const SHORTCUTS = [
@@ -8,28 +9,28 @@ const SHORTCUTS = [
     title: 'My Team',
     subtitle: 'Mari lihat performa tim saya',
     colour: homeColors.myTeam,
-    route: '/teams',
+    route: RouteNames.teams,
     id: 'my-team',
   },
   {
     title: 'Transfermarket',
     subtitle: 'Promosikan klub anda',
     colour: homeColors.brand,
-    route: '/transfermarket',
+    route: RouteNames.transfermarket,
     id: 'transfermarket',
   },
   {
     title: 'Player Scouting',
     subtitle: 'Mari cari pemain yang cocok untuk tim anda.',
     colour: homeColors.playerScouting,
-    route: '/scouting/player',
+    route: RouteNames.scoutingPlayer,
     id: 'player-scouting',
   },
   {
     title: 'Coach Scouting',
     subtitle: 'Mari cari pelatih yang cocok untuk tim anda.',
     colour: homeColors.coachScouting,
-    route: '/scouting/coach',
+    route: RouteNames.scoutingCoach,
     id: 'coach-scouting',
   },
 ] as const;
