@@ -76,6 +76,34 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Feature pages draw text, fields and taps through the kit, so fonts, theme and scale apply.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Only src/core/network talks to axios.' },
+            {
+              name: 'react-native',
+              importNames: [
+                'Text',
+                'TextInput',
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              message: 'Use the kit: AppText, AppTextField, AppButton, AppTappable.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'tests/**/*', 'bench/**/*', 'jest.setup.js', 'tests/mocks/**/*'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface AppTappableProps {
   children?: ReactNode;
@@ -7,12 +13,14 @@ export interface AppTappableProps {
   onLongPress?: () => void;
   /** What a screen reader says; required because the content may be pictures only. */
   accessibilityLabel: string;
-  accessibilityRole?: 'button' | 'link' | 'tab' | 'checkbox' | 'radio';
+  accessibilityRole?: AccessibilityRole;
   /** Checked (a check box) or selected (a choice); disabled comes from `disabled`. */
   accessibilityState?: Omit<AccessibilityState, 'disabled'>;
   /** Kebab case, e.g. "club-players.row-401". */
   testID?: string;
   disabled?: boolean;
+  /** Extends the tappable area beyond the content (small icons). */
+  hitSlop?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,6 +37,7 @@ export function AppTappable({
   accessibilityState,
   testID,
   disabled = false,
+  hitSlop,
   style,
 }: AppTappableProps) {
   return (
@@ -36,6 +45,7 @@ export function AppTappable({
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={disabled}
+      hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ ...accessibilityState, disabled }}

@@ -54,3 +54,9 @@ export function useScale(): Scale {
   const { width, height } = useWindowDimensions();
   return scaleFor({ width, height });
 }
+
+/** True on phones: the shorter side of the screen is below 600 logical pixels. */
+export function isCompactWidth(): boolean {
+  const { width, height } = Dimensions.get('window');
+  return Math.min(width, height) < 600;
+}

@@ -13,6 +13,27 @@ export const palette = {
   error: '#DC2626',
   star: '#FFCD38',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  /** The home header's red band. */
+  headerRed: '#F44336',
+  /** The side menu's dark panel. */
+  darkMenu: '#2A2A2A',
+  amber: '#FBBF24',
+  /** A list's grey stand-in while it loads. */
+  placeholder: '#E5E7EB',
+  /** A dark veil over pictures, under their text. */
+  shade: 'rgba(0,0,0,0.38)',
+  menuScrim: 'rgba(0,0,0,0.54)',
+  /** A carousel's dot of a page not shown. */
+  dotIdle: 'rgba(255,255,255,0.3)',
+  /** The club shortcuts' colours. */
+  myTeam: '#448AFF',
+  playerScouting: '#4CAF50',
+  coachScouting: '#FF8F00',
+  /** The sign-in providers' brand colours. */
+  google: '#4383F2',
+  facebook: '#395795',
+  apple: '#060709',
+  darkText: '#222831',
 } as const;
 
 /** Colours that depend on the light or dark setting. */

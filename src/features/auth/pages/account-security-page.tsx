@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { askConfirmation } from '@/core/base/confirm-presenter';
 import { usePageController } from '@/core/base/use-page-controller';
@@ -10,6 +10,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { verticalSpace } from '@/widgets/spacing';
 import { useAppTheme } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
 
 function confirmDeletion(onConfirm: () => Promise<void>): Promise<void> {
   return askConfirmation({
@@ -30,14 +31,15 @@ export const AccountSecurityPage = observer(function AccountSecurityPage() {
   return (
     <AppPage title="Data Keamanan Akun" testID="security.page">
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
+        <AppTappable
           testID="security.change-password"
+          accessibilityLabel="Ubah Kata Sandi"
           accessibilityRole="button"
           onPress={() => void navigationService.push(RouteNames.changePassword)}
           style={styles.tile}
         >
           <AppText>Ubah Kata Sandi</AppText>
-        </Pressable>
+        </AppTappable>
         <View style={styles.tile}>
           <AppText>Hubungkan ke Google</AppText>
           <Switch
@@ -59,14 +61,15 @@ export const AccountSecurityPage = observer(function AccountSecurityPage() {
           />
         </View>
         {verticalSpace(20)}
-        <Pressable
+        <AppTappable
           testID="security.delete-account"
+          accessibilityLabel="Hapus Akun"
           accessibilityRole="button"
           onPress={() => void controller.confirmDeleteAccount()}
           style={[styles.delete, { backgroundColor: colors.brand }]}
         >
           <AppText tone="onBrand">Hapus Akun</AppText>
-        </Pressable>
+        </AppTappable>
       </ScrollView>
     </AppPage>
   );

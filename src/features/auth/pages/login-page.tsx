@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useTranslate } from '@/core/i18n/use-translate';
@@ -7,7 +7,6 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { LoginController } from '@/features/auth/controllers/login-controller';
 import type { UserTypeOption } from '@/features/auth/models/user-type-option';
-import { authColors } from '@/features/auth/pages/components/auth-style';
 import { SocialRow } from '@/features/auth/pages/components/social-row';
 import { VisibilityToggle } from '@/features/auth/pages/components/visibility-toggle';
 import { showChoiceDialog } from '@/features/auth/pages/components/choice-dialog';
@@ -18,7 +17,8 @@ import { AppForm } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { KitIcon } from '@/widgets/kit-icon';
 import { verticalSpace } from '@/widgets/spacing';
-import { useAppTheme } from '@/widgets/theme/theme';
+import { useAppTheme, palette } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
 
 /** "/login": user name and password, the social row, and the ways to register or reset. */
 export const LoginPage = observer(function LoginPage() {
@@ -31,6 +31,7 @@ export const LoginPage = observer(function LoginPage() {
             'Pilih User',
             options.map((option) => ({
               key: String(option.id),
+              label: option.label ?? '-',
               value: option,
               testID: `login.user-type-${option.id}`,
               render: () => (
@@ -91,7 +92,7 @@ export const LoginPage = observer(function LoginPage() {
             />
           </AppForm>
           <View style={styles.row}>
-            <Pressable
+            <AppTappable
               testID="login.remember-checkbox"
               accessibilityRole="checkbox"
               accessibilityLabel="Ingat saya?"
@@ -115,16 +116,17 @@ export const LoginPage = observer(function LoginPage() {
               <AppText size="sm" weight={700}>
                 Ingat saya?
               </AppText>
-            </Pressable>
-            <Pressable
+            </AppTappable>
+            <AppTappable
               testID="login.forgot-link"
+              accessibilityLabel="Lupa kata sandi?"
               accessibilityRole="link"
               onPress={() => void navigationService.push(RouteNames.forgotPassword)}
             >
               <AppText size="sm" tone="brand">
                 Lupa kata sandi?
               </AppText>
-            </Pressable>
+            </AppTappable>
           </View>
           <AppButton
             testID="login.submit-button"
@@ -143,7 +145,7 @@ export const LoginPage = observer(function LoginPage() {
           {verticalSpace(12)}
           <SocialRow controller={controller} />
           {verticalSpace(12)}
-          <AppText style={{ color: authColors.darkText }}>
+          <AppText style={{ color: palette.darkText }}>
             {'Dengan daftar atau login, kamu setuju dengan '}
             <AppText
               testID="login.terms-link"

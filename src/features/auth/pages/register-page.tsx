@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useTranslate } from '@/core/i18n/use-translate';
@@ -9,7 +9,6 @@ import {
   type PhotoSource,
 } from '@/features/auth/controllers/register-controller';
 import { formatCountdown } from '@/features/auth/models/otp-countdown';
-import { authColors } from '@/features/auth/pages/components/auth-style';
 import { OtpCodeField } from '@/features/auth/pages/components/otp-code-field';
 import { showChoiceDialog, type ChoiceItem } from '@/features/auth/pages/components/choice-dialog';
 import { pickRegistrationPhoto } from '@/features/auth/pages/components/registration-photo-picker';
@@ -26,7 +25,8 @@ import { KitIcon } from '@/widgets/kit-icon';
 import { pickDate } from '@/widgets/pickers/pick-date';
 import { verticalSpace } from '@/widgets/spacing';
 import { sp } from '@/widgets/theme/scale';
-import { useAppTheme } from '@/widgets/theme/theme';
+import { useAppTheme, palette } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
 
 function capitalizeWords(text: string): string {
   return text.replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
@@ -62,7 +62,7 @@ export const RegisterPage = observer(function RegisterPage() {
       testID="register.page"
       resizeToAvoidBottomInset={false}
       leading={
-        <Pressable
+        <AppTappable
           testID="register.back-button"
           accessibilityRole="button"
           accessibilityLabel="Kembali"
@@ -72,7 +72,7 @@ export const RegisterPage = observer(function RegisterPage() {
           <AppText tone="onBrand" size="xl">
             ←
           </AppText>
-        </Pressable>
+        </AppTappable>
       }
       bottom={<StepIndicator step={step} />}
     >
@@ -115,7 +115,7 @@ const UserTypeStep = observer(function UserTypeStep({
       {controller.registrationUserTypes.map((option) => {
         const selected = controller.chosenUserType.id === option.id;
         return (
-          <Pressable
+          <AppTappable
             key={option.id}
             testID={`register.user-type-${option.id}`}
             accessibilityRole="radio"
@@ -134,7 +134,7 @@ const UserTypeStep = observer(function UserTypeStep({
               </AppText>
               <AppText size="sm">{option.description}</AppText>
             </View>
-          </Pressable>
+          </AppTappable>
         );
       })}
     </View>
@@ -219,12 +219,14 @@ const UserDataStep = observer(function UserDataStep({
 const PHOTO_SOURCES: ChoiceItem<PhotoSource>[] = [
   {
     key: 'camera',
+    label: 'Camera',
     value: 'camera',
     testID: 'register.photo-camera',
     render: () => <AppText tone="brand">Camera</AppText>,
   },
   {
     key: 'gallery',
+    label: 'Gallery',
     value: 'gallery',
     testID: 'register.photo-gallery',
     render: () => <AppText tone="brand">Gallery</AppText>,
@@ -287,7 +289,7 @@ const CredentialsStep = observer(function CredentialsStep({
 const OtpStep = observer(function OtpStep({ controller }: { controller: RegisterController }) {
   return (
     <View>
-      <AppText weight={700} style={{ color: authColors.darkText, fontSize: sp(24) }}>
+      <AppText weight={700} style={{ color: palette.darkText, fontSize: sp(24) }}>
         OTP
       </AppText>
       {verticalSpace(8)}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { appTitle } from '@/core/config/flavor';
@@ -9,6 +9,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { verticalSpace } from '@/widgets/spacing';
 import { useAppTheme } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
 
 /** "/registration/survey": how the user heard of the app, asked once. */
 export const RegistrationSurveyPage = observer(function RegistrationSurveyPage() {
@@ -43,7 +44,7 @@ export const RegistrationSurveyPage = observer(function RegistrationSurveyPage()
         {(controller.surveyOptions.data ?? []).map((option, index) => {
           const selected = controller.chosenOption.equals(option);
           return (
-            <Pressable
+            <AppTappable
               key={option.id ?? `option-${index}`}
               testID={`survey.option-${option.id ?? index}`}
               accessibilityRole="radio"
@@ -56,7 +57,7 @@ export const RegistrationSurveyPage = observer(function RegistrationSurveyPage()
                 {selected ? <View style={[styles.dot, { backgroundColor: colors.brand }]} /> : null}
               </View>
               <AppText>{option.name ?? '-'}</AppText>
-            </Pressable>
+            </AppTappable>
           );
         })}
       </ScrollView>

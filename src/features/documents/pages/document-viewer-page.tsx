@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs, useRouteQuery } from '@/core/navigation/route-args';
@@ -13,6 +13,8 @@ import {
 import { PdfView } from '@/widgets/document/pdf-view';
 import { KitIcon } from '@/widgets/kit-icon';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
 
 export const DOCUMENT_ERROR_TEXT = 'Dokumen tidak dapat dibuka';
 
@@ -30,7 +32,7 @@ export const DocumentViewerPage = observer(function DocumentViewerPage({
 
   const actions = controller.canDownload
     ? [
-        <Pressable
+        <AppTappable
           key="download"
           accessibilityRole="button"
           accessibilityLabel="Download"
@@ -39,7 +41,7 @@ export const DocumentViewerPage = observer(function DocumentViewerPage({
           onPress={() => void controller.download()}
         >
           <KitIcon name="download" color={palette.white} />
-        </Pressable>,
+        </AppTappable>,
       ]
     : [];
 
@@ -49,7 +51,7 @@ export const DocumentViewerPage = observer(function DocumentViewerPage({
   } else if (controller.documentState === 'error') {
     body = (
       <View style={styles.center} testID="document-viewer.error">
-        <Text style={{ color: theme.colors.text }}>{DOCUMENT_ERROR_TEXT}</Text>
+        <AppText style={{ color: theme.colors.text }}>{DOCUMENT_ERROR_TEXT}</AppText>
       </View>
     );
   } else {

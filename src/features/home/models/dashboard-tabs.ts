@@ -1,33 +1,34 @@
 import type { UserKind } from '@/core/models/user-kind';
+import type { AppIconName } from '@/widgets/app-icon';
 
 /** The tab pages the dashboard can hold; later features fill in their own. */
 export type DashboardTabPage =
   'home' | 'myClasses' | 'watchHistory' | 'myClub' | 'consultations' | 'clubDetail' | 'profile';
 
-/** One bottom-navigation entry: a Material icon code point, its label and its page. */
+/** One bottom-navigation entry: its icon, its label and its page. */
 export interface DashboardTabItem {
-  icon: number;
+  icon: AppIconName;
   label: string;
   page: DashboardTabPage;
 }
 
-const HOME: DashboardTabItem = { icon: 0xf7f5, label: 'Beranda', page: 'home' };
-const PROFILE: DashboardTabItem = { icon: 0xe491, label: 'Profil', page: 'profile' };
+const HOME: DashboardTabItem = { icon: 'home', label: 'Beranda', page: 'home' };
+const PROFILE: DashboardTabItem = { icon: 'account', label: 'Profil', page: 'profile' };
 
 const TABS: Record<UserKind, readonly DashboardTabItem[]> = {
   player: [
     HOME,
-    { icon: 0xf027e, label: 'Kelasku', page: 'myClasses' },
-    { icon: 0xf7ef, label: 'Riwayat', page: 'watchHistory' },
+    { icon: 'book-education', label: 'Kelasku', page: 'myClasses' },
+    { icon: 'history', label: 'Riwayat', page: 'watchHistory' },
     PROFILE,
   ],
   coach: [
     HOME,
-    { icon: 0xf7c8, label: 'Klub Saya', page: 'myClub' },
-    { icon: 0xf65b, label: 'Konsultasi', page: 'consultations' },
+    { icon: 'shield-account', label: 'Klub Saya', page: 'myClub' },
+    { icon: 'chat', label: 'Konsultasi', page: 'consultations' },
     PROFILE,
   ],
-  club: [HOME, { icon: 0xf7c8, label: 'Klub Saya', page: 'clubDetail' }, PROFILE],
+  club: [HOME, { icon: 'shield-account', label: 'Klub Saya', page: 'clubDetail' }, PROFILE],
   // Staff work from the home tab's menu; they get no bar and only the home page.
   staff: [HOME],
 };

@@ -54,7 +54,10 @@ describe('MainTabsPage', () => {
       await session.signIn(username);
       render(<MainTabsPage />);
       for (const [index, label] of labels.entries()) {
-        expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent(label);
+        // The tab's icon glyph comes before its label.
+        expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent(
+          new RegExp(`${label}$`),
+        );
       }
       fireEvent.press(screen.getByTestId(`dashboard.tab-${unbuilt}`));
       expect(await screen.findByTestId(`dashboard.placeholder-${labels[unbuilt]}`)).toBeTruthy();
@@ -68,7 +71,7 @@ describe('MainTabsPage', () => {
   ])('opens the profile menu in the Profil tab of %s', async (username, index) => {
     await session.signIn(username);
     render(<MainTabsPage />);
-    expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent('Profil');
+    expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent(/Profil$/);
     fireEvent.press(screen.getByTestId(`dashboard.tab-${index}`));
     expect(await screen.findByTestId('profile-menu.page')).toBeTruthy();
   });
@@ -229,7 +232,7 @@ describe('SideMenu', () => {
     expect(screen.getByTestId('home.side-menu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.side-menu-setelan'));
     expect(screen.queryByTestId('home.side-menu')).toBeNull();
-    expect(screen.getByTestId('dashboard.tab-3').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('dashboard.tab-3').props.accessibilityState).toMatchObject({
       selected: true,
     });
   });

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appTitle } from '@/core/config/flavor';
 import { findController } from '@/core/base/page-controller-registry';
@@ -27,11 +19,14 @@ import {
 } from '@/features/home/pages/components/home-sections';
 import { HomeSearchBar } from '@/features/home/pages/components/home-search-bar';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
-import { homeColors, isCompactWidth } from '@/features/home/pages/components/home-style';
+import { isCompactWidth, sp } from '@/widgets/theme/scale';
 import { PopupBannerDialog } from '@/features/home/pages/components/popup-banner-dialog';
 import { SideMenu } from '@/features/home/pages/components/side-menu';
 import { StaffMenuGrid } from '@/features/home/pages/components/staff-menu-grid';
 import { openAppDialog, type OpenOverlay } from '@/widgets/dialogs/overlay-host';
+import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
 
 const CoachHomeView = observer(function CoachHomeView({
   controller,
@@ -43,15 +38,15 @@ const CoachHomeView = observer(function CoachHomeView({
     <View style={styles.body} testID="home.coach-body">
       {user.classificationUser !== null ? (
         <View style={styles.notice} testID="home.consultant-notice">
-          <Text style={styles.flex}>{`Anda telah menjadi konsultan di ${appTitle()}`}</Text>
-          <Pressable
+          <AppText style={styles.flex}>{`Anda telah menjadi konsultan di ${appTitle()}`}</AppText>
+          <AppTappable
             onPress={() => void controller.openConsultations()}
             accessibilityRole="button"
             accessibilityLabel="Lihat Konsultasi"
             testID="home.consultant-open"
           >
-            <Text style={styles.noticeAction}>Lihat Konsultasi</Text>
-          </Pressable>
+            <AppText style={styles.noticeAction}>Lihat Konsultasi</AppText>
+          </AppTappable>
         </View>
       ) : null}
       <StaffMenuGrid controller={controller.staffMenu} />
@@ -136,26 +131,26 @@ export const HomeTab = observer(function HomeTab() {
         <View style={styles.top}>
           <View style={styles.header} />
           <View style={styles.headerRow}>
-            <Pressable
+            <AppTappable
               onPress={openMenu}
               accessibilityRole="button"
               accessibilityLabel="Menu"
               testID="home.menu-button"
             >
-              <HomeIcon name="menu" color={homeColors.white} />
-            </Pressable>
+              <HomeIcon name="menu" color={palette.white} />
+            </AppTappable>
             <View style={styles.greeting}>
-              <Text style={styles.greetingText} numberOfLines={1} testID="home.greeting">
+              <AppText style={styles.greetingText} numberOfLines={1} testID="home.greeting">
                 {`Selamat ${greetingPartOfDay()}`}
-              </Text>
-              <Text style={styles.userName} numberOfLines={1} testID="home.user-name">
+              </AppText>
+              <AppText style={styles.userName} numberOfLines={1} testID="home.user-name">
                 {name}
-              </Text>
+              </AppText>
             </View>
-            <Text style={styles.logo} accessibilityLabel={`${appTitle()} White Logo`}>
+            <AppText style={styles.logo} accessibilityLabel={`${appTitle()} White Logo`}>
               {appTitle()}
-            </Text>
-            <Pressable
+            </AppText>
+            <AppTappable
               onPress={() => controller.openOwnProfile()}
               accessibilityRole="button"
               accessibilityLabel="Profil"
@@ -165,24 +160,24 @@ export const HomeTab = observer(function HomeTab() {
                 photo={photoOf(user)}
                 name={name}
                 generatedFor={{ kind: 'user', id: user.id }}
-                background={homeColors.headerRed}
+                background={palette.headerRed}
               />
-            </Pressable>
-            <Pressable
+            </AppTappable>
+            <AppTappable
               onPress={() => void controller.openNotifications()}
               accessibilityRole="button"
               accessibilityLabel="Notifikasi"
               testID="home.bell-button"
             >
               <View style={styles.bell}>
-                <HomeIcon name="bell" color={homeColors.white} size={22} />
+                <HomeIcon name="bell" color={palette.white} size={22} />
               </View>
               <View style={styles.badge}>
-                <Text style={styles.badgeText} testID="home.unread-count">
+                <AppText style={styles.badgeText} testID="home.unread-count">
                   {unreadBadgeText(controller.unreadCount)}
-                </Text>
+                </AppText>
               </View>
-            </Pressable>
+            </AppTappable>
           </View>
           {isPlayer ? (
             <View style={[styles.searchBar, { top: 110 }]}>
@@ -230,7 +225,7 @@ const styles = StyleSheet.create({
   top: { height: 320 },
   header: {
     height: 230,
-    backgroundColor: homeColors.brand,
+    backgroundColor: palette.brand,
     borderBottomLeftRadius: 25,
     borderBottomRightRadius: 25,
   },
@@ -244,11 +239,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 10,
   },
-  headerIcon: { color: homeColors.white, fontSize: 22 },
+  headerIcon: { color: palette.white, fontSize: sp(textSizes.xxl) },
   greeting: { width: 80 },
-  greetingText: { color: homeColors.white, fontWeight: '300' },
-  userName: { color: homeColors.white, fontWeight: '600' },
-  logo: { width: 140, color: homeColors.white, fontWeight: '700', textAlign: 'center' },
+  greetingText: { color: palette.white, fontFamily: fontFamilyFor(300) },
+  userName: { color: palette.white, fontFamily: fontFamilyFor(600) },
+  logo: { width: 140, color: palette.white, fontFamily: fontFamilyFor(700), textAlign: 'center' },
   bell: {
     width: 40,
     height: 40,
@@ -265,16 +260,16 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
-    backgroundColor: homeColors.brand,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: homeColors.white, fontSize: 10.5 },
+  badgeText: { color: palette.white, fontSize: sp(textSizes.xs) },
   searchBar: { position: 'absolute', left: 16, right: 16, height: 55 },
   overlayRow: { position: 'absolute', left: 16, right: 16 },
-  shimmer: { height: 180, borderRadius: 10, backgroundColor: homeColors.placeholder },
+  shimmer: { height: 180, borderRadius: 10, backgroundColor: palette.placeholder },
   body: { gap: 20, paddingTop: 8 },
   notice: { flexDirection: 'row', alignItems: 'center', padding: 12, marginHorizontal: 16 },
-  noticeAction: { fontWeight: '600', color: homeColors.brand },
+  noticeAction: { fontFamily: fontFamilyFor(600), color: palette.brand },
   clubBody: { paddingTop: 40, paddingBottom: 40 },
 });

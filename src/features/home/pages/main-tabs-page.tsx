@@ -1,19 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ClubDetailPage } from '@/features/clubs/pages/club-detail-page';
 import { MyClubTab } from '@/features/clubs/pages/my-club-tab';
 import { ExitGuard } from '@/features/home/controllers/exit-guard';
 import type { DashboardTabPage } from '@/features/home/models/dashboard-tabs';
-import { homeColors } from '@/features/home/pages/components/home-style';
 import { TabPlaceholder } from '@/features/home/pages/components/tab-placeholder';
 import { ProfileMenuPage } from '@/features/profiles/pages/profile-menu-page';
 import { HomeTab } from '@/features/home/pages/home-tab';
 import { usePageController } from '@/core/base/use-page-controller';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import { AppPage } from '@/widgets/app-page';
+import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppIcon } from '@/widgets/app-icon';
+import { AppText } from '@/widgets/app-text';
+import { sp } from '@/widgets/theme/scale';
 
 /** The tab pages by name; pages of later features stand empty until they are built. */
 function TabPage({ page, label }: { page: DashboardTabPage; label: string }) {
@@ -66,7 +70,7 @@ export const MainTabsPage = observer(function MainTabsPage() {
   const bar = controller.showsBar ? (
     <View style={styles.bar} accessibilityRole="tablist" testID="dashboard.tab-bar">
       {controller.tabs.map((tab, index) => (
-        <Pressable
+        <AppTappable
           key={tab.page}
           style={styles.tab}
           onPress={() => controller.changeTab(index)}
@@ -75,10 +79,15 @@ export const MainTabsPage = observer(function MainTabsPage() {
           accessibilityLabel={tab.label}
           testID={`dashboard.tab-${index}`}
         >
-          <Text style={[styles.label, index === current ? styles.selected : null]}>
+          <AppIcon
+            name={tab.icon}
+            size={24}
+            color={index === current ? palette.brand : palette.greyUnselected}
+          />
+          <AppText style={[styles.label, index === current ? styles.selected : null]}>
             {tab.label}
-          </Text>
-        </Pressable>
+          </AppText>
+        </AppTappable>
       ))}
     </View>
   ) : undefined;
@@ -114,10 +123,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: homeColors.grey,
-    backgroundColor: homeColors.white,
+    borderTopColor: palette.greyUnselected,
+    backgroundColor: palette.white,
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  label: { color: homeColors.grey, fontSize: 12.25 },
-  selected: { color: homeColors.brand, fontWeight: '600' },
+  label: { color: palette.greyUnselected, fontSize: sp(textSizes.sm) },
+  selected: { color: palette.brand, fontFamily: fontFamilyFor(600) },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import type { MessageModel } from '@/core/notifications/message-model';
 import {
@@ -8,10 +8,13 @@ import {
   timeOfDayText,
 } from '@/features/home/models/notification-days';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
-import { homeColors } from '@/features/home/pages/components/home-style';
 import { usePageController } from '@/core/base/use-page-controller';
 import { NotificationListController } from '@/features/home/controllers/notification-list-controller';
 import { AppPage } from '@/widgets/app-page';
+import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
+import { sp } from '@/widgets/theme/scale';
 
 function NotificationRow({
   message,
@@ -24,7 +27,7 @@ function NotificationRow({
   const title = senderName ?? 'Sistem';
   const unread = message.readAt === null;
   return (
-    <Pressable
+    <AppTappable
       style={styles.row}
       onPress={() => onOpen(message)}
       accessibilityRole="button"
@@ -39,16 +42,16 @@ function NotificationRow({
         size={50}
       />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText
           style={[styles.message, { fontWeight: unread ? '700' : '400' }]}
           testID={`notifications.message-${message.id}`}
         >
           {message.message === null ? '-' : stripHtml(message.message)}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.time}>{timeOfDayText(message.createdAt)}</Text>
-    </Pressable>
+      <AppText style={styles.time}>{timeOfDayText(message.createdAt)}</AppText>
+    </AppTappable>
   );
 }
 
@@ -63,14 +66,14 @@ const NotificationList = observer(function NotificationList({
       sections={sections}
       keyExtractor={(item, index) => item.id ?? `n-${index}`}
       renderSectionHeader={({ section }) => (
-        <Text style={styles.header} testID="notifications.day-header">
+        <AppText style={styles.header} testID="notifications.day-header">
           {section.title}
-        </Text>
+        </AppText>
       )}
       renderItem={({ item }) => (
         <NotificationRow message={item} onOpen={(m) => void controller.openNotification(m)} />
       )}
-      ListEmptyComponent={<Text style={styles.empty}>Belum ada notifikasi</Text>}
+      ListEmptyComponent={<AppText style={styles.empty}>Belum ada notifikasi</AppText>}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />}
       onEndReached={() => controller.loadMore()}
       stickySectionHeadersEnabled={false}
@@ -88,15 +91,15 @@ export const NotificationListPage = observer(function NotificationListPage() {
       title="Notifikasi"
       testID="notifications.page"
       actions={[
-        <Pressable
+        <AppTappable
           key="mark-all"
           onPress={() => void controller.markAllRead()}
           accessibilityRole="button"
           accessibilityLabel="Tandai Semua"
           testID="notifications.mark-all"
         >
-          <Text style={styles.action}>Tandai Semua</Text>
-        </Pressable>,
+          <AppText style={styles.action}>Tandai Semua</AppText>
+        </AppTappable>,
       ]}
     >
       <NotificationList controller={controller} />
@@ -113,11 +116,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   texts: { flex: 1 },
-  surface: { flex: 1, backgroundColor: homeColors.white },
-  title: { fontWeight: '600', fontSize: 12.25 },
-  message: { fontSize: 12.25 },
-  time: { color: homeColors.secondaryText, fontSize: 12.25 },
-  header: { fontWeight: '600', paddingHorizontal: 16, paddingTop: 12 },
+  surface: { flex: 1, backgroundColor: palette.white },
+  title: { fontFamily: fontFamilyFor(600), fontSize: sp(textSizes.sm) },
+  message: { fontSize: sp(textSizes.sm) },
+  time: { color: palette.greySecondary, fontSize: sp(textSizes.sm) },
+  header: { fontFamily: fontFamilyFor(600), paddingHorizontal: 16, paddingTop: 12 },
   empty: { textAlign: 'center', marginTop: 24 },
-  action: { color: homeColors.white, fontSize: 12.25 },
+  action: { color: palette.white, fontSize: sp(textSizes.sm) },
 });

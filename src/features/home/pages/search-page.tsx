@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SearchType } from '@/features/home/models/search-type';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
-import { homeColors } from '@/features/home/pages/components/home-style';
 import { SearchField } from '@/features/home/pages/components/search-field';
 import { usePageController } from '@/core/base/use-page-controller';
 import { SearchController, type SearchResult } from '@/features/home/controllers/search-controller';
 import { AppPage } from '@/widgets/app-page';
 import { ClassListCard } from '@/widgets/cards/class-list-card';
 import { PersonMiniCard } from '@/widgets/cards/person-mini-card';
+import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
+import { sp } from '@/widgets/theme/scale';
 
 const HistoryView = observer(function HistoryView({
   controller,
@@ -21,22 +24,22 @@ const HistoryView = observer(function HistoryView({
   return (
     <View style={styles.section}>
       <View style={styles.headRow}>
-        <Text style={styles.historyTitle}>Riwayat Pencarian</Text>
-        <Pressable
+        <AppText style={styles.historyTitle}>Riwayat Pencarian</AppText>
+        <AppTappable
           onPress={() => controller.clearHistory()}
           accessibilityRole="button"
           accessibilityLabel="Hapus Pencarian"
           testID="search.clear-history"
         >
-          <Text style={styles.small}>Hapus Pencarian</Text>
-        </Pressable>
+          <AppText style={styles.small}>Hapus Pencarian</AppText>
+        </AppTappable>
       </View>
       {controller.history.length === 0 ? (
-        <Text style={styles.centre}>Belum ada riwayat pencarian</Text>
+        <AppText style={styles.centre}>Belum ada riwayat pencarian</AppText>
       ) : (
         <View style={styles.chips} testID="search.history">
           {controller.history.map((keyword, index) => (
-            <Pressable
+            <AppTappable
               key={`${index}-${keyword}`}
               style={styles.chip}
               onPress={() => {
@@ -47,10 +50,10 @@ const HistoryView = observer(function HistoryView({
               accessibilityLabel={keyword === '' ? 'Pencarian kosong' : keyword}
               testID={`search.history-${index}`}
             >
-              <Text style={styles.chipText} numberOfLines={1}>
+              <AppText style={styles.chipText} numberOfLines={1}>
                 {keyword}
-              </Text>
-            </Pressable>
+              </AppText>
+            </AppTappable>
           ))}
         </View>
       )}
@@ -63,33 +66,33 @@ function ResultRow({ result }: { result: SearchResult }) {
     case SearchType.classData: {
       const item = result.item;
       return (
-        <Pressable
+        <AppTappable
           onPress={() => void navigationService.push(RouteNames.classDetail, item.toJson())}
           accessibilityRole="button"
           accessibilityLabel={item.name ?? '-'}
           testID={`search.class-${item.id}`}
         >
           <ClassListCard klass={item} />
-        </Pressable>
+        </AppTappable>
       );
     }
     case SearchType.coach: {
       const user = result.item;
       return (
-        <Pressable
+        <AppTappable
           onPress={() => void navigationService.push(RouteNames.profileCoach, user.toJson())}
           accessibilityRole="button"
           accessibilityLabel={user.employee?.name ?? '-'}
           testID={`search.coach-${user.id}`}
         >
           <PersonMiniCard coach={user.employee} />
-        </Pressable>
+        </AppTappable>
       );
     }
     case SearchType.club: {
       const club = result.item;
       return (
-        <Pressable
+        <AppTappable
           style={[styles.row, styles.inline]}
           onPress={() => void navigationService.push(RouteNames.clubDetail, club.toJson())}
           accessibilityRole="button"
@@ -103,13 +106,13 @@ function ResultRow({ result }: { result: SearchResult }) {
             size={100}
           />
           <View style={styles.flex}>
-            <Text style={styles.rowTitle}>{club.name ?? '-'}</Text>
-            <Text style={styles.small}>{`${club.totalPlayers ?? 0} pemain`}</Text>
-            <Text style={styles.small} testID={`search.club-${club.id}-address`}>
+            <AppText style={styles.rowTitle}>{club.name ?? '-'}</AppText>
+            <AppText style={styles.small}>{`${club.totalPlayers ?? 0} pemain`}</AppText>
+            <AppText style={styles.small} testID={`search.club-${club.id}-address`}>
               {club.address ?? '-'}
-            </Text>
+            </AppText>
           </View>
-        </Pressable>
+        </AppTappable>
       );
     }
   }
@@ -128,11 +131,11 @@ const ResultsView = observer(function ResultsView({
       renderItem={({ item }) =>
         item.type === controller.category ? <ResultRow result={item} /> : null
       }
-      ListHeaderComponent={<Text style={styles.resultsTitle}>Hasil Pencarian</Text>}
+      ListHeaderComponent={<AppText style={styles.resultsTitle}>Hasil Pencarian</AppText>}
       ListEmptyComponent={
-        <Text style={styles.centre} testID="search.not-found">
+        <AppText style={styles.centre} testID="search.not-found">
           {`Pencarian ${controller.text} tidak ditemukan`}
-        </Text>
+        </AppText>
       }
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={() => controller.refreshResults()} />
@@ -171,25 +174,25 @@ export const SearchPage = observer(function SearchPage() {
 });
 
 const styles = StyleSheet.create({
-  section: { padding: 16, flex: 1, backgroundColor: homeColors.white },
-  surface: { flex: 1, backgroundColor: homeColors.white },
+  section: { padding: 16, flex: 1, backgroundColor: palette.white },
+  surface: { flex: 1, backgroundColor: palette.white },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  historyTitle: { fontSize: 15.75, fontWeight: '600' },
-  small: { fontSize: 12.25 },
+  historyTitle: { fontSize: sp(textSizes.lg), fontFamily: fontFamilyFor(600) },
+  small: { fontSize: sp(textSizes.sm) },
   centre: { textAlign: 'center', marginTop: 24 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 5, maxHeight: 170, marginTop: 10 },
   chip: {
     maxWidth: 140,
     height: 40,
-    backgroundColor: homeColors.brand,
+    backgroundColor: palette.brand,
     borderRadius: 20,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  chipText: { color: homeColors.white },
-  resultsTitle: { fontSize: 17.5, fontWeight: '600', padding: 16 },
+  chipText: { color: palette.white },
+  resultsTitle: { fontSize: sp(textSizes.xl), fontFamily: fontFamilyFor(600), padding: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rowTitle: { fontWeight: '600' },
+  rowTitle: { fontFamily: fontFamilyFor(600) },
   flex: { flex: 1 },
 });

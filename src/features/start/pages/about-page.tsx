@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   privacyPolicyUrl,
@@ -11,6 +11,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { openExternalUrl } from '@/widgets/open-external-url';
 import { TITLE_WEIGHT, useAppTheme } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
 
 const logo = require('../../../../assets/images/logo.png') as number;
 
@@ -44,7 +45,7 @@ export function AboutPage() {
         </AppText>
         <View style={{ height: 15 }} />
         <View style={styles.links}>
-          <Pressable
+          <AppTappable
             testID="about.privacy-policy-link"
             accessibilityRole="link"
             accessibilityLabel="Kebijakan Pribadi"
@@ -53,8 +54,8 @@ export function AboutPage() {
             <AppText tone="brand" weight={TITLE_WEIGHT}>
               Kebijakan Pribadi
             </AppText>
-          </Pressable>
-          <Pressable
+          </AppTappable>
+          <AppTappable
             testID="about.terms-of-use-link"
             accessibilityRole="link"
             accessibilityLabel="Syarat Penggunaan"
@@ -63,7 +64,7 @@ export function AboutPage() {
             <AppText tone="brand" weight={TITLE_WEIGHT}>
               Syarat Penggunaan
             </AppText>
-          </Pressable>
+          </AppTappable>
         </View>
       </ScrollView>
     </AppPage>

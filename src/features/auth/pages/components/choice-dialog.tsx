@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { AppText } from '@/widgets/app-text';
 import { showAppDialog } from '@/widgets/dialogs/overlay-host';
 import { useAppTheme } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
 
 export interface ChoiceItem<T> {
   key: string;
+  /** What a screen reader says for the choice. */
+  label: string;
   value: T;
   render: () => ReactNode;
   testID: string;
@@ -22,15 +25,16 @@ function ChoiceDialog<T>({ title, items }: { title: string; items: ChoiceItem<T>
       </AppText>
       <View style={styles.items}>
         {items.map((item) => (
-          <Pressable
+          <AppTappable
             key={item.key}
             testID={item.testID}
+            accessibilityLabel={item.label}
             accessibilityRole="button"
             onPress={() => navigationService.back(item.value)}
             style={styles.item}
           >
             {item.render()}
-          </Pressable>
+          </AppTappable>
         ))}
       </View>
     </View>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LoginController } from '@/features/auth/controllers/login-controller';
-import { authColors } from '@/features/auth/pages/components/auth-style';
 import { AppButton } from '@/widgets/app-button';
+import { palette } from '@/widgets/theme/theme';
 
 /** Google, then Facebook (or Apple, when the build turns it on and the device offers it). */
 export const SocialRow = observer(function SocialRow({
@@ -21,7 +21,7 @@ export const SocialRow = observer(function SocialRow({
           testID="login.google-button"
           label="Sign In With Google"
           size="sm"
-          style={[styles.button, { backgroundColor: authColors.google }]}
+          style={[styles.button, { backgroundColor: palette.google }]}
           onPress={() => void controller.signInWithGoogle()}
         />
       )}
@@ -33,7 +33,7 @@ export const SocialRow = observer(function SocialRow({
             testID="login.facebook-button"
             label="Sign In With Facebook"
             size="sm"
-            style={[styles.button, { backgroundColor: authColors.facebook }]}
+            style={[styles.button, { backgroundColor: palette.facebook }]}
             onPress={() => void controller.signInWithFacebook()}
           />
         )
@@ -46,7 +46,7 @@ export const SocialRow = observer(function SocialRow({
             testID="login.apple-button"
             label="Sign In With Apple"
             size="sm"
-            style={[styles.button, { backgroundColor: authColors.apple }]}
+            style={[styles.button, { backgroundColor: palette.apple }]}
             onPress={() => void controller.signInWithApple()}
           />
         )

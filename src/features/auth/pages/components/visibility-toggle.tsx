@@ -1,7 +1,7 @@
-import { Pressable } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
 
 /** The eye beside a password field: crossed out while the text is hidden. */
 export function VisibilityToggle({
@@ -21,7 +21,7 @@ export function VisibilityToggle({
     strokeLinecap: 'round' as const,
   };
   return (
-    <Pressable
+    <AppTappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
@@ -33,6 +33,6 @@ export function VisibilityToggle({
         <Circle cx={12} cy={12} r={3} {...stroke} />
         {hidden ? <Path d="M4 4l16 16" {...stroke} /> : null}
       </Svg>
-    </Pressable>
+    </AppTappable>
   );
 }

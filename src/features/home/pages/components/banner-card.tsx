@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/models/user-model';
 import type { BannerModel } from '@/features/admin/models/banner-model';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
-import { homeColors } from '@/features/home/pages/components/home-style';
+import { palette, fontFamilyFor } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
 
 export interface BannerCardProps {
   banner: BannerModel;
@@ -35,31 +37,31 @@ export function BannerCard({ banner, user, height = 180, width, onDelete }: Bann
             accessibilityLabel="Tap untuk membuka link"
             testID="home.banner-link-icon"
           >
-            <HomeIcon name="link" color={homeColors.white} />
+            <HomeIcon name="link" color={palette.white} />
           </View>
         ) : null}
         <View style={[styles.shade, { width: width * 0.96 }]}>
-          <Text style={styles.title} numberOfLines={4}>
+          <AppText style={styles.title} numberOfLines={4}>
             {banner.title ?? '-'}
-          </Text>
+          </AppText>
           {banner.description ? (
-            <Text style={[styles.description, { width: width * 0.8 }]} numberOfLines={2}>
+            <AppText style={[styles.description, { width: width * 0.8 }]} numberOfLines={2}>
               {banner.description}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </View>
       {isAdmin ? (
         <View style={styles.adminRow}>
-          <Text style={styles.typeTag}>{(banner.type ?? '-').toUpperCase()}</Text>
-          <Pressable
+          <AppText style={styles.typeTag}>{(banner.type ?? '-').toUpperCase()}</AppText>
+          <AppTappable
             onPress={onDelete}
             accessibilityRole="button"
             accessibilityLabel="Hapus banner"
             testID="home.banner-delete"
           >
-            <HomeIcon name="delete" color={homeColors.brand} />
-          </Pressable>
+            <HomeIcon name="delete" color={palette.brand} />
+          </AppTappable>
         </View>
       ) : null}
     </View>
@@ -68,26 +70,26 @@ export function BannerCard({ banner, user, height = 180, width, onDelete }: Bann
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: homeColors.black,
+    backgroundColor: palette.black,
     borderRadius: 10,
     overflow: 'hidden',
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  linkIcon: { position: 'absolute', top: 10, right: 10, color: homeColors.white },
+  linkIcon: { position: 'absolute', top: 10, right: 10, color: palette.white },
   shade: {
-    backgroundColor: homeColors.shade,
+    backgroundColor: palette.shade,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     padding: 10,
   },
-  title: { color: homeColors.white, fontWeight: '600' },
-  description: { color: homeColors.white, fontWeight: '500', marginTop: 10 },
+  title: { color: palette.white, fontFamily: fontFamilyFor(600) },
+  description: { color: palette.white, fontFamily: fontFamilyFor(500), marginTop: 10 },
   adminRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   typeTag: {
-    backgroundColor: homeColors.amber,
+    backgroundColor: palette.amber,
     borderRadius: 30,
     padding: 8,
-    color: homeColors.white,
+    color: palette.white,
   },
 });

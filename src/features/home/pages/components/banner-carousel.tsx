@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { BannerModel } from '@/features/admin/models/banner-model';
 import { BannerCard } from '@/features/home/pages/components/banner-card';
-import { homeColors } from '@/features/home/pages/components/home-style';
 import { openExternalUrl } from '@/widgets/open-external-url';
+import { palette } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
 
 /** The page change of the home carousel: 1 s, easing in sharply. */
 const PAGE_ANIMATION = {
@@ -40,13 +41,13 @@ export function BannerCarousel({ banners, width, height = 180 }: BannerCarouselP
         animation={PAGE_ANIMATION}
         onSnapToItem={setCurrent}
         renderItem={({ item }) => (
-          <Pressable
+          <AppTappable
             onPress={() => void openExternalUrl(item.link)}
             accessibilityRole={item.link ? 'link' : undefined}
             accessibilityLabel={item.title ?? 'Banner'}
           >
             <BannerCard banner={item} width={width} height={height} />
-          </Pressable>
+          </AppTappable>
         )}
       />
       <View style={styles.dots} pointerEvents="none">
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: homeColors.dotIdle },
-  activeDot: { backgroundColor: homeColors.brand },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.dotIdle },
+  activeDot: { backgroundColor: palette.brand },
 });

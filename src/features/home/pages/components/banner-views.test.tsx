@@ -5,7 +5,7 @@ import { BannerModel } from '@/features/admin/models/banner-model';
 import { UserModel } from '@/core/models/user-model';
 import { BannerCard } from '@/features/home/pages/components/banner-card';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
-import { isCompactWidth } from '@/features/home/pages/components/home-style';
+import { isCompactWidth } from '@/widgets/theme/scale';
 import { nextTurn } from '../../../../../tests/support/wait';
 
 const banner = (id: number, link: string | null = null) =>

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { initialsOf } from '@/features/home/models/profile-display';
 import { generatedAvatarUrl } from '@/widgets/images/generated-avatar';
-import { homeColors } from '@/features/home/pages/components/home-style';
+import { palette, fontFamilyFor } from '@/widgets/theme/theme';
+import { AppText } from '@/widgets/app-text';
 
 /**
  * A round picture: the photo, else the generated avatar of the record (when the build names an
@@ -14,7 +15,7 @@ export function HomeAvatar({
   name,
   generatedFor,
   size = 40,
-  background = homeColors.brand,
+  background = palette.brand,
 }: {
   photo: string | null;
   name: string;
@@ -38,12 +39,12 @@ export function HomeAvatar({
   }
   return (
     <View style={[styles.initials, round, { backgroundColor: background }]}>
-      <Text style={styles.text}>{initialsOf(name) || '-'}</Text>
+      <AppText style={styles.text}>{initialsOf(name) || '-'}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   initials: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: homeColors.white, fontWeight: '600' },
+  text: { color: palette.white, fontFamily: fontFamilyFor(600) },
 });

@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { BannerModel } from '@/features/admin/models/banner-model';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
-import { homeColors } from '@/features/home/pages/components/home-style';
 import { openExternalUrl } from '@/widgets/open-external-url';
+import { palette, textSizes } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { sp } from '@/widgets/theme/scale';
 
 export interface PopupBannerDialogProps {
   popups: BannerModel[];
@@ -35,7 +37,7 @@ export function PopupBannerDialog({ popups, compact, visible, onClose }: PopupBa
             autoplay={false}
             layout={{ type: 'horizontal-stack' }}
             renderItem={({ item, index }) => (
-              <Pressable
+              <AppTappable
                 onPress={() => (item.link ? void openExternalUrl(item.link) : undefined)}
                 accessibilityLabel={item.title ?? 'Popup'}
                 testID={`home.popup-${index}`}
@@ -46,19 +48,19 @@ export function PopupBannerDialog({ popups, compact, visible, onClose }: PopupBa
                   style={{ width: width * 0.8, height }}
                   contentFit="contain"
                 />
-              </Pressable>
+              </AppTappable>
             )}
           />
         </View>
-        <Pressable
+        <AppTappable
           onPress={onClose}
           style={styles.close}
           accessibilityRole="button"
           accessibilityLabel="Tutup"
           testID="home.popup-close"
         >
-          <HomeIcon name="close" color={homeColors.white} size={20} />
-        </Pressable>
+          <HomeIcon name="close" color={palette.white} size={20} />
+        </AppTappable>
       </View>
     </Modal>
   );
@@ -67,7 +69,7 @@ export function PopupBannerDialog({ popups, compact, visible, onClose }: PopupBa
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: homeColors.barrier,
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -77,9 +79,9 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: homeColors.white,
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: homeColors.white, fontSize: 18 },
+  closeText: { color: palette.white, fontSize: sp(textSizes.xl) },
 });

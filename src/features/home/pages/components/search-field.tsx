@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { SearchController } from '@/features/home/controllers/search-controller';
 import { SEARCH_TYPES, searchTypeLabel } from '@/features/home/models/search-type';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
-import { homeColors } from '@/features/home/pages/components/home-style';
+import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
+import { AppTextInput } from '@/widgets/app-text-input';
+import { sp } from '@/widgets/theme/scale';
 
 export interface SearchFieldProps {
   controller: SearchController;
@@ -28,15 +32,15 @@ export const SearchField = observer(function SearchField({
   };
   return (
     <View style={styles.field}>
-      <Pressable
+      <AppTappable
         onPress={search}
         accessibilityRole="button"
         accessibilityLabel="Cari"
         testID={`${testPrefix}.search-button`}
       >
-        <HomeIcon name="search" color={homeColors.brand} size={20} />
-      </Pressable>
-      <TextInput
+        <HomeIcon name="search" color={palette.brand} size={20} />
+      </AppTappable>
+      <AppTextInput
         style={styles.input}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
@@ -49,7 +53,7 @@ export const SearchField = observer(function SearchField({
       />
       <View style={styles.categories} accessibilityRole="radiogroup">
         {SEARCH_TYPES.map(({ value }) => (
-          <Pressable
+          <AppTappable
             key={value}
             onPress={() => controller.changeCategory(value)}
             accessibilityRole="radio"
@@ -57,23 +61,23 @@ export const SearchField = observer(function SearchField({
             accessibilityLabel={searchTypeLabel(value)}
             testID={`${testPrefix}.category-${value}`}
           >
-            <Text style={[styles.category, controller.category === value && styles.selected]}>
+            <AppText style={[styles.category, controller.category === value && styles.selected]}>
               {searchTypeLabel(value)}
-            </Text>
-          </Pressable>
+            </AppText>
+          </AppTappable>
         ))}
       </View>
       {showClear && !controller.keywordEmpty ? (
-        <Pressable
+        <AppTappable
           onPress={() => controller.clearSearch()}
           accessibilityRole="button"
           accessibilityLabel="Hapus kata kunci"
           testID={`${testPrefix}.clear-button`}
         >
           <View style={styles.clear}>
-            <HomeIcon name="close" color={homeColors.black} size={18} />
+            <HomeIcon name="close" color={palette.black} size={18} />
           </View>
-        </Pressable>
+        </AppTappable>
       ) : null}
     </View>
   );
@@ -83,16 +87,16 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: homeColors.white,
+    backgroundColor: palette.white,
     borderRadius: 10,
     paddingHorizontal: 8,
     height: 48,
     gap: 6,
   },
-  icon: { color: homeColors.brand, fontSize: 16 },
-  input: { flex: 1, fontSize: 14, color: homeColors.black },
+  icon: { color: palette.brand, fontSize: sp(textSizes.lg) },
+  input: { flex: 1, fontSize: sp(textSizes.md), color: palette.black },
   categories: { flexDirection: 'row', gap: 4 },
-  category: { fontSize: 12.25, color: homeColors.secondaryText, paddingHorizontal: 2 },
-  selected: { color: homeColors.black, fontWeight: '600' },
-  clear: { color: homeColors.black, marginLeft: 10 },
+  category: { fontSize: sp(textSizes.sm), color: palette.greySecondary, paddingHorizontal: 2 },
+  selected: { color: palette.black, fontFamily: fontFamilyFor(600) },
+  clear: { color: palette.black, marginLeft: 10 },
 });

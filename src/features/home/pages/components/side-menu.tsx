@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTitle } from '@/core/config/flavor';
 import { userKind } from '@/core/models/user-kind';
@@ -9,7 +9,11 @@ import { sideMenuEntriesFor, type SideMenuEntry } from '@/features/home/models/s
 import { displayNameOf, photoOf } from '@/features/home/models/profile-display';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
-import { homeColors } from '@/features/home/pages/components/home-style';
+import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppIcon } from '@/widgets/app-icon';
+import { AppText } from '@/widgets/app-text';
+import { sp } from '@/widgets/theme/scale';
 
 export interface SideMenuProps {
   controller: StaffMenuController;
@@ -58,17 +62,17 @@ export const SideMenu = observer(function SideMenu({
   return (
     <View style={styles.dialog} testID="home.side-menu">
       <View style={styles.row}>
-        <Pressable
+        <AppTappable
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Tutup"
           testID="home.side-menu-close"
         >
-          <HomeIcon name="close" color={homeColors.white} />
-        </Pressable>
-        <Text style={styles.appTitle}>{appTitle()}</Text>
+          <HomeIcon name="close" color={palette.white} />
+        </AppTappable>
+        <AppText style={styles.appTitle}>{appTitle()}</AppText>
       </View>
-      <Pressable
+      <AppTappable
         style={styles.userCard}
         onPress={onOpenOwnProfile}
         accessibilityRole="button"
@@ -81,14 +85,14 @@ export const SideMenu = observer(function SideMenu({
           generatedFor={{ kind: 'user', id: user.id }}
         />
         <View>
-          <Text style={[styles.white, styles.name]}>{displayNameOf(user)}</Text>
-          <Text style={styles.email}>{user.email ?? '-'}</Text>
+          <AppText style={[styles.white, styles.name]}>{displayNameOf(user)}</AppText>
+          <AppText style={styles.email}>{user.email ?? '-'}</AppText>
         </View>
-      </Pressable>
+      </AppTappable>
       <View style={styles.divider} />
       <ScrollView style={styles.entries}>
         {entries.map((entry) => (
-          <Pressable
+          <AppTappable
             key={entry.title}
             style={styles.entry}
             onPress={() => run(entry)}
@@ -96,8 +100,9 @@ export const SideMenu = observer(function SideMenu({
             accessibilityLabel={entry.title}
             testID={`home.side-menu-${entry.title.toLowerCase().replace(/\s+/g, '-')}`}
           >
-            <Text style={[styles.white, styles.entryText]}>{entry.title}</Text>
-          </Pressable>
+            <AppIcon name={entry.icon} size={20} color={palette.white} />
+            <AppText style={[styles.white, styles.entryText]}>{entry.title}</AppText>
+          </AppTappable>
         ))}
       </ScrollView>
       <View style={styles.divider} />
@@ -108,22 +113,22 @@ export const SideMenu = observer(function SideMenu({
 const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'stretch',
-    backgroundColor: homeColors.darkMenu,
+    backgroundColor: palette.darkMenu,
     borderRadius: 8,
     padding: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  appTitle: { flex: 1, color: homeColors.white, fontWeight: '700' },
-  white: { color: homeColors.white },
+  appTitle: { flex: 1, color: palette.white, fontFamily: fontFamilyFor(700) },
+  white: { color: palette.white },
   userCard: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 10 },
-  name: { fontWeight: '600', fontSize: 12.25 },
-  email: { color: homeColors.grey, fontSize: 12.25 },
+  name: { fontFamily: fontFamilyFor(600), fontSize: sp(textSizes.sm) },
+  email: { color: palette.greyUnselected, fontSize: sp(textSizes.sm) },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: homeColors.grey,
+    backgroundColor: palette.greyUnselected,
     marginVertical: 8,
   },
   entries: { height: 300 },
-  entry: { paddingVertical: 10 },
-  entryText: { fontSize: 12.25 },
+  entry: { paddingVertical: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  entryText: { fontSize: sp(textSizes.sm) },
 });

@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
-import { homeColors } from '@/features/home/pages/components/home-style';
+import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppIcon } from '@/widgets/app-icon';
+import { AppText } from '@/widgets/app-text';
+import { sp } from '@/widgets/theme/scale';
 
 /** The staff menu tiles; taller for an administrator, absent without entries. */
 export const StaffMenuGrid = observer(function StaffMenuGrid({
@@ -16,7 +20,7 @@ export const StaffMenuGrid = observer(function StaffMenuGrid({
     <ScrollView style={{ height }} testID="home.staff-menu" nestedScrollEnabled>
       <View style={styles.grid}>
         {controller.entries.map((entry) => (
-          <Pressable
+          <AppTappable
             key={entry.route}
             style={styles.tile}
             onPress={entry.action}
@@ -24,9 +28,9 @@ export const StaffMenuGrid = observer(function StaffMenuGrid({
             accessibilityLabel={entry.label}
             testID={`home.staff-entry-${entry.route.replace(/\//g, '-').slice(1)}`}
           >
-            <View style={styles.icon} />
-            <Text style={styles.label}>{entry.label}</Text>
-          </Pressable>
+            <AppIcon name={entry.icon} size={28} color={palette.brand} />
+            <AppText style={styles.label}>{entry.label}</AppText>
+          </AppTappable>
         ))}
       </View>
     </ScrollView>
@@ -36,6 +40,10 @@ export const StaffMenuGrid = observer(function StaffMenuGrid({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
-  icon: { width: 28, height: 28, borderRadius: 14, backgroundColor: homeColors.brand },
-  label: { marginTop: 10, textAlign: 'center', fontWeight: '600', fontSize: 12.25 },
+  label: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: fontFamilyFor(600),
+    fontSize: sp(textSizes.sm),
+  },
 });
