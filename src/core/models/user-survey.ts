@@ -1,40 +1,18 @@
 import { SurveyOption } from '@/core/models/id-name-record';
-import { JsonReader } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
+import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
 import { UserModel } from '@/core/models/user-model';
-
-export interface UserSurveyFields {
-  id?: string | null;
-  user?: UserModel | null;
-  surveyOption?: SurveyOption | null;
-}
 
 /**
  * The answer to the registration survey. Read only: the app never sends it back, and a written
  * user leaves it out.
  */
-export class UserSurvey extends JsonRecord {
-  static readonly recordName = 'UserSurvey';
-  static readonly equalityFields = ['id', 'user', 'surveyOption'] as const;
-
+export class UserSurvey extends record('UserSurvey', {
   /** The backend sends this id as text. */
-  id: string | null;
-  user: UserModel | null;
-  surveyOption: SurveyOption | null;
-
-  constructor(fields: UserSurveyFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.user = fields.user ?? null;
-    this.surveyOption = fields.surveyOption ?? null;
-  }
-
+  id: field.text('id', { write: null }),
+  user: field.record('user', (): RecordKind<UserModel> => UserModel, { write: null }),
+  surveyOption: field.record('survey_option', () => SurveyOption, { write: null }),
+}) {
   static fromJson(json: unknown): UserSurvey {
-    const r = JsonReader.of(UserSurvey.recordName, json);
-    return new UserSurvey({
-      id: r.text('id'),
-      user: r.record('user', UserModel.fromJson),
-      surveyOption: r.record('survey_option', SurveyOption.fromJson),
-    });
+    return readRecord(UserSurvey, json);
   }
 }

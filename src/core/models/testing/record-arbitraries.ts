@@ -17,7 +17,6 @@ import { CoachSpecialist } from '@/core/models/coach-specialist';
 import { CoachTeam } from '@/core/models/coach-team';
 import { ConsultationClassification } from '@/core/models/consultation-classification';
 import { ConsultationSchedule } from '@/core/models/consultation-schedule';
-import { type JsonMap } from '@/core/models/json-reader';
 import { Nationality } from '@/core/models/nationality';
 import { PerformanceCategory } from '@/core/models/performance-category';
 import { PerformanceItem } from '@/core/models/performance-item';
@@ -30,22 +29,12 @@ import { ScatAnswer } from '@/core/models/scat-answer';
 import { ScatQuestion } from '@/core/models/scat-question';
 import { Team } from '@/core/models/team';
 import { TimeOfDay } from '@/core/models/time-of-day';
-import { BodyHeight, BodyWeight } from '@/core/models/unit-value';
+import { BodyHeight } from '@/core/models/unit-value';
 import { UserDocument } from '@/core/models/user-document';
 import { UserModel } from '@/core/models/user-model';
 import { UserSurvey } from '@/core/models/user-survey';
 import { UserSuspension } from '@/core/models/user-suspension';
-import {
-  decimalValue,
-  idName,
-  opt,
-  recordArbitrary,
-  registerArbitrary,
-  text,
-  wholeNumber,
-  type MapArb,
-  type Shape,
-} from '@/core/models/testing/table-arbitrary';
+import { recordArbitrary, type MapArb, type Shape } from '@/core/models/testing/table-arbitrary';
 
 export {
   anyJson,
@@ -60,20 +49,8 @@ export {
   type Shape,
 } from '@/core/models/testing/table-arbitrary';
 
-// Kinds without a field table; registered first, since the derived generators below use them.
-registerArbitrary(ClassificationUser, classificationMap);
-registerArbitrary(UserSurvey, surveyMap);
-registerArbitrary(BodyHeight, () => unitValue);
-registerArbitrary(BodyWeight, () => unitValue);
-
 /** The shape of a record that nests nothing (or only references). */
 const leaf: Shape = { depth: 0, valueOnly: true };
-
-const list = (arb: MapArb): fc.Arbitrary<JsonMap[] | null> => opt(fc.array(arb, { maxLength: 2 }));
-const nested = (depth: number, make: (depth: number) => MapArb): fc.Arbitrary<JsonMap | null> =>
-  depth <= 0 ? fc.constant(null) : opt(make(depth - 1));
-const nestedList = (depth: number, make: (depth: number) => MapArb) =>
-  depth <= 0 ? fc.constant(null) : list(make(depth - 1));
 
 export const role: MapArb = recordArbitrary(Role, leaf);
 
@@ -81,7 +58,7 @@ export const coachSpecialist: MapArb = recordArbitrary(CoachSpecialist, leaf);
 
 export const nationality: MapArb = recordArbitrary(Nationality, leaf);
 
-export const unitValue: MapArb = fc.record({ unit: opt(text), value: opt(decimalValue) });
+export const unitValue: MapArb = recordArbitrary(BodyHeight, leaf);
 /** A city as writers write it: without its province. */
 export const city: MapArb = recordArbitrary(City, leaf);
 
@@ -119,13 +96,9 @@ export const documentMap = (shape: Shape): MapArb => recordArbitrary(UserDocumen
 
 export const suspensionMap = (shape: Shape): MapArb => recordArbitrary(UserSuspension, shape);
 
-export function surveyMap(shape: Shape): MapArb {
-  return fc.record({
-    id: opt(text),
-    user: nested(shape.depth, (d) => userMap({ depth: d, valueOnly: shape.valueOnly })),
-    survey_option: opt(idName),
-  });
-}
+/** Survey answers are read only, so their maps always hold every field the reader takes. */
+export const surveyMap = (shape: Shape): MapArb =>
+  recordArbitrary(UserSurvey, { ...shape, valueOnly: false });
 
 export const performanceCategory: MapArb = recordArbitrary(PerformanceCategory, leaf);
 
@@ -148,17 +121,8 @@ export const consultationClassification: MapArb = recordArbitrary(ConsultationCl
 
 export const scheduleMap = (shape: Shape): MapArb => recordArbitrary(ConsultationSchedule, shape);
 
-export function classificationMap(shape: Shape): MapArb {
-  const { depth } = shape;
-  return fc.record({
-    id: opt(wholeNumber),
-    user: nested(depth, (d) => userMap({ ...shape, depth: d })),
-    consultation_classification: opt(consultationClassification),
-    today_schedule: nested(depth, (d) => scheduleMap({ ...shape, depth: d })),
-    schedules: nestedList(depth, (d) => scheduleMap({ ...shape, depth: d })),
-    status: fc.constantFrom(0, 1),
-  });
-}
+export const classificationMap = (shape: Shape): MapArb =>
+  recordArbitrary(ClassificationUser, shape);
 
 /**
  * A valid map with one value somewhere inside replaced by an arbitrary JSON value: the input of
