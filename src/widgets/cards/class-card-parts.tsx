@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
-import { TRENDING_TEXT } from '@/widgets/cards/class-card-texts';
+import { hasReviews, NO_REVIEW_TEXT, TRENDING_TEXT } from '@/widgets/cards/class-card-texts';
+import { StarRating } from '@/widgets/cards/star-rating';
 import { textOrDash } from '@/widgets/format/number-format';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { KitIcon } from '@/widgets/kit-icon';
@@ -83,6 +84,39 @@ export function Badge({ text, color, testID }: { text: string; color: string; te
 
 export function TrendingBadge({ testID }: { testID?: string }) {
   return <Badge text={TRENDING_TEXT} color={KitColors.trending} testID={testID} />;
+}
+
+/**
+ * The rating line of a class with reviews (the rating text, the stars, then `count`), or the
+ * grey "Belum ada ulasan" without.
+ */
+export function ReviewLine({
+  klass,
+  ratingText,
+  count,
+  testID,
+}: {
+  klass: Pick<ClassCardClass, 'rating' | 'totalReview'>;
+  ratingText: string;
+  count: ReactNode;
+  testID: string;
+}) {
+  if (!hasReviews(klass)) {
+    return (
+      <AppText size="sm" tone="textSecondary">
+        {NO_REVIEW_TEXT}
+      </AppText>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <AppText size="sm" tone="brand" testID={`${testID}.rating`}>
+        {ratingText}
+      </AppText>
+      <StarRating rating={klass.rating} size={12} />
+      {count}
+    </View>
+  );
 }
 
 export function BadgeRow({ children }: { children: ReactNode }) {

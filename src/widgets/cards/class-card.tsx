@@ -5,11 +5,11 @@ import {
   BadgeRow,
   ClassThumb,
   CreatorLine,
+  ReviewLine,
   TrendingBadge,
   type ClassCardClass,
 } from '@/widgets/cards/class-card-parts';
-import { hasReviews, listCardRating, NO_REVIEW_TEXT } from '@/widgets/cards/class-card-texts';
-import { StarRating } from '@/widgets/cards/star-rating';
+import { listCardRating } from '@/widgets/cards/class-card-texts';
 import { textOrDash } from '@/widgets/format/number-format';
 import { KitIcon } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
@@ -37,20 +37,17 @@ export function ClassCard({ klass, onTap }: { klass: ClassCardClass; onTap?: () 
           {textOrDash(klass.name)}
         </AppText>
         <CreatorLine createdBy={klass.createdBy} />
-        {hasReviews(klass) ? (
-          <View style={styles.row}>
-            <AppText size="sm" tone="brand" testID={`${testID}.rating`}>
-              {listCardRating(klass.rating)}
-            </AppText>
-            <StarRating rating={klass.rating} size={12} />
-            <KitIcon name="people" size={12} color={KitColors.secondaryText} />
-            <AppText size="xs">{String(klass.totalReview ?? 0)}</AppText>
-          </View>
-        ) : (
-          <AppText size="sm" tone="textSecondary">
-            {NO_REVIEW_TEXT}
-          </AppText>
-        )}
+        <ReviewLine
+          klass={klass}
+          ratingText={listCardRating(klass.rating)}
+          testID={testID}
+          count={
+            <>
+              <KitIcon name="people" size={12} color={KitColors.secondaryText} />
+              <AppText size="xs">{String(klass.totalReview ?? 0)}</AppText>
+            </>
+          }
+        />
         <BadgeRow>
           {klass.isTrending ? <TrendingBadge testID={`${testID}.trending`} /> : null}
         </BadgeRow>

@@ -5,11 +5,11 @@ import {
   Badge,
   ClassThumb,
   CreatorLine,
+  ReviewLine,
   TrendingBadge,
   type ClassCardClass,
 } from '@/widgets/cards/class-card-parts';
-import { coachCardRating, hasReviews, NO_REVIEW_TEXT } from '@/widgets/cards/class-card-texts';
-import { StarRating } from '@/widgets/cards/star-rating';
+import { coachCardRating } from '@/widgets/cards/class-card-texts';
 import { textOrDash } from '@/widgets/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
 import { TapArea } from '@/widgets/tap-area';
@@ -46,19 +46,12 @@ export function CoachClassCard({ klass, onTap }: { klass: ClassCardClass; onTap?
           {textOrDash(klass.name)}
         </AppText>
         <CreatorLine createdBy={klass.createdBy} />
-        {hasReviews(klass) ? (
-          <View style={styles.row}>
-            <AppText size="sm" tone="brand" testID={`${testID}.rating`}>
-              {coachCardRating(klass.rating)}
-            </AppText>
-            <StarRating rating={klass.rating} size={12} />
-            <AppText size="xs">{`(${klass.totalReview ?? 0})`}</AppText>
-          </View>
-        ) : (
-          <AppText size="sm" tone="textSecondary">
-            {NO_REVIEW_TEXT}
-          </AppText>
-        )}
+        <ReviewLine
+          klass={klass}
+          ratingText={coachCardRating(klass.rating)}
+          testID={testID}
+          count={<AppText size="xs">{`(${klass.totalReview ?? 0})`}</AppText>}
+        />
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.row}>
             {klass.isTrending ? <TrendingBadge testID={`${testID}.trending`} /> : null}

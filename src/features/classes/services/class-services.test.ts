@@ -171,6 +171,15 @@ describe('paging data of the answers', () => {
 });
 
 describe('what the catalogue answers', () => {
+  it('lists classes with video newest first and reads the last watched ones', async () => {
+    const service = new ClassService(session.api);
+    const found = await service.getClasses({ filter: 'has_video', limit: 5 });
+    expect(found.data!.map((c) => c.id)).toEqual([36, 35, 34, 33, 32]);
+    const watched = await service.latestWatched();
+    expect(watched.data!.map((c) => c.name)).toEqual(['Teknik Menendang', 'Taktik Menyerang']);
+    expect(watched.data![1]!.thumbnails).toBeNull();
+  });
+
   it('filters by level, category, search and video, newest first, ten a page', async () => {
     const first = await classes().getClasses();
     expect(first.data).toHaveLength(10);
