@@ -230,14 +230,6 @@ export class DashboardController extends BaseController {
     await this.loadUnreadCount();
   }
 
-  /** Opens the signed-in user's own profile; clubs and staff have none to open. */
-  openOwnProfile(): void {
-    if (this.user.player !== null) void navigationService.push(RouteNames.profilePlayer);
-    else if (this.user.isCoach) {
-      void navigationService.push(RouteNames.profileCoach, this.user.toJson());
-    }
-  }
-
   openConsultations(): Promise<unknown> {
     // An open dialog (a popup banner) would otherwise stay over the consultation list.
     overlayStack.closeTop();
