@@ -7,6 +7,8 @@ export const statusPalette = {
   success: '#22C55E',
   danger: '#F44336',
   warning: '#FFD740',
+  /** The amber of a record that waits (a parameter test before its verification). */
+  amber: '#FFC107',
   neutral: '#9E9E9E',
   tile: '#D1D5DB',
 } as const;
