@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CoachModel } from '@/core/models/coach-model';
 import { PlayerModel } from '@/core/models/player-model';
 import { ClassListCard, type ClassCardData } from '@/widgets/cards/class-list-card';
-import { md5Hex } from '@/widgets/cards/md5';
 import { PersonMiniCard } from '@/widgets/cards/person-mini-card';
 import { ageText, coachPhotoUrl, generatedAvatarUrl } from '@/widgets/cards/person-texts';
 import { PlayerCard } from '@/widgets/cards/player-card';
@@ -12,10 +11,13 @@ describe('person texts', () => {
   it.each([
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
-    ['The quick brown fox jumps over the lazy dog', '9e107d9d372bb6826bd81d3542a419d6'],
+    // The key is the digest of the trimmed, lower-cased text.
+    ['  The quick brown fox jumps over the lazy dog ', '77add1d5f41223d5582fca736a5cb335'],
     ['ü', 'c03410a5204b21cd8229ff754688d743'],
-  ])('md5 of %j', (text, hex) => {
-    expect(md5Hex(text)).toBe(hex);
+  ])('names the generated avatar of %j by its MD5', (text, hex) => {
+    expect(generatedAvatarUrl(text)).toBe(
+      `https://www.gravatar.com/avatar/${hex}.png?s=150&d=retro&r=pg`,
+    );
   });
 
   it('builds the generated avatar address with its size, default and rating', () => {

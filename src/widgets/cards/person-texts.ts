@@ -1,15 +1,16 @@
 import { parseAppDate } from '@/widgets/format/date-format';
-import { md5Hex } from '@/widgets/cards/md5';
+import { md5 } from 'js-md5';
 
 export const AVATAR_BASE_URL = 'https://www.gravatar.com/avatar/';
 
 /**
- * The generated avatar for a text (a name, or an e-mail): 150 pixels, the "retro" default and
- * the "pg" rating, as PNG.
+ * The generated avatar for a text (a name, or an e-mail): the MD5 of its trimmed lower case on
+ * the avatar service, `size` pixels (150 unless given), the "retro" default and the "pg" rating,
+ * as PNG.
  */
-export function generatedAvatarUrl(text: string | null | undefined): string {
-  const key = md5Hex((text ?? '').trim().toLowerCase());
-  return `${AVATAR_BASE_URL}${key}.png?s=150&d=retro&r=pg`;
+export function generatedAvatarUrl(text: string | null | undefined, size = 150): string {
+  const key = md5((text ?? '').trim().toLowerCase());
+  return `${AVATAR_BASE_URL}${key}.png?s=${size}&d=retro&r=pg`;
 }
 
 /**

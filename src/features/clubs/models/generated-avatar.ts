@@ -1,13 +1,11 @@
 import type { Club } from '@/core/models/club';
 import type { CoachModel } from '@/core/models/coach-model';
 import type { PlayerModel } from '@/core/models/player-model';
-import { md5Hex } from '@/widgets/cards/md5';
-import { AVATAR_BASE_URL } from '@/widgets/cards/person-texts';
+import { generatedAvatarUrl } from '@/widgets/cards/person-texts';
 
 /** The generated picture of a text: its MD5 on the avatar service, 300 px, "retro", "pg". */
 export function generatedAvatarOf(source: string): string {
-  const digest = md5Hex(source.trim().toLowerCase());
-  return `${AVATAR_BASE_URL}${digest}.png?s=300&d=retro&r=pg`;
+  return generatedAvatarUrl(source, 300);
 }
 
 /** A club's generated avatar; a club without a name gets the avatar of the text "null". */

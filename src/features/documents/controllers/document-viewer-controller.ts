@@ -5,6 +5,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-over
 import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
 import { fetchUrlBytes, type ApiClient, type UrlBytesOptions } from '@/core/network/api-client';
+import { bytesToBase64 } from '@/core/network/base64';
 import type { DownloadFolders } from '@/core/network/download-file-types';
 import {
   downloadToDownloadsFolder,
@@ -12,7 +13,7 @@ import {
   type DownloadFeedback,
 } from '@/core/network/download-to-downloads-folder';
 import type { RouteQuery } from '@/core/navigation/route-types';
-import { bytesToBase64, looksLikePdf } from '@/widgets/document/pdf-bytes';
+import { looksLikePdf } from '@/widgets/document/pdf-bytes';
 import { isSafeBaseName } from '@/widgets/document/safe-file-name';
 import { isWebUrl } from '@/core/network/url-origin';
 
