@@ -170,3 +170,20 @@ function freshStorage() {
     },
   };
 }
+
+/**
+ * One test session for the whole file, reset before each test and signed in as `username` (none
+ * when null): the shared set-up of service tests. Read the session through the returned getter.
+ */
+export function sessionForEachTest(username: string | null = 'pemain'): () => TestSession {
+  let session: TestSession;
+  beforeAll(async () => {
+    session = await startTestSession();
+  });
+  afterAll(() => session.close());
+  beforeEach(() => {
+    session.backend.reset();
+    if (username !== null) session.signIn(username);
+  });
+  return () => session;
+}

@@ -1,22 +1,12 @@
-import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import { sessionForEachTest } from '../../../../tests/support/test-session';
 import { EventService } from '@/features/events/services/event-service';
 
-let session: TestSession;
-
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  session.backend.reset();
-  await session.signIn('pemain');
-});
-
-const lastRequest = () => session.backend.requests.at(-1)!;
+const current = sessionForEachTest('pemain');
+const lastRequest = () => current().backend.requests.at(-1)!;
 
 describe('EventService', () => {
   it('asks for events with every query key in order, empty ones as bare names', async () => {
-    const events = await new EventService(session.api).getEvents({ target: 'pemain', limit: 5 });
+    const events = await new EventService(current().api).getEvents({ target: 'pemain', limit: 5 });
     expect(lastRequest().path).toBe('/api/events');
     expect(lastRequest().query).toBe('?limit=5&page=1&option=select&target=pemain&event_type');
     expect(events.meta).toBeNull();

@@ -1,18 +1,8 @@
-import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import { sessionForEachTest } from '../../../../tests/support/test-session';
 import { SearchService } from '@/features/home/services/search-service';
 
-let session: TestSession;
-
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  session.backend.reset();
-  await session.signIn('pemain');
-});
-
-const lastRequest = () => session.backend.requests.at(-1)!;
+const current = sessionForEachTest('pemain');
+const lastRequest = () => current().backend.requests.at(-1)!;
 
 describe('SearchService', () => {
   it.each([
@@ -20,18 +10,18 @@ describe('SearchService', () => {
     ['searchCoaches', '/api/search/coach', '?search=bola&limit&option&page=1'],
     ['searchClubs', '/api/search/club', '?search=bola&limit&option&page=1'],
   ] as const)('%s sends %s with %s', async (operation, path, query) => {
-    await new SearchService(session.api)[operation](1, 'bola');
+    await new SearchService(current().api)[operation](1, 'bola');
     expect(lastRequest().path).toBe(path);
     expect(lastRequest().query).toBe(query);
   });
 
   it('encodes the keyword as one query value', async () => {
-    await new SearchService(session.api).searchClubs(1, 'a&page=9 #x');
+    await new SearchService(current().api).searchClubs(1, 'a&page=9 #x');
     expect(lastRequest().query).toBe('?search=a%26page%3D9%20%23x&limit&option&page=1');
   });
 
   it('reads coach pages with their last page', async () => {
-    const service = new SearchService(session.api);
+    const service = new SearchService(current().api);
     const first = await service.searchCoaches(1, 'and');
     expect(first.data!.map((u) => u.email)).toEqual(['pelatih@zelvo.test', 'andika@zelvo.test']);
     expect(first.meta?.lastPage).toBe(1);
