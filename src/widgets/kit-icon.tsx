@@ -2,22 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** The kit's small line icons, drawn here so that no icon font has to be loaded. */
 export type KitIconName =
-  | 'attach'
-  | 'image'
-  | 'error'
-  | 'person'
-  | 'link'
-  | 'download'
-  | 'close'
-  | 'play'
-  | 'search'
-  | 'edit'
-  | 'add'
-  | 'eye'
-  | 'calendar'
-  | 'video'
-  | 'people'
-  | 'star';
+  'attach' | 'image' | 'error' | 'person' | 'link' | 'download' | 'close' | 'play';
 
 export function KitIcon({
   name,
@@ -77,54 +62,5 @@ function shapes(name: KitIconName, color: string) {
       return <Path d="M6 6l12 12M18 6L6 18" {...stroke} />;
     case 'play':
       return <Path d="M8 5l11 7-11 7z" fill={color} />;
-    case 'search':
-      return (
-        <>
-          <Circle cx={10.5} cy={10.5} r={6.5} {...stroke} />
-          <Path d="M15.5 15.5L21 21" {...stroke} />
-        </>
-      );
-    case 'edit':
-      return <Path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" {...stroke} />;
-    case 'add':
-      return <Path d="M12 5v14M5 12h14" {...stroke} />;
-    case 'eye':
-      return (
-        <>
-          <Path d="M2 12s3.5-6 10-6 10 6 10 6-3.5 6-10 6S2 12 2 12z" {...stroke} />
-          <Circle cx={12} cy={12} r={2.5} fill={color} />
-        </>
-      );
-    case 'calendar':
-      return (
-        <>
-          <Rect x={3} y={5} width={18} height={16} rx={2} {...stroke} />
-          <Path d="M3 10h18M8 3v4M16 3v4" {...stroke} />
-        </>
-      );
-    case 'video':
-      return (
-        <>
-          <Rect x={2} y={6} width={14} height={12} rx={2} {...stroke} />
-          <Path d="M16 10l6-3v10l-6-3z" {...stroke} />
-        </>
-      );
-    case 'people':
-      return (
-        <>
-          <Circle cx={9} cy={8} r={3.5} {...stroke} />
-          <Path
-            d="M2 20c0-3.5 3-5.5 7-5.5s7 2 7 5.5M16 4.5a3.5 3.5 0 0 1 0 7M18 14.5c2.5.5 4 2.5 4 5.5"
-            {...stroke}
-          />
-        </>
-      );
-    case 'star':
-      return (
-        <Path
-          d="M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7.1L12 17.3 5.8 21l1.6-7.1L2 9.2l7.1-.6z"
-          fill={color}
-        />
-      );
   }
 }

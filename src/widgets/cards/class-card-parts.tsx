@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -6,7 +7,6 @@ import { hasReviews, NO_REVIEW_TEXT, TRENDING_TEXT } from '@/widgets/cards/class
 import { StarRating } from '@/widgets/cards/star-rating';
 import { textOrDash } from '@/widgets/format/number-format';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
-import { KitIcon } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
 import { useScale } from '@/widgets/theme/scale';
 
@@ -63,7 +63,7 @@ export function ClassThumb({
 export function CreatorLine({ createdBy }: { createdBy: string | null }) {
   return (
     <View style={styles.row}>
-      <KitIcon name="person" size={14} color={KitColors.secondaryText} />
+      <Ionicons name="person-outline" size={14} color={KitColors.secondaryText} />
       <AppText size="sm" tone="textSecondary" numberOfLines={1} style={styles.shrink}>
         {textOrDash(createdBy)}
       </AppText>

@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
@@ -11,7 +12,6 @@ import {
 } from '@/widgets/cards/class-card-parts';
 import { listCardRating } from '@/widgets/cards/class-card-texts';
 import { textOrDash } from '@/widgets/format/number-format';
-import { KitIcon } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
 import { TapArea } from '@/widgets/tap-area';
 
@@ -43,7 +43,7 @@ export function ClassCard({ klass, onTap }: { klass: ClassCardClass; onTap?: () 
           testID={testID}
           count={
             <>
-              <KitIcon name="people" size={12} color={KitColors.secondaryText} />
+              <Ionicons name="people-outline" size={12} color={KitColors.secondaryText} />
               <AppText size="xs">{String(klass.totalReview ?? 0)}</AppText>
             </>
           }

@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
@@ -10,7 +11,6 @@ import {
 } from '@/widgets/cards/class-card-parts';
 import { NO_REVIEW_TEXT, trendingCardRating } from '@/widgets/cards/class-card-texts';
 import { textOrDash } from '@/widgets/format/number-format';
-import { KitIcon } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
 import { TapArea } from '@/widgets/tap-area';
 
@@ -46,7 +46,7 @@ export function TrendingClassCard({
           radius={10}
         />
         <View style={styles.corner}>
-          <KitIcon name="star" size={14} color={KitColors.star} />
+          <Ionicons name="star" size={14} color={KitColors.star} />
           <AppText size="xs" testID={`${testID}.rating`}>
             {reviewed ? trendingCardRating(klass.rating) : NO_REVIEW_TEXT}
           </AppText>

@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,7 +17,6 @@ import { Badge, ClassThumb } from '@/widgets/cards/class-card-parts';
 import { EmptyState } from '@/widgets/empty-state';
 import { formatDate } from '@/widgets/format/date-format';
 import { textOrDash } from '@/widgets/format/number-format';
-import { KitIcon } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
 import { TapArea } from '@/widgets/tap-area';
 import { LessonVideoTile } from '@/widgets/video/lesson-video-tile';
@@ -55,7 +55,7 @@ function LessonTile({
             {textOrDash(lesson.name)}
           </AppText>
           <View style={styles.row}>
-            <KitIcon name="eye" size={14} color={KitColors.secondaryText} />
+            <Ionicons name="eye-outline" size={14} color={KitColors.secondaryText} />
             <AppText size="sm" testID={`${testID}.views`}>
               {lessonViewsText(lesson.totalView)}
             </AppText>
@@ -70,7 +70,7 @@ function LessonTile({
       </TapArea>
       <View style={styles.lessonBar}>
         <View style={styles.row}>
-          <KitIcon name="calendar" size={14} color={KitColors.white} />
+          <Ionicons name="calendar-outline" size={14} color={KitColors.white} />
           <AppText size="sm" style={styles.onGrey}>
             {formatDate(lesson.createdDate?.toDate() ?? null)}
           </AppText>
@@ -80,7 +80,7 @@ function LessonTile({
             label="Ubah"
             variant="text"
             size="sm"
-            icon={<KitIcon name="edit" size={14} color={KitColors.white} />}
+            icon={<Ionicons name="create-outline" size={14} color={KitColors.white} />}
             onPress={onEdit}
             testID={`${testID}.edit`}
           />
@@ -132,7 +132,7 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
                 testID="class-detail.edit-class"
                 hitSlop={8}
               >
-                <KitIcon name="edit" color={KitColors.white} />
+                <Ionicons name="create-outline" color={KitColors.white} />
               </TapArea>,
             ]
           : []

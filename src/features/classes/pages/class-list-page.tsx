@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
@@ -19,7 +20,6 @@ import { AppText } from '@/widgets/app-text';
 import { ClassCard } from '@/widgets/cards/class-card';
 import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import { KitIcon } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
 import { TapArea } from '@/widgets/tap-area';
 import { useScale } from '@/widgets/theme/scale';
@@ -50,7 +50,7 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Clas
         testID="class-list.search-button"
         hitSlop={6}
       >
-        <KitIcon name="search" color={KitColors.brand} />
+        <Ionicons name="search" color={KitColors.brand} />
       </TapArea>
       {controller.levels.length > 0 ? (
         <View style={{ width: w(120) }}>
@@ -70,7 +70,7 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Clas
           testID="class-list.clear-button"
           hitSlop={6}
         >
-          <KitIcon name="close" color={KitColors.black} />
+          <Ionicons name="close" color={KitColors.black} />
         </TapArea>
       )}
     </View>

@@ -1,4 +1,6 @@
+import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClassDetailController } from '@/features/classes/controllers/class-detail-controller';
@@ -8,9 +10,10 @@ import { ClassThumb, TrendingBadge } from '@/widgets/cards/class-card-parts';
 import { statisticsRating } from '@/widgets/cards/class-card-texts';
 import { StarRating } from '@/widgets/cards/star-rating';
 import { textOrDash } from '@/widgets/format/number-format';
-import { KitIcon, type KitIconName } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
 import { useScale } from '@/widgets/theme/scale';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 function Figure({
   label,
@@ -19,7 +22,7 @@ function Figure({
   testID,
 }: {
   label: string;
-  icon: KitIconName;
+  icon: IoniconName;
   value: string;
   testID: string;
 }) {
@@ -29,7 +32,7 @@ function Figure({
         {label}
       </AppText>
       <View style={styles.row}>
-        <KitIcon name={icon} size={14} color={KitColors.brand} />
+        <Ionicons name={icon} size={14} color={KitColors.brand} />
         <AppText size="sm" weight={600} numberOfLines={2} style={styles.shrink} testID={testID}>
           {value}
         </AppText>
@@ -61,13 +64,13 @@ export const ClassStatisticsTab = observer(function ClassStatisticsTab({
           <View style={styles.pair}>
             <Figure
               label="Total Pemain"
-              icon="people"
+              icon="people-outline"
               value={String(klass.totalPlayer ?? 0)}
               testID="class-statistics.players"
             />
             <Figure
               label="Total Video"
-              icon="video"
+              icon="videocam-outline"
               value={String(klass.totalVideo ?? 0)}
               testID="class-statistics.videos"
             />
@@ -75,13 +78,13 @@ export const ClassStatisticsTab = observer(function ClassStatisticsTab({
           <View style={styles.pair}>
             <Figure
               label="Total Review"
-              icon="star"
+              icon="star-outline"
               value={String(reviews)}
               testID="class-statistics.reviews"
             />
             <Figure
               label="Dibuat Oleh"
-              icon="person"
+              icon="person-outline"
               value={textOrDash(klass.createdBy)}
               testID="class-statistics.creator"
             />

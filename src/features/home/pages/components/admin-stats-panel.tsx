@@ -1,13 +1,16 @@
+import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DashboardController } from '@/features/home/controllers/dashboard-controller';
 import type { DashboardStats } from '@/features/home/models/dashboard-stats';
 import { AppText } from '@/widgets/app-text';
-import { KitIcon, type KitIconName } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
 import { dividerLine } from '@/widgets/spacing';
 import { useAppTheme } from '@/widgets/theme/theme';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 type Count = keyof DashboardStats &
   (
@@ -20,10 +23,10 @@ type Count = keyof DashboardStats &
     | 'verifiedAccounts'
   );
 
-const TILES: { label: string; count: Count; icon: KitIconName; tint: string }[] = [
+const TILES: { label: string; count: Count; icon: IoniconName; tint: string }[] = [
   { label: 'Total Pemain', count: 'totalPlayers', icon: 'people', tint: KitColors.statusActive },
   { label: 'Total Pelatih', count: 'totalCoaches', icon: 'person', tint: KitColors.statusInactive },
-  { label: 'Total Klub', count: 'totalClubs', icon: 'people', tint: KitColors.black },
+  { label: 'Total Klub', count: 'totalClubs', icon: 'football', tint: KitColors.black },
 ];
 
 const LINES: { label: string; count: Count }[] = [
@@ -50,7 +53,7 @@ export const AdminStatsPanel = observer(function AdminStatsPanel({
       <View style={styles.tiles}>
         {TILES.map((tile) => (
           <View key={tile.count} style={styles.tile}>
-            <KitIcon name={tile.icon} size={30} color={tile.tint} />
+            <Ionicons name={tile.icon} size={30} color={tile.tint} />
             <View>
               <AppText size="sm" weight={600}>
                 {tile.label}

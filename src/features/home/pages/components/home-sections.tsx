@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -31,7 +32,6 @@ import { formatDate } from '@/widgets/format/date-format';
 import { textOrDash } from '@/widgets/format/number-format';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { LoadingTile, Shimmer } from '@/widgets/images/loading-tile';
-import { KitIcon } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
 import { TapArea } from '@/widgets/tap-area';
 import { palette } from '@/widgets/theme/theme';
@@ -210,7 +210,7 @@ function WatchedItem({ entry }: { entry: LatestWatchedClass }) {
         {textOrDash(entry.name)}
       </AppText>
       <View style={styles.row}>
-        <KitIcon name="person" size={14} color={KitColors.secondaryText} />
+        <Ionicons name="person-outline" size={14} color={KitColors.secondaryText} />
         <AppText size="sm">{textOrDash(entry.creatorName)}</AppText>
       </View>
     </TapArea>
@@ -236,7 +236,7 @@ function EventItem({ event }: { event: EventModel }) {
         {textOrDash(event.name)}
       </AppText>
       <View style={styles.row}>
-        <KitIcon name="calendar" size={14} color={KitColors.secondaryText} />
+        <Ionicons name="calendar-outline" size={14} color={KitColors.secondaryText} />
         <AppText size="sm">{formatDate(event.startDate?.toDate() ?? null)}</AppText>
       </View>
     </TapArea>
