@@ -3,33 +3,18 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devBackend, fillField, openApp, resetBackend, useBrowser } from '../support';
+import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
 
 useBrowser();
 
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login.page').waitFor({ timeout: 30_000 });
-  await fillField(page, 'login.username-field', username);
-  await fillField(page, 'login.password-field', password);
-  await page.getByTestId('login.submit-button').click();
-  await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
-  const close = page.getByTestId('home.popup-close');
-  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await close.click();
-    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
-  }
-}
-
-/** Drags a row to the left, as a finger swipes it open. */
+/** Swipes a row to the left (a sideways scroll on the web) until its action is on screen. */
 async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
-  await page.mouse.move(box.x + 20, y, { steps: 8 });
-  await page.mouse.up();
+  await page.getByTestId(testId).hover();
+  await page.mouse.wheel(240, 0);
+  await page.waitForFunction((id) => {
+    const action = document.querySelector(`[data-testid="${id}.delete"]`);
+    return action !== null && action.getBoundingClientRect().right <= window.innerWidth + 1;
+  }, testId);
 }
 
 async function back(page: Page, pageTestId: string): Promise<void> {
@@ -47,7 +32,7 @@ describe('clubs', () => {
 
   it('lets the club look at its coaches and players and remove a player after confirming', async () => {
     const { page, context, errors } = await openApp();
-    await signIn(page, 'klub', 'klub123');
+    await signInToDashboard(page, 'klub', 'klub123');
 
     await page.getByTestId('dashboard.tab-1').click();
     const club = page.getByTestId('club-detail.page');
@@ -87,7 +72,7 @@ describe('clubs', () => {
 
   it('shows the coach the club on its "Klub Saya" tab, with the members to look at', async () => {
     const { page, context, errors } = await openApp();
-    await signIn(page, 'pelatih', 'pelatih123');
+    await signInToDashboard(page, 'pelatih', 'pelatih123');
 
     await page.getByTestId('dashboard.tab-1').click();
     const tab = page.getByTestId('my-club.page');

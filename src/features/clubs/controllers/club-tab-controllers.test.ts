@@ -2,10 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import { navigationService } from '@/core/navigation/navigation-service';
-import { SessionStore } from '@/core/storage/session-store';
-import { StorageKeys } from '@/core/storage/storage-keys';
 import { ClubDetailController } from '@/features/clubs/controllers/club-detail-controller';
 import { MyClubController } from '@/features/clubs/controllers/my-club-controller';
+import { signInAs as signInAsUser } from '@/features/clubs/testing/club-test-support';
 
 import {
   requestsTo,
@@ -26,12 +25,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const otherClub = { id: 77, name: 'Persija Muda' };
 
-/** Signs in a demo account whose stored user is changed by `edit` (the backend keeps it whole). */
-function signInAs(username: string, edit: (profile: Record<string, unknown>) => void = () => {}) {
-  session.signIn(username);
-  const profile = structuredClone(session.backend.state.findByLogin(username)!.profile);
-  edit(profile);
-  void SessionStore.write(StorageKeys.user, profile as never);
+function signInAs(username: string, edit?: (profile: Record<string, unknown>) => void) {
+  signInAsUser(session, username, edit);
 }
 
 async function idle(controller: ClubDetailController | MyClubController) {

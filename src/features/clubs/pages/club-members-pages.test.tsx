@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppContainer } from '@/core/base/app-container';
@@ -7,6 +6,7 @@ import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { ClubCoachesPage } from '@/features/clubs/pages/club-coaches-page';
 import { ClubPlayersPage } from '@/features/clubs/pages/club-players-page';
+import { renderRoute } from '@/features/clubs/testing/club-test-support';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
@@ -39,13 +39,7 @@ afterEach(() => {
 const club = { id: 31, name: 'Garuda Muda FC' };
 
 function renderPage(Page: ComponentType, args?: unknown) {
-  const route = { key: `club-${Math.random()}`, name: '/club/players', params: { args } };
-  return render(
-    <NavigationRouteContext.Provider value={route}>
-      <Page />
-      <OverlayHost />
-    </NavigationRouteContext.Provider>,
-  );
+  return renderRoute(Page, '/club/players', args, <OverlayHost />);
 }
 
 describe('the club players page', () => {

@@ -1,10 +1,10 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { ClubPlayerDetailPage } from '@/features/clubs/pages/club-player-detail-page';
+import { renderRoute } from '@/features/clubs/testing/club-test-support';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 
@@ -23,12 +23,7 @@ beforeEach(() => {
 afterEach(() => pageControllerRegistry.clear());
 
 function renderPage(args: unknown) {
-  const route = { key: `player-${Math.random()}`, name: '/club/player/detail', params: { args } };
-  return render(
-    <NavigationRouteContext.Provider value={route}>
-      <ClubPlayerDetailPage />
-    </NavigationRouteContext.Provider>,
-  );
+  return renderRoute(ClubPlayerDetailPage, '/club/player/detail', args);
 }
 
 const player = (index: number, name: string) => ({ id: 101 + index, user_id: 501 + index, name });

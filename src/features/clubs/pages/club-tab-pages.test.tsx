@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -7,10 +6,9 @@ import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { installMemoryPush } from '@/core/notifications/memory-push';
-import { SessionStore } from '@/core/storage/session-store';
-import { StorageKeys } from '@/core/storage/storage-keys';
 import { ClubDetailPage } from '@/features/clubs/pages/club-detail-page';
 import { MyClubTab } from '@/features/clubs/pages/my-club-tab';
+import { renderRoute, signInAs as signInAsUser } from '@/features/clubs/testing/club-test-support';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
@@ -33,20 +31,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function signInAs(username: string, edit: (profile: Record<string, unknown>) => void = () => {}) {
-  session.signIn(username);
-  const profile = structuredClone(session.backend.state.findByLogin(username)!.profile);
-  edit(profile);
-  void SessionStore.write(StorageKeys.user, profile as never);
+function signInAs(username: string, edit?: (profile: Record<string, unknown>) => void) {
+  signInAsUser(session, username, edit);
 }
 
 function renderPage(Page: ComponentType, args?: unknown) {
-  const route = { key: `club-${Math.random()}`, name: '/club/detail', params: { args } };
-  return render(
-    <NavigationRouteContext.Provider value={route}>
-      <Page />
-    </NavigationRouteContext.Provider>,
-  );
+  return renderRoute(Page, '/club/detail', args);
 }
 
 const noTeams = { status: 200, body: { data: [], meta: { last_page: 1 } } };

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RoundAvatar } from '@/features/clubs/pages/components/round-avatar';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -36,42 +36,17 @@ export function MemberRow({
   testPrefix,
 }: MemberRowProps) {
   const { w, h } = useScale();
+  const { width } = useWindowDimensions();
+  const pane = useRef<ScrollView>(null);
   const rowId = `${testPrefix}.row-${id ?? 'x'}`;
   const actionWidth = w(180);
-  const [offset] = useState(() => new Animated.Value(0));
-  const [open, setOpen] = useState(false);
-  // What the gesture handlers read and write; nothing reads it while rendering. The action's
-  // width is the one of the row's first build.
-  const [drag] = useState(() => ({ width: actionWidth, base: 0 }));
-  const [settle] = useState(() => (toOpen: boolean) => {
-    setOpen(toOpen);
-    Animated.timing(offset, {
-      toValue: toOpen ? -drag.width : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
-  });
-  const [responder] = useState(() =>
-    PanResponder.create({
-      // Only a mostly sideways drag swipes; an upward or downward one scrolls the list.
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        offset.stopAnimation((value) => (drag.base = value));
-      },
-      onPanResponderMove: (_e, g) => {
-        offset.setValue(Math.min(0, Math.max(-drag.width, drag.base + g.dx)));
-      },
-      onPanResponderRelease: (_e, g) => settle(drag.base + g.dx < -drag.width / 3),
-      onPanResponderTerminate: () => settle(false),
-    }),
-  );
   const remove = () => {
-    settle(false);
+    pane.current?.scrollTo({ x: 0, animated: true });
     onRemove();
   };
   const row = (
     <AppTappable
-      onPress={open ? () => settle(false) : onOpen}
+      onPress={onOpen}
       accessibilityLabel={name ?? '-'}
       testID={rowId}
       style={[styles.row, { paddingVertical: h(spacing.sm), paddingHorizontal: w(spacing.lg) }]}
@@ -88,32 +63,33 @@ export function MemberRow({
     </AppTappable>
   );
   if (!removable) return row;
+  // The row scrolls sideways onto its action: the platform's own scrolling does the swipe (a
+  // finger on phones, a sideways scroll on the web) and snaps it open or shut.
   return (
-    <View
-      style={styles.frame}
+    <ScrollView
+      ref={pane}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToOffsets={[0, actionWidth]}
+      decelerationRate="fast"
+      bounces={false}
+      testID={`${rowId}.pane`}
       accessibilityActions={[{ name: 'delete', label: 'Hapus' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'delete') onRemove();
       }}
     >
-      <View style={[styles.actions, { width: drag.width }]}>
-        <AppTappable
-          onPress={remove}
-          accessibilityLabel={`Hapus ${name ?? '-'}`}
-          testID={`${rowId}.delete`}
-          style={styles.action}
-        >
-          <Ionicons name="trash" size={20} color={palette.white} />
-          <AppText tone="onBrand">Hapus</AppText>
-        </AppTappable>
-      </View>
-      <Animated.View
-        style={[styles.surface, { transform: [{ translateX: offset }] }]}
-        {...responder.panHandlers}
+      <View style={[styles.surface, { width }]}>{row}</View>
+      <AppTappable
+        onPress={remove}
+        accessibilityLabel={`Hapus ${name ?? '-'}`}
+        testID={`${rowId}.delete`}
+        style={[styles.action, { width: actionWidth }]}
       >
-        {row}
-      </Animated.View>
-    </View>
+        <Ionicons name="trash" size={20} color={palette.white} />
+        <AppText tone="onBrand">Hapus</AppText>
+      </AppTappable>
+    </ScrollView>
   );
 }
 
@@ -121,11 +97,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1 },
   black: { color: palette.black },
-  frame: { overflow: 'hidden' },
   surface: { backgroundColor: palette.white },
-  actions: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   action: {
-    flex: 1,
     backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
