@@ -20,8 +20,9 @@ import { SessionService } from '@/core/session/session-service';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
-/** The title of every error snackbar. */
-export const INFO_TITLE = 'Informasi';
+import { INFO_TITLE } from '@/core/base/info-title';
+
+export { INFO_TITLE };
 
 /** How `runTask` runs one load or action. */
 export interface TaskOptions {

@@ -1,3 +1,4 @@
+import { INFO_TITLE } from '@/core/base/info-title';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 
@@ -29,7 +30,7 @@ export const appDownloadFeedback: DownloadFeedback = {
 };
 
 export const DownloadTexts = {
-  title: 'Informasi',
+  title: INFO_TITLE,
   unknownFileName: 'Nama file tidak diketahui.',
   permissionDenied: 'Permisi untuk akses folder download tidak diberikan.',
   success: 'Berhasil mengunduh file ke dalam folder Download.',

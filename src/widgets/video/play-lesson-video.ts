@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { INFO_TITLE } from '@/core/base/info-title';
 import { showSnackbar } from '@/core/base/snackbar';
 import { errorText } from '@/core/network/api-exceptions';
 import { openExternalUrl } from '@/widgets/open-external-url';
@@ -73,6 +74,6 @@ export async function playLessonVideo(
     }
     await switchTo(host, backendNetworkSource(link));
   } catch (error) {
-    report('Informasi', errorText(error));
+    report(INFO_TITLE, errorText(error));
   }
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseController } from '@/core/base/base-controller';
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
 import { tr } from '@/core/i18n/locale';
@@ -258,7 +258,7 @@ export class RegisterController extends BaseController {
     try {
       photo = (await this.deps.pickPhoto?.(source)) ?? null;
     } catch (error) {
-      showSnackbar('Informasi', errorText(error));
+      showSnackbar(INFO_TITLE, errorText(error));
     }
     runInAction(() => {
       this.pickedPhoto = photo;
