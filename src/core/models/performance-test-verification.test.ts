@@ -6,6 +6,7 @@ import { PerformanceItem } from '@/core/models/performance-item';
 import { PerformanceTestResult } from '@/core/models/performance-test-result';
 import { averageScoreText, sumScores } from '@/core/models/performance-test-ratings';
 import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
+import { ScatAnswer } from '@/core/models/scat-answer';
 import { ScatQuestion } from '@/core/models/scat-question';
 import { recordArbitrary } from '@/core/models/testing/table-arbitrary';
 
@@ -92,14 +93,19 @@ describe('a test record', () => {
 
 describe('every record of a test', () => {
   it.each([
+    ['PerformanceTestVerification', PerformanceTestVerification],
+    ['PerformanceTestResult', PerformanceTestResult],
     ['PerformanceItem', PerformanceItem],
     ['PerformanceCategory', PerformanceCategory],
     ['ScatQuestion', ScatQuestion],
+    ['ScatAnswer', ScatAnswer],
   ] as const)('%s writes back what it read, whatever the backend sends', (_name, kind) => {
     fc.assert(
       fc.property(recordArbitrary(kind, { depth: 2, valueOnly: false }), (json) => {
-        const once = kind.fromJson(json).toJson();
-        expect(kind.fromJson(JSON.parse(JSON.stringify(once)) as unknown).toJson()).toEqual(once);
+        // Through JSON text both times, as the app stores and sends it (-0 reads back as 0).
+        const asText = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
+        const once = asText(kind.fromJson(json).toJson());
+        expect(asText(kind.fromJson(once).toJson())).toEqual(once);
       }),
       { numRuns: 60 },
     );
