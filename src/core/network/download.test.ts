@@ -2,8 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { setLogSink } from '@/core/config/logger';
-import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
 import {
@@ -15,7 +14,7 @@ import {
 import { ApiCallException } from './api-exceptions';
 import { safeFileName, type DownloadFolders } from './download-file-types';
 import { DownloadTexts, downloadToDownloadsFolder } from './download-to-downloads-folder';
-import { startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+import { loopbackClientForTests } from './test-support/loopback-server';
 
 /** Writes into a real folder, like the device store: a failed write leaves no file. */
 const nodeStore: DownloadFileStore = {
@@ -28,64 +27,52 @@ const nodeStore: DownloadFileStore = {
 
 const BODY = Buffer.from(Array.from({ length: 64 * 1024 }, (_, i) => i % 251));
 
-let server: LoopbackServer;
 let folder: string;
-let client: ApiClient;
 
-beforeAll(async () => {
-  setLogSink(() => {}, false);
-  server = await startLoopbackServer();
-  server.on('/files/cv.pdf', (_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
-    res.end(BODY);
-  });
-  server.on('/files/half.pdf', (_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
-    res.write(BODY.subarray(0, BODY.length / 2), () => server.later(50, () => res.destroy()));
-  });
-  // Four quarters 40 ms apart: longer than a 50 ms request time-out, never idle for long.
-  server.on('/files/paced.pdf', (_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
-    const quarter = BODY.length / 4;
-    const send = (part: number): void => {
-      if (part === 4) return void res.end();
-      res.write(BODY.subarray(part * quarter, (part + 1) * quarter));
-      server.later(40, () => send(part + 1));
-    };
-    send(0);
-  });
-  // Half the body, then nothing until the client gives up.
-  server.on('/files/stalled.pdf', (_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
-    res.write(BODY.subarray(0, BODY.length / 2));
-    res.on('close', () => res.destroy());
-  });
-  server.on('/files/missing.pdf', (_req, res) => {
-    res.writeHead(404, { 'Content-Type': 'text/html' });
-    res.end('<h1>Not here</h1>');
-  });
+const loopback = loopbackClientForTests({
+  client: { fileStore: nodeStore },
+  setUp: (server) => {
+    server.on('/files/cv.pdf', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
+      res.end(BODY);
+    });
+    server.on('/files/half.pdf', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
+      res.write(BODY.subarray(0, BODY.length / 2), () => server.later(50, () => res.destroy()));
+    });
+    // Four quarters 40 ms apart: longer than a 50 ms request time-out, never idle for long.
+    server.on('/files/paced.pdf', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
+      const quarter = BODY.length / 4;
+      const send = (part: number): void => {
+        if (part === 4) return void res.end();
+        res.write(BODY.subarray(part * quarter, (part + 1) * quarter));
+        server.later(40, () => send(part + 1));
+      };
+      send(0);
+    });
+    // Half the body, then nothing until the client gives up.
+    server.on('/files/stalled.pdf', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BODY.length });
+      res.write(BODY.subarray(0, BODY.length / 2));
+      res.on('close', () => res.destroy());
+    });
+    server.on('/files/missing.pdf', (_req, res) => {
+      res.writeHead(404, { 'Content-Type': 'text/html' });
+      res.end('<h1>Not here</h1>');
+    });
+  },
 });
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-});
-beforeEach(async () => {
-  resetSessionStoreForTests();
-  await SessionStore.open();
+beforeEach(() => {
   folder = mkdtempSync(path.join(tmpdir(), 'download-'));
-  client = new ApiClient({
-    adapter: 'fetch',
-    baseUrl: `${server.origin}/api`,
-    fileStore: nodeStore,
-  });
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
 describe('ApiClient.download', () => {
   it('writes the whole body and reports progress up to the total', async () => {
     const progress: [number, number][] = [];
-    const location = await client.download(
-      `${server.origin}/files/cv.pdf`,
+    const location = await loopback.client.download(
+      `${loopback.server.origin}/files/cv.pdf`,
       'cv.pdf',
       folder,
       (received, total) => progress.push([received, total]),
@@ -99,16 +86,20 @@ describe('ApiClient.download', () => {
     ['a body cut off half-way', '/files/half.pdf', undefined],
     ['an error status', '/files/missing.pdf', 'Informasi yang diminta tidak dapat ditemukan'],
   ])('leaves no file after %s', async (_name, file, text) => {
-    const failure = await client
-      .download(`${server.origin}${file}`, 'cv.pdf', folder)
+    const failure = await loopback.client
+      .download(`${loopback.server.origin}${file}`, 'cv.pdf', folder)
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiCallException);
     if (text) expect((failure as Error).message).toBe(text);
     expect(readdirSync(folder)).toEqual([]);
   });
 
-  it('keeps a server-given name inside the chosen folder', async () => {
-    const location = await client.download(`${server.origin}/files/cv.pdf`, '../../cv.pdf', folder);
+  it('keeps a loopback.server-given name inside the chosen folder', async () => {
+    const location = await loopback.client.download(
+      `${loopback.server.origin}/files/cv.pdf`,
+      '../../cv.pdf',
+      folder,
+    );
     expect(path.dirname(location)).toBe(folder);
     expect(readdirSync(folder)).toEqual(['.._.._cv.pdf']);
   });
@@ -117,25 +108,29 @@ describe('ApiClient.download', () => {
 describe('the time-out of a download', () => {
   it('is not the total time-out of requests: a file arriving steadily takes as long as it needs', async () => {
     const slowLink = new ApiClient({
-      baseUrl: `${server.origin}/api`,
+      baseUrl: `${loopback.server.origin}/api`,
       fileStore: nodeStore,
       timeoutMs: 50,
     });
-    await expect(slowLink.get(`${server.origin}/files/paced.pdf`)).rejects.toThrow(
+    await expect(slowLink.get(`${loopback.server.origin}/files/paced.pdf`)).rejects.toThrow(
       'Koneksi gagal terhubung, mohon coba kembali.',
     );
-    const location = await slowLink.download(`${server.origin}/files/paced.pdf`, 'cv.pdf', folder);
+    const location = await slowLink.download(
+      `${loopback.server.origin}/files/paced.pdf`,
+      'cv.pdf',
+      folder,
+    );
     expect(readFileSync(location).equals(BODY)).toBe(true);
   });
 
   it('ends a download that stops receiving, with the time-out text and no file', async () => {
     const idle = new ApiClient({
-      baseUrl: `${server.origin}/api`,
+      baseUrl: `${loopback.server.origin}/api`,
       fileStore: nodeStore,
       downloadIdleTimeoutMs: 100,
     });
     await expect(
-      idle.download(`${server.origin}/files/stalled.pdf`, 'cv.pdf', folder),
+      idle.download(`${loopback.server.origin}/files/stalled.pdf`, 'cv.pdf', folder),
     ).rejects.toThrow('Koneksi gagal terhubung, mohon coba kembali.');
     expect(readdirSync(folder)).toEqual([]);
   });
@@ -143,21 +138,21 @@ describe('the time-out of a download', () => {
 
 describe('fetchUrlBytes', () => {
   it('gives the bytes of whatever the URL answers, error pages included', async () => {
-    expect(Buffer.from(await fetchUrlBytes(`${server.origin}/files/cv.pdf`)).equals(BODY)).toBe(
-      true,
-    );
-    const page = await fetchUrlBytes(`${server.origin}/files/missing.pdf`);
+    expect(
+      Buffer.from(await fetchUrlBytes(`${loopback.server.origin}/files/cv.pdf`)).equals(BODY),
+    ).toBe(true);
+    const page = await fetchUrlBytes(`${loopback.server.origin}/files/missing.pdf`);
     expect(Buffer.from(page).toString('utf8')).toBe('<h1>Not here</h1>');
   });
 
   it('sends no token even to the backend origin', async () => {
     await SessionStore.write(StorageKeys.token, 'secret-token');
-    await fetchUrlBytes(`${server.origin}/api/files/cv.pdf`);
-    expect(server.requests.at(-1)!.headers.authorization).toBeUndefined();
+    await fetchUrlBytes(`${loopback.server.origin}/api/files/cv.pdf`);
+    expect(loopback.server.requests.at(-1)!.headers.authorization).toBeUndefined();
   });
 
-  // Each transfer is held open by the server (endless body, or no answer at all); the client
-  // must end it, and the server sees the connection go.
+  // Each transfer is held open by the loopback.server (endless body, or no answer at all); the loopback.client
+  // must end it, and the loopback.server sees the connection go.
   it.each<[string, string, (signal: AbortController) => Parameters<typeof fetchUrlBytes>[1]]>([
     ['grows past the size limit', '/files/endless.pdf', () => ({ maxBytes: 16 * 1024 })],
     ['is cancelled by the page', '/files/silent.pdf', (aborter) => ({ signal: aborter.signal })],
@@ -167,7 +162,7 @@ describe('fetchUrlBytes', () => {
     const gone = new Promise<void>((resolve) => (closed = resolve));
     let arrived!: () => void;
     const seen = new Promise<void>((resolve) => (arrived = resolve));
-    server.on('/files/endless.pdf', (_req, res) => {
+    loopback.server.on('/files/endless.pdf', (_req, res) => {
       res.on('close', closed);
       res.writeHead(200, { 'Content-Type': 'application/pdf' });
       const more = (): void => {
@@ -175,12 +170,12 @@ describe('fetchUrlBytes', () => {
       };
       more();
     });
-    server.on('/files/silent.pdf', (_req, res) => {
+    loopback.server.on('/files/silent.pdf', (_req, res) => {
       res.on('close', closed);
       arrived();
     });
     const aborter = new AbortController();
-    const transfer = fetchUrlBytes(`${server.origin}${file}`, options(aborter));
+    const transfer = fetchUrlBytes(`${loopback.server.origin}${file}`, options(aborter));
     void seen.then(() => aborter.abort());
     const failure = await transfer.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
@@ -214,9 +209,9 @@ describe('downloadToDownloadsFolder', () => {
     };
     await downloadToDownloadsFolder(
       {
-        documentUrl: options.url ?? `${server.origin}/files/cv.pdf`,
+        documentUrl: options.url ?? `${loopback.server.origin}/files/cv.pdf`,
         fileName: options.fileName ?? 'cv.pdf',
-        api: client,
+        api: loopback.client,
         setDownloading: (value) => void flags.push(value),
       },
       {
@@ -265,7 +260,9 @@ describe('downloadToDownloadsFolder', () => {
   });
 
   it("shows the error's text when the download fails", async () => {
-    const { events, flags, files } = await run({ url: `${server.origin}/files/missing.pdf` });
+    const { events, flags, files } = await run({
+      url: `${loopback.server.origin}/files/missing.pdf`,
+    });
     expect(events.slice(-2)).toEqual([
       'overlay off',
       'Informasi: Informasi yang diminta tidak dapat ditemukan',

@@ -1,8 +1,5 @@
 import { AxiosError, CanceledError } from 'axios';
 
-import { setLogSink } from '@/core/config/logger';
-import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
-
 import { ApiClient } from './api-client';
 import {
   ApiCallException,
@@ -22,31 +19,12 @@ import {
   json,
   startLoopbackServer,
   text,
-  type LoopbackServer,
+  loopbackClientForTests,
 } from './test-support/loopback-server';
 
 const HTML = '<!DOCTYPE html><html><body><h1>Whoops</h1></body></html>';
 
-let server: LoopbackServer;
-let client: ApiClient;
-
-beforeAll(async () => {
-  setLogSink(() => {}, false);
-  server = await startLoopbackServer();
-  client = new ApiClient({
-    adapter: 'fetch',
-    baseUrl: `${server.origin}/api`,
-    navigator: { replaceStack: () => {} },
-  });
-});
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-});
-beforeEach(async () => {
-  resetSessionStoreForTests();
-  await SessionStore.open();
-});
+const loopback = loopbackClientForTests({ client: { navigator: { replaceStack: () => {} } } });
 
 async function failureOf(call: Promise<unknown>): Promise<ApiCallException> {
   try {
@@ -134,12 +112,12 @@ describe('answers with a failed status', () => {
     ['302 without a body', { status: 302, body: '' }, BadResponseException, 'Exception'],
   ])('%s', async (_name, reply, type, expected) => {
     const path = `/status-${_name.replace(/\W+/g, '-')}`;
-    server.on(`/api${path}`, (_req, res) =>
+    loopback.server.on(`/api${path}`, (_req, res) =>
       typeof reply.body === 'string'
         ? text(res, reply.status, reply.body, reply.type)
         : json(res, reply.status, reply.body),
     );
-    const failure = await failureOf(client.get(path));
+    const failure = await failureOf(loopback.client.get(path));
     expect(failure.error).toBeInstanceOf(type);
     expect(failure.message).toBe(expected);
     expect(errorText(failure)).toBe(expected);
@@ -148,8 +126,8 @@ describe('answers with a failed status', () => {
   });
 
   it('keeps 403 apart from 401 only in what it does, not in its text', async () => {
-    server.on('/api/forbidden', (_req, res) => json(res, 403, { message: 'no' }));
-    const failure = await failureOf(client.get('/forbidden'));
+    loopback.server.on('/api/forbidden', (_req, res) => json(res, 403, { message: 'no' }));
+    const failure = await failureOf(loopback.client.get('/forbidden'));
     expect(failure.error).toBeInstanceOf(UnauthorizedException);
     expect(failure.message).toBe('Akses ditolak');
   });
@@ -157,21 +135,21 @@ describe('answers with a failed status', () => {
 
 describe('completes every 2xx status', () => {
   it.each([200, 201, 204, 299])('%i', async (status) => {
-    server.on(`/api/ok-${status}`, (_req, res) => {
+    loopback.server.on(`/api/ok-${status}`, (_req, res) => {
       res.writeHead(status, { 'Content-Type': 'application/json' });
       res.end(status === 204 ? undefined : JSON.stringify({ status }));
     });
-    const response = await client.post(`/ok-${status}`, { a: 1 });
+    const response = await loopback.client.post(`/ok-${status}`, { a: 1 });
     expect(response.status).toBe(status);
   });
 });
 
 describe('failures without an answer', () => {
   it('a receive time-out gives the time-out text', async () => {
-    // The server never answers, so only the client's own time-out can end the request; other
+    // The loopback.server never answers, so only the loopback.client's own time-out can end the request; other
     // tests keep the default time-out, so a slow machine cannot turn their answers into time-outs.
-    server.on('/api/silent', () => undefined);
-    const failure = await failureOf(client.get('/silent', { timeoutMs: 100 }));
+    loopback.server.on('/api/silent', () => undefined);
+    const failure = await failureOf(loopback.client.get('/silent', { timeoutMs: 100 }));
     expect(failure.error).toBeInstanceOf(RequestTimeoutException);
     expect(failure.message).toBe('Koneksi gagal terhubung, mohon coba kembali.');
   });
@@ -186,8 +164,8 @@ describe('failures without an answer', () => {
   });
 
   it('a dropped connection is a bad response with "Exception"', async () => {
-    server.on('/api/drop', (_req, res) => void res.socket?.destroy());
-    const failure = await failureOf(client.get('/drop'));
+    loopback.server.on('/api/drop', (_req, res) => void res.socket?.destroy());
+    const failure = await failureOf(loopback.client.get('/drop'));
     expect(failure.error).toBeInstanceOf(BadResponseException);
     expect(failure.message).toBe('Exception');
   });
@@ -195,9 +173,9 @@ describe('failures without an answer', () => {
   it("a cancelled request keeps the library's own cancellation error", async () => {
     let arrived!: () => void;
     const seen = new Promise<void>((resolve) => (arrived = resolve));
-    server.on('/api/held', () => arrived());
+    loopback.server.on('/api/held', () => arrived());
     const controller = new AbortController();
-    const call = client.get('/held', { signal: controller.signal });
+    const call = loopback.client.get('/held', { signal: controller.signal });
     await seen;
     controller.abort();
     const failure = await failureOf(call);
@@ -234,8 +212,8 @@ describe('errors that are not request errors', () => {
         throw new Error('cannot encode');
       },
     };
-    await expect(client.post('/ok', broken)).rejects.toThrow('cannot encode');
-    await expect(client.post('/ok', broken)).rejects.not.toBeInstanceOf(ApiCallException);
+    await expect(loopback.client.post('/ok', broken)).rejects.toThrow('cannot encode');
+    await expect(loopback.client.post('/ok', broken)).rejects.not.toBeInstanceOf(ApiCallException);
   });
 
   it('errorText reads texts of every kind', () => {

@@ -1,13 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
-import { setLogSink } from '@/core/config/logger';
-import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
-
-import { ApiClient } from './api-client';
 import { errorText } from './api-exceptions';
 import { PagedList, type LoadMoreState } from './paged-list';
 import { appendPage, PagedResponse, PageMeta, readPagedResponse } from './paged-response';
-import { json, startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+import { json, loopbackClientForTests } from './test-support/loopback-server';
 import { until } from '../../../tests/support/wait';
 
 interface Item {
@@ -28,27 +24,17 @@ const standard =
     meta: { total: 2 * (lastPage ?? 1), current_page: page, last_page: lastPage, ...extraMeta },
   });
 
-let server: LoopbackServer;
-let client: ApiClient;
 let body: PageBody;
 let delays: Record<number, number>;
 
-beforeAll(async () => {
-  setLogSink(() => {}, false);
-  server = await startLoopbackServer();
-  server.on('/api/items', (request, res: ServerResponse) => {
-    const page = Number(new URLSearchParams(request.query).get('page'));
-    server.later(delays[page] ?? 0, () => json(res, 200, body(page)));
-  });
+const loopback = loopbackClientForTests({
+  setUp: (server) =>
+    server.on('/api/items', (request, res: ServerResponse) => {
+      const page = Number(new URLSearchParams(request.query).get('page'));
+      server.later(delays[page] ?? 0, () => json(res, 200, body(page)));
+    }),
 });
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-});
-beforeEach(async () => {
-  resetSessionStoreForTests();
-  await SessionStore.open();
-  client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
+beforeEach(() => {
   body = standard(3);
   delays = {};
 });
@@ -61,7 +47,7 @@ function listOf(errors: string[] = []): PagedList<Item> {
     async (page) => {
       open += 1;
       try {
-        const response = await client.get('/items', { query: { page, limit: null } });
+        const response = await loopback.client.get('/items', { query: { page, limit: null } });
         return readPagedResponse(response.data, readItem);
       } finally {
         open -= 1;
@@ -210,10 +196,10 @@ describe('a paged list', () => {
     for (const snapshot of seen) expect(snapshot).toEqual([]);
   });
 
-  it('asks the server for the page with the screen parameters', async () => {
+  it('asks the loopback.server for the page with the screen parameters', async () => {
     const list = listOf();
     await list.load();
-    expect(server.requests.at(-1)!.query).toBe('?page=1&limit');
+    expect(loopback.server.requests.at(-1)!.query).toBe('?page=1&limit');
     expect(list.refreshState).toBe('idle');
     list.refresh();
     expect(list.refreshState).toBe('completed');

@@ -1,10 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { setLogSink } from '@/core/config/logger';
-import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
-
-import { ApiClient } from './api-client';
-import { startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+import { loopbackClientForTests } from './test-support/loopback-server';
 import { THROTTLE_DELAY_MS, ThrottleInterceptor } from './throttle-interceptor';
 
 const config = (url: string) => ({ url, headers: {} }) as InternalAxiosRequestConfig;
@@ -59,53 +55,37 @@ describe('the throttle on its own', () => {
 });
 
 describe('the throttle in the client', () => {
-  let server: LoopbackServer;
-  let client: ApiClient;
-
-  beforeAll(async () => {
-    setLogSink(() => {}, false);
-    server = await startLoopbackServer();
-  });
-  afterAll(async () => {
-    setLogSink(null);
-    await server.close();
-  });
-  beforeEach(async () => {
-    resetSessionStoreForTests();
-    await SessionStore.open();
-    server.requests.length = 0;
-    client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
-  });
+  const loopback = loopbackClientForTests();
 
   it('lets the queue go after each hold: the first throttled request with what waits behind it, then the next', async () => {
     const start = Date.now();
     await Promise.all([
-      client.post('/learning/log', { n: 1 }, { query: { n: 1 } }),
-      client.get('/classes'),
-      client.post('/learning/log', { n: 2 }, { query: { n: 2 } }),
+      loopback.client.post('/learning/log', { n: 1 }, { query: { n: 1 } }),
+      loopback.client.get('/classes'),
+      loopback.client.post('/learning/log', { n: 2 }, { query: { n: 2 } }),
     ]);
     const at = (line: string) =>
-      server.requests.find((r) => `${r.method} ${r.path}${r.query}` === line)!.at - start;
+      loopback.server.requests.find((r) => `${r.method} ${r.path}${r.query}` === line)!.at - start;
     // A hold is never shorter than asked (the clock's own rounding aside); how much longer a
     // loaded machine takes is not the throttle's doing, so there is no upper bound. The first two
-    // go out together, so their order at the server is the network's.
+    // go out together, so their order at the loopback.server is the network's.
     expect(at('POST /api/learning/log?n=1')).toBeGreaterThanOrEqual(THROTTLE_DELAY_MS - 5);
     expect(at('GET /api/classes')).toBeGreaterThanOrEqual(THROTTLE_DELAY_MS - 5);
     expect(at('POST /api/learning/log?n=2')).toBeGreaterThanOrEqual(2 * THROTTLE_DELAY_MS - 10);
   }, 20_000);
 
   it('serves a failed throttled request and still lets the next one through', async () => {
-    server.on('/api/learning/log', (_req, res) => {
+    loopback.server.on('/api/learning/log', (_req, res) => {
       res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end('{"message":"down"}');
     });
     const start = Date.now();
     const results = await Promise.allSettled([
-      client.post('/learning/log', {}),
-      client.get('/classes'),
+      loopback.client.post('/learning/log', {}),
+      loopback.client.get('/classes'),
     ]);
     expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
-    const classes = server.requests.find((r) => r.path === '/api/classes')!;
+    const classes = loopback.server.requests.find((r) => r.path === '/api/classes')!;
     expect(classes.at - start).toBeGreaterThanOrEqual(THROTTLE_DELAY_MS - 5);
   });
 });

@@ -1,6 +1,11 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { setLogSink } from '@/core/config/logger';
+import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+
+import { ApiClient, type ApiClientOptions } from '../api-client';
+
 /** A request as the loopback server saw it. */
 export interface SeenRequest {
   method: string;
@@ -88,5 +93,53 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** The server and the client of `loopbackClientForTests`, valid inside the file's tests. */
+export interface LoopbackClient {
+  readonly server: LoopbackServer;
+  readonly client: ApiClient;
+}
+
+/**
+ * The set-up every client test shares: one loopback server for the file (its handlers added by
+ * `setUp`), the log quiet, and before each test a fresh session store, an empty request log and
+ * an app client over the server (with `client` options on top of the defaults).
+ */
+export function loopbackClientForTests(
+  options: {
+    setUp?: (server: LoopbackServer) => void;
+    client?: Omit<ApiClientOptions, 'baseUrl'>;
+  } = {},
+): LoopbackClient {
+  let server: LoopbackServer | null = null;
+  let client: ApiClient | null = null;
+  beforeAll(async () => {
+    setLogSink(() => undefined, false);
+    server = await startLoopbackServer();
+    options.setUp?.(server);
+  });
+  afterAll(async () => {
+    setLogSink(null);
+    await server?.close();
+  });
+  beforeEach(async () => {
+    resetSessionStoreForTests();
+    await SessionStore.open();
+    server!.requests.length = 0;
+    client = new ApiClient({
+      adapter: 'fetch',
+      baseUrl: `${server!.origin}/api`,
+      ...options.client,
+    });
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get client() {
+      return client!;
+    },
   };
 }
