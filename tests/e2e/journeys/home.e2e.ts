@@ -79,7 +79,9 @@ describe('home', () => {
         await page.getByTestId('home.tab').waitFor();
       } else {
         for (const [index, label] of account.tabs.entries()) {
-          assert.equal(await page.getByTestId(`dashboard.tab-${index}`).innerText(), label);
+          // The tab shows its icon glyph above the label: the label is the last line.
+          const text = await page.getByTestId(`dashboard.tab-${index}`).innerText();
+          assert.equal(text.split('\n').at(-1), label);
         }
       }
       assert.deepEqual(errors, []);
