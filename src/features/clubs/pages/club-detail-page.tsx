@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
@@ -12,13 +12,14 @@ import {
 } from '@/features/clubs/controllers/club-navigation';
 import type { Promotion } from '@/features/clubs/models/promotion';
 import { ClubHeader } from '@/features/clubs/pages/components/club-header';
+import { RefreshableBody } from '@/features/clubs/pages/components/refreshable-body';
 import { TeamStrip } from '@/features/clubs/pages/components/team-strip';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { useScale } from '@/widgets/theme/scale';
-import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+import { spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 function PromotionRow({ promotion, onOpen }: { promotion: Promotion; onOpen: () => void }) {
   const { w, h } = useScale();
@@ -58,14 +59,9 @@ export const ClubDetailPage = observer(function ClubDetailPage() {
   const pad = { paddingHorizontal: w(spacing.lg) };
   return (
     <AppPage title={controller.title} testID="club-detail.page">
-      <ScrollView
-        style={styles.surface}
-        refreshControl={
-          <RefreshControl
-            refreshing={controller.refreshState === 'refreshing'}
-            onRefresh={() => controller.refresh()}
-          />
-        }
+      <RefreshableBody
+        refreshState={controller.refreshState}
+        onRefresh={() => controller.refresh()}
         testID="club-detail.body"
       >
         <ClubHeader
@@ -110,13 +106,12 @@ export const ClubDetailPage = observer(function ClubDetailPage() {
             )}
           </View>
         ) : null}
-      </ScrollView>
+      </RefreshableBody>
     </AppPage>
   );
 });
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: palette.white },
   grow: { flex: 1 },
   promotion: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

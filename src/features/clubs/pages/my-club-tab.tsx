@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import type { CoachTeam } from '@/core/models/coach-team';
@@ -11,12 +11,13 @@ import {
 } from '@/features/clubs/controllers/club-navigation';
 import { MyClubController } from '@/features/clubs/controllers/my-club-controller';
 import { ClubHeader } from '@/features/clubs/pages/components/club-header';
+import { RefreshableBody } from '@/features/clubs/pages/components/refreshable-body';
 import { TeamStrip } from '@/features/clubs/pages/components/team-strip';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { useScale } from '@/widgets/theme/scale';
-import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+import { spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const BALL_PICTURE = require('../../../../assets/images/ball-soccer-svgrepo-com.svg');
 
@@ -55,14 +56,9 @@ export const MyClubTab = observer(function MyClubTab() {
   const club = controller.club;
   return (
     <AppPage title="Klub Saya" testID="my-club.page">
-      <ScrollView
-        style={styles.surface}
-        refreshControl={
-          <RefreshControl
-            refreshing={controller.refreshState === 'refreshing'}
-            onRefresh={() => controller.refresh()}
-          />
-        }
+      <RefreshableBody
+        refreshState={controller.refreshState}
+        onRefresh={() => controller.refresh()}
         testID="my-club.body"
       >
         {controller.isInClub ? (
@@ -92,13 +88,12 @@ export const MyClubTab = observer(function MyClubTab() {
         ) : (
           <NoClubNotice controller={controller} />
         )}
-      </ScrollView>
+      </RefreshableBody>
     </AppPage>
   );
 });
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: palette.white },
   notice: { alignItems: 'center', gap: spacing.lg },
   buttons: { flexDirection: 'row', gap: spacing.md },
 });
