@@ -126,6 +126,20 @@ describe('MainTabsPage', () => {
   it('opens the club shortcuts at once', async () => {
     await session.signIn('klub');
     render(<MainTabsPage />);
+    // The tabs and the shortcuts are recognised by their icons, not by their labels alone.
+    for (const [index, icon] of ['home', 'shield-account', 'account'].entries())
+      expect(
+        within(screen.getByTestId(`dashboard.tab-${index}`)).getByTestId(`icon.${icon}`),
+      ).toBeTruthy();
+    for (const [id, icon] of [
+      ['my-team', 'account-group'],
+      ['transfermarket', 'swap-horizontal'],
+      ['player-scouting', 'account-search'],
+      ['coach-scouting', 'whistle'],
+    ])
+      expect(
+        within(screen.getByTestId(`home.club-shortcut-${id}`)).getByTestId(`icon.${icon}`),
+      ).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.club-shortcut-transfermarket'));
     expect(pushes).toContain('/transfermarket');
   });
@@ -283,6 +297,9 @@ describe('SideMenu', () => {
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel);
     expect(titles.at(-1)).toBe('Logout');
+    // Every entry shows its icon: the coach's seven, then Logout's.
+    for (const icon of ['star-circle', 'briefcase', 'shield-account', 'chat-question', 'logout'])
+      expect(within(menu).getAllByTestId(`icon.${icon}`).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('home.side-menu-tawaran-gabung-tim'));
     expect(pushes).toContain('/teams/offers/coach');
   });
