@@ -11,4 +11,6 @@ export const statusPalette = {
   amber: '#FFC107',
   neutral: '#9E9E9E',
   tile: '#D1D5DB',
+  info: '#3B82F6',
+  error: '#EF4444',
 } as const;
