@@ -1,7 +1,7 @@
 import { RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
 
-/** The payment page and the payment history. */
+/** The payment page, the payment history, vouchers, bank accounts and withdrawals. */
 export const commerceRoutes: RouteEntry[] = [
   {
     name: RouteNames.payment,
@@ -10,5 +10,17 @@ export const commerceRoutes: RouteEntry[] = [
   {
     name: RouteNames.paymentHistory,
     load: () => import('./pages/payment-history-page').then((m) => m.PaymentHistoryPage),
+  },
+  {
+    name: RouteNames.vouchers,
+    load: () => import('./pages/vouchers-page').then((m) => m.VouchersPage),
+  },
+  {
+    name: RouteNames.voucherAdd,
+    load: () => import('./pages/voucher-form-page').then((m) => m.VoucherFormPage),
+  },
+  {
+    name: RouteNames.vouchersMy,
+    load: () => import('./pages/my-vouchers-page').then((m) => m.MyVouchersPage),
   },
 ];

@@ -1,0 +1,125 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { VoucherManageController } from '@/features/commerce/controllers/voucher-manage-controller';
+import type { VoucherModel } from '@/features/commerce/models/voucher-model';
+import { AppPage } from '@/widgets/app-page';
+import { AppText } from '@/widgets/app-text';
+import { EmptyState } from '@/widgets/empty-state';
+import { textOrDash } from '@/widgets/format/number-format';
+import { TapArea } from '@/widgets/tap-area';
+import { useScale } from '@/widgets/theme/scale';
+import { palette, spacing } from '@/widgets/theme/theme';
+
+import { BarIconButton, ListRow } from './components/wallet-parts';
+
+function voucherKey(voucher: VoucherModel, index: number): string {
+  return `${voucher.id ?? 'v'}-${voucher.code ?? index}`;
+}
+
+function VoucherRow({ voucher, onDelete }: { voucher: VoucherModel; onDelete: () => void }) {
+  const { w } = useScale();
+  const key = voucher.code ?? String(voucher.id ?? '');
+  const deleteAction = () => (
+    <TapArea
+      onPress={onDelete}
+      accessibilityLabel={`Hapus voucher ${textOrDash(voucher.name)}`}
+      testID={`vouchers.delete-${key}`}
+      style={[styles.delete, { paddingHorizontal: w(spacing.lg) }]}
+    >
+      <MaterialCommunityIcons name="delete" size={w(20)} color={palette.white} />
+      <AppText size="sm" style={styles.deleteText}>
+        Hapus
+      </AppText>
+    </TapArea>
+  );
+  return (
+    <Swipeable renderRightActions={deleteAction} overshootRight={false}>
+      <View style={styles.surface}>
+        <ListRow
+          title={textOrDash(voucher.name)}
+          lines={[
+            <AppText key="description" size="sm" numberOfLines={1} ellipsizeMode="tail">
+              {textOrDash(voucher.description)}
+            </AppText>,
+          ]}
+          trailing={
+            <AppText size="sm" weight={600}>
+              {textOrDash(voucher.code)}
+            </AppText>
+          }
+          testID={`vouchers.row-${key}`}
+        />
+      </View>
+    </Swipeable>
+  );
+}
+
+const VoucherList = observer(function VoucherList({
+  controller,
+}: {
+  controller: VoucherManageController;
+}) {
+  const list = controller.vouchers;
+  return (
+    <FlashList<VoucherModel>
+      data={list.items.slice()}
+      keyExtractor={voucherKey}
+      renderItem={({ item }) => (
+        <VoucherRow voucher={item} onDelete={() => void controller.confirmDelete(item)} />
+      )}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />
+      }
+      onEndReached={() => controller.loadNextPage()}
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={
+        list.loading ? null : (
+          <EmptyState
+            message="Tidak ada voucher"
+            showButton
+            buttonText="Buat Voucher"
+            onTap={() => void controller.openVoucherForm()}
+          />
+        )
+      }
+      testID="vouchers.list"
+    />
+  );
+});
+
+/** "/vouchers": staff's vouchers, swiped to delete, and the way to a new one. */
+export const VouchersPage = observer(function VouchersPage() {
+  const controller = usePageController(() => new VoucherManageController());
+  return (
+    <AppPage
+      title="Voucher"
+      testID="vouchers.page"
+      actions={[
+        <BarIconButton
+          key="add"
+          icon="plus"
+          label="Buat Voucher"
+          onPress={() => void controller.openVoucherForm()}
+          testID="vouchers.add"
+        />,
+      ]}
+    >
+      <VoucherList controller={controller} />
+    </AppPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: palette.white },
+  delete: {
+    backgroundColor: palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: palette.white },
+});
