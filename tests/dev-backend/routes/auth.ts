@@ -1,5 +1,6 @@
 import { reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState, DevUser } from '../state';
+import { applyPersonalUpdate } from './profiles-update';
 
 /**
  * The one-time code the development backend mails at registration. It is the last four digits of
@@ -380,6 +381,7 @@ export const authRoutes: RouteModule = (router) => {
       const value = form[key];
       if (typeof value === 'string' && value.trim() !== '') user.profile[key] = value.trim();
     }
+    applyPersonalUpdate(user.profile, form);
     user.profile.updated_at = stampNow();
     return reply.data(user.profile, { message: 'Profil berhasil diperbarui' });
   });

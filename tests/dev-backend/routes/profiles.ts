@@ -5,6 +5,7 @@ import {
   playerDetails,
   playerPositions,
 } from '../fixtures/profiles';
+import { coachSpecialists, nationalities } from '../fixtures/profiles-personal';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 
@@ -75,5 +76,15 @@ export const profileRoutes: RouteModule = (router) => {
   router.get(
     '/position/player',
     signedIn(() => reply.data(playerPositions())),
+  );
+
+  router.get(
+    '/national/get',
+    signedIn(() => reply.data(nationalities())),
+  );
+
+  router.get(
+    '/specialists',
+    signedIn(() => reply.data(coachSpecialists())),
   );
 };

@@ -1,0 +1,54 @@
+import { playerPositions } from '../fixtures/profiles';
+import {
+  coachSpecialists,
+  DOMINANT_FEET,
+  GENDERS,
+  nationalities,
+} from '../fixtures/profiles-personal';
+
+type Json = Record<string, unknown>;
+
+const present = (form: Json, key: string) => Object.prototype.hasOwnProperty.call(form, key);
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const byId = <T extends { id: number }>(list: readonly T[], value: unknown) =>
+  list.find((item) => String(item.id) === text(value)) ?? null;
+
+function measure(value: unknown, unit: string) {
+  const number = Number(text(value));
+  return text(value) === '' || Number.isNaN(number) ? null : { unit, value: number };
+}
+
+/**
+ * Applies "/auth/update-profile" as the backend does: a key that is sent overwrites the stored
+ * value, an empty one clears it, and a key that is not sent leaves the value alone.
+ */
+export function applyPersonalUpdate(profile: Json, form: Json): void {
+  const record = ((profile.player ?? profile.club ?? profile.employee) as Json | null) ?? null;
+  const write = (key: string, value: unknown) => {
+    if (record) record[key] = value;
+  };
+  const writeText = (key: string, target = key) => {
+    if (present(form, key)) write(target, text(form[key]) || null);
+  };
+  if (present(form, 'phone_number')) profile.phone_number = text(form.phone_number) || null;
+  writeText('name');
+  writeText('phone_number');
+  writeText('date_of_birth');
+  writeText('address');
+  writeText('nik');
+  writeText('parent_phone_number');
+  writeText('website');
+  if (present(form, 'gender')) write('gender', byId(GENDERS, form.gender));
+  if (present(form, 'national_id')) write('nationality', byId(nationalities(), form.national_id));
+  if (present(form, 'dominant_foot'))
+    write('dominant_foot', byId(DOMINANT_FEET, form.dominant_foot));
+  if (present(form, 'position_id')) write('position', byId(playerPositions(), form.position_id));
+  if (present(form, 'height')) write('height', measure(form.height, 'cm'));
+  if (present(form, 'weight')) write('weight', measure(form.weight, 'kg'));
+  if (present(form, 'specialists[]')) {
+    const ids = ([] as unknown[]).concat(form['specialists[]']);
+    profile.coach_specialists = coachSpecialists().filter((each) =>
+      ids.some((id) => text(id) === String(each.id)),
+    );
+  }
+}
