@@ -2,6 +2,8 @@ import {
   GOALKEEPER_POSITION_ID,
   itemsById,
   performanceItems,
+  RECOMMENDATIONS,
+  reportPdf,
   scatQuestions,
   storedTests,
   TEST_STATUSES,
@@ -9,6 +11,7 @@ import {
 } from '../fixtures/performance-tests';
 import type { UploadedFile } from '../multipart';
 import { playerPositions } from '../fixtures/profiles';
+import { profilesBag } from './profiles';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 
@@ -137,7 +140,93 @@ function readSubmission(
   };
 }
 
+/** The verifier's decision as the backend takes it; a message names what it refuses. */
+function applyDecision(
+  state: DevState,
+  test: JsonObject,
+  body: unknown,
+  verifier: JsonObject | null,
+): string | null {
+  if ((test.status as JsonObject | null)?.id !== TEST_STATUSES.waiting.id) {
+    return 'Tes parameter ini sudah diverifikasi.';
+  }
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as JsonObject;
+  const decision =
+    fields.status === 1
+      ? TEST_STATUSES.verified
+      : fields.status === 2
+        ? TEST_STATUSES.rejected
+        : null;
+  if (!decision) return 'Status verifikasi tidak dikenal.';
+  const entries = Array.isArray(fields.performance_tests)
+    ? (fields.performance_tests as JsonObject[])
+    : [];
+  const results = (test.performance_tests as JsonObject[] | null) ?? [];
+  const scores = new Map<number, number | null>();
+  for (const entry of entries) {
+    const result = results.find((r) => r.id === entry.performance_test_id);
+    if (!result) return 'Item tes tidak dikenal.';
+    const score = wholeOrNull(entry.actual_score);
+    if (decision === TEST_STATUSES.verified && score === null) {
+      return 'Nilai aktual harus berupa angka.';
+    }
+    scores.set(Number(result.id), score);
+  }
+  const scat = wholeOrNull(fields.scat_score);
+  if (decision === TEST_STATUSES.verified && scat === null)
+    return 'Rating nilai harus berupa angka.';
+  for (const result of results) {
+    if (scores.has(Number(result.id))) result.actual_score = scores.get(Number(result.id)) ?? null;
+  }
+  test.scat_score = scat;
+  test.recommended = RECOMMENDATIONS.find((r) => r.id === fields.recommended_id) ?? null;
+  test.reason = typeof fields.reason === 'string' ? fields.reason : null;
+  test.status = decision;
+  test.employee = verifier;
+  test.updated_at = new Date().toISOString();
+  const playerId = Number((test.player as JsonObject | null)?.id);
+  // A verified test becomes the player's current one (the profile and the statistics show it).
+  if (decision === TEST_STATUSES.verified) profilesBag(state).tests.set(playerId, test);
+  return null;
+}
+
 export const performanceTestRoutes: RouteModule = (router) => {
+  router.get(
+    '/recommendeds',
+    signedIn(() => reply.data(RECOMMENDATIONS)),
+  );
+
+  router.patch(
+    '/performance/:id/verify',
+    signedIn(({ state, params, body, user }) => {
+      const found = performanceBag(state).tests.find((test) => String(test.id) === params.id);
+      if (!found) return reply.notFound();
+      const verifier = (user?.profile.employee as JsonObject | null | undefined) ?? null;
+      const refused = applyDecision(state, found, body, verifier);
+      return refused
+        ? reply.message(422, refused)
+        : reply.message(200, 'Tes parameter diverifikasi.');
+    }),
+  );
+
+  // The report is the signed-in user's to read, never a public file.
+  router.get(
+    '/report/:userId',
+    signedIn(({ state, params }) => {
+      const user = state.users.find((u) => String(u.id) === params.userId);
+      const tested = performanceBag(state).tests.find(
+        (test) => String((test.player as JsonObject | null)?.user_id) === params.userId,
+      );
+      const name = String(
+        (user?.profile.player as JsonObject | null | undefined)?.name ??
+          (tested?.player as JsonObject | null)?.name ??
+          '',
+      );
+      if (!name) return reply.notFound();
+      return { status: 200, body: reportPdf(name), headers: { 'content-type': 'application/pdf' } };
+    }),
+  );
+
   router.get(
     '/performance/scat/questions',
     signedIn(() => reply.data(scatQuestions())),

@@ -1,4 +1,6 @@
+import { Recommendation } from '@/core/models/id-name-record';
 import { PerformanceItem } from '@/core/models/performance-item';
+import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import { ScatQuestion } from '@/core/models/scat-question';
 import { errorText } from '@/core/network/api-exceptions';
 
@@ -8,6 +10,9 @@ import {
   type TestSession,
 } from '../../../../tests/support/test-session';
 import { TestEntry } from '../models/test-entry';
+import { buildInputs, CATEGORY_ORDER } from '../models/test-result-verification-input';
+import { verificationBody } from '../models/verification-body';
+import { VerificationDecision, WAITING_STATUS_ID } from '../models/verification-status';
 import { verificationRequest } from '../models/test-submission';
 import { PerformanceTestService, TestCategory } from './performance-test-service';
 import { PlayerPositionService } from './player-position-service';
@@ -121,5 +126,84 @@ describe('the positions of a player', () => {
       '/auth/profile',
     );
     expect(profile.data.data.player.position).toEqual({ id: 9, name: 'Penyerang Tengah' });
+  });
+});
+
+describe('the verifiers’ calls', () => {
+  beforeEach(() => session.signIn('staf'));
+
+  async function firstWaiting() {
+    const page = await service.listPerformanceTests(1);
+    const waiting = (page.data ?? []).find((test) => test.status?.id === WAITING_STATUS_ID);
+    if (!waiting?.id) throw new Error('no waiting test in the fixtures');
+    return service.getPerformanceTest(waiting.id);
+  }
+
+  it('reads the tests page by page with the bare "option" key', async () => {
+    const first = await service.listPerformanceTests(1);
+    const second = await service.listPerformanceTests(2);
+    expect(first.data?.[0]).toBeInstanceOf(PerformanceTestVerification);
+    expect(first.meta?.lastPage).toBe(2);
+    expect(second.data?.map((t) => t.id)).not.toContain(first.data?.[0]?.id);
+    expect(requestsTo(session, '/performance/tests').map((r) => r.query)).toEqual([
+      '?option&page=1',
+      '?option&page=2',
+    ]);
+    const statuses = new Set(
+      [...(first.data ?? []), ...(second.data ?? [])].map((t) => t.status?.id),
+    );
+    expect([...statuses].sort()).toEqual([0, 1, 2]);
+  });
+
+  it('reads a detail and the recommendations, and fails on a detail without a data map', async () => {
+    const test = await firstWaiting();
+    expect(test.performanceTests?.length).toBeGreaterThan(0);
+    const recommendations = await service.recommendations();
+    expect(recommendations.map((r) => r.name)).toContain('Direkomendasikan');
+    expect(requestsTo(session, '/recommendeds')[0]?.query).toBe(
+      '?sortBy=id&orderBy=desc&option=select',
+    );
+    session.backend.faults.add({ path: '/api/performance/*', status: 200, body: { data: [] } });
+    await expect(service.getPerformanceTest(test.id ?? 0)).rejects.toThrow(/data/);
+  });
+
+  it('verifies a waiting test once, with the texts it sends; a second decision is refused', async () => {
+    const test = await firstWaiting();
+    const inputs = buildInputs(test);
+    for (const category of CATEGORY_ORDER) {
+      inputs[category].forEach((input, n) => {
+        input.setActualScore(String(70 + n));
+        input.setRealization(String(n));
+      });
+    }
+    const body = verificationBody({
+      recommendation: Recommendation.fromJson({ id: 2, name: 'Direkomendasikan' }),
+      scatRating: '54',
+      inputs,
+      reason: 'Sesuai video.',
+      status: VerificationDecision.verify,
+    });
+    await service.verifyPerformanceTest(test.id ?? 0, body);
+    const after = await service.getPerformanceTest(test.id ?? 0);
+    expect(after.status?.id).toBe(VerificationDecision.verify);
+    expect(after.scatScore).toBe(54);
+    expect(after.recommended?.name).toBe('Direkomendasikan');
+    expect(after.itemsOfGroup(1)[0]?.actualScore).toBe(70);
+    expect(requestsTo(session, `/performance/${test.id}/verify`)[0]?.body).toEqual(body);
+    const again = service.verifyPerformanceTest(test.id ?? 0, body);
+    await expect(again).rejects.toThrow();
+    expect(errorText(await again.catch((e: unknown) => e))).toBe(
+      'Tes parameter ini sudah diverifikasi.',
+    );
+    // The verified test is the player's current one.
+    const current = await service.fetchTestStatistics(test.player?.id ?? 0);
+    expect(current?.id).toBe(test.id);
+  });
+
+  it('serves the report only with a session', async () => {
+    const signedIn = await session.api.get<string>('/report/1');
+    expect(String(signedIn.data).startsWith('%PDF')).toBe(true);
+    const anonymous = await fetch(`${session.url}/api/report/1`);
+    expect(anonymous.status).toBe(401);
   });
 });

@@ -1,10 +1,13 @@
+import { Recommendation } from '@/core/models/id-name-record';
+import { isJsonMap, JsonReader } from '@/core/models/json-reader';
 import { PerformanceItem } from '@/core/models/performance-item';
 import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import { ScatQuestion } from '@/core/models/scat-question';
 import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { buildMultipart, type MultipartMap } from '@/core/network/multipart';
-import type { PagedResponse } from '@/core/network/paged-response';
+import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { readSelectList } from '@/core/network/select-list';
+import type { VerificationBody } from '@/features/performance-tests/models/verification-body';
 
 /** The item categories of the parameter test, as path segments of the item list. */
 export const TestCategory = {
@@ -67,5 +70,49 @@ export class PerformanceTestService extends ApiService {
     const data = response.data?.data;
     if (response.status !== 200 || data === null || data === undefined) return null;
     return PerformanceTestVerification.fromJson(data);
+  }
+
+  /** The submitted tests for the verifiers, page by page ("option" goes bare). */
+  async listPerformanceTests(
+    page: number,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<PerformanceTestVerification>> {
+    const response = await this.api.get('/performance/tests', {
+      query: { option: null, page },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, (json) => PerformanceTestVerification.fromJson(json));
+  }
+
+  /** One submitted test; an answer without a "data" object fails. */
+  async getPerformanceTest(
+    id: number,
+    options: CallOptions = {},
+  ): Promise<PerformanceTestVerification> {
+    const response = await this.api.get<unknown>(`/performance/${id}/detail`, {
+      signal: options.signal,
+    });
+    const reader = JsonReader.of('PerformanceTestVerification', response.data);
+    const data = reader.raw('data');
+    if (!isJsonMap(data)) reader.fail('data', 'is not a map');
+    return PerformanceTestVerification.fromJson(data);
+  }
+
+  /** The recommendations a verifier may give, newest first. */
+  async recommendations(options: CallOptions = {}): Promise<Recommendation[]> {
+    const response = await this.api.get('/recommendeds', {
+      query: { sortBy: 'id', orderBy: 'desc', option: 'select' },
+      signal: options.signal,
+    });
+    return readSelectList(response.data, (json) => Recommendation.fromJson(json)).data ?? [];
+  }
+
+  /** Sends the verifier's decision; the answer carries nothing the app reads. */
+  async verifyPerformanceTest(
+    id: number,
+    body: VerificationBody,
+    options: CallOptions = {},
+  ): Promise<void> {
+    await this.api.patch(`/performance/${id}/verify`, body, { signal: options.signal });
   }
 }
