@@ -5,5 +5,7 @@ declare module '@/core/navigation/route-args-map' {
   interface RouteArgsMap {
     /** The tested player as its `toJson()` map; without one, the signed-in player. */
     [RouteNames.testParameters]: JsonMap | undefined;
+    /** The listed test as its `toJson()` map; the page loads the full test by its id. */
+    [RouteNames.testParameterDetail]: JsonMap;
   }
 }

@@ -26,4 +26,18 @@ export const performanceTestRoutes: RouteEntry[] = [
     name: RouteNames.testParametersMentalForm,
     load: () => import('./pages/mental-form-page').then((m) => m.MentalFormPage),
   },
+  {
+    name: RouteNames.testParameterList,
+    load: () =>
+      import('./pages/test-verification-list-page').then((m) => m.TestVerificationListPage),
+  },
+  {
+    name: RouteNames.testParameterDetail,
+    load: () =>
+      import('./pages/test-verification-detail-page').then((m) => m.TestVerificationDetailPage),
+  },
+  {
+    name: RouteNames.statisticsDetail,
+    load: () => import('./pages/statistics-detail-page').then((m) => m.StatisticsDetailPage),
+  },
 ];

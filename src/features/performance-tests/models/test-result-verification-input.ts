@@ -1,5 +1,3 @@
-import { makeObservable, observable, action } from 'mobx';
-
 import type { PerformanceItem } from '@/core/models/performance-item';
 import type { PerformanceTestResult } from '@/core/models/performance-test-result';
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
@@ -7,23 +5,25 @@ import {
   TestCategory,
   type TestCategoryId,
 } from '@/features/performance-tests/services/performance-test-service';
+import { TextFieldController } from '@/widgets/fields/text-field-controller';
 
 /** The verifier's entry for one measured item: the two texts typed and the item's video. */
 export class TestResultVerificationInput {
-  actualScore = '';
-  realization = '';
+  readonly actualScoreField = new TextFieldController();
+  readonly realizationField = new TextFieldController();
 
   constructor(
     readonly performanceTestId: number | null,
     readonly performanceItem: PerformanceItem | null,
     readonly linkUrl: string | null,
-  ) {
-    makeObservable(this, {
-      actualScore: observable,
-      realization: observable,
-      setActualScore: action,
-      setRealization: action,
-    });
+  ) {}
+
+  get actualScore(): string {
+    return this.actualScoreField.text;
+  }
+
+  get realization(): string {
+    return this.realizationField.text;
   }
 
   static fromResult(result: PerformanceTestResult): TestResultVerificationInput {
@@ -31,11 +31,11 @@ export class TestResultVerificationInput {
   }
 
   setActualScore(text: string): void {
-    this.actualScore = text;
+    this.actualScoreField.setText(text);
   }
 
   setRealization(text: string): void {
-    this.realization = text;
+    this.realizationField.setText(text);
   }
 
   /** Texts as typed: an untouched field goes as "". */

@@ -1,6 +1,11 @@
 import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 
-import { openableVideoLink, reportAddress, reportFileName } from './statistics-report';
+import {
+  statisticsFileName as reportFileName,
+  statisticsReportUrl,
+} from '@/features/clubs/models/statistics-report';
+
+import { openableVideoLink } from './video-link';
 import { anyTyped, buildInputs, hasEmptyRequired } from './test-result-verification-input';
 import { verificationBody } from './verification-body';
 import {
@@ -137,7 +142,9 @@ describe('the report', () => {
   });
 
   it('lives under the backend origin by the account id', () => {
-    expect(reportAddress('https://api.zelvo.test/', 7)).toBe('https://api.zelvo.test/report/7');
+    expect(statisticsReportUrl('https://api.zelvo.test', 7)).toBe(
+      'https://api.zelvo.test/report/7',
+    );
   });
 });
 

@@ -1,0 +1,104 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { Linking } from 'react-native';
+
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { showSnackbar } from '@/core/base/snackbar';
+import { backendOrigin } from '@/core/config/flavor';
+import type { JsonMap } from '@/core/models/json-reader';
+import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
+import { PlayerModel } from '@/core/models/player-model';
+import type { ApiClient } from '@/core/network/api-client';
+import { errorText } from '@/core/network/api-exceptions';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import {
+  statisticsDownloadLink,
+  statisticsFileName,
+  statisticsReportUrl,
+} from '@/features/clubs/models/statistics-report';
+import { openParameterTestForPlayer } from '@/features/performance-tests/models/open-parameter-test';
+import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
+
+export interface StatisticsDetailDeps {
+  canOpenUrl?: (url: string) => Promise<boolean>;
+  now?: () => Date;
+}
+
+/** "/statistics/detail": a player's current verified test, its charts and the report. */
+export class StatisticsDetailController extends BaseController {
+  test = new PerformanceTestVerification();
+  player = new PlayerModel();
+  private readonly service: PerformanceTestService;
+  private readonly canOpenUrl: (url: string) => Promise<boolean>;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly args: JsonMap | undefined,
+    api?: ApiClient,
+    deps: StatisticsDetailDeps = {},
+  ) {
+    super(api);
+    this.service = new PerformanceTestService(this.api);
+    this.canOpenUrl = deps.canOpenUrl ?? ((url) => Linking.canOpenURL(url));
+    this.now = deps.now ?? (() => new Date());
+    makeObservable(this, { test: observableRef, player: observableRef, loadPlayer: action });
+  }
+
+  override onInit(): void {
+    this.loadPlayer();
+    void this.loadTest();
+    super.onInit();
+  }
+
+  /** Without an argument, the signed-in user's own player record. */
+  loadPlayer(): void {
+    try {
+      this.loadStoredUser();
+      this.player = this.args
+        ? PlayerModel.fromJson(this.args)
+        : (this.user.player ?? new PlayerModel());
+    } catch (error) {
+      showSnackbar(INFO_TITLE, errorText(error));
+    }
+  }
+
+  /** Only a user without a club record may start a new test from here. */
+  get canUpdate(): boolean {
+    return this.user.club === null;
+  }
+
+  async loadTest(): Promise<void> {
+    const id = this.player.id;
+    if (id === null) {
+      showSnackbar(INFO_TITLE, 'Data pemain tidak ditemukan.');
+      return;
+    }
+    const test = await this.runTask((signal) => this.service.fetchTestStatistics(id, { signal }));
+    if (test) runInAction(() => (this.test = test));
+  }
+
+  refresh(): Promise<void> {
+    return this.loadTest();
+  }
+
+  /**
+   * "Preview Download CV": the report in the document viewer, which fetches it with the session
+   * (the backend's origin only); saved under a name that holds the full local time.
+   */
+  async openStatisticsReport(): Promise<void> {
+    try {
+      const url = statisticsReportUrl(backendOrigin(), this.player.userId);
+      if (!(await this.canOpenUrl(url))) return;
+      void navigationService.push(RouteNames.viewDocument, url, {
+        link: statisticsDownloadLink(url),
+        filename: statisticsFileName(this.now()),
+      });
+    } catch (error) {
+      if (!this.isClosed) showSnackbar(INFO_TITLE, errorText(error));
+    }
+  }
+
+  openParameterTest(): Promise<void> {
+    return openParameterTestForPlayer(this.player, this, () => void this.loadTest());
+  }
+}

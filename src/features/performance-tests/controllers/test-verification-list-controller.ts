@@ -1,0 +1,47 @@
+import { BaseController } from '@/core/base/base-controller';
+import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
+import type { ApiClient } from '@/core/network/api-client';
+import { PagedList } from '@/core/network/paged-list';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
+
+/** "/test-parameter/list": the submitted tests page by page, in the backend's order. */
+export class TestVerificationListController extends BaseController {
+  readonly tests: PagedList<PerformanceTestVerification>;
+  private readonly service: PerformanceTestService;
+
+  constructor(api?: ApiClient, service?: PerformanceTestService) {
+    super(api);
+    this.service = service ?? new PerformanceTestService(this.api);
+    this.tests = new PagedList(
+      (page) => this.service.listPerformanceTests(page, { signal: this.signal }),
+      {
+        runLoad: (task) => this.runTask(task),
+      },
+    );
+  }
+
+  override onInit(): void {
+    void this.tests.load();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.tests.dispose();
+    super.onClose();
+  }
+
+  refresh(): void {
+    this.tests.refresh();
+  }
+
+  loadMore(): void {
+    this.tests.loadMore();
+  }
+
+  /** The detail starts from the row's test and loads the full one itself. */
+  openTest(test: PerformanceTestVerification): void {
+    void navigationService.push(RouteNames.testParameterDetail, test.toJson());
+  }
+}
