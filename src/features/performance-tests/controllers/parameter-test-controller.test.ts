@@ -12,6 +12,7 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
+import { signInWithoutPosition } from '../test-support/player-without-position';
 import {
   LOADING_MESSAGE,
   NOT_LOADED_MESSAGE,
@@ -23,7 +24,7 @@ let controllers: ParameterTestController[];
 
 beforeEach(async () => {
   session = await startTestSession();
-  session.signIn('pemain');
+  signInWithoutPosition(session);
   controllers = [];
 });
 

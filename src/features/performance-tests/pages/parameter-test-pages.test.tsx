@@ -12,6 +12,7 @@ import { StorageKeys } from '@/core/storage/storage-keys';
 import { PickedFile } from '@/widgets/fields/picked-file';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import { signInWithoutPosition } from '../test-support/player-without-position';
 import { ParameterTestController } from '../controllers/parameter-test-controller';
 import type { VideoPicker } from '../models/video-picker';
 import { PhysicFormPage, TechniqueFormPage } from './item-form-pages';
@@ -36,7 +37,7 @@ afterAll(() => session.close());
 beforeEach(async () => {
   session.backend.reset();
   AppContainer.registerApiClient(session.api);
-  session.signIn('pemain');
+  signInWithoutPosition(session);
   await SessionStore.write(StorageKeys.guidePerformanceTest, true);
   push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
   picked = null;
