@@ -11,4 +11,8 @@ export const profileRoutes: RouteEntry[] = [
     name: RouteNames.profileCoach,
     load: () => import('./pages/coach-profile-page').then((m) => m.CoachProfilePage),
   },
+  {
+    name: RouteNames.profilePersonal,
+    load: () => import('./pages/personal-data-page').then((m) => m.PersonalDataPage),
+  },
 ];

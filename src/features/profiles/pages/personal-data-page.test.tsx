@@ -1,0 +1,79 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppContainer } from '@/core/base/app-container';
+import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { RouteNames } from '@/core/navigation/route-names';
+import { SessionService } from '@/core/session/session-service';
+import { SAVED_MESSAGE } from '@/features/profiles/controllers/personal-data-controller';
+import { PersonalMessages } from '@/features/profiles/models/personal-validators';
+import { PersonalDataPage } from '@/features/profiles/pages/personal-data-page';
+
+import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+
+let session: TestSession;
+
+beforeAll(async () => {
+  session = await startTestSession();
+});
+afterAll(() => session.close());
+beforeEach(() => {
+  session.backend.reset();
+  AppContainer.registerApiClient(session.api);
+});
+afterEach(() => pageControllerRegistry.clear());
+
+function renderPage() {
+  const route = { key: `personal-${Math.random()}`, name: RouteNames.profilePersonal, params: {} };
+  return render(
+    <NavigationRouteContext.Provider value={route}>
+      <PersonalDataPage />
+    </NavigationRouteContext.Provider>,
+  );
+}
+
+const updates = () =>
+  session.backend.requests.filter((request) => request.path === '/api/auth/update-profile');
+
+describe('PersonalDataPage', () => {
+  it('lets the player change the height and weight and save them', async () => {
+    session.signIn('pemain');
+    renderPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.height')).toHaveDisplayValue('168'),
+    );
+    expect(screen.getByTestId('personal-data.email')).toHaveDisplayValue('pemain@zelvo.test');
+    fireEvent.changeText(screen.getByTestId('personal-data.height'), '176');
+    fireEvent.changeText(screen.getByTestId('personal-data.weight'), '64');
+    fireEvent.press(screen.getByTestId('personal-data.save'));
+    await waitFor(() => expect(session.snackbars().at(-1)?.message).toBe(SAVED_MESSAGE));
+    const player = (await new SessionService(session.api).fetchProfile()).player!;
+    expect([player.height?.value, player.weight?.value]).toEqual([176, 64]);
+  });
+
+  it('shows the rule messages and sends nothing for an invalid form', async () => {
+    session.signIn('pemain');
+    renderPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.name')).toHaveDisplayValue('Budi Santoso'),
+    );
+    fireEvent.changeText(screen.getByTestId('personal-data.name'), '');
+    fireEvent.changeText(screen.getByTestId('personal-data.phone'), '0812abc');
+    fireEvent.changeText(screen.getByTestId('personal-data.website'), 'budi.example');
+    fireEvent.press(screen.getByTestId('personal-data.save'));
+    expect(await screen.findByText(PersonalMessages.required)).toBeTruthy();
+    expect(screen.getByText(PersonalMessages.phone)).toBeTruthy();
+    expect(screen.getByText(PersonalMessages.url)).toBeTruthy();
+    expect(updates()).toHaveLength(0);
+  });
+
+  it.each([
+    ['klub', 'Nama Klub', false],
+    ['pelatih', 'Nama Lengkap', false],
+  ])('gives %s its own name label and no player fields', async (user, label, playerFields) => {
+    session.signIn(user);
+    renderPage();
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('personal-data.height') !== null).toBe(playerFields);
+  });
+});
