@@ -23,4 +23,16 @@ export const commerceRoutes: RouteEntry[] = [
     name: RouteNames.vouchersMy,
     load: () => import('./pages/my-vouchers-page').then((m) => m.MyVouchersPage),
   },
+  {
+    name: RouteNames.bankAccounts,
+    load: () => import('./pages/bank-accounts-page').then((m) => m.BankAccountsPage),
+  },
+  {
+    name: RouteNames.bankAccountsNew,
+    load: () => import('./pages/bank-account-form-page').then((m) => m.BankAccountFormPage),
+  },
+  {
+    name: RouteNames.withdraws,
+    load: () => import('./pages/withdrawals-page').then((m) => m.WithdrawalsPage),
+  },
 ];

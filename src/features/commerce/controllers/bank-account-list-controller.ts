@@ -1,0 +1,47 @@
+import { BaseController } from '@/core/base/base-controller';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { ApiClient } from '@/core/network/api-client';
+import { PagedList } from '@/core/network/paged-list';
+import type { BankAccountModel } from '@/features/commerce/models/bank-account-model';
+import { BankAccountService } from '@/features/commerce/services/bank-account-service';
+
+/** The result "/bank-accounts/new" closes with after an account was added. */
+export const BANK_ACCOUNT_ADDED = 'success';
+
+/** "/bank-accounts": the consultant's accounts, page by page, and the way to add one. */
+export class BankAccountListController extends BaseController {
+  readonly accounts: PagedList<BankAccountModel>;
+  private readonly service = new BankAccountService(this.api);
+
+  constructor(api?: ApiClient) {
+    super(api);
+    this.accounts = new PagedList(
+      (page) => this.service.listBankAccounts(page, null, { signal: this.signal }),
+      { runLoad: (task) => this.runTask(task) },
+    );
+  }
+
+  override onInit(): void {
+    void this.accounts.load();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.accounts.dispose();
+    super.onClose();
+  }
+
+  refreshList(): void {
+    this.accounts.refresh();
+  }
+
+  loadNextPage(): void {
+    this.accounts.loadMore();
+  }
+
+  async openNewAccount(): Promise<void> {
+    const result = await navigationService.push(RouteNames.bankAccountsNew);
+    if (result === BANK_ACCOUNT_ADDED && !this.isClosed) this.refreshList();
+  }
+}

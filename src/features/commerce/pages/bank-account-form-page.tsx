@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView } from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import {
+  BankAccountFormController,
+  requiredInput,
+} from '@/features/commerce/controllers/bank-account-form-controller';
+import type { BankAccountModel } from '@/features/commerce/models/bank-account-model';
+import { AppPage } from '@/widgets/app-page';
+import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
+import { AppForm } from '@/widgets/fields/app-form';
+import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
+import { textOrDash } from '@/widgets/format/number-format';
+import { useScale } from '@/widgets/theme/scale';
+import { spacing } from '@/widgets/theme/theme';
+
+import { BarTextButton } from './components/wallet-parts';
+
+const digitsOnly = allowOnly(/\d/);
+
+/** "/bank-accounts/new": the account number and the bank; closes with "success". */
+export const BankAccountFormPage = observer(function BankAccountFormPage() {
+  const controller = usePageController(() => new BankAccountFormController());
+  const { w, h } = useScale();
+  return (
+    <AppPage
+      title="Tambah Rekening"
+      resizeToAvoidBottomInset={false}
+      testID="bank-account-form.page"
+      actions={[
+        <BarTextButton
+          key="save"
+          label="Simpan"
+          onPress={() => void controller.save()}
+          disabled={controller.saving}
+          testID="bank-account-form.save"
+        />,
+      ]}
+    >
+      <ScrollView
+        contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AppForm form={controller.form}>
+          <AppTextField
+            controller={controller.accountNumber}
+            label="Nomor Rekening"
+            hint="Nomor Rekening "
+            keyboardType="number-pad"
+            inputFormatters={[digitsOnly]}
+            validator={requiredInput}
+            testID="bank-account-form.number"
+          />
+          <AppDropdownField<BankAccountModel>
+            label="Pilih Bank"
+            items={controller.banks.map((bank) => ({
+              value: bank,
+              label: textOrDash(bank.bankName),
+            }))}
+            value={controller.selectedBank.bankCode === null ? null : controller.selectedBank}
+            onChanged={(bank) => controller.selectBank(bank)}
+            isExpanded
+            testID="bank-account-form.bank"
+          />
+        </AppForm>
+      </ScrollView>
+    </AppPage>
+  );
+});
