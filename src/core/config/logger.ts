@@ -8,9 +8,9 @@ export type LogSink = (line: string) => void;
 
 const MASK = '***';
 
-/** Keys whose values never reach a log: credentials, tokens and one-time codes. */
+/** Keys whose values never reach a log: credentials, tokens, one-time codes, account numbers. */
 const SECRET_PART = /password|token|authorization|otp|secret|cookie|api[-_]?key/i;
-const SECRET_EXACT = new Set(['code', 'pin', 'otp_code', 'verification_code']);
+const SECRET_EXACT = new Set(['code', 'pin', 'otp_code', 'verification_code', 'account_number']);
 
 /** True when `key` names a value that must be masked in logs. */
 export function isSecretKey(key: string): boolean {

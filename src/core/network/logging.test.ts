@@ -13,6 +13,8 @@ const SECRETS = [
   '4321',
   'old-Pw1',
   'new-Pw2',
+  '9876543210',
+  '246810',
 ];
 
 let server: LoopbackServer;
@@ -72,6 +74,8 @@ describe('the request trace', () => {
       { password: 'pw-Rahasia1', password_confirmation: 'pw-Rahasia1', otp_code: '4321' },
     ],
     ['OTP check', { email: 'a@b.c', otp: '4321' }],
+    ['new bank account', { account_number: '9876543210', bank_code: 'bca' }],
+    ['withdrawal approval', { withdraw_ids: ['wd-601'], otp: '246810' }],
   ])('of a %s masks every secret field, also in the error trace', async (_name, body) => {
     const trace = await traceOf(() => client.post('/auth/change-password', body));
     expect(trace).toContain('Body:');
