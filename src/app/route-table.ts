@@ -2,11 +2,12 @@ import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { classesRoutes } from '@/features/classes/classes-routes';
-import { clubRoutes } from '@/features/clubs/clubs-routes';
+import { clubRoutes, clubTabPages } from '@/features/clubs/clubs-routes';
 import { commerceRoutes } from '@/features/commerce/commerce-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
-import { profileRoutes } from '@/features/profiles/profiles-routes';
+import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
+import { profileRoutes, profileTabPages } from '@/features/profiles/profiles-routes';
 import { startRoutes } from '@/features/start/start-routes';
 import { documentRoutes } from '@/features/documents/document-routes';
 
@@ -28,6 +29,9 @@ export const appRoutes: readonly RouteEntry[] = [
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,
 );
+
+// The dashboard's tab pages that other features build, loaded the first time their tab shows.
+registerDashboardTabPages({ ...clubTabPages, ...profileTabPages });
 
 /** The initial route. */
 export const initialRouteName = RouteNames.splash;

@@ -1,5 +1,6 @@
 import { RouteNames } from '@/core/navigation/route-names';
 import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
+import type { DashboardTabPages } from '@/features/home/models/dashboard-tabs';
 
 /** The club pages' entries of the route table. */
 export const clubRoutes: RouteEntry[] = [
@@ -23,3 +24,10 @@ export const clubRoutes: RouteEntry[] = [
     load: () => import('./pages/club-players-page').then((m) => m.ClubPlayersPage as PageComponent),
   },
 ];
+
+/** The dashboard's "Klub Saya" tab: a coach's club, or the club's own page. */
+export const clubTabPages: DashboardTabPages = {
+  myClub: () => import('./pages/my-club-tab').then((m) => m.MyClubTab as PageComponent),
+  clubDetail: () =>
+    import('./pages/club-detail-page').then((m) => m.ClubDetailPage as PageComponent),
+};

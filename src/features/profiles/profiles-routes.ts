@@ -1,5 +1,6 @@
 import { RouteNames } from '@/core/navigation/route-names';
-import type { RouteEntry } from '@/core/navigation/route-types';
+import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
+import type { DashboardTabPages } from '@/features/home/models/dashboard-tabs';
 
 /** The player profile and the coach profile. */
 export const profileRoutes: RouteEntry[] = [
@@ -16,3 +17,9 @@ export const profileRoutes: RouteEntry[] = [
     load: () => import('./pages/personal-data-page').then((m) => m.PersonalDataPage),
   },
 ];
+
+/** The dashboard's "Profil" tab. */
+export const profileTabPages: DashboardTabPages = {
+  profile: () =>
+    import('./pages/profile-menu-page').then((m) => m.ProfileMenuPage as PageComponent),
+};

@@ -9,6 +9,7 @@ import { installMemoryPush } from '@/core/notifications/memory-push';
 import { ClubDetailPage } from '@/features/clubs/pages/club-detail-page';
 import { MyClubTab } from '@/features/clubs/pages/my-club-tab';
 import { renderRoute, signInAs as signInAsUser } from '@/features/clubs/testing/club-test-support';
+import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
@@ -16,6 +17,11 @@ import { startTestSession, type TestSession } from '../../../../tests/support/te
 let session: TestSession;
 
 beforeAll(async () => {
+  // The app's route table registers the tab pages that load as chunks; here they are at hand.
+  registerDashboardTabPages({
+    myClub: async () => MyClubTab as ComponentType<object>,
+    clubDetail: async () => ClubDetailPage as ComponentType<object>,
+  });
   setFlavor(Flavor.dev);
   session = await startTestSession();
 });

@@ -14,6 +14,8 @@ import { startTestSession, type TestSession } from '../../../../tests/support/te
 import { SearchController } from '@/features/home/controllers/search-controller';
 import { SearchType } from '@/features/home/models/search-type';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
+import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
+import { ProfileMenuPage } from '@/features/profiles/pages/profile-menu-page';
 import { NotificationListPage } from '@/features/home/pages/notification-list-page';
 import { SearchPage } from '@/features/home/pages/search-page';
 import { AppText } from '@/widgets/app-text';
@@ -29,6 +31,8 @@ let pushes: string[];
 let stopListening: () => void;
 
 beforeAll(async () => {
+  // The app's route table registers the tab pages that load as chunks; here they are at hand.
+  registerDashboardTabPages({ profile: async () => ProfileMenuPage });
   setFlavor(Flavor.dev);
   session = await startTestSession();
 });

@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ClubDetailPage } from '@/features/clubs/pages/club-detail-page';
-import { MyClubTab } from '@/features/clubs/pages/my-club-tab';
 import { ExitGuard } from '@/features/home/controllers/exit-guard';
 import type { DashboardTabPage } from '@/features/home/models/dashboard-tabs';
 import { TabPlaceholder } from '@/features/home/pages/components/tab-placeholder';
-import { ProfileMenuPage } from '@/features/profiles/pages/profile-menu-page';
 import { HomeTab } from '@/features/home/pages/home-tab';
+import { useRegisteredTabPage } from '@/features/home/pages/tab-page-registry';
 import { usePageController } from '@/core/base/use-page-controller';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import { AppPage } from '@/widgets/app-page';
@@ -19,20 +17,12 @@ import { AppIcon } from '@/widgets/app-icon';
 import { AppText } from '@/widgets/app-text';
 import { sp } from '@/widgets/theme/scale';
 
-/** The tab pages by name; pages of later features stand empty until they are built. */
+/** The tab pages by name; a tab whose feature has registered no page yet stands empty. */
 function TabPage({ page, label }: { page: DashboardTabPage; label: string }) {
-  switch (page) {
-    case 'home':
-      return <HomeTab />;
-    case 'myClub':
-      return <MyClubTab />;
-    case 'clubDetail':
-      return <ClubDetailPage />;
-    case 'profile':
-      return <ProfileMenuPage />;
-    default:
-      return <TabPlaceholder label={label} />;
-  }
+  const { registered, draw } = useRegisteredTabPage(page);
+  if (page === 'home') return <HomeTab />;
+  if (!registered) return <TabPlaceholder label={label} />;
+  return draw ? draw() : <View style={styles.pages} testID="dashboard.tab-loading" />;
 }
 
 /** Shows the exit notice at the bottom for 2 s. */
