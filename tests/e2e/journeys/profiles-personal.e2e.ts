@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  devBackend,
+  fillField,
+  openApp,
+  resetBackend,
+  signInToDashboard,
+  useBrowser,
+} from '../support';
+
+useBrowser();
+
+async function openPersonalData(page: Page): Promise<void> {
+  await page.getByTestId('dashboard.tab-3').click();
+  await page.getByTestId('profile-menu.personalData').click();
+  await page.getByTestId('personal-data.page').waitFor();
+}
+
+const valueOf = (page: Page, testId: string) => page.getByTestId(testId).inputValue();
+
+async function waitForValue(page: Page, testId: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
+      expected,
+    [testId, value] as const,
+  );
+}
+
+describe('personal data', () => {
+  beforeEach(() => resetBackend());
+
+  for (const positionsFail of [false, true]) {
+    it(`lets the player change height and weight and find them after a restart${
+      positionsFail ? ' while the positions cannot be read' : ''
+    }`, async () => {
+      if (positionsFail) {
+        await devBackend('/__dev/faults', 'POST', {
+          path: '/api/position/player',
+          method: 'GET',
+          status: 500,
+          body: { message: 'Server sedang sibuk' },
+        });
+      }
+      const { page, context, errors } = await openApp();
+      // The dashboard's popup banners open on every start once loaded: close them whenever
+      // they stand in the way.
+      await page.addLocatorHandler(page.getByTestId('home.popup-dialog'), async () => {
+        await page.getByTestId('home.popup-close').click();
+      });
+      await signInToDashboard(page, 'pemain', 'pemain123');
+      await openPersonalData(page);
+      await waitForValue(page, 'personal-data.height', '168');
+      await fillField(page, 'personal-data.height', '177');
+      await fillField(page, 'personal-data.weight', '65');
+      await page.getByTestId('personal-data.save').click();
+      await page.getByText('Data pribadi berhasil disimpan').waitFor();
+
+      await page.reload();
+      await page.getByTestId('dashboard.tab-3').waitFor();
+      await openPersonalData(page);
+      await waitForValue(page, 'personal-data.height', '177');
+      assert.equal(await valueOf(page, 'personal-data.weight'), '65');
+      assert.equal(await valueOf(page, 'personal-data.parent-phone'), '081311112222');
+      assert.equal(await valueOf(page, 'personal-data.website'), 'https://budisantoso.example.id');
+      assert.equal(await valueOf(page, 'personal-data.name'), 'Budi Santoso');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
