@@ -77,6 +77,23 @@ describe('the list', () => {
       name: RouteNames.testParameterDetail,
     });
   });
+
+  it('starts again from page 1 on a pull to refresh', async () => {
+    const controller = new TestVerificationListController(session.api);
+    controllers.push(controller);
+    controller.start();
+    await waitFor(() => expect(controller.tests.items.length).toBe(10));
+    controller.loadMore();
+    await waitFor(() => expect(controller.tests.items.length).toBeGreaterThan(10));
+    controller.refresh();
+    await session.idle();
+    await waitFor(() => expect(controller.tests.items.length).toBe(10));
+    expect(requestsTo(session, '/performance/tests').map((r) => r.query)).toEqual([
+      '?option&page=1',
+      '?option&page=2',
+      '?option&page=1',
+    ]);
+  });
 });
 
 describe('the detail', () => {
