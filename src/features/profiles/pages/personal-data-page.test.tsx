@@ -75,5 +75,24 @@ describe('PersonalDataPage', () => {
     renderPage();
     expect(await screen.findByText(label)).toBeTruthy();
     expect(screen.queryByTestId('personal-data.height') !== null).toBe(playerFields);
+    // Without a verified document the tile shows the red mark.
+    expect(screen.getByTestId('verification-tile.not-verified')).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'verification-tile.verified'],
+    [0, 'verification-tile.not-verified'],
+    [2, 'verification-tile.not-verified'],
+    [3, 'verification-tile.not-verified'],
+    [null, 'verification-tile.not-verified'],
+  ])('shows the tile of a coach whose e-KTP has status %p', async (id, mark) => {
+    const coach = session.backend.state.findByLogin('pelatih')!;
+    coach.profile.secure_documents = [
+      { id: 9, slug: 'ktp', file: null, status: id === null ? null : { id, name: 'Status' } },
+    ];
+    // Signed in after the change, so the stored user already holds the document.
+    session.signIn('pelatih');
+    renderPage();
+    expect(await screen.findByTestId(mark)).toBeTruthy();
   });
 });

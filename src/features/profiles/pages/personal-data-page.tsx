@@ -8,12 +8,14 @@ import {
   GENDER_OPTIONS,
   PersonalDataController,
 } from '@/features/profiles/controllers/personal-data-controller';
+import { documentBySlug } from '@/features/profiles/models/document-status';
 import {
   phoneRule,
   requiredRule,
   rules,
   urlRule,
 } from '@/features/profiles/models/personal-validators';
+import { VerificationStatusTile } from '@/features/profiles/pages/components/verification-status-tile';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
@@ -45,6 +47,11 @@ export const PersonalDataPage = observer(function PersonalDataPage() {
         keyboardShouldPersistTaps="handled"
       >
         <AppForm form={controller.form}>
+          {isPlayer ? null : (
+            <VerificationStatusTile
+              document={documentBySlug(controller.user, isClub ? 'klb-dokumen' : 'ktp')}
+            />
+          )}
           <AppText weight={700}>Informasi Data Diri</AppText>
           <AppTextField
             controller={controller.name}
