@@ -168,7 +168,10 @@ describe('DashboardController loads by kind of user', () => {
     expect(shown).toEqual([{ title: 'Informasi', message: 'Server sedang sibuk' }]);
     expect(isLoadingOverlayVisible()).toBe(false);
     // The staff menu is rebuilt all the same.
-    expect(controller.staffMenu.entries.map((e) => e.label)).toEqual(['e-Learning']);
+    expect(controller.staffMenu.entries.map((e) => e.label)).toEqual([
+      'Penarikan Dana',
+      'e-Learning',
+    ]);
   });
 
   it('sends nothing more and changes nothing once closed while a section loads', async () => {

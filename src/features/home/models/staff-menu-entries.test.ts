@@ -36,4 +36,9 @@ describe('staffMenuItemsFor', () => {
     const user = withSlugs([], { classification_user: { id: 1 } });
     expect(staffMenuItemsFor(user).map((e) => e.label)).toEqual(['Detil Konsultasi', 'e-Learning']);
   });
+
+  it('offers a coach the withdrawals page', () => {
+    const coach = UserModel.fromJson({ id: 2, roles: [{ id: 3, name: 'Coach', slug: 'coach' }] });
+    expect(staffMenuItemsFor(coach).map((e) => e.route)).toEqual(['/withdraws', '/comics/home']);
+  });
 });

@@ -51,6 +51,11 @@ const GROUPS: Group[] = [
     items: [{ icon: 'cash-multiple', label: 'Penarikan Dana', route: RouteNames.withdraws }],
   },
   {
+    // Consultant coaches withdraw their consultation income from the same page.
+    allowed: (user) => user.isCoach,
+    items: [{ icon: 'cash-multiple', label: 'Penarikan Dana', route: RouteNames.withdraws }],
+  },
+  {
     allowed: any('administrator'),
     items: [
       { icon: 'swap-horizontal', label: 'Transfermarket', route: RouteNames.transfermarket },
