@@ -1,9 +1,5 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppContainer } from '@/core/base/app-container';
-import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
@@ -15,58 +11,28 @@ import {
 import { MyVouchersPage } from '@/features/commerce/pages/my-vouchers-page';
 import { VoucherFormPage } from '@/features/commerce/pages/voucher-form-page';
 import { VouchersPage } from '@/features/commerce/pages/vouchers-page';
-import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
-import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
-import {
-  requestsTo,
-  startTestSession,
-  type TestSession,
-} from '../../../../tests/support/test-session';
+import { requestsTo } from '../../../../tests/support/test-session';
+import { renderPage, startPageSession } from './testing/page-session';
 
-let session: TestSession;
-let uninstallConfirm: () => void;
-
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(() => {
-  session.backend.reset();
-  AppContainer.registerApiClient(session.api);
-  uninstallConfirm = installConfirmPresenter();
-});
-afterEach(() => {
-  uninstallConfirm();
-  resetOverlayHostForTests();
-  pageControllerRegistry.clear();
-  jest.restoreAllMocks();
-});
-
-function renderPage(name: string, Page: ComponentType) {
-  const route = { key: `${name}-${Math.random()}`, name, params: {} };
-  return render(
-    <NavigationRouteContext.Provider value={route}>
-      <Page />
-      <OverlayHost />
-    </NavigationRouteContext.Provider>,
-  );
-}
+const session = startPageSession();
 
 const firstPages = () =>
-  requestsTo(session, '/vouchers').filter((r) => r.method === 'GET' && r.query.includes('page=1'));
+  requestsTo(session(), '/vouchers').filter(
+    (r) => r.method === 'GET' && r.query.includes('page=1'),
+  );
 
 const QUESTION = 'Apakah anda yakin ingin menghapus voucher Awal Musim?';
 
 describe('the voucher list', () => {
-  beforeEach(() => session.signIn('staf'));
+  beforeEach(() => session().signIn('staf'));
 
   it('lists every voucher with an empty search and no target, "-" for what is missing', async () => {
     renderPage(RouteNames.vouchers, VouchersPage);
     expect(await screen.findByTestId('vouchers.row-MERDEKA17')).toHaveTextContent(
       /Diskon Kemerdekaan.*MERDEKA17/,
     );
-    expect(requestsTo(session, '/vouchers')[0]!.query).toBe('?page=1&search=&target');
+    expect(requestsTo(session(), '/vouchers')[0]!.query).toBe('?page=1&search=&target');
     expect(screen.getByTestId('vouchers.row-PEMUDA28')).toHaveTextContent(/-/);
   });
 
@@ -76,7 +42,7 @@ describe('the voucher list', () => {
     expect(await screen.findByText(QUESTION)).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-dialog.cancel-button'));
     await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
-    expect(requestsTo(session, '/vouchers/302/delete')).toEqual([]);
+    expect(requestsTo(session(), '/vouchers/302/delete')).toEqual([]);
 
     fireEvent.press(screen.getByTestId('vouchers.delete-MUSIM24A'));
     fireEvent.press(await screen.findByTestId('confirm-dialog.confirm-button'));
@@ -86,7 +52,7 @@ describe('the voucher list', () => {
   });
 
   it('keeps the dialog and the row when the deletion fails', async () => {
-    session.backend.faults.add({
+    session().backend.faults.add({
       path: '/api/vouchers/302/delete',
       status: 500,
       body: { message: 'Voucher sedang dipakai.' },
@@ -95,7 +61,7 @@ describe('the voucher list', () => {
     fireEvent.press(await screen.findByTestId('vouchers.delete-MUSIM24A'));
     fireEvent.press(await screen.findByTestId('confirm-dialog.confirm-button'));
     await waitFor(() =>
-      expect(session.snackbars()).toContainEqual(expect.objectContaining({ title: 'Informasi' })),
+      expect(session().snackbars()).toContainEqual(expect.objectContaining({ title: 'Informasi' })),
     );
     expect(screen.getByText(QUESTION)).toBeTruthy();
     expect(screen.getByTestId('vouchers.row-MUSIM24A')).toBeTruthy();
@@ -106,7 +72,7 @@ describe('the voucher list', () => {
     renderPage(RouteNames.vouchers, VouchersPage);
     await screen.findByTestId('vouchers.row-MERDEKA17');
     await act(() => fireEvent.press(screen.getByTestId('vouchers.add')));
-    await session.idle();
+    await session().idle();
     expect(firstPages()).toHaveLength(1);
     push.mockResolvedValueOnce('success');
     await act(() => fireEvent.press(screen.getByTestId('vouchers.add')));
@@ -116,7 +82,7 @@ describe('the voucher list', () => {
 });
 
 describe('the voucher form', () => {
-  beforeEach(() => session.signIn('staf'));
+  beforeEach(() => session().signIn('staf'));
 
   function type(field: string, text: string) {
     fireEvent.changeText(screen.getByTestId(`voucher-form.${field}`), text);
@@ -126,8 +92,8 @@ describe('the voucher form', () => {
     renderPage(RouteNames.voucherAdd, VoucherFormPage);
     fireEvent.press(screen.getByTestId('voucher-form.save'));
     expect(await screen.findAllByText('Tidak boleh kosong')).toHaveLength(3);
-    await session.idle();
-    expect(requestsTo(session, '/vouchers')).toEqual([]);
+    await session().idle();
+    expect(requestsTo(session(), '/vouchers')).toEqual([]);
   });
 
   it.each([['0'], ['101'], ['150']])('refuses a percentage of %s', async (value) => {
@@ -137,7 +103,7 @@ describe('the voucher form', () => {
     type('value', value);
     fireEvent.press(screen.getByTestId('voucher-form.save'));
     expect(await screen.findByText(PERCENTAGE_RANGE_MESSAGE)).toBeTruthy();
-    expect(requestsTo(session, '/vouchers')).toEqual([]);
+    expect(requestsTo(session(), '/vouchers')).toEqual([]);
   });
 
   it('generates codes of 8 characters and sends a percentage voucher with nulls, once', async () => {
@@ -160,7 +126,7 @@ describe('the voucher form', () => {
     // While the first save runs, "Simpan" takes no second press.
     expect(screen.getByTestId('voucher-form.save')).toBeDisabled();
     await waitFor(() => expect(back).toHaveBeenCalledWith('success'));
-    const sent = requestsTo(session, '/vouchers').filter((r) => r.method === 'POST');
+    const sent = requestsTo(session(), '/vouchers').filter((r) => r.method === 'POST');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual({
       name: 'Diskon Liga',
@@ -180,7 +146,7 @@ describe('the voucher form', () => {
     type('name', 'Ganda');
     type('code', 'MERDEKA1');
     type('value', '5');
-    session.backend.faults.add({
+    session().backend.faults.add({
       path: '/api/vouchers',
       method: 'POST',
       status: 422,
@@ -188,7 +154,7 @@ describe('the voucher form', () => {
     });
     fireEvent.press(screen.getByTestId('voucher-form.save'));
     await waitFor(() =>
-      expect(session.snackbars()).toContainEqual({
+      expect(session().snackbars()).toContainEqual({
         title: 'Informasi',
         message: 'Kode voucher sudah digunakan.',
       }),
@@ -200,16 +166,16 @@ describe('the voucher form', () => {
 });
 
 describe('the voucher dates', () => {
-  beforeEach(() => session.signIn('staf'));
+  beforeEach(() => session().signIn('staf'));
 
   it('keeps the picked days, refuses an expiry first and one before the start', async () => {
     const picks: Date[] = [];
     const pick = jest.fn(async (first: Date) => picks.shift() ?? first);
-    const controller = new VoucherFormController(session.api, pick, () => new Date(2024, 7, 10));
+    const controller = new VoucherFormController(session().api, pick, () => new Date(2024, 7, 10));
     controller.start();
     await controller.pickExpiry();
     expect(pick).not.toHaveBeenCalled();
-    expect(session.snackbars()).toContainEqual({
+    expect(session().snackbars()).toContainEqual({
       title: 'Informasi',
       message: PICK_VALID_FROM_FIRST,
     });
@@ -236,7 +202,7 @@ describe('the voucher dates', () => {
     controller.code.setText('ABCD1234');
     controller.value.setText('10');
     await controller.submit();
-    expect(requestsTo(session, '/vouchers')).toEqual([]);
+    expect(requestsTo(session(), '/vouchers')).toEqual([]);
     // Moving the start past the expiry drops the expiry.
     controller.setExpiry(new Date(2024, 7, 31));
     controller.setValidFrom(new Date(2024, 8, 2));
@@ -253,11 +219,11 @@ describe('the voucher picker', () => {
   ])(
     'asks %s for the vouchers of %s with no search, and a tap returns it',
     async (user, target) => {
-      session.signIn(user);
+      session().signIn(user);
       const back = jest.spyOn(navigationService, 'back');
       renderPage(RouteNames.vouchersMy, MyVouchersPage);
-      await waitFor(() => expect(requestsTo(session, '/vouchers')).toHaveLength(1));
-      expect(requestsTo(session, '/vouchers')[0]!.query).toBe(`?page=1&search&target=${target}`);
+      await waitFor(() => expect(requestsTo(session(), '/vouchers')).toHaveLength(1));
+      expect(requestsTo(session(), '/vouchers')[0]!.query).toBe(`?page=1&search&target=${target}`);
       const rows = await screen.findAllByTestId(/^my-vouchers\.row-/);
       fireEvent.press(rows[0]!);
       expect(back).toHaveBeenCalledWith(expect.objectContaining({ code: expect.any(String) }));

@@ -1,57 +1,21 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppContainer } from '@/core/base/app-container';
-import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { BankAccountFormPage } from '@/features/commerce/pages/bank-account-form-page';
 import { BankAccountsPage } from '@/features/commerce/pages/bank-accounts-page';
 import { WithdrawalsPage } from '@/features/commerce/pages/withdrawals-page';
-import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
-import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { DEV_WITHDRAWAL_OTP } from '../../../../tests/dev-backend/fixtures/commerce-wallet';
-import {
-  requestsTo,
-  startTestSession,
-  type TestSession,
-} from '../../../../tests/support/test-session';
+import { requestsTo } from '../../../../tests/support/test-session';
+import { renderPage, startPageSession } from './testing/page-session';
 
-let session: TestSession;
-let uninstallConfirm: () => void;
+const session = startPageSession();
 
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(() => {
-  session.backend.reset();
-  AppContainer.registerApiClient(session.api);
-  uninstallConfirm = installConfirmPresenter();
-});
-afterEach(() => {
-  uninstallConfirm();
-  resetOverlayHostForTests();
-  pageControllerRegistry.clear();
-  jest.restoreAllMocks();
-});
-
-function renderPage(name: string, Page: ComponentType) {
-  const route = { key: `${name}-${Math.random()}`, name, params: {} };
-  return render(
-    <NavigationRouteContext.Provider value={route}>
-      <Page />
-      <OverlayHost />
-    </NavigationRouteContext.Provider>,
-  );
-}
-
-const posts = (path: string) => requestsTo(session, path).filter((r) => r.method === 'POST');
+const posts = (path: string) => requestsTo(session(), path).filter((r) => r.method === 'POST');
 
 describe('the bank account pages', () => {
-  beforeEach(() => session.signIn('pelatih'));
+  beforeEach(() => session().signIn('pelatih'));
 
   it('lists the accounts, shows the empty text without any, and reloads only after "success"', async () => {
     const push = jest.spyOn(navigationService, 'push').mockResolvedValueOnce(undefined);
@@ -61,10 +25,10 @@ describe('the bank account pages', () => {
     );
     await act(() => fireEvent.press(screen.getByTestId('bank-accounts.add')));
     expect(push).toHaveBeenCalledWith(RouteNames.bankAccountsNew);
-    await session.idle();
-    expect(requestsTo(session, '/bank-accounts')).toHaveLength(1);
+    await session().idle();
+    expect(requestsTo(session(), '/bank-accounts')).toHaveLength(1);
     push.mockResolvedValueOnce('success');
-    session.backend.faults.add({
+    session().backend.faults.add({
       path: '/api/bank-accounts',
       status: 200,
       body: { data: [], meta: { total: 0, current_page: 1, last_page: 1 } },
@@ -81,7 +45,7 @@ describe('the bank account pages', () => {
     expect(posts('/bank-accounts')).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('bank-account-form.number'), '0812-3456 7890');
-    await waitFor(() => expect(requestsTo(session, '/bank-accounts/supported')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(session(), '/bank-accounts/supported')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('bank-account-form.bank'));
     fireEvent.press(await screen.findByText('GOPAY'));
     fireEvent.press(screen.getByTestId('bank-account-form.save'));
@@ -98,7 +62,7 @@ describe('the bank account pages', () => {
     fireEvent.changeText(screen.getByTestId('bank-account-form.number'), '1234567890');
     fireEvent.press(screen.getByTestId('bank-account-form.save'));
     await waitFor(() =>
-      expect(session.snackbars()).toContainEqual({
+      expect(session().snackbars()).toContainEqual({
         title: 'Informasi',
         message: 'Bank wajib dipilih.',
       }),
@@ -114,12 +78,12 @@ describe('the bank account pages', () => {
 });
 
 describe('the withdrawals page of a consultant', () => {
-  beforeEach(() => session.signIn('pelatih'));
+  beforeEach(() => session().signIn('pelatih'));
 
   async function openRequestSheet() {
     renderPage(RouteNames.withdraws, WithdrawalsPage);
     await screen.findByTestId('withdrawals.row-wd-500');
-    await waitFor(() => expect(requestsTo(session, '/bank-accounts')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(session(), '/bank-accounts')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('withdrawals.request'));
     fireEvent.press(await screen.findByTestId('withdrawals.account-401'));
     return screen.findByTestId('withdrawals.request-sheet');
@@ -132,25 +96,25 @@ describe('the withdrawals page of a consultant', () => {
     expect(screen.getByTestId('withdrawals.row-wd-504')).toHaveTextContent(
       /Nomor rekening tidak ditemukan/,
     );
-    expect(requestsTo(session, '/withdraws')[0]!.query).toBe('?page=1&sortBy=created_at&status');
+    expect(requestsTo(session(), '/withdraws')[0]!.query).toBe('?page=1&sortBy=created_at&status');
     expect(screen.queryByTestId('withdrawals.transfer')).toBeNull();
   });
 
   it('without accounts offers the way to add one and reloads the accounts on return', async () => {
-    session.backend.faults.add({ path: '/api/bank-accounts', status: 200, body: { data: [] } });
+    session().backend.faults.add({ path: '/api/bank-accounts', status: 200, body: { data: [] } });
     const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
     renderPage(RouteNames.withdraws, WithdrawalsPage);
-    await waitFor(() => expect(requestsTo(session, '/bank-accounts')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(session(), '/bank-accounts')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('withdrawals.request'));
     expect(await screen.findByText('Belum menambahkan alamat penarikan dana')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByText('Tambah Alamat Penarikan Dana')));
     expect(push).toHaveBeenCalledWith(RouteNames.bankAccounts);
-    await waitFor(() => expect(requestsTo(session, '/bank-accounts')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(session(), '/bank-accounts')).toHaveLength(2));
   });
 
   it('refuses an amount above the wallet under the field, before any dialog', async () => {
     await openRequestSheet();
-    expect(requestsTo(session, '/auth/profile').length).toBeGreaterThan(0);
+    expect(requestsTo(session(), '/auth/profile').length).toBeGreaterThan(0);
     expect(screen.getByTestId('withdrawals.request-account')).toHaveTextContent(
       'Nomor Rekening dan Bank : 1234567890 - Bank central asia',
     );
@@ -172,11 +136,11 @@ describe('the withdrawals page of a consultant', () => {
         'Apakah anda yakin akan menarik dana sebesar Rp50.000? Penarikan akan dikenakan charge tambahan sebesar Rp5.000, Transfer?',
       ),
     ).toBeTruthy();
-    const held = session.hold('/api/withdraws');
+    const held = session().hold('/api/withdraws');
     const transfer = screen.getByTestId('confirm-dialog.confirm-button');
     fireEvent.press(transfer);
     await held.arrived;
-    expect(session.overlayVisible()).toBe(true);
+    expect(session().overlayVisible()).toBe(true);
     fireEvent.press(transfer);
     held.release();
     await waitFor(() => expect(screen.queryByTestId('withdrawals.request-sheet')).toBeNull());
@@ -186,7 +150,7 @@ describe('the withdrawals page of a consultant', () => {
     ]);
     await waitFor(() =>
       expect(
-        requestsTo(session, '/withdraws').filter((r) => r.method === 'GET').length,
+        requestsTo(session(), '/withdraws').filter((r) => r.method === 'GET').length,
       ).toBeGreaterThanOrEqual(2),
     );
   });
@@ -195,7 +159,7 @@ describe('the withdrawals page of a consultant', () => {
     await openRequestSheet();
     fireEvent.changeText(screen.getByTestId('withdrawals.amount'), '60000');
     fireEvent.press(screen.getByTestId('withdrawals.request-submit'));
-    session.backend.faults.add({
+    session().backend.faults.add({
       path: '/api/withdraws',
       method: 'POST',
       status: 422,
@@ -203,7 +167,7 @@ describe('the withdrawals page of a consultant', () => {
     });
     fireEvent.press(await screen.findByTestId('confirm-dialog.confirm-button'));
     await waitFor(() =>
-      expect(session.snackbars()).toContainEqual({
+      expect(session().snackbars()).toContainEqual({
         title: 'Informasi',
         message: 'Saldo tidak mencukupi.',
       }),
@@ -214,7 +178,7 @@ describe('the withdrawals page of a consultant', () => {
 });
 
 describe('the withdrawals page of finance', () => {
-  beforeEach(() => session.signIn('keuangan'));
+  beforeEach(() => session().signIn('keuangan'));
 
   async function openQueue() {
     renderPage(RouteNames.withdraws, WithdrawalsPage);
@@ -223,10 +187,10 @@ describe('the withdrawals page of finance', () => {
 
   it('lists only queued requests, offers no account actions, and needs a selection', async () => {
     await openQueue();
-    expect(requestsTo(session, '/withdraws')[0]!.query).toBe(
+    expect(requestsTo(session(), '/withdraws')[0]!.query).toBe(
       '?page=1&sortBy=created_at&status=queued',
     );
-    expect(requestsTo(session, '/bank-accounts')).toEqual([]);
+    expect(requestsTo(session(), '/bank-accounts')).toEqual([]);
     expect(screen.queryByTestId('withdrawals.request')).toBeNull();
     expect(screen.getByTestId('withdrawals.transfer')).toBeDisabled();
     fireEvent.press(screen.getByTestId('withdrawals.selection-mode'));
@@ -280,7 +244,7 @@ describe('the withdrawals page of finance', () => {
     fireEvent.press(screen.getByTestId('withdrawals.approve'));
     fireEvent.press(await screen.findByTestId('confirm-dialog.confirm-button'));
     await waitFor(() =>
-      expect(session.snackbars()).toContainEqual({
+      expect(session().snackbars()).toContainEqual({
         title: 'Informasi',
         message: 'Kode OTP salah.',
       }),
@@ -300,7 +264,7 @@ describe('the withdrawals page of finance', () => {
     expect(posts('/withdraws/reject').map((r) => r.body)).toEqual([
       { withdraw_ids: ['wd-602'], reason: 'Rekening ganda' },
     ]);
-    await waitFor(() => expect(requestsTo(session, '/withdraws')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(session(), '/withdraws')).toHaveLength(2));
     fireEvent.press(await screen.findByTestId('withdrawals.tile-wd-601'));
     expect(screen.queryByTestId('withdrawals.row-wd-602')).toBeNull();
     expect((await screen.findByTestId('withdrawals.otp')).props.value).toBe('12');

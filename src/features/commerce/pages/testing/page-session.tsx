@@ -1,0 +1,46 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AppContainer } from '@/core/base/app-container';
+import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
+
+import { startTestSession, type TestSession } from '../../../../../tests/support/test-session';
+
+/**
+ * The development backend for a page test file, with the app's client on it, the confirmation
+ * dialog installed and every dialog, sheet and page controller gone after each test.
+ */
+export function startPageSession(): () => TestSession {
+  let session: TestSession;
+  let uninstallConfirm: () => void;
+  beforeAll(async () => {
+    session = await startTestSession();
+  });
+  afterAll(() => session.close());
+  beforeEach(() => {
+    session.backend.reset();
+    AppContainer.registerApiClient(session.api);
+    uninstallConfirm = installConfirmPresenter();
+  });
+  afterEach(() => {
+    uninstallConfirm();
+    resetOverlayHostForTests();
+    pageControllerRegistry.clear();
+    jest.restoreAllMocks();
+  });
+  return () => session;
+}
+
+/** Renders a page at its route with the host of dialogs and sheets. */
+export function renderPage(name: string, Page: ComponentType) {
+  const route = { key: `${name}-${Math.random()}`, name, params: {} };
+  return render(
+    <NavigationRouteContext.Provider value={route}>
+      <Page />
+      <OverlayHost />
+    </NavigationRouteContext.Provider>,
+  );
+}
