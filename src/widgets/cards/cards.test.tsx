@@ -1,33 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createHash } from 'crypto';
 
+import { overrideBuildSettings } from '@/core/config/build-settings';
 import { CoachModel } from '@/core/models/coach-model';
 import { PlayerModel } from '@/core/models/player-model';
+import { sha256Hex } from '@/core/models/sha256';
 import { ClassListCard, type ClassCardData } from '@/widgets/cards/class-list-card';
 import { PersonMiniCard } from '@/widgets/cards/person-mini-card';
-import { ageText, coachPhotoUrl, generatedAvatarUrl } from '@/widgets/cards/person-texts';
+import { ageText } from '@/widgets/cards/person-texts';
 import { PlayerCard } from '@/widgets/cards/player-card';
 
 describe('person texts', () => {
-  it.each([
-    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
-    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
-    // The key is the digest of the trimmed, lower-cased text.
-    ['  The quick brown fox jumps over the lazy dog ', '77add1d5f41223d5582fca736a5cb335'],
-    ['ü', 'c03410a5204b21cd8229ff754688d743'],
-  ])('names the generated avatar of %j by its MD5', (text, hex) => {
-    expect(generatedAvatarUrl(text)).toBe(
-      `https://www.gravatar.com/avatar/${hex}.png?s=150&d=retro&r=pg`,
-    );
-  });
-
-  it('builds the generated avatar address with its size, default and rating', () => {
-    expect(generatedAvatarUrl('  ABC ')).toBe(
-      'https://www.gravatar.com/avatar/900150983cd24fb0d6963f7d28e17f72.png?s=150&d=retro&r=pg',
-    );
-    const coach = CoachModel.fromJson({ user: { email: 'abc' } });
-    expect(coachPhotoUrl(coach)).toBe(generatedAvatarUrl('abc'));
-  });
-
   const today = new Date(2024, 7, 17);
   it.each([
     ['2000-08-17', '24 tahun'],
@@ -46,7 +29,9 @@ describe('PersonMiniCard', () => {
   it('shows dashes and "Belum ada klub" without a coach, with the grey badge', () => {
     render(<PersonMiniCard coach={null} />);
     expect(screen.getByText('ID : -')).toBeTruthy();
-    expect(screen.getByText('-')).toBeTruthy();
+    // The name line and the nameless initials both read "-".
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.getByTestId('person-mini-card.photo.initials')).toBeTruthy();
     expect(screen.getByText('Belum ada klub')).toBeTruthy();
     expect(screen.getByText('Umur : -')).toBeTruthy();
     expect(screen.getByTestId('person-mini-card.offline')).toBeTruthy();
@@ -122,4 +107,48 @@ describe('ClassListCard', () => {
     expect(screen.getAllByTestId('star-rating.star-0.5')).toHaveLength(1);
     expect(screen.getByText('Trending')).toBeTruthy();
   });
+});
+
+describe('card pictures', () => {
+  afterEach(() => overrideBuildSettings(null));
+
+  const json = { id: 7, user_id: 21, name: 'Andi Wijaya', user: { email: 'andi@example.id' } };
+  const cards: [string, (photo: string | null) => React.ReactElement][] = [
+    ['player-card', (photo) => <PlayerCard player={PlayerModel.fromJson({ ...json, photo })} />],
+    [
+      'person-mini-card',
+      (photo) => <PersonMiniCard coach={CoachModel.fromJson({ ...json, photo })} />,
+    ],
+  ];
+  const cases: [string, Record<string, string>, string | null, 'photo' | 'generated' | null][] = [
+    [
+      'a photo, a service',
+      { AVATAR_SERVICE_URL: 'https://avatar.example' },
+      'https://p/a.jpg',
+      'photo',
+    ],
+    ['no photo, a service', { AVATAR_SERVICE_URL: 'https://avatar.example' }, null, 'generated'],
+    ['a photo, no service', {}, 'https://p/a.jpg', 'photo'],
+    ['no photo, no service', {}, null, null],
+  ];
+
+  it.each(cards.flatMap(([card, build]) => cases.map((c) => [card, ...c, build] as const)))(
+    '%s with %s',
+    (card, _case, settings, photo, expected, build) => {
+      overrideBuildSettings(settings);
+      render(build(photo));
+      if (expected === null) {
+        expect(screen.queryByTestId(`${card}.photo.image`)).toBeNull();
+        expect(screen.getByText('AW')).toBeTruthy();
+        return;
+      }
+      const source = JSON.stringify(screen.getByTestId(`${card}.photo.image`).props.source);
+      expect(source).toContain(
+        expected === 'photo' ? 'https://p/a.jpg' : sha256Hex('zelvo-academy:user:21'),
+      );
+      for (const text of ['andi wijaya', 'andi@example.id']) {
+        expect(source).not.toContain(createHash('md5').update(text).digest('hex'));
+      }
+    },
+  );
 });

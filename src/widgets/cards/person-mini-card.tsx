@@ -2,11 +2,15 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CoachModel } from '@/core/models/coach-model';
-import { ageText, coachPhotoUrl } from '@/widgets/cards/person-texts';
+import { ageText } from '@/widgets/cards/person-texts';
 import { textOrDash } from '@/widgets/format/number-format';
+import { Avatar } from '@/widgets/images/avatar';
 import { KitColors } from '@/widgets/kit-style';
 import { horizontalSpace, verticalSpace } from '@/widgets/spacing';
 import { palette } from '@/widgets/theme/theme';
+
+/** The side of a card's round picture. */
+export const AVATAR_SIZE = 100;
 
 export const SOCCER_PICTURE = require('../../../assets/images/soccer-svgrepo-com.svg');
 
@@ -29,10 +33,14 @@ export function PersonMiniCard({ coach }: { coach?: CoachModel | null }) {
       />
       <View style={styles.left}>
         <View>
-          <Image
-            source={{ uri: coachPhotoUrl(coach ?? null) }}
-            contentFit="cover"
-            style={styles.photo}
+          <Avatar
+            photo={coach?.photo}
+            name={coach?.name}
+            kind="user"
+            id={coach?.userId}
+            size={AVATAR_SIZE}
+            background={palette.greyUnselected}
+            testID="person-mini-card.photo"
           />
           <View
             testID={online ? 'person-mini-card.online' : 'person-mini-card.offline'}
@@ -75,7 +83,6 @@ export const cardStyles = StyleSheet.create({
   watermark: { position: 'absolute', right: 0, alignSelf: 'center' },
   left: { alignItems: 'center' },
   right: { flex: 1 },
-  photo: { width: 100, height: 100, borderRadius: 80 },
   name: { color: palette.white, fontSize: 14 * 1.125, fontWeight: '600' },
   small: { color: palette.white, fontSize: 14 * 0.875 },
 });

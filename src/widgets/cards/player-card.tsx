@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerModel } from '@/core/models/player-model';
-import { cardStyles, SOCCER_PICTURE } from '@/widgets/cards/person-mini-card';
-import { ageText, playerPhotoUrl } from '@/widgets/cards/person-texts';
+import { AVATAR_SIZE, cardStyles, SOCCER_PICTURE } from '@/widgets/cards/person-mini-card';
+import { ageText } from '@/widgets/cards/person-texts';
 import { textOrDash } from '@/widgets/format/number-format';
+import { Avatar } from '@/widgets/images/avatar';
 import { KitIcon } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';
 import { openExternalUrl } from '@/widgets/open-external-url';
@@ -28,10 +29,14 @@ export function PlayerCard({
         style={[cardStyles.watermark, { width: 180, height: 180 }]}
       />
       <View style={cardStyles.left}>
-        <Image
-          source={{ uri: playerPhotoUrl(player) }}
-          contentFit="cover"
-          style={cardStyles.photo}
+        <Avatar
+          photo={player.photo}
+          name={player.name}
+          kind="user"
+          id={player.userId}
+          size={AVATAR_SIZE}
+          background={palette.greyUnselected}
+          testID="player-card.photo"
         />
         {verticalSpace(10)}
         <Text style={cardStyles.small}>{`ID : ${textOrDash(player.id)}`}</Text>

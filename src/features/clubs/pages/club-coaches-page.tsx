@@ -6,9 +6,9 @@ import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ClubCoachesController } from '@/features/clubs/controllers/club-coaches-controller';
 import { positionsText } from '@/features/clubs/models/club-viewer';
-import { coachPictureUrl } from '@/features/clubs/models/generated-avatar';
 import { MemberList } from '@/features/clubs/pages/components/member-list';
 import { AppPage } from '@/widgets/app-page';
+import { avatarPictureUrl } from '@/widgets/images/avatar';
 
 /** "/club/coaches": the coaches of the club passed in (a club account may remove them). */
 export const ClubCoachesPage = observer(function ClubCoachesPage() {
@@ -22,7 +22,9 @@ export const ClubCoachesPage = observer(function ClubCoachesPage() {
         testPrefix="club-coaches"
         nameOf={(member) => member.employee?.name ?? null}
         positionsOf={(member) => positionsText(member.positions)}
-        pictureOf={(member) => coachPictureUrl(member.employee)}
+        pictureOf={(member) =>
+          avatarPictureUrl(member.employee?.photo, 'user', member.employee?.userId)
+        }
         onOpen={(member) => controller.openProfile(member)}
       />
     </AppPage>

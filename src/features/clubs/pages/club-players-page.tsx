@@ -6,9 +6,9 @@ import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ClubPlayersController } from '@/features/clubs/controllers/club-players-controller';
 import { positionsText } from '@/features/clubs/models/club-viewer';
-import { playerPictureUrl } from '@/features/clubs/models/generated-avatar';
 import { MemberList } from '@/features/clubs/pages/components/member-list';
 import { AppPage } from '@/widgets/app-page';
+import { avatarPictureUrl } from '@/widgets/images/avatar';
 
 /** "/club/players": the players of the club passed in (a club account may remove them). */
 export const ClubPlayersPage = observer(function ClubPlayersPage() {
@@ -22,7 +22,9 @@ export const ClubPlayersPage = observer(function ClubPlayersPage() {
         testPrefix="club-players"
         nameOf={(member) => member.player?.name ?? null}
         positionsOf={(member) => positionsText(member.positions)}
-        pictureOf={(member) => playerPictureUrl(member.player)}
+        pictureOf={(member) =>
+          avatarPictureUrl(member.player?.photo, 'user', member.player?.userId)
+        }
         onOpen={(member) => controller.openProfile(member)}
       />
     </AppPage>

@@ -17,10 +17,4 @@ export function photoOf(user: UserModel): string | null {
 }
 
 /** Up to two initials of a name, for an avatar without a photo. */
-export function initialsOf(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  return words
-    .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
-    .join('');
-}
+export { initialsOf } from '@/widgets/images/avatar';

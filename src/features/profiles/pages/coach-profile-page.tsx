@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 import { observer } from 'mobx-react-lite';
@@ -21,7 +20,6 @@ import {
   CoachProfileController,
   openOtherCoach,
 } from '@/features/profiles/controllers/coach-profile-controller';
-import { gravatarUrlOf } from '@/features/profiles/models/avatars';
 import { priceWithTaxText, workHoursText } from '@/features/profiles/models/coach-profile-texts';
 import { CoachProfileHeader } from '@/features/profiles/pages/components/coach-profile-header';
 import { AppButton } from '@/widgets/app-button';
@@ -30,17 +28,25 @@ import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { StarRating } from '@/widgets/cards/star-rating';
 import { TrendingClassCard } from '@/widgets/cards/trending-class-card';
+import { Avatar } from '@/widgets/images/avatar';
 import { GuideTarget } from '@/widgets/guide/guide-targets';
 import { palette, radii, spacing, useAppTheme } from '@/widgets/theme/theme';
+
+const REVIEWER_SIZE = 36;
+const OTHER_PHOTO_SIZE = 56;
 
 function ReviewCard({ review }: { review: ClassReview }) {
   const reviewer = review.player;
   return (
     <View style={styles.review} testID={`coach-profile.review-${review.id}`}>
       <View style={styles.reviewTop}>
-        <Image
-          source={{ uri: reviewer?.player?.photo || gravatarUrlOf(reviewer?.email) }}
-          style={styles.reviewer}
+        <Avatar
+          photo={reviewer?.player?.photo}
+          name={reviewer?.player?.name}
+          kind="user"
+          id={reviewer?.id}
+          size={REVIEWER_SIZE}
+          testID={`coach-profile.review-${review.id}.avatar`}
         />
         <View style={styles.grow}>
           <AppText weight={600} numberOfLines={1}>
@@ -205,9 +211,13 @@ export const CoachProfilePage = observer(function CoachProfilePage() {
                     style={styles.gridCell}
                     testID={`coach-profile.other-${other.id}`}
                   >
-                    <Image
-                      source={{ uri: other.employee?.photo || gravatarUrlOf(other.email) }}
-                      style={styles.otherPhoto}
+                    <Avatar
+                      photo={other.employee?.photo}
+                      name={other.employee?.name}
+                      kind="user"
+                      id={other.id}
+                      size={OTHER_PHOTO_SIZE}
+                      testID={`coach-profile.other-${other.id}.avatar`}
                     />
                     <AppText size="sm" numberOfLines={1} align="center">
                       {other.employee?.name || '-'}
@@ -246,9 +256,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   reviewTop: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
-  reviewer: { width: 36, height: 36, borderRadius: 18 },
   grow: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { width: '25%', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm },
-  otherPhoto: { width: 56, height: 56, borderRadius: 28 },
 });

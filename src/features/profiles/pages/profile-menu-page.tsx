@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ProfileMenuController } from '@/features/profiles/controllers/profile-menu-controller';
-import { gravatarUrlOf } from '@/features/profiles/models/avatars';
 import {
   PROFILE_MENU_ENTRIES,
   type ProfileMenuAction,
@@ -16,6 +14,7 @@ import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
+import { Avatar } from '@/widgets/images/avatar';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, useAppTheme } from '@/widgets/theme/theme';
 
@@ -23,9 +22,8 @@ import { palette, spacing, useAppTheme } from '@/widgets/theme/theme';
 export const ProfileMenuPage = observer(function ProfileMenuPage() {
   const controller = usePageController(() => new ProfileMenuController());
   const { colors } = useAppTheme();
-  const { r, w } = useScale();
+  const { w } = useScale();
   const user = controller.user;
-  const photo = controller.summary?.photo || gravatarUrlOf(user.email);
 
   const run = (action: ProfileMenuAction) => {
     switch (action) {
@@ -68,9 +66,12 @@ export const ProfileMenuPage = observer(function ProfileMenuPage() {
           testID="profile-menu.header"
           style={styles.header}
         >
-          <Image
-            source={{ uri: photo }}
-            style={{ width: w(64), height: w(64), borderRadius: r(999) }}
+          <Avatar
+            photo={controller.summary?.photo}
+            name={controller.summary?.name}
+            kind="user"
+            id={user.id}
+            size={w(64)}
             testID="profile-menu.photo"
           />
           <View style={styles.headerTexts}>

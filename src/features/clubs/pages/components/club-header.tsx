@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { Club } from '@/core/models/club';
-import { clubLogoUrl } from '@/features/clubs/models/generated-avatar';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
+import { Avatar } from '@/widgets/images/avatar';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -62,10 +62,12 @@ export function ClubHeader({
   const { r, w } = useScale();
   return (
     <View style={[styles.row, { padding: w(spacing.lg) }]} testID={`${testPrefix}.header`}>
-      <Image
-        source={{ uri: clubLogoUrl(club) }}
-        contentFit="cover"
-        style={{ width: r(100), height: r(100), borderRadius: radii.round }}
+      <Avatar
+        photo={club.photo}
+        name={club.name}
+        kind="club"
+        id={club.id}
+        size={r(100)}
         testID={`${testPrefix}.logo`}
       />
       <View style={styles.middle}>

@@ -1,14 +1,11 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import type { ColorValue } from 'react-native';
 
-import { initialsOf } from '@/features/home/models/profile-display';
-import { generatedAvatarUrl } from '@/widgets/images/generated-avatar';
-import { palette, fontFamilyFor } from '@/widgets/theme/theme';
-import { AppText } from '@/widgets/app-text';
+import { Avatar } from '@/widgets/images/avatar';
+import { palette } from '@/widgets/theme/theme';
 
 /**
- * A round picture: the photo, else the generated avatar of the record (when the build names an
- * avatar service), else the initials of the name drawn here.
+ * A round picture on the home pages: the kit's avatar (photo, else the generated avatar of the
+ * record, else initials), with the home test ids.
  */
 export function HomeAvatar({
   photo,
@@ -24,27 +21,15 @@ export function HomeAvatar({
   size?: number;
   background?: ColorValue;
 }) {
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  const picture =
-    photo || (generatedFor ? generatedAvatarUrl(generatedFor.kind, generatedFor.id) : null);
-  if (picture) {
-    return (
-      <Image
-        source={{ uri: picture }}
-        style={round}
-        accessibilityLabel={name}
-        testID="home-avatar.image"
-      />
-    );
-  }
   return (
-    <View style={[styles.initials, round, { backgroundColor: background }]}>
-      <AppText style={styles.text}>{initialsOf(name) || '-'}</AppText>
-    </View>
+    <Avatar
+      photo={photo}
+      name={name}
+      kind={generatedFor?.kind ?? 'user'}
+      id={generatedFor ? generatedFor.id : null}
+      size={size}
+      background={background}
+      testID="home-avatar"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  initials: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: palette.white, fontFamily: fontFamilyFor(600) },
-});

@@ -25,12 +25,12 @@ import type { LatestWatchedClass } from '@/features/home/models/latest-watched-c
 import { SEE_ALL_TARGETS, type HomeSectionName } from '@/features/home/models/section-targets';
 import { AppText } from '@/widgets/app-text';
 import { ClassThumb } from '@/widgets/cards/class-card-parts';
-import { generatedAvatarUrl } from '@/widgets/cards/person-texts';
 import { TrendingClassCard } from '@/widgets/cards/trending-class-card';
 import { EmptyState } from '@/widgets/empty-state';
 import { formatDate } from '@/widgets/format/date-format';
 import { textOrDash } from '@/widgets/format/number-format';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
+import { Avatar } from '@/widgets/images/avatar';
 import { LoadingTile, Shimmer } from '@/widgets/images/loading-tile';
 import { KitColors } from '@/widgets/kit-style';
 import { TapArea } from '@/widgets/tap-area';
@@ -255,11 +255,13 @@ function CoachItem({ coach }: { coach: UserModel }) {
     >
       <View>
         <View style={styles.avatar}>
-          <AppNetworkImage
-            url={employee?.photo ? employee.photo : generatedAvatarUrl(coach.email)}
-            aspectRatio={1}
-            fit="cover"
-            style={{ width: 60 }}
+          <Avatar
+            photo={employee?.photo}
+            name={employee?.name}
+            kind="user"
+            id={coach.id}
+            size={60}
+            testID={`home.coach-${coach.id}.avatar`}
           />
         </View>
         <View

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlayerModel } from '@/core/models/player-model';
-import { playerPictureUrl } from '@/features/clubs/models/generated-avatar';
 import { playerCardValues, type CardRatings } from '@/features/profiles/models/player-card-values';
 import { AppText } from '@/widgets/app-text';
+import { Avatar } from '@/widgets/images/avatar';
 import { palette } from '@/widgets/theme/theme';
 
 const CARD_PICTURE = require('../../../../../assets/images/player_card.png');
@@ -58,9 +58,13 @@ export function PlayerCardView({ player }: { player: PlayerModel }) {
             {values.age}
           </AppText>
         </View>
-        <Image
-          source={{ uri: playerPictureUrl(player) }}
-          style={styles.photo}
+        <Avatar
+          photo={player.photo}
+          name={player.name}
+          kind="user"
+          id={player.userId}
+          size={120}
+          background={palette.greyUnselected}
           testID="player-card.photo"
         />
       </View>
@@ -97,7 +101,6 @@ const styles = StyleSheet.create({
   place: { position: 'absolute' },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   facts: { alignItems: 'center' },
-  photo: { width: 120, height: 120, borderRadius: 60 },
   ratings: { flexDirection: 'row', justifyContent: 'center' },
   ratingColumn: { flex: 1, gap: 4 },
   rating: { flexDirection: 'row', gap: 8, justifyContent: 'center' },

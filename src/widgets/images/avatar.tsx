@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+
+import { AppText } from '@/widgets/app-text';
+import { generatedAvatarUrl } from '@/widgets/images/generated-avatar';
+import { fontFamilyFor, palette } from '@/widgets/theme/theme';
+
+/** The first letters of the first two words of a name, upper case ("" for a blank name). */
+export function initialsOf(name: string | null | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  return words
+    .slice(0, 2)
+    .map((word) => word[0]!.toUpperCase())
+    .join('');
+}
+
+/**
+ * The picture address of a record: its photo, else the generated avatar of its kind and id
+ * (only when the build names an avatar service), else null and the caller draws initials.
+ */
+export function avatarPictureUrl(
+  photo: string | null | undefined,
+  kind: 'user' | 'club',
+  id: number | null | undefined,
+): string | null {
+  return photo ? photo : generatedAvatarUrl(kind, id);
+}
+
+/**
+ * A round picture of a person or a club: the photo, else the generated avatar of the record's
+ * kind and id, else the initials of the name drawn here. `testID` names the picture; the image
+ * gets `<testID>.image` and the initials `<testID>.initials`.
+ */
+export function Avatar({
+  photo,
+  name,
+  kind,
+  id,
+  size = 40,
+  background = palette.brand,
+  testID = 'avatar',
+}: {
+  photo?: string | null;
+  name?: string | null;
+  kind: 'user' | 'club';
+  id: number | null | undefined;
+  size?: number;
+  background?: ColorValue;
+  testID?: string;
+}) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  const picture = avatarPictureUrl(photo, kind, id);
+  if (picture) {
+    return (
+      <Image
+        source={{ uri: picture }}
+        contentFit="cover"
+        style={round}
+        accessibilityLabel={name ?? undefined}
+        testID={`${testID}.image`}
+      />
+    );
+  }
+  return (
+    <View
+      style={[styles.initials, round, { backgroundColor: background }]}
+      accessibilityLabel={name ?? undefined}
+      testID={`${testID}.initials`}
+    >
+      <AppText style={[styles.text, { fontSize: Math.max(12, size * 0.36) }]}>
+        {initialsOf(name) || '-'}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  initials: { alignItems: 'center', justifyContent: 'center' },
+  text: { color: palette.white, fontFamily: fontFamilyFor(600) },
+});
