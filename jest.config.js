@@ -36,6 +36,9 @@ module.exports = {
   // A deadline for a test that hangs, not a wait: tests wait on conditions and finish as soon as
   // they hold. Five seconds (the default) failed slow but sound tests under parallel load.
   testTimeout: 30_000,
+  // Half the cores: with a worker on every core, the suites' in-process servers and renders
+  // starve each other and a request can wait for seconds before it is sent.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/tests/e2e/', '/\\.e2e-build/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.e2e-build/'],
 };

@@ -253,6 +253,10 @@ export async function startDevBackend(
   const server = options.tls
     ? https.createServer(options.tls, backend.handle)
     : http.createServer(backend.handle);
+  // Clients keep idle connections for a few seconds (Node's fetch: 4 s) and reuse them. The
+  // server keeps them longer, so that it never closes one just as a client sends on it, which a
+  // busy machine turns into a failed request.
+  server.keepAliveTimeout = 60_000;
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
