@@ -1,3 +1,4 @@
+import { AppContainer } from '@/core/base/app-container';
 import { isLoadingOverlayVisible, resetLoadingOverlay } from '@/core/base/loading-overlay';
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { setLogSink } from '@/core/config/logger';
@@ -88,6 +89,24 @@ async function untilIdle(api: CountingApiClient): Promise<void> {
  * Starts the development backend on loopback with fresh, empty storage, a client of the app over
  * it, and recorders of navigation, snackbars and the loading overlay; tests only.
  */
+/**
+ * The development backend of one test file: started before its tests, reset before each test
+ * (with the app's client registered on it when `appClient` is set) and closed after them.
+ * Returns the live session.
+ */
+export function fileTestSession({ appClient = false } = {}): () => TestSession {
+  let session: TestSession;
+  beforeAll(async () => {
+    session = await startTestSession();
+  });
+  afterAll(() => session.close());
+  beforeEach(() => {
+    session.backend.reset();
+    if (appClient) AppContainer.registerApiClient(session.api);
+  });
+  return () => session;
+}
+
 export async function startTestSession(): Promise<TestSession> {
   setLogSink(() => undefined, false);
   resetSessionStoreForTests(freshStorage());

@@ -1,29 +1,15 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { ClassDetailPage } from '@/features/classes/pages/class-detail-page';
 import { KitColors } from '@/widgets/kit-style';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
-import {
-  requestsTo,
-  startTestSession,
-  type TestSession,
-} from '../../../../tests/support/test-session';
+import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 
-let session: TestSession;
-
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(() => {
-  session.backend.reset();
-  AppContainer.registerApiClient(session.api);
-});
+const session = fileTestSession({ appClient: true });
 afterEach(() => {
   pageControllerRegistry.clear();
   jest.restoreAllMocks();
@@ -31,9 +17,9 @@ afterEach(() => {
 
 /** Signs in the staff account holding exactly these role slugs. */
 function signInWithRoles(...slugs: string[]) {
-  const staff = session.backend.state.users.find((u) => u.username === 'staf')!;
+  const staff = session().backend.state.users.find((u) => u.username === 'staf')!;
   staff.profile.roles = slugs.map((slug, index) => ({ id: 10 + index, name: slug, slug }));
-  session.signIn('staf');
+  session().signIn('staf');
 }
 
 function renderPage(args: unknown) {
@@ -92,9 +78,9 @@ describe('the class detail', () => {
   });
 
   it('shows zeros and "0.0" for a class without figures, and keeps it when the reload fails', async () => {
-    session.backend.faults.add({ path: '/api/classes/detail/*', status: 500, body: {} });
+    session().backend.faults.add({ path: '/api/classes/detail/*', status: 500, body: {} });
     renderPage({ id: 77, name: 'Kelas Baru', status: 'Nonaktif' });
-    await waitFor(() => expect(requestsTo(session, '/classes/detail/77')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(session(), '/classes/detail/77')).toHaveLength(1));
     expect(screen.getByTestId('class-statistics.players')).toHaveTextContent('0');
     expect(screen.getByTestId('class-statistics.reviews')).toHaveTextContent('0');
     expect(screen.getByTestId('class-statistics.rating')).toHaveTextContent('0.0');
@@ -111,7 +97,7 @@ describe('the class detail', () => {
     const push = jest.spyOn(navigationService, 'push');
     renderPage({ id: 4 });
     await screen.findByText('Kiper Tangguh');
-    const reloads = () => requestsTo(session, '/classes/detail/4').length;
+    const reloads = () => requestsTo(session(), '/classes/detail/4').length;
     const before = reloads();
 
     push.mockResolvedValueOnce(undefined);
@@ -120,7 +106,7 @@ describe('the class detail', () => {
     expect(push.mock.calls[0]![0]).toBe('/class/edit');
     expect(reloads()).toBe(before);
 
-    classesBag(session.backend.state).classes.find((c) => c.id === 4)!.name = 'Kiper Hebat';
+    classesBag(session().backend.state).classes.find((c) => c.id === 4)!.name = 'Kiper Hebat';
     push.mockResolvedValueOnce('success');
     fireEvent.press(screen.getByTestId('class-detail.lesson-402.edit'));
     expect(await screen.findByText('Kiper Hebat')).toBeTruthy();

@@ -1,32 +1,21 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { ClassListPage } from '@/features/classes/pages/class-list-page';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
-import {
-  requestsTo,
-  startTestSession,
-  type TestSession,
-} from '../../../../tests/support/test-session';
+import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 
-let session: TestSession;
 let uninstallConfirm: () => void;
 
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
+const session = fileTestSession({ appClient: true });
 beforeEach(() => {
-  session.backend.reset();
-  AppContainer.registerApiClient(session.api);
   uninstallConfirm = installConfirmPresenter();
   jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-  session.signIn('pemain');
+  session().signIn('pemain');
 });
 afterEach(() => {
   uninstallConfirm();
@@ -69,7 +58,7 @@ describe('the class list page', () => {
     await screen.findByTestId('class-card-36');
     fireEvent.changeText(screen.getByTestId('class-list.search-field'), 'kiper');
     const searched = () =>
-      requestsTo(session, '/classes/get').filter((r) => r.query.includes('kiper'));
+      requestsTo(session(), '/classes/get').filter((r) => r.query.includes('kiper'));
     expect(searched()).toEqual([]);
     fireEvent.press(screen.getByTestId('class-list.search-button'));
     await waitFor(() => expect(screen.getByTestId('class-card-4')).toBeTruthy());
@@ -80,10 +69,10 @@ describe('the class list page', () => {
   });
 
   it('hides the level filter when the levels fail and keeps searching', async () => {
-    session.backend.faults.add({ path: '/api/class_level/get', status: 500, body: {} });
+    session().backend.faults.add({ path: '/api/class_level/get', status: 500, body: {} });
     renderPage({ class_category_id: '5' });
     expect(await screen.findByTestId('class-card-35')).toBeTruthy();
-    await waitFor(() => expect(requestsTo(session, '/class_level/get')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(session(), '/class_level/get')).toHaveLength(1));
     expect(screen.queryByTestId('class-list.level-filter')).toBeNull();
     expect(screen.queryByTestId('class-card-36')).toBeNull(); // not a goalkeeping class
   });
@@ -101,6 +90,6 @@ describe('the class list page', () => {
     expect(await screen.findByText('Apakah kamu ingin mengikuti kelas ini?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-dialog.confirm-button'));
     expect(await screen.findByText('Kelas baru ditambahkan!')).toBeTruthy();
-    expect(requestsTo(session, '/classes/player/join/33')).toHaveLength(1);
+    expect(requestsTo(session(), '/classes/player/join/33')).toHaveLength(1);
   });
 });

@@ -1,26 +1,14 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { CoachClassFilterPage } from '@/features/classes/pages/coach-class-filter-page';
 
-import {
-  requestsTo,
-  startTestSession,
-  type TestSession,
-} from '../../../../tests/support/test-session';
+import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 
-let session: TestSession;
-
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
+const session = fileTestSession({ appClient: true });
 beforeEach(() => {
-  session.backend.reset();
-  AppContainer.registerApiClient(session.api);
   jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -39,7 +27,7 @@ function renderPage(args: unknown) {
 
 describe("one coach's classes", () => {
   it('lists the classes the coach made and opens a joined one for the player', async () => {
-    session.signIn('pemain');
+    session().signIn('pemain');
     renderPage({ id: 2, name: 'Andi Wijaya' });
     expect(screen.getByTestId('app-page.title').props.children).toBe('Kelas ');
     fireEvent.press(await screen.findByTestId('coach-classes.class-2'));
@@ -49,12 +37,12 @@ describe("one coach's classes", () => {
         expect.objectContaining({ id: 2, name: 'Teknik Menendang' }),
       ),
     );
-    const paths = requestsTo(session, '/classes/2/creator').map((r) => r.query);
+    const paths = requestsTo(session(), '/classes/2/creator').map((r) => r.query);
     expect(paths[0]).toBe('?limit=10&search&page=1&filter');
   });
 
   it('shows "Belum ada kelas" for a coach without classes and keeps the title', async () => {
-    session.signIn('pemain');
+    session().signIn('pemain');
     renderPage({ id: 99 });
     expect(await screen.findByText('Belum ada kelas')).toBeTruthy();
     expect(screen.getByTestId('empty-state.image')).toBeTruthy();
@@ -62,11 +50,11 @@ describe("one coach's classes", () => {
   });
 
   it('does nothing for a coach account tapping a class', async () => {
-    session.signIn('pelatih');
+    session().signIn('pelatih');
     renderPage({ id: 2 });
     fireEvent.press(await screen.findByTestId('coach-classes.class-2'));
-    await waitFor(() => expect(requestsTo(session, '/classes/2/creator')).toHaveLength(1));
-    expect(requestsTo(session, '/classes/player/check/join/2')).toEqual([]);
+    await waitFor(() => expect(requestsTo(session(), '/classes/2/creator')).toHaveLength(1));
+    expect(requestsTo(session(), '/classes/player/check/join/2')).toEqual([]);
     expect(navigationService.push).not.toHaveBeenCalled();
   });
 });

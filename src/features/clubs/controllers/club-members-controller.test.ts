@@ -4,21 +4,9 @@ import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-pr
 import { ClubCoachesController } from '@/features/clubs/controllers/club-coaches-controller';
 import { ClubPlayersController } from '@/features/clubs/controllers/club-players-controller';
 
-import {
-  requestsTo,
-  startTestSession,
-  type TestSession,
-} from '../../../../tests/support/test-session';
+import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 
-let session: TestSession;
-
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(() => {
-  session.backend.reset();
-});
+const session = fileTestSession();
 afterEach(() => setConfirmPresenter(null));
 
 const club = { id: 31, name: 'Garuda Muda FC' };
@@ -56,26 +44,26 @@ async function started<C extends ClubCoachesController | ClubPlayersController>(
 describe.each([
   [
     'coaches',
-    (arg: unknown) => new ClubCoachesController(arg, session.api),
+    (arg: unknown) => new ClubCoachesController(arg, session().api),
     '/coach/31/club',
     '/coach/club/41/delete',
     41,
   ],
   [
     'players',
-    (arg: unknown) => new ClubPlayersController(arg, session.api),
+    (arg: unknown) => new ClubPlayersController(arg, session().api),
     '/club/players/31/list',
     '/club/players/401/delete',
     401,
   ],
 ] as const)('the club %s page', (_kind, make, listPath, deletePath, firstId) => {
   it('loads page 1 of the club passed in, then the next pages up to the last', async () => {
-    session.signIn('pelatih');
+    session().signIn('pelatih');
     const controller = await started(make(club));
-    expect(requestsTo(session, listPath)[0]!.query).toBe('?page=1&search=');
+    expect(requestsTo(session(), listPath)[0]!.query).toBe('?page=1&search=');
     expect(controller.members.items.length).toBe(10);
     controller.loadMore();
-    await waitFor(() => expect(requestsTo(session, listPath)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(session(), listPath)).toHaveLength(2));
     await waitFor(() => expect(controller.members.loading).toBe(false));
     expect(controller.members.page).toBe(2);
     expect(controller.members.items.length).toBeGreaterThan(10);
@@ -83,7 +71,7 @@ describe.each([
   });
 
   it('lets a coach look but not remove', async () => {
-    session.signIn('pelatih');
+    session().signIn('pelatih');
     const dialogs = confirmations();
     const controller = await started(make(club));
     expect(controller.canRemove).toBe(false);
@@ -93,7 +81,7 @@ describe.each([
   });
 
   it('removes a member after "Ya": the row leaves, the page stays, only this dialog closes', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     const dialogs = confirmations();
     const controller = await started(make(undefined));
     const member = controller.members.items[0]!;
@@ -101,19 +89,19 @@ describe.each([
     void controller.confirmRemove(member as never);
     expect(dialogs.open[0]!.request.title).toMatch(/^Hapus .+ dari klub\?$/);
     await dialogs.confirm();
-    expect(requestsTo(session, deletePath)).toHaveLength(1);
+    expect(requestsTo(session(), deletePath)).toHaveLength(1);
     expect(dialogs.open[0]!.closed).toBe(true);
     expect(controller.members.items.some((m) => m.id === firstId)).toBe(false);
-    expect(requestsTo(session, listPath)).toHaveLength(1);
+    expect(requestsTo(session(), listPath)).toHaveLength(1);
     expect(controller.members.page).toBe(1);
     controller.close();
   });
 
   it('keeps the dialog open and the member listed when the removal fails', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     const dialogs = confirmations();
     const controller = await started(make(club));
-    session.backend.faults.add({
+    session().backend.faults.add({
       path: `/api${deletePath}`,
       status: 500,
       body: { message: 'Gagal menghapus' },
@@ -122,39 +110,39 @@ describe.each([
     await dialogs.confirm();
     expect(dialogs.open[0]!.closed).toBe(false);
     expect(controller.members.items[0]!.id).toBe(firstId);
-    expect(session.snackbars().at(-1)).toMatchObject({
+    expect(session().snackbars().at(-1)).toMatchObject({
       title: 'Informasi',
       message: 'Gagal menghapus',
     });
-    expect(session.overlayVisible()).toBe(false);
+    expect(session().overlayVisible()).toBe(false);
     controller.close();
   });
 
   it('sends nothing when the confirmation is left with "Tidak"', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     const dialogs = confirmations();
     const controller = await started(make(club));
     void controller.confirmRemove(controller.members.items[0] as never);
     expect(dialogs.open).toHaveLength(1);
-    expect(session.backend.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    expect(session().backend.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
     controller.close();
   });
 
   it('shows "Informasi" without a club to list, and keeps the members on a failed page', async () => {
-    session.signIn('pelatih');
+    session().signIn('pelatih');
     const lost = await started(make(undefined));
-    expect(session.snackbars().at(-1)?.title).toBe('Informasi');
-    expect(requestsTo(session, listPath)).toHaveLength(0);
+    expect(session().snackbars().at(-1)?.title).toBe('Informasi');
+    expect(requestsTo(session(), listPath)).toHaveLength(0);
     lost.close();
 
     const controller = await started(make(club));
-    session.backend.faults.add({
+    session().backend.faults.add({
       path: `/api${listPath}`,
       status: 500,
       body: { message: 'Server sibuk' },
     });
     controller.loadMore();
-    await waitFor(() => expect(session.snackbars().at(-1)?.message).toBe('Server sibuk'));
+    await waitFor(() => expect(session().snackbars().at(-1)?.message).toBe('Server sibuk'));
     await waitFor(() => expect(controller.members.loading).toBe(false));
     expect(controller.members.items.length).toBe(10);
     controller.close();
@@ -163,20 +151,20 @@ describe.each([
 
 describe('the players page and an open confirmation', () => {
   it('does not close the confirmation when a page load ends under it', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     const dialogs = confirmations();
-    const controller = await started(new ClubPlayersController(club, session.api));
+    const controller = await started(new ClubPlayersController(club, session().api));
     void controller.confirmRemove(controller.members.items[0]!);
     controller.loadMore();
-    await waitFor(() => expect(requestsTo(session, '/club/players/31/list')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(session(), '/club/players/31/list')).toHaveLength(2));
     await waitFor(() => expect(controller.members.loading).toBe(false));
     expect(dialogs.open[0]!.closed).toBe(false);
     controller.close();
   });
 
   it('refreshing at the last page starts again from page 1 and pulls up to page 2 again', async () => {
-    session.signIn('klub');
-    const controller = await started(new ClubPlayersController(club, session.api));
+    session().signIn('klub');
+    const controller = await started(new ClubPlayersController(club, session().api));
     for (const page of [2, 3]) {
       controller.loadMore();
       await waitFor(() => expect(controller.members.page).toBe(page));
@@ -190,7 +178,7 @@ describe('the players page and an open confirmation', () => {
     expect(controller.members.loadMoreState).toBe('idle');
     controller.loadMore();
     await waitFor(() => expect(controller.members.loading).toBe(false));
-    const queries = requestsTo(session, '/club/players/31/list').map((r) => r.query);
+    const queries = requestsTo(session(), '/club/players/31/list').map((r) => r.query);
     expect(queries).toEqual([
       '?page=1&search=',
       '?page=2&search=',
@@ -204,7 +192,7 @@ describe('the players page and an open confirmation', () => {
 
 describe('a confirmation closed under a running removal', () => {
   it('is not closed again, so nothing else (the page) closes in its place', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     let closeCalls = 0;
     let dismiss: () => void = () => undefined;
     let request: ConfirmRequest | null = null;
@@ -215,13 +203,13 @@ describe('a confirmation closed under a running removal', () => {
           dismiss = resolve;
         }),
     );
-    const controller = await started(new ClubPlayersController(club, session.api));
+    const controller = await started(new ClubPlayersController(club, session().api));
     void controller.confirmRemove(controller.members.items[0]!);
     const confirmed = request!.onConfirm(() => (closeCalls += 1));
     // A tap outside closes the dialog while the request is on its way.
     dismiss();
     await confirmed;
-    expect(requestsTo(session, '/club/players/401/delete')).toHaveLength(1);
+    expect(requestsTo(session(), '/club/players/401/delete')).toHaveLength(1);
     expect(controller.members.items.some((m) => m.id === 401)).toBe(false);
     expect(closeCalls).toBe(0);
     controller.close();
@@ -230,12 +218,12 @@ describe('a confirmation closed under a running removal', () => {
 
 describe('a double tap on "Ya"', () => {
   it('sends one removal', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     const dialogs = confirmations();
-    const controller = await started(new ClubCoachesController(club, session.api));
+    const controller = await started(new ClubCoachesController(club, session().api));
     void controller.confirmRemove(controller.members.items[1]!);
     await Promise.all([dialogs.confirm(), dialogs.confirm()]);
-    expect(requestsTo(session, '/coach/club/42/delete')).toHaveLength(1);
+    expect(requestsTo(session(), '/coach/club/42/delete')).toHaveLength(1);
     expect(dialogs.open[0]!.closed).toBe(true);
     controller.close();
   });

@@ -6,68 +6,56 @@ import { ClubDetailController } from '@/features/clubs/controllers/club-detail-c
 import { MyClubController } from '@/features/clubs/controllers/my-club-controller';
 import { signInAs as signInAsUser } from '@/features/clubs/testing/club-test-support';
 
-import {
-  requestsTo,
-  startTestSession,
-  type TestSession,
-} from '../../../../tests/support/test-session';
+import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 
-let session: TestSession;
-
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
-beforeEach(() => {
-  session.backend.reset();
-});
+const session = fileTestSession();
 afterEach(() => jest.restoreAllMocks());
 
 const otherClub = { id: 77, name: 'Persija Muda' };
 
 function signInAs(username: string, edit?: (profile: Record<string, unknown>) => void) {
-  signInAsUser(session, username, edit);
+  signInAsUser(session(), username, edit);
 }
 
 async function idle(controller: ClubDetailController | MyClubController) {
   await waitFor(() => expect(controller.teams.loading).toBe(false));
-  await waitFor(() => expect(session.overlayVisible()).toBe(false));
+  await waitFor(() => expect(session().overlayVisible()).toBe(false));
 }
 
 describe('the club page by viewer', () => {
   it('shows a club account its own club and teams, without promotions', async () => {
     signInAs('klub');
-    const controller = new ClubDetailController(otherClub, session.api);
+    const controller = new ClubDetailController(otherClub, session().api);
     controller.start();
     await idle(controller);
     expect(controller.club.name).toBe('Garuda Muda FC');
     expect(controller.title).toBe('Klub Saya');
     expect(controller.isClubAccount).toBe(true);
-    expect(requestsTo(session, '/team/club/31')[0]!.query).toBe('?page=1');
+    expect(requestsTo(session(), '/team/club/31')[0]!.query).toBe('?page=1');
     expect(controller.teamItems).toHaveLength(10);
-    expect(requestsTo(session, '/promotions/filter/by/club/31')).toHaveLength(0);
+    expect(requestsTo(session(), '/promotions/filter/by/club/31')).toHaveLength(0);
     controller.close();
   });
 
   it('shows a player the club passed in, with its first page of promotions', async () => {
     signInAs('pemain');
-    const controller = new ClubDetailController({ id: 31, name: 'Garuda Muda FC' }, session.api);
+    const controller = new ClubDetailController({ id: 31, name: 'Garuda Muda FC' }, session().api);
     controller.start();
     await idle(controller);
     await waitFor(() => expect(controller.promotions.data).toHaveLength(4));
     expect(controller.title).toBe('Garuda Muda FC');
     expect(controller.isClubAccount).toBe(false);
-    expect(requestsTo(session, '/promotions/filter/by/club/31')[0]!.query).toBe('?page=1');
+    expect(requestsTo(session(), '/promotions/filter/by/club/31')[0]!.query).toBe('?page=1');
     controller.close();
   });
 
   it('shows a coach the own club whatever was passed', async () => {
     signInAs('pelatih');
-    const controller = new ClubDetailController(otherClub, session.api);
+    const controller = new ClubDetailController(otherClub, session().api);
     controller.start();
     await idle(controller);
-    expect(requestsTo(session, '/club/detail/31')).toHaveLength(1);
-    expect(requestsTo(session, '/club/detail/77')).toHaveLength(0);
+    expect(requestsTo(session(), '/club/detail/31')).toHaveLength(1);
+    expect(requestsTo(session(), '/club/detail/77')).toHaveLength(0);
     expect(controller.title).toBe('Klub Saya');
     controller.close();
   });
@@ -76,17 +64,21 @@ describe('the club page by viewer', () => {
     signInAs('pelatih', (profile) => {
       (profile.employee as Record<string, unknown>).club_coach = null;
     });
-    const controller = new ClubDetailController(otherClub, session.api);
+    const controller = new ClubDetailController(otherClub, session().api);
     controller.start();
     await idle(controller);
-    expect(session.snackbars().map((s) => s.title)).toContain('Informasi');
-    expect(session.backend.requests).toHaveLength(0);
+    expect(
+      session()
+        .snackbars()
+        .map((s) => s.title),
+    ).toContain('Informasi');
+    expect(session().backend.requests).toHaveLength(0);
     controller.close();
   });
 
   it('stops the team strip at the last page and fails the next pull without meta', async () => {
     signInAs('klub');
-    const controller = new ClubDetailController(undefined, session.api);
+    const controller = new ClubDetailController(undefined, session().api);
     controller.start();
     await idle(controller);
     controller.loadMoreTeams();
@@ -94,9 +86,9 @@ describe('the club page by viewer', () => {
     expect(controller.teamItems).toHaveLength(12);
     controller.loadMoreTeams();
     expect(controller.teams.loadMoreState).toBe('noMoreData');
-    expect(requestsTo(session, '/team/club/31')).toHaveLength(2);
+    expect(requestsTo(session(), '/team/club/31')).toHaveLength(2);
 
-    session.backend.faults.add({ path: '/api/team/club/31', status: 200, body: { data: [] } });
+    session().backend.faults.add({ path: '/api/team/club/31', status: 200, body: { data: [] } });
     controller.refresh();
     await idle(controller);
     controller.loadMoreTeams();
@@ -106,17 +98,17 @@ describe('the club page by viewer', () => {
 
   it('ends the pull-to-refresh before the reloads finish and reloads everything', async () => {
     signInAs('klub');
-    const controller = new ClubDetailController(undefined, session.api);
+    const controller = new ClubDetailController(undefined, session().api);
     controller.start();
     await idle(controller);
-    session.backend.faults.add({ path: '/api/club/detail/31', delayMs: 300, times: 1 });
+    session().backend.faults.add({ path: '/api/club/detail/31', delayMs: 300, times: 1 });
     controller.refresh();
     expect(controller.refreshState).toBe('completed');
-    expect(session.overlayVisible()).toBe(true);
+    expect(session().overlayVisible()).toBe(true);
     await idle(controller);
-    await waitFor(() => expect(requestsTo(session, '/club/detail/31')).toHaveLength(2));
-    expect(requestsTo(session, '/auth/profile')).toHaveLength(1);
-    expect(requestsTo(session, '/team/club/31').map((r) => r.query)).toEqual([
+    await waitFor(() => expect(requestsTo(session(), '/club/detail/31')).toHaveLength(2));
+    expect(requestsTo(session(), '/auth/profile')).toHaveLength(1);
+    expect(requestsTo(session(), '/team/club/31').map((r) => r.query)).toEqual([
       '?page=1',
       '?page=1',
     ]);
@@ -125,15 +117,15 @@ describe('the club page by viewer', () => {
 
   it('keeps the club held when its detail fails, and says why', async () => {
     signInAs('klub');
-    session.backend.faults.add({
+    session().backend.faults.add({
       path: '/api/club/detail/31',
       status: 404,
       body: { message: 'x' },
     });
-    const controller = new ClubDetailController(undefined, session.api);
+    const controller = new ClubDetailController(undefined, session().api);
     controller.start();
     await idle(controller);
-    await waitFor(() => expect(session.snackbars().at(-1)?.title).toBe('Informasi'));
+    await waitFor(() => expect(session().snackbars().at(-1)?.title).toBe('Informasi'));
     expect(controller.club.id).toBe(31);
     expect(controller.club.name).toBe('Garuda Muda FC');
     controller.close();
@@ -142,7 +134,7 @@ describe('the club page by viewer', () => {
   it('opens a promotion with its JSON map', async () => {
     signInAs('pemain');
     const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-    const controller = new ClubDetailController({ id: 31 }, session.api);
+    const controller = new ClubDetailController({ id: 31 }, session().api);
     controller.start();
     await waitFor(() => expect(controller.promotions.data).toHaveLength(4));
     controller.openClubPromotionDetail(controller.promotions.data![1]!);
@@ -161,13 +153,13 @@ describe('the club page by viewer', () => {
 describe("the coach's club tab", () => {
   it('loads the club and the teams of a coach in a club', async () => {
     signInAs('pelatih');
-    const controller = new MyClubController(session.api);
+    const controller = new MyClubController(session().api);
     controller.start();
     await idle(controller);
     await waitFor(() => expect(controller.club.name).toBe('Garuda Muda FC'));
     expect(controller.isInClub).toBe(true);
     expect(controller.teams.items.map((t) => t.team?.name)).toHaveLength(3);
-    expect(requestsTo(session, '/coach/teams')[0]!.query).toBe('?limit&page=1&search');
+    expect(requestsTo(session(), '/coach/teams')[0]!.query).toBe('?limit&page=1&search');
     controller.close();
   });
 
@@ -179,23 +171,23 @@ describe("the coach's club tab", () => {
     ],
   ])('makes no loads for a coach %s', async (_label, edit) => {
     signInAs('pelatih', edit);
-    const controller = new MyClubController(session.api);
+    const controller = new MyClubController(session().api);
     controller.start();
     await idle(controller);
     expect(controller.isInClub).toBe(false);
-    expect(session.backend.requests).toHaveLength(0);
+    expect(session().backend.requests).toHaveLength(0);
     controller.close();
   });
 
   it('shows a membership that the refreshed profile brought, and loads it on the next refresh', async () => {
     signInAs('pelatih', (p) => ((p.employee as Record<string, unknown>).club_coach = null));
-    const controller = new MyClubController(session.api);
+    const controller = new MyClubController(session().api);
     controller.start();
     controller.refresh();
     expect(controller.refreshState).toBe('completed');
     await waitFor(() => expect(controller.isInClub).toBe(true));
     expect(controller.club.name).toBeNull();
-    expect(requestsTo(session, '/club/detail/31')).toHaveLength(0);
+    expect(requestsTo(session(), '/club/detail/31')).toHaveLength(0);
     controller.refresh();
     await idle(controller);
     await waitFor(() => expect(controller.club.name).toBe('Garuda Muda FC'));
@@ -207,7 +199,7 @@ describe("the coach's club tab", () => {
     const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
     const closed: unknown[] = [];
     overlayStack.push({ close: () => closed.push('menu') });
-    const controller = new MyClubController(session.api);
+    const controller = new MyClubController(session().api);
     controller.openClubOffers();
     expect(closed).toEqual(['menu']);
     controller.openClubOffers();

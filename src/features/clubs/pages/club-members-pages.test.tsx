@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { ClubCoachesPage } from '@/features/clubs/pages/club-coaches-page';
@@ -10,22 +9,12 @@ import { renderRoute } from '@/features/clubs/testing/club-test-support';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
-import {
-  requestsTo,
-  startTestSession,
-  type TestSession,
-} from '../../../../tests/support/test-session';
+import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 
-let session: TestSession;
 let uninstallConfirm: () => void;
 
-beforeAll(async () => {
-  session = await startTestSession();
-});
-afterAll(() => session.close());
+const session = fileTestSession({ appClient: true });
 beforeEach(() => {
-  session.backend.reset();
-  AppContainer.registerApiClient(session.api);
   uninstallConfirm = installConfirmPresenter();
   jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
 });
@@ -44,7 +33,7 @@ function renderPage(Page: ComponentType, args?: unknown) {
 
 describe('the club players page', () => {
   it('lists the players with their positions joined by a comma', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     renderPage(ClubPlayersPage);
     expect(await screen.findByText('Rizky Ramadhan')).toBeTruthy();
     expect(screen.getByTestId('club-players.row-401.positions')).toHaveTextContent(
@@ -56,24 +45,24 @@ describe('the club players page', () => {
   });
 
   it('asks before removing: "Tidak" sends nothing, "Ya" removes the row', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     renderPage(ClubPlayersPage, club);
     fireEvent.press(await screen.findByTestId('club-players.row-402.delete'));
     expect(await screen.findByText('Hapus Dimas Saputra dari klub?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-dialog.cancel-button'));
     await waitFor(() => expect(screen.queryByText('Hapus Dimas Saputra dari klub?')).toBeNull());
-    expect(requestsTo(session, '/club/players/402/delete')).toEqual([]);
+    expect(requestsTo(session(), '/club/players/402/delete')).toEqual([]);
 
     fireEvent.press(screen.getByTestId('club-players.row-402.delete'));
     fireEvent.press(await screen.findByTestId('confirm-dialog.confirm-button'));
-    await waitFor(() => expect(requestsTo(session, '/club/players/402/delete')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(session(), '/club/players/402/delete')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('Hapus Dimas Saputra dari klub?')).toBeNull());
     await waitFor(() => expect(screen.queryByText('Dimas Saputra')).toBeNull());
     expect(screen.getByText('Rizky Ramadhan')).toBeTruthy();
   });
 
   it('opens the player profile with the player record', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     renderPage(ClubPlayersPage, club);
     fireEvent.press(await screen.findByTestId('club-players.row-401'));
     expect(navigationService.push).toHaveBeenCalledWith(
@@ -83,8 +72,8 @@ describe('the club players page', () => {
   });
 
   it('shows the empty message when the club has no players', async () => {
-    session.signIn('klub');
-    session.backend.faults.add({
+    session().signIn('klub');
+    session().backend.faults.add({
       path: '/api/club/players/31/list',
       status: 200,
       body: { data: [], meta: { total: 0, current_page: 1, last_page: 1 } },
@@ -96,7 +85,7 @@ describe('the club players page', () => {
 
 describe('the club coaches page', () => {
   it('lets a coach of the club see the coaches without a remove action', async () => {
-    session.signIn('pelatih');
+    session().signIn('pelatih');
     renderPage(ClubCoachesPage, club);
     expect(await screen.findByText('Andi Wijaya')).toBeTruthy();
     expect(screen.getByTestId('club-coaches.row-42.positions')).toHaveTextContent(
@@ -106,7 +95,7 @@ describe('the club coaches page', () => {
   });
 
   it('opens a coach profile with a user holding only the coach user id', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     renderPage(ClubCoachesPage);
     fireEvent.press(await screen.findByTestId('club-coaches.row-41'));
     const [, args] = jest.mocked(navigationService.push).mock.calls.at(-1)!;
@@ -115,10 +104,10 @@ describe('the club coaches page', () => {
   });
 
   it('shows the club account a remove action and the empty message of coaches', async () => {
-    session.signIn('klub');
+    session().signIn('klub');
     renderPage(ClubCoachesPage);
     expect(await screen.findByTestId('club-coaches.row-41.delete')).toBeTruthy();
-    session.backend.faults.add({
+    session().backend.faults.add({
       path: '/api/coach/31/club',
       status: 200,
       body: { data: [], meta: { last_page: 1 } },

@@ -2,27 +2,20 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
-import { startTestSession, type TestSession } from '../../../../../tests/support/test-session';
+import { fileTestSession, type TestSession } from '../../../../../tests/support/test-session';
 
 /**
  * The development backend for a page test file, with the app's client on it, the confirmation
  * dialog installed and every dialog, sheet and page controller gone after each test.
  */
 export function startPageSession(): () => TestSession {
-  let session: TestSession;
+  const session = fileTestSession({ appClient: true });
   let uninstallConfirm: () => void;
-  beforeAll(async () => {
-    session = await startTestSession();
-  });
-  afterAll(() => session.close());
   beforeEach(() => {
-    session.backend.reset();
-    AppContainer.registerApiClient(session.api);
     uninstallConfirm = installConfirmPresenter();
   });
   afterEach(() => {
@@ -31,7 +24,7 @@ export function startPageSession(): () => TestSession {
     pageControllerRegistry.clear();
     jest.restoreAllMocks();
   });
-  return () => session;
+  return session;
 }
 
 /** Renders a page at its route with the host of dialogs and sheets. */
