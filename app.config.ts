@@ -90,13 +90,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         cameraPermission: 'Izinkan Zelvo Academy memakai kamera untuk mengambil foto.',
       },
     ],
-    [
-      'expo-media-library',
-      {
-        photosPermission: 'Izinkan Zelvo Academy membuka galeri.',
-        savePhotosPermission: 'Izinkan Zelvo Academy menyimpan gambar ke galeri.',
-      },
-    ],
     'expo-apple-authentication',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

@@ -19,6 +19,7 @@ import { ProfileMenuPage } from '@/features/profiles/pages/profile-menu-page';
 import { NotificationListPage } from '@/features/home/pages/notification-list-page';
 import { SearchPage } from '@/features/home/pages/search-page';
 import { AppText } from '@/widgets/app-text';
+import { darkTheme, lightTheme, ThemeContext } from '@/widgets/theme/theme';
 import {
   OverlayHost,
   openOverlayCount,
@@ -78,6 +79,25 @@ describe('MainTabsPage', () => {
     expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent(/Profil$/);
     fireEvent.press(screen.getByTestId(`dashboard.tab-${index}`));
     expect(await screen.findByTestId('profile-menu.page')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('draws the tab bar in the %s theme', async (_name, theme) => {
+    await session.signIn('pemain');
+    render(
+      <ThemeContext.Provider value={theme}>
+        <MainTabsPage />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByTestId('dashboard.tab-bar')).toHaveStyle({
+      backgroundColor: theme.colors.surface,
+    });
+    const selected = within(screen.getByTestId('dashboard.tab-0')).getByText('Beranda');
+    expect(selected).toHaveStyle({ color: theme.colors.navSelected });
+    const other = within(screen.getByTestId('dashboard.tab-1')).getByText('Kelasku');
+    expect(other).toHaveStyle({ color: theme.colors.unselected });
   });
 
   it('gives staff the home tab without a bar', async () => {

@@ -11,7 +11,7 @@ import { useRegisteredTabPage } from '@/features/home/pages/tab-page-registry';
 import { usePageController } from '@/core/base/use-page-controller';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import { AppPage } from '@/widgets/app-page';
-import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
+import { palette, textSizes, fontFamilyFor, useAppTheme } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppText } from '@/widgets/app-text';
@@ -39,6 +39,7 @@ export function showExitNotice(): void {
 /** "/dashboard": one tab page at a time, the bottom bar by kind of user, double back to leave. */
 export const MainTabsPage = observer(function MainTabsPage() {
   const controller = usePageController(() => new MainTabsController());
+  const { colors } = useAppTheme();
   const guard = useRef(new ExitGuard());
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
   const current = controller.currentIndex;
@@ -58,7 +59,11 @@ export const MainTabsPage = observer(function MainTabsPage() {
   }, []);
 
   const bar = controller.showsBar ? (
-    <View style={styles.bar} accessibilityRole="tablist" testID="dashboard.tab-bar">
+    <View
+      style={[styles.bar, { backgroundColor: colors.surface }]}
+      accessibilityRole="tablist"
+      testID="dashboard.tab-bar"
+    >
       {controller.tabs.map((tab, index) => (
         <AppTappable
           key={tab.page}
@@ -72,9 +77,15 @@ export const MainTabsPage = observer(function MainTabsPage() {
           <AppIcon
             name={tab.icon}
             size={24}
-            color={index === current ? palette.brand : palette.greyUnselected}
+            color={index === current ? colors.navSelected : colors.unselected}
           />
-          <AppText style={[styles.label, index === current ? styles.selected : null]}>
+          <AppText
+            style={[
+              styles.label,
+              { color: index === current ? colors.navSelected : colors.unselected },
+              index === current ? styles.selected : null,
+            ]}
+          >
             {tab.label}
           </AppText>
         </AppTappable>
@@ -114,9 +125,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.greyUnselected,
-    backgroundColor: palette.white,
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  label: { color: palette.greyUnselected, fontSize: sp(textSizes.sm) },
-  selected: { color: palette.brand, fontFamily: fontFamilyFor(600) },
+  label: { fontSize: sp(textSizes.sm) },
+  selected: { fontFamily: fontFamilyFor(600) },
 });

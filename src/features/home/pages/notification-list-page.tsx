@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   texts: { flex: 1 },
-  surface: { flex: 1, backgroundColor: palette.white },
+  surface: { flex: 1 },
   title: { fontFamily: fontFamilyFor(600), fontSize: sp(textSizes.sm) },
   message: { fontSize: sp(textSizes.sm) },
   time: { color: palette.greySecondary, fontSize: sp(textSizes.sm) },

@@ -174,8 +174,8 @@ export const SearchPage = observer(function SearchPage() {
 });
 
 const styles = StyleSheet.create({
-  section: { padding: 16, flex: 1, backgroundColor: palette.white },
-  surface: { flex: 1, backgroundColor: palette.white },
+  section: { padding: 16, flex: 1 },
+  surface: { flex: 1 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   historyTitle: { fontSize: sp(textSizes.lg), fontFamily: fontFamilyFor(600) },
   small: { fontSize: sp(textSizes.sm) },
