@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { formatNumber, formatRupiah, textOrDash, withTax } from '@/widgets/format/number-format';
+import { formatNumber, formatRupiah, textOrDash } from '@/widgets/format/number-format';
 
 describe('formatNumber and formatRupiah', () => {
   it.each([
@@ -34,11 +34,6 @@ describe('formatNumber and formatRupiah', () => {
         expect(Number(text.replace(/\./g, ''))).toBe(n);
       }),
     );
-  });
-
-  it('adds 11 % tax in whole rupiah', () => {
-    expect(withTax(100000)).toBe(111000);
-    expect(withTax(15000)).toBe(16650);
   });
 
   it.each([

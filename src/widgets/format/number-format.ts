@@ -50,11 +50,6 @@ export function formatRupiah(value: NumberLike): string {
   return `${negative ? '-' : ''}${RUPIAH_SYMBOL}${grouped}`;
 }
 
-/** A price with the 11 % tax added, rounded to whole rupiah. */
-export function withTax(price: number): number {
-  return Math.round(price * 1.11);
-}
-
 /** The text of a value, or "-" when it is absent or empty. */
 export function textOrDash(value: string | number | null | undefined): string {
   if (value === null || value === undefined) return ABSENT_TEXT;

@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
+
 import { JsonDecodeError } from '@/core/models/json-reader';
+import { recordArbitrary } from '@/core/models/testing/table-arbitrary';
 import { EventModel } from '@/features/events/models/event-model';
 
 describe('EventModel', () => {
@@ -20,6 +23,8 @@ describe('EventModel', () => {
     expect(fromText.formattedPrice()).toBe('Rp 150.000');
     expect(fromText.priceWithTaxText()).toBe('Rp 166.500');
     expect(EventModel.fromJson({ price: 100000 }).priceWithTaxText()).toBe('Rp 111.000');
+    // The tax is rounded half up in whole rupiah (16.5 gives 17), as at the checkout.
+    expect(EventModel.fromJson({ price: 150 }).priceWithTaxText()).toBe('Rp 167');
     const none = EventModel.fromJson({ price: null });
     expect(none.formattedPrice()).toBeNull();
     expect(none.priceWithTaxText()).toBeNull();
@@ -48,6 +53,15 @@ describe('EventModel', () => {
     expect(copy.equals(event)).toBe(true);
     expect(copy.target).toBe('klub,pemain');
     expect(copy.startDateText()).toBe('01 April 2030');
+  });
+
+  it('survives its own writing for any table-shaped JSON', () => {
+    fc.assert(
+      fc.property(recordArbitrary(EventModel, { depth: 1, valueOnly: true }), (json) => {
+        const event = EventModel.fromJson(json);
+        expect(EventModel.fromJson(JSON.parse(JSON.stringify(event.toJson())))).toEqual(event);
+      }),
+    );
   });
 
   it.each([
