@@ -13,9 +13,11 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.clubPromoDetail]: JsonMap | null;
     /** The player as its `toJson()` map (`PlayerModel.toJson`). */
     [RouteNames.clubPlayerDetail]: JsonMap;
-    /** The offer's data as the notification carried it. */
+    /** The offer as its `toJson()` map (`PlayerOffer.toJson`). */
     [RouteNames.playerOffer]: JsonMap;
-    /** The offer's data as the notification carried it. */
+    /** The offer as its `toJson()` map (`CoachOffer.toJson`). */
     [RouteNames.coachOffer]: JsonMap;
+    /** The player offered to, as its `toJson()` map (`PlayerModel.toJson`). */
+    [RouteNames.playerOfferForm]: JsonMap | undefined;
   }
 }

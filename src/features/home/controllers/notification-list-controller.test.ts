@@ -65,9 +65,24 @@ describe('NotificationListController', () => {
     expect(pushes).toEqual([]);
   });
 
-  it('opens a player offer only while it waits for an answer', async () => {
+  it("opens a player offer with the offer's own map, not the pushed data", async () => {
     await controller.openNotification(item('n-4'));
-    expect(pushes).toEqual([{ name: '/player/offer', args: { id: 5, status: 0 } }]);
+    expect(pushes).toHaveLength(1);
+    const { name, args } = pushes[0] as { name: string; args: Record<string, unknown> };
+    expect(name).toBe('/player/offer');
+    expect(Object.keys(args)).toEqual([
+      'id',
+      'club',
+      'player',
+      'offer_by',
+      'positions',
+      'status',
+      'offer_text',
+      'offer_file',
+    ]);
+    expect(args).toMatchObject({ id: 6101, status: null, player: null, positions: null });
+    expect(args.club).toMatchObject({ id: 63, name: 'Bajul Ijo Youth', address: null });
+    expect(args.offer_by).toEqual({ id: 63, name: 'Pencari Bakat Bajul Ijo Youth', user_id: 720 });
   });
 
   it('loads and opens the class of a class notification', async () => {

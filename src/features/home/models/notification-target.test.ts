@@ -10,6 +10,18 @@ const coach: NotificationReader = { hasPlayerRecord: false, hasClubRecord: false
 const club: NotificationReader = { hasPlayerRecord: false, hasClubRecord: true, isCoach: false };
 const staff: NotificationReader = { hasPlayerRecord: false, hasClubRecord: false, isCoach: false };
 
+/** The map an offer's writer gives for pushed data that holds only an id and a bare status. */
+const offerMap = (person: 'player' | 'employee', id: number) => ({
+  id,
+  club: null,
+  [person]: null,
+  offer_by: null,
+  positions: null,
+  status: null,
+  offer_text: null,
+  offer_file: null,
+});
+
 const note = (type: string | null, data: unknown = null, morphId: unknown = null) =>
   new MessageModel({ id: '1', type, data, morphId });
 
@@ -21,7 +33,7 @@ describe('notificationTarget', () => {
       'App\\Models\\PlayerOffering',
       { id: 5, status: 0 },
       player,
-      { kind: 'route', name: '/player/offer', args: { id: 5, status: 0 } },
+      { kind: 'route', name: '/player/offer', args: offerMap('player', 5) },
     ],
     ['App\\Models\\PlayerOffering', { id: 5, status: 1 }, player, { kind: 'none' }],
     ['App\\Models\\PlayerOffering', { id: 5, status: '0' }, player, { kind: 'none' }],
@@ -29,12 +41,14 @@ describe('notificationTarget', () => {
       'App\\Models\\CoachOffering',
       { id: 6, status: 0 },
       coach,
-      { kind: 'route', name: '/coach/offer', args: { id: 6, status: 0 } },
+      { kind: 'route', name: '/coach/offer', args: offerMap('employee', 6) },
     ],
     ['App\\Models\\CoachOffering', { id: 6, status: 0 }, staff, { kind: 'none' }],
     ['App\\Models\\CoachOffering', { id: 6, status: 1 }, coach, { kind: 'none' }],
     ['App\\Models\\CoachOffering', { id: 6, status: 2 }, coach, { kind: 'none' }],
     ['App\\Models\\CoachOffering', null, coach, { kind: 'none' }],
+    ['App\\Models\\CoachOffering', { id: '6', status: 0 }, coach, { kind: 'none' }],
+    ['App\\Models\\PlayerOffering', { id: 5, status: 0, club: 'x' }, player, { kind: 'none' }],
     [
       'App\\Models\\ClubPlayerOffering',
       { id: 1 },

@@ -3,6 +3,7 @@ import type { RouteTarget } from '@/core/navigation/route-args-map';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { MessageModel } from '@/core/notifications/message-model';
 import { LessonTask } from '@/features/classes/models/lesson-task';
+import { CoachOffer, PlayerOffer } from '@/features/clubs/models/offer';
 
 /** What a notification leads to, decided only from the explicit table below. */
 export type NotificationTarget =
@@ -17,16 +18,32 @@ export interface NotificationReader {
 
 const NONE: NotificationTarget = { kind: 'none' };
 
+/**
+ * An offer still waiting for an answer opens with the offer's own map, read from the pushed data
+ * and written back; data that does not read as an offer opens nothing.
+ */
 function offerTarget(message: MessageModel, reader: NotificationReader): NotificationTarget {
   const data = message.data;
   if (!isJsonMap(data)) return NONE;
   // Only an offer still waiting for an answer opens; answered ones are history.
-  const open = data.status === 0;
-  if (reader.hasPlayerRecord) {
-    return open ? { kind: 'route', name: RouteNames.playerOffer, args: { ...data } } : NONE;
-  }
-  if (reader.isCoach) {
-    return open ? { kind: 'route', name: RouteNames.coachOffer, args: { ...data } } : NONE;
+  if (data.status !== 0) return NONE;
+  try {
+    if (reader.hasPlayerRecord) {
+      return {
+        kind: 'route',
+        name: RouteNames.playerOffer,
+        args: PlayerOffer.fromJson(data).toJson(),
+      };
+    }
+    if (reader.isCoach) {
+      return {
+        kind: 'route',
+        name: RouteNames.coachOffer,
+        args: CoachOffer.fromJson(data).toJson(),
+      };
+    }
+  } catch {
+    return NONE;
   }
   return NONE;
 }
