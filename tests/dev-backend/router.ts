@@ -17,6 +17,8 @@ export interface RouteContext {
   token: string | null;
   /** The account the token belongs to, when it is a live token. */
   user: DevUser | null;
+  /** The scheme, host and port the request came in on, for the addresses of served files. */
+  origin?: string;
 }
 
 export interface Reply {

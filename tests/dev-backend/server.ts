@@ -151,6 +151,7 @@ export class DevBackend {
       state: this.state,
       token,
       user: this.state.userForToken(token),
+      origin: `${'encrypted' in req.socket ? 'https' : 'http'}://${req.headers.host ?? 'localhost'}`,
     });
     send(res, result, req);
   }
@@ -180,6 +181,16 @@ function corsHeaders(req?: IncomingMessage): Record<string, string> {
 }
 
 function send(res: ServerResponse, result: Reply, req?: IncomingMessage): void {
+  if (Buffer.isBuffer(result.body)) {
+    // A served file: its bytes as they are, with the type the route gives.
+    res.writeHead(result.status, {
+      'content-type': 'application/octet-stream',
+      ...corsHeaders(req),
+      ...result.headers,
+    });
+    res.end(result.body);
+    return;
+  }
   const isText = typeof result.body === 'string';
   const payload =
     result.body === undefined ? '' : isText ? (result.body as string) : JSON.stringify(result.body);

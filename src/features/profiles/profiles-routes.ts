@@ -16,6 +16,28 @@ export const profileRoutes: RouteEntry[] = [
     name: RouteNames.profilePersonal,
     load: () => import('./pages/personal-data-page').then((m) => m.PersonalDataPage),
   },
+  ...(
+    [
+      [RouteNames.achievements, 'AchievementsPage'],
+      [RouteNames.championships, 'ChampionshipsPage'],
+      [RouteNames.experiences, 'ExperiencesPage'],
+      [RouteNames.educations, 'EducationsPage'],
+    ] as const
+  ).map(([name, page]) => ({
+    name,
+    load: () => import('./pages/career-list-pages').then((m) => m[page] as PageComponent),
+  })),
+  ...(
+    [
+      [RouteNames.achievementAdd, 'AddAchievementPage'],
+      [RouteNames.championshipAdd, 'AddChampionshipPage'],
+      [RouteNames.experiencesAdd, 'AddExperiencePage'],
+      [RouteNames.educationAdd, 'AddEducationPage'],
+    ] as const
+  ).map(([name, page]) => ({
+    name,
+    load: () => import('./pages/career-add-pages').then((m) => m[page] as PageComponent),
+  })),
 ];
 
 /** The dashboard's "Profil" tab. */

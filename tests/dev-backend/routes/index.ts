@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
+import { careerRecordRoutes } from './career-records';
 import { classRoutes } from './classes';
 import { clubRoutes } from './clubs';
 import { commerceRoutes } from './commerce';
@@ -27,3 +28,4 @@ routeModules.push(performanceTestRoutes);
 routeModules.push(commerceRoutes);
 routeModules.push(commerceWalletRoutes);
 routeModules.push(offerRoutes);
+routeModules.push(careerRecordRoutes);
