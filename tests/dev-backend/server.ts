@@ -17,6 +17,9 @@ export interface DevBackendOptions {
   verbose?: boolean;
 }
 
+/** Paths outside "/api" that the backend itself answers, as the real one does. */
+const BACKEND_PAGES = ['/report/'];
+
 /** One API request as the backend saw it. */
 export interface RecordedRequest {
   method: string;
@@ -67,7 +70,12 @@ export class DevBackend {
       return;
     }
     if (url.pathname.startsWith('/api/') || url.pathname === '/api') {
-      await this.api(req, res, method, url, raw);
+      await this.api(req, res, method, url, raw, url.pathname.slice('/api'.length) || '/');
+      return;
+    }
+    // The backend's pages outside the API (a player's report) go through the same routes.
+    if (BACKEND_PAGES.some((prefix) => url.pathname.startsWith(prefix))) {
+      await this.api(req, res, method, url, raw, url.pathname);
       return;
     }
     this.serveStatic(url.pathname, res);
@@ -100,6 +108,7 @@ export class DevBackend {
     method: string,
     url: URL,
     raw: Buffer,
+    apiPath: string,
   ): Promise<void> {
     const body = decodeBody(raw, req.headers['content-type']);
     this.requests.push({
@@ -132,7 +141,6 @@ export class DevBackend {
       return;
     }
 
-    const apiPath = url.pathname.slice('/api'.length) || '/';
     const found = this.router.match(method, apiPath);
     if (!found) {
       send(res, { status: 404, body: { message: `No route ${method} ${apiPath}` } }, req);

@@ -226,6 +226,15 @@ export class ApiClient {
     return (options.store ?? this.fileStore).writeFile(directory, fileName, bytes);
   }
 
+  /**
+   * The bytes of a GET of `url` (a path or an absolute address) through the interceptors, so the
+   * token goes with it only to the backend's origin. A status outside 200-299 fails as any
+   * request does; the signal, the time-out and `maxBytes` stop the transfer itself.
+   */
+  fetchBytes(url: string, options: Omit<UrlBytesOptions, 'adapter'> = {}): Promise<Uint8Array> {
+    return this.wrap(() => requestBytes(this.http, url, options, {}));
+  }
+
   private config(
     method: Method,
     path: string,
@@ -297,9 +306,22 @@ export class ResponseTooLargeError extends Error {
  * on the time-out and when the body grows past `maxBytes`, so nothing keeps downloading behind a
  * page that gave up.
  */
-export async function fetchUrlBytes(
+export function fetchUrlBytes(url: string, options: UrlBytesOptions = {}): Promise<Uint8Array> {
+  return requestBytes(plainClient, url, options, {
+    validateStatus: () => true,
+    adapter: options.adapter ?? defaultAdapter(),
+  });
+}
+
+/**
+ * A GET of `url` as bytes through `client`, stopped on the signal, on the time-out and once the
+ * body grows past `maxBytes`.
+ */
+async function requestBytes(
+  client: AxiosInstance,
   url: string,
-  options: UrlBytesOptions = {},
+  options: UrlBytesOptions,
+  extra: AxiosRequestConfig,
 ): Promise<Uint8Array> {
   const { signal, timeoutMs = 0, maxBytes } = options;
   const aborter = new AbortController();
@@ -309,15 +331,14 @@ export async function fetchUrlBytes(
   let tooLarge = false;
   const overLimit = (size: number) => maxBytes !== undefined && size > maxBytes;
   try {
-    const response = await plainClient.request<ArrayBuffer>({
+    const response = await client.request<ArrayBuffer>({
+      ...extra,
       method: 'GET',
       url,
       responseType: 'arraybuffer',
       timeout: timeoutMs,
       transitional: { clarifyTimeoutError: true },
       signal: aborter.signal,
-      validateStatus: () => true,
-      adapter: options.adapter ?? defaultAdapter(),
       onDownloadProgress: (event) => {
         if (overLimit(event.loaded) || overLimit(event.total ?? 0)) {
           tooLarge = true;

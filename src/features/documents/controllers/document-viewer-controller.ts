@@ -15,7 +15,7 @@ import {
 import type { RouteQuery } from '@/core/navigation/route-types';
 import { looksLikePdf } from '@/widgets/document/pdf-bytes';
 import { isSafeBaseName } from '@/widgets/document/safe-file-name';
-import { isWebUrl } from '@/core/network/url-origin';
+import { isWebUrl, mayCarryToken } from '@/core/network/url-origin';
 
 /** How long the document may take to arrive before the viewer shows its error view. */
 export const DOCUMENT_FETCH_TIMEOUT_MS = 30_000;
@@ -45,7 +45,10 @@ const defaultFeedback: DownloadFeedback = {
   hideOverlay: hideLoadingOverlay,
 };
 
-/** The controller of "/view/document": one PDF fetched into memory, with an optional download. */
+/**
+ * The controller of "/view/document": one PDF fetched into memory (with the session when it is
+ * the backend's), with an optional download.
+ */
 export class DocumentViewerController extends BaseController {
   documentUrl = '';
   canDownload = false;
@@ -93,13 +96,18 @@ export class DocumentViewerController extends BaseController {
     });
     try {
       if (!isWebUrl(this.documentUrl)) throw new Error('Alamat dokumen tidak valid');
-      const fetchBytes = this.deps.fetchBytes ?? fetchUrlBytes;
       // The time-out, the size limit and closing the page all stop the transfer itself.
-      const bytes = await fetchBytes(this.documentUrl, {
+      const limits = {
         signal: this.signal,
         timeoutMs: this.deps.timeoutMs ?? DOCUMENT_FETCH_TIMEOUT_MS,
         maxBytes: this.deps.maxBytes ?? DOCUMENT_MAX_BYTES,
-      });
+      };
+      // A document of the backend (a player's report) is the user's own: it is asked for with
+      // the session, which the client sends to the backend's origin only. Any other host gets a
+      // plain request without it.
+      const bytes = mayCarryToken(this.documentUrl, this.api.baseUrl)
+        ? await this.api.fetchBytes(this.documentUrl, limits)
+        : await (this.deps.fetchBytes ?? fetchUrlBytes)(this.documentUrl, limits);
       if (!looksLikePdf(bytes)) throw new Error('Dokumen bukan PDF');
       const data = `data:application/pdf;base64,${bytesToBase64(bytes)}`;
       if (this.isClosed) return;

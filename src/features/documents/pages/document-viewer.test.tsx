@@ -9,12 +9,15 @@ import { ApiClient } from '@/core/network/api-client';
 import type { DownloadFolders } from '@/core/network/download-file-types';
 import type { DownloadFeedback } from '@/core/network/download-to-downloads-folder';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
 import { DocumentViewerController } from '@/features/documents/controllers/document-viewer-controller';
 import { DocumentViewerPage } from '@/features/documents/pages/document-viewer-page';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 let server: http.Server;
 let base = '';
+/** The "Authorization" header of each document request, by path. */
+const authorizations: Record<string, string | undefined> = {};
 
 beforeAll(async () => {
   resetFlavorForTests();
@@ -23,7 +26,13 @@ beforeAll(async () => {
   resetSessionStoreForTests();
   await SessionStore.open();
   server = http.createServer((req, res) => {
-    if (req.url?.startsWith('/doc.pdf')) {
+    authorizations[req.url ?? ''] = req.headers.authorization;
+    if (req.url?.startsWith('/report/')) {
+      // Like the backend's report: the signed-in user's only.
+      const signedIn = req.headers.authorization === 'Bearer report-token';
+      res.writeHead(signedIn ? 200 : 401, { 'content-type': 'application/pdf' });
+      res.end(signedIn ? PDF : '');
+    } else if (req.url?.startsWith('/doc.pdf')) {
       res.writeHead(200, { 'content-type': 'application/pdf' });
       res.end(PDF);
     } else if (req.url === '/slow.pdf') {
@@ -65,6 +74,21 @@ describe('document viewer page', () => {
     renderPage(`${base}/doc.pdf`, { link: `${base}/doc.pdf?download=true` });
     expect(await screen.findByTestId('pdf-view')).toBeTruthy();
     expect(screen.getByLabelText('Download')).toBeTruthy();
+  });
+
+  it("asks for the backend's document with the session, and another host's without it", async () => {
+    await SessionStore.write(StorageKeys.token, 'report-token');
+    const api = new ApiClient({ adapter: 'fetch', baseUrl: `${base}/api`, throttleDelayMs: 1 });
+    renderPage(`${base}/report/501`, {}, { api });
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+    expect(authorizations['/report/501']).toBe('Bearer report-token');
+
+    // The same server under another name is another origin: no token goes there.
+    const other = base.replace('127.0.0.1', 'localhost');
+    renderPage(`${other}/report/502`, {}, { api });
+    expect(await screen.findByTestId('document-viewer.error')).toBeTruthy();
+    expect(authorizations['/report/502']).toBeUndefined();
+    await SessionStore.remove(StorageKeys.token);
   });
 
   it.each([

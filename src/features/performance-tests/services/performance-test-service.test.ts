@@ -200,10 +200,11 @@ describe('the verifiers’ calls', () => {
     expect(current?.id).toBe(test.id);
   });
 
-  it('serves the report only with a session', async () => {
-    const signedIn = await session.api.get<string>('/report/1');
-    expect(String(signedIn.data).startsWith('%PDF')).toBe(true);
-    const anonymous = await fetch(`${session.url}/api/report/1`);
+  it('serves the report at the origin, outside the API, only with a session', async () => {
+    // The app asks for the report where the real backend serves it: the origin + "/report/<id>".
+    const bytes = await session.api.fetchBytes(`${session.url}/report/1`);
+    expect(Buffer.from(bytes).subarray(0, 4).toString()).toBe('%PDF');
+    const anonymous = await fetch(`${session.url}/report/1`);
     expect(anonymous.status).toBe(401);
   });
 });
