@@ -108,6 +108,9 @@ describe('verifying a parameter test', () => {
 
     await statistics.getByTestId('statistics.report').click();
     await page.getByTestId('document-viewer.download-button').waitFor();
+    // The preview is fetched with the player's session: the PDF shows, not the error view.
+    await page.getByTestId('pdf-view').waitFor();
+    assert.equal(await page.getByTestId('document-viewer.error').count(), 0);
     const download = page.waitForEvent('download');
     await page.getByTestId('document-viewer.download-button').click();
     const saved = await download;
