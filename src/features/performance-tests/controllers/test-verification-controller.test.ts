@@ -21,6 +21,7 @@ let session: TestSession;
 let controllers: { close(): void }[];
 
 beforeEach(async () => {
+  setFlavor(Flavor.dev);
   session = await startTestSession();
   session.signIn('staf');
   controllers = [];
@@ -202,6 +203,49 @@ describe('the detail', () => {
     controller.playItemVideo(unsafe);
     expect(controller.pendingLink).toBeNull();
     expect(messages()).toContain('Tautan video tidak dapat dibuka.');
+  });
+
+  it("shows the backend's placeholder video, keeps it across a reload and releases it on close", async () => {
+    const controller = await started((await waitingTest()).toJson());
+    await waitFor(() => expect(controller.player).not.toBeNull());
+    const placeholder = controller.player!;
+    expect(placeholder.source).toEqual({
+      kind: 'network',
+      uri: 'https://localhost:8000/assets/videos/default-video.mp4',
+    });
+    await waitFor(() => expect(controller.videoLoading).toBe(false));
+    await controller.load();
+    expect(controller.player).toBe(placeholder);
+    const dispose = jest.spyOn(placeholder, 'dispose');
+    controller.close();
+    expect(dispose).toHaveBeenCalled();
+  });
+
+  it('keeps the keyboard height for the form, and stops hearing it on close', async () => {
+    let height = 0;
+    let notify = () => undefined as void;
+    const keyboard = {
+      currentHeight: () => height,
+      subscribe: (onChange: () => void) => {
+        notify = onChange;
+        return () => (notify = () => undefined);
+      },
+    };
+    const args = (await waitingTest()).toJson();
+    const controller = new TestVerificationController(args, session.api, undefined, keyboard);
+    controllers.push(controller);
+    controller.start();
+    height = 320;
+    notify();
+    expect(controller.keyboardHeight).toBe(320);
+    height = 0;
+    notify();
+    expect(controller.keyboardHeight).toBe(0);
+    controller.close();
+    height = 200;
+    notify();
+    expect(controller.keyboardHeight).toBe(0);
+    await session.idle();
   });
 });
 

@@ -23,8 +23,13 @@ import {
 import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { TextFieldController } from '@/widgets/fields/text-field-controller';
-import type { LessonPlayer } from '@/widgets/video/lesson-player';
+import { backendOrigin } from '@/core/config/flavor';
+import { KeyboardHeightObserver, type KeyboardSource } from '@/widgets/app-page';
+import { LessonPlayer } from '@/widgets/video/lesson-player';
 import { playLessonVideo } from '@/widgets/video/play-lesson-video';
+
+/** The backend's placeholder video, shown in the header until a test video is played. */
+export const DEFAULT_VIDEO_PATH = '/assets/videos/default-video.mp4';
 
 export const NO_RECOMMENDATION_TEXT = 'Belum ada rekomendasi';
 export const EMPTY_FIELDS_TEXT = 'Masih ada data yang dikosongkan.';
@@ -55,11 +60,20 @@ export class TestVerificationController extends BaseController {
   resultMessage: string | null = null;
   /** A link the verifier asked to play, shown with its host before it opens. */
   pendingLink: { url: string; host: string } | null = null;
+  /** The on-screen keyboard's height, by which the form is padded at the bottom. */
+  keyboardHeight = 0;
   private readonly service: PerformanceTestService;
+  private readonly keyboard: KeyboardHeightObserver;
 
-  constructor(args: JsonMap | undefined, api?: ApiClient, service?: PerformanceTestService) {
+  constructor(
+    args: JsonMap | undefined,
+    api?: ApiClient,
+    service?: PerformanceTestService,
+    keyboardSource?: KeyboardSource,
+  ) {
     super(api);
     this.service = service ?? new PerformanceTestService(this.api);
+    this.keyboard = new KeyboardHeightObserver(keyboardSource);
     this.test = PerformanceTestVerification.fromJson(args ?? {});
     this.inputs = buildInputs(this.test);
     makeObservable<TestVerificationController, 'applyTest'>(this, {
@@ -74,6 +88,7 @@ export class TestVerificationController extends BaseController {
       sending: observable,
       resultMessage: observable,
       pendingLink: observableRef,
+      keyboardHeight: observable,
       applyTest: action,
       toggleRecommendationEditing: action,
       selectRecommendation: action,
@@ -89,9 +104,35 @@ export class TestVerificationController extends BaseController {
   }
 
   override onInit(): void {
+    this.keyboard.attach();
+    this.keyboard.addListener(({ height }) => runInAction(() => (this.keyboardHeight = height)));
     void this.load();
     void this.loadRecommendations();
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.keyboard.dispose();
+    this.player?.dispose();
+    super.onClose();
+  }
+
+  /**
+   * Gives the header the backend's placeholder video (no session header: it is a public file),
+   * unless a player is already there: a reload after a decision keeps the video on screen.
+   */
+  async prepareDefaultVideo(): Promise<void> {
+    if (this.player || this.isClosed) return;
+    const player = new LessonPlayer({ kind: 'network', uri: backendOrigin() + DEFAULT_VIDEO_PATH });
+    runInAction(() => {
+      this.player = player;
+      this.videoLoading = true;
+    });
+    try {
+      await player.initialise();
+    } finally {
+      runInAction(() => (this.videoLoading = false));
+    }
   }
 
   get awaitsVerification(): boolean {
@@ -112,7 +153,10 @@ export class TestVerificationController extends BaseController {
       return;
     }
     const test = await this.runTask((signal) => this.service.getPerformanceTest(id, { signal }));
-    if (test) this.applyTest(test);
+    if (test) {
+      this.applyTest(test);
+      void this.prepareDefaultVideo();
+    }
   }
 
   async loadRecommendations(): Promise<void> {

@@ -326,7 +326,11 @@ export const TestVerificationDetailPage = observer(function TestVerificationDeta
         ) : undefined
       }
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: controller.keyboardHeight }]}
+        keyboardShouldPersistTaps="handled"
+        testID="verification.body"
+      >
         <View style={styles.video}>
           <VideoView
             controller={controller.player}
