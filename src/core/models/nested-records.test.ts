@@ -162,7 +162,10 @@ describe('consultant records', () => {
     [{ status: 2 }, false],
     [{ status: true }, false],
     [{ status: '1' }, false],
-    [{}, false],
+    [{ status: 0 }, false],
+    // Nothing known: neither active nor switched off.
+    [{}, null],
+    [{ status: null }, null],
   ])('reads %j as active %s', (json, active) => {
     expect(ClassificationUser.fromJson(json).status).toBe(active);
   });

@@ -4,6 +4,7 @@ import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 import { id as indonesian } from 'date-fns/locale/id';
 
+import type { AppLocale } from '@/core/i18n/locale';
 import { ABSENT_TEXT } from '@/widgets/format/number-format';
 
 /** Day, month name and year: "17 Agustus 2024". */
@@ -52,4 +53,13 @@ export function formatDate(value: DateLike, pattern: string = DATE_PATTERN): str
 /** Two-digit hour and minute, "08:05". */
 export function formatTimeOfDay(hour: number, minute: number): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+/**
+ * A time of day in 24-hour form as the locale writes it: Indonesian separates hour and minute
+ * with a dot ("08.00"), other languages with a colon ("08:00").
+ */
+export function formatLocalTimeOfDay(hour: number, minute: number, locale: AppLocale): string {
+  const separator = locale.languageCode === 'id' || locale.languageCode === 'in' ? '.' : ':';
+  return `${String(hour).padStart(2, '0')}${separator}${String(minute).padStart(2, '0')}`;
 }

@@ -34,6 +34,8 @@ export const palette = {
   facebook: '#395795',
   apple: '#060709',
   darkText: '#222831',
+  /** The dark red of the consultant's income banner. */
+  darkBrand: '#900101',
 } as const;
 
 /** Colours that depend on the light or dark setting. */

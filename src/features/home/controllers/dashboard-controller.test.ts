@@ -170,6 +170,7 @@ describe('DashboardController loads by kind of user', () => {
     // The staff menu is rebuilt all the same.
     expect(controller.staffMenu.entries.map((e) => e.label)).toEqual([
       'Penarikan Dana',
+      'Detil Konsultasi',
       'e-Learning',
     ]);
   });

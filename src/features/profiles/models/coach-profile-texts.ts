@@ -3,6 +3,9 @@ import type { ConsultationClassification } from '@/core/models/consultation-clas
 import type { ConsultationSchedule } from '@/core/models/consultation-schedule';
 import type { TimeOfDay } from '@/core/models/time-of-day';
 import type { UserModel } from '@/core/models/user-model';
+import { currentLocale, type AppLocale } from '@/core/i18n/locale';
+import { taxOf } from '@/features/commerce/models/tax';
+import { formatLocalTimeOfDay } from '@/widgets/format/date-format';
 import { formatRupiah } from '@/widgets/format/number-format';
 
 /** "ID : " and the employee id padded to six digits with zeros, or "-". */
@@ -24,25 +27,34 @@ export function specialistsText(coach: UserModel): string | null {
   return names.length > 0 ? names.join(', ') : null;
 }
 
-const twoDigits = (value: number | null) => String(value ?? 0).padStart(2, '0');
-const timeText = (time: TimeOfDay) => `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+const timeText = (time: TimeOfDay, locale: AppLocale) =>
+  formatLocalTimeOfDay(time.hour ?? 0, time.minute ?? 0, locale);
 
-/** "24 Jam" when the schedule lacks its start or end, else "08:00 - 16:00". */
-export function workHoursText(schedule: ConsultationSchedule): string {
+/**
+ * "24 Jam" when the schedule lacks its start or end, else both times in the locale's 24-hour
+ * form ("08.00 - 16.00" in Indonesian).
+ */
+export function workHoursText(
+  schedule: ConsultationSchedule,
+  locale: AppLocale = currentLocale(),
+): string {
   if (!schedule.workStart || !schedule.workEnd) return '24 Jam';
-  return `${timeText(schedule.workStart)} - ${timeText(schedule.workEnd)}`;
+  return `${timeText(schedule.workStart, locale)} - ${timeText(schedule.workEnd, locale)}`;
 }
 
-/** The consultation price with 11 % tax as rupiah; none without a price. */
+/** The consultation price with its tax (whole rupiah, as orders charge it); none without one. */
 export function priceWithTaxText(
   classification: ConsultationClassification | null | undefined,
 ): string | null {
   const pricing = classification?.pricing;
   if (pricing === null || pricing === undefined) return null;
-  return formatRupiah(pricing + pricing * 0.11);
+  return formatRupiah(pricing + taxOf(pricing));
 }
 
-/** The users with the online ones first, each group in the order given. */
+/**
+ * The users with the online ones first, each group in the order given: a stable order, so a
+ * list re-sorted after every page keeps its rows where they were.
+ */
 export function sortOnlineFirst<T extends { isOnline: boolean | null }>(users: readonly T[]): T[] {
   return [
     ...users.filter((user) => user.isOnline === true),

@@ -124,16 +124,31 @@ describe('coach profile texts', () => {
     expect(specialistsText(coach({ coach_specialists: [] }))).toBeNull();
   });
 
+  const hours = { work_start: { hour: 8, minute: 0 }, work_end: { hour: 17, minute: 30 } };
   it.each([
-    [{ work_start: { hour: 8, minute: 0 }, work_end: { hour: 16, minute: 30 } }, '08:00 - 16:30'],
-    [{ work_start: { hour: '9', minute: '5' } }, '24 Jam'],
-    [{ work_end: { hour: 17, minute: 0 } }, '24 Jam'],
-  ])('reads the work hours of %p as %s', (json, text) => {
-    expect(workHoursText(ConsultationSchedule.fromJson(json))).toBe(text);
+    [hours, 'id', '08.00 - 17.30'],
+    [hours, 'en', '08:00 - 17:30'],
+    [
+      { work_start: { hour: '9', minute: '5' }, work_end: { hour: '15', minute: '0' } },
+      'id',
+      '09.05 - 15.00',
+    ],
+    [{ work_start: { hour: '9', minute: '5' } }, 'id', '24 Jam'],
+    [{ work_end: { hour: 17, minute: 0 } }, 'en', '24 Jam'],
+  ])('reads the work hours of %p in %s as %s', (json, languageCode, text) => {
+    expect(workHoursText(ConsultationSchedule.fromJson(json), { languageCode })).toBe(text);
+  });
+
+  it('writes the work hours in the app locale by default', () => {
+    expect(workHoursText(ConsultationSchedule.fromJson(hours))).toBe('08.00 - 17.30');
   });
 
   it.each([
     [{ pricing: 150000 }, 'Rp 166.500'],
+    [{ pricing: 100000 }, 'Rp 111.000'],
+    // The tax of 150 is 16.5, rounded half up as orders charge it.
+    [{ pricing: 150 }, 'Rp 167'],
+    [{ pricing: 0 }, 'Rp 0'],
     [{ pricing: null }, null],
   ])('prices %p with tax as %p', (json, text) => {
     expect(priceWithTaxText(ConsultationClassification.fromJson(json))).toBe(text);
@@ -148,5 +163,15 @@ describe('coach profile texts', () => {
       { id: 5, isOnline: false },
     ];
     expect(sortOnlineFirst(users).map((user) => user.id)).toEqual([2, 4, 1, 3, 5]);
+  });
+
+  it('keeps ties in their order however often the list is sorted again', () => {
+    const users = Array.from({ length: 12 }, (_, index) => ({
+      id: index,
+      isOnline: index % 3 === 0,
+    }));
+    const once = sortOnlineFirst(users);
+    expect(once.map((user) => user.id)).toEqual([0, 3, 6, 9, 1, 2, 4, 5, 7, 8, 10, 11]);
+    expect(sortOnlineFirst(sortOnlineFirst(once))).toEqual(once);
   });
 });

@@ -211,7 +211,7 @@ describe('CoachProfilePage', () => {
   });
 
   it.each([
-    [2, /08:00 - 16:00$/, 'Rp 166.500'],
+    [2, /08\.00 - 16\.00$/, 'Rp 166.500'],
     [21, /^Tidak ada jadwal$/, 'Rp 277.500'],
     [23, /24 Jam$/, 'Rp 111.000'],
   ])('shows a player the consultation card of coach %i', async (id, hours, price) => {
