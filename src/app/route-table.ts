@@ -3,7 +3,9 @@ import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { classesRoutes } from '@/features/classes/classes-routes';
 import { clubRoutes, clubTabPages } from '@/features/clubs/clubs-routes';
+import { coachRoutes } from '@/features/coaches/coaches-routes';
 import { commerceRoutes } from '@/features/commerce/commerce-routes';
+import { consultationRoutes } from '@/features/consultations/consultations-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
 import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
@@ -25,6 +27,8 @@ export const appRoutes: readonly RouteEntry[] = [
   ...classesRoutes,
   ...profileRoutes,
   ...commerceRoutes,
+  ...coachRoutes,
+  ...consultationRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

@@ -15,6 +15,11 @@ export const profileOpeners = {
     else if (user.isCoach) void navigationService.push(RouteNames.profileCoach, user.toJson());
   },
 
+  /** A coach's profile, opened with the coach's user map. */
+  openCoachProfile(coach: UserModel): void {
+    void navigationService.push(RouteNames.profileCoach, coach.toJson());
+  },
+
   openPaymentHistory(): void {
     overlayStack.closeTop();
     void navigationService.push(RouteNames.paymentHistory);

@@ -8,6 +8,7 @@ import {
 } from '../fixtures/home';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
+import { profilesBag } from './profiles';
 
 /** What the home endpoints remember: editable copies of their lists. */
 export interface HomeBag {
@@ -115,12 +116,19 @@ export const homeRoutes: RouteModule = (router) => {
 
   router.get(
     '/coach/list',
-    signedIn(({ query }) => {
+    signedIn(({ query, state }) => {
       const partnerOnly = query.get('partner_only') === 'true';
-      const items = homeCoaches()
-        .filter((coach) => !partnerOnly || coach.partner)
-        .map(({ partner: _partner, ...coach }) => coach);
-      return query.get('option') === 'select' ? selectList(items, query) : paged(items, query);
+      if (query.get('option') === 'select') {
+        const items = homeCoaches()
+          .filter((coach) => !partnerOnly || coach.partner)
+          .map(({ partner: _partner, ...coach }) => coach);
+        return selectList(items, query);
+      }
+      // The directory pages: the consultants (partners) with their registration and today's hours.
+      const coaches = profilesBag(state).coaches.filter(
+        (coach) => !partnerOnly || coach.classification_user,
+      );
+      return paged(coaches, query);
     }),
   );
 };

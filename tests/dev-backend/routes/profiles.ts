@@ -5,6 +5,7 @@ import {
   playerDetails,
   playerPositions,
 } from '../fixtures/profiles';
+import { directoryCoaches } from '../fixtures/coach-directory';
 import { coachSpecialists, nationalities } from '../fixtures/profiles-personal';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
@@ -23,7 +24,7 @@ export function profilesBag(state: DevState): ProfilesBag {
   return state.bag<ProfilesBag>(PROFILES_BAG, () => ({
     players: playerDetails(),
     tests: latestTests(),
-    coaches: coachProfiles(),
+    coaches: [...coachProfiles(), ...directoryCoaches()],
     reviews: classReviews(),
   }));
 }

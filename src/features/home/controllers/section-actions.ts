@@ -1,3 +1,4 @@
+import { profileOpeners } from '@/core/base/profile-openers';
 import { findController } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { RouteTarget } from '@/core/navigation/route-args-map';
@@ -45,7 +46,7 @@ export function continueWatching(entry: LatestWatchedClass): void {
 }
 
 export function openCoachProfileFromSection(coach: UserModel): void {
-  void navigationService.push(RouteNames.profileCoach, coach.toJson());
+  profileOpeners.openCoachProfile(coach);
 }
 
 export function openEventDetail(event: EventModel): void {
