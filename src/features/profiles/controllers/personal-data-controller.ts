@@ -14,11 +14,20 @@ import { AuthService } from '@/features/auth/services/auth-service';
 import { PlayerPositionService } from '@/features/performance-tests/services/player-position-service';
 import { ProfileSummary, profileSummaryOf } from '@/features/profiles/models/profile-summary';
 import { buildUpdateForm, type UpdateFormInput } from '@/features/profiles/models/update-form';
+import {
+  ClubDocumentsController,
+  type FilePicker,
+} from '@/features/profiles/controllers/club-documents-controller';
+import { CoachSpecialistController } from '@/features/profiles/controllers/coach-specialist-controller';
 import { NationalityService } from '@/features/profiles/services/nationality-service';
 import { FormController } from '@/widgets/fields/app-form';
+import { pickDocument } from '@/widgets/fields/media-pickers';
+import type { PickedFile } from '@/widgets/fields/picked-file';
 import { TextFieldController } from '@/widgets/fields/text-field-controller';
 
 export const SAVE_FAILED_TITLE = 'Pemberitahuan';
+/** The image files the profile photo may be. */
+export const PHOTO_EXTENSIONS = ['png', 'jpg', 'jpeg'] as const;
 export const SAVED_TITLE = 'Informasi';
 export const SAVED_MESSAGE = 'Data pribadi berhasil disimpan';
 
@@ -66,14 +75,25 @@ export class PersonalDataController extends BaseController {
   playerFieldsLoaded = false;
   loading = false;
   saving = false;
+  /** The profile photo picked on this visit; none until one is picked. */
+  pickedPhoto: PickedFile | null = null;
+  photoPicked = false;
+  /** The club's or the coach's own part of the page, made at start for that kind of user. */
+  clubDocuments: ClubDocumentsController | null = null;
+  coachSpecialists: CoachSpecialistController | null = null;
 
   private readonly auth = new AuthService(this.api);
   private readonly nationalityService = new NationalityService(this.api);
   private readonly positionService = new PlayerPositionService(this.api);
 
-  constructor(api?: ApiClient) {
+  constructor(
+    api?: ApiClient,
+    private readonly pickFile: FilePicker = pickDocument,
+  ) {
     super(api);
     makeObservable(this, {
+      pickedPhoto: observableRef,
+      photoPicked: observable,
       summary: observableRef,
       kind: observable,
       selectedGender: observableRef,
@@ -95,7 +115,21 @@ export class PersonalDataController extends BaseController {
   override onInit(): void {
     this.loadStoredUser();
     runInAction(() => this.fillFrom(this.user));
+    if (this.user.club !== null) {
+      this.clubDocuments = this.own(new ClubDocumentsController(this.api, this.pickFile));
+    } else if (this.user.isCoach) {
+      this.coachSpecialists = this.own(new CoachSpecialistController(this.api));
+    }
     void this.load();
+  }
+
+  /** One image from the file chooser; cancelling drops an earlier choice. */
+  async pickPhoto(): Promise<void> {
+    const file = await this.pickFile(PHOTO_EXTENSIONS);
+    runInAction(() => {
+      this.pickedPhoto = file;
+      this.photoPicked = file !== null;
+    });
   }
 
   async load(): Promise<void> {
