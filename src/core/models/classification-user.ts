@@ -15,36 +15,38 @@ function readStatus(r: JsonReader, key: string): boolean | null {
   return value === 1;
 }
 
-/** A coach's registration as a consultant; equal only to itself. */
-export class ClassificationUser extends record(
-  'ClassificationUser',
-  {
-    id: field.int('id'),
-    user: field.record('user', (): RecordKind<UserModel> => UserModel),
-    consultationClassification: field.record(
-      'consultation_classification',
-      () => ConsultationClassification,
-    ),
-    /** The working hours of today. */
-    todaySchedule: field.record('today_schedule', () => ConsultationSchedule),
-    schedules: field.list('schedules', () => ConsultationSchedule),
-    /**
-     * It goes out as 1 or 0, the backend's own form: written as a truth value, an active
-     * registration would read back as inactive from the stored user or a route argument.
-     */
-    status: field.custom('status', readStatus, (active: boolean) => (active ? 1 : 0), {
-      kind: 'oneOf',
-      values: [0, 1, 2, '1', null],
-    }),
-    /** The consultations completed so far (the consultant's own summary only). */
-    totalConsultation: field.int('total_consultation', { write: null }),
-    /** The next class up; none at the top class (the consultant's own summary only). */
-    nextLevel: field.record('next_level', () => ConsultationClassification, { write: null }),
-    /** The income earned so far, in rupiah (the consultant's own summary only). */
-    incomes: field.decimal('incomes', { write: null }),
-  },
-  { identity: true },
-) {
+/**
+ * A coach's registration as a consultant. A value record: the signed-in consultant read again
+ * from storage is the same user, so readers of the user are not told of a change.
+ */
+export class ClassificationUser extends record('ClassificationUser', {
+  id: field.int('id'),
+  user: field.record('user', (): RecordKind<UserModel> => UserModel),
+  consultationClassification: field.record(
+    'consultation_classification',
+    () => ConsultationClassification,
+  ),
+  /** The working hours of today. */
+  todaySchedule: field.record('today_schedule', () => ConsultationSchedule),
+  schedules: field.list('schedules', () => ConsultationSchedule),
+  /**
+   * It goes out as 1 or 0, the backend's own form: written as a truth value, an active
+   * registration would read back as inactive from the stored user or a route argument.
+   */
+  status: field.custom('status', readStatus, (active: boolean) => (active ? 1 : 0), {
+    kind: 'oneOf',
+    values: [0, 1, 2, '1', null],
+  }),
+  /** The consultations completed so far (the consultant's own summary only). */
+  totalConsultation: field.int('total_consultation', { write: null, compared: false }),
+  /** The next class up; none at the top class (the consultant's own summary only). */
+  nextLevel: field.record('next_level', () => ConsultationClassification, {
+    write: null,
+    compared: false,
+  }),
+  /** The income earned so far, in rupiah (the consultant's own summary only). */
+  incomes: field.decimal('incomes', { write: null, compared: false }),
+}) {
   static fromJson(json: unknown): ClassificationUser {
     return readRecord(ClassificationUser, json);
   }

@@ -202,20 +202,20 @@ const cases: Case[] = [
   {
     name: 'ClassificationUser',
     read: ClassificationUser.fromJson,
-    valid: arb.classificationMap(shape(false)),
-    compares: false,
+    valid: arb.classificationMap(shape(true)),
+    compares: true,
   },
   {
     name: 'ConsultationSchedule',
     read: ConsultationSchedule.fromJson,
-    valid: arb.scheduleMap(shape(false)),
-    compares: false,
+    valid: arb.scheduleMap(shape(true)),
+    compares: true,
   },
   {
     name: 'ConsultationClassification',
     read: ConsultationClassification.fromJson,
     valid: arb.consultationClassification,
-    compares: false,
+    compares: true,
   },
 ];
 

@@ -1,81 +1,41 @@
 import { City } from '@/core/models/city';
-import { Province, writeIdName } from '@/core/models/id-name-record';
-import { JsonReader, type JsonMap } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
+import { Province } from '@/core/models/id-name-record';
+import type { JsonMap } from '@/core/models/json-reader';
+import { field, readRecord, record } from '@/core/models/record-table';
 
 export { City, Province };
 
-export interface DistrictFields {
-  id?: number | null;
-  name?: string | null;
-  city?: City | null;
-}
-
-/** A district (kecamatan) with its city. */
-export class District extends JsonRecord {
-  static readonly recordName = 'District';
-  static readonly equalityFields = ['id', 'name', 'city'] as const;
-
-  id: number | null;
-  name: string | null;
-  city: City | null;
-
-  constructor(fields: DistrictFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.city = fields.city ?? null;
-  }
-
+/** A district (kecamatan) with its city; written with the city as {"id", "name"}. */
+export class District extends record('District', {
+  id: field.int('id'),
+  name: field.text('name'),
+  /** Written without its province, or null when the district has none. */
+  city: field.reference('city', () => City),
+}) {
   static fromJson(json: unknown): District {
-    const r = JsonReader.of(District.recordName, json);
-    return new District({
-      id: r.int('id'),
-      name: r.text('name'),
-      city: r.record('city', City.fromJson),
-    });
+    return readRecord(District, json);
   }
 
-  /** {"id", "name", "city"}, the city without its province. */
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, city: writeIdName(this.city) };
+  /** What `JSON.stringify` writes of a district nested in another value. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 }
 
-export interface VillageFields {
-  id?: number | null;
-  name?: string | null;
-  district?: District | null;
-}
-
-/** A village (kelurahan) with its district. */
-export class Village extends JsonRecord {
-  static readonly recordName = 'Village';
-  static readonly equalityFields = ['id', 'name', 'district'] as const;
-
-  id: number | null;
-  name: string | null;
-  district: District | null;
-
-  constructor(fields: VillageFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.district = fields.district ?? null;
-  }
-
+/** A village (kelurahan) with its district; the backend takes a village by its id and name. */
+export class Village extends record('Village', {
+  id: field.int('id'),
+  name: field.text('name'),
+  /** Read, never written back. */
+  district: field.record('district', () => District, { write: null }),
+}) {
   static fromJson(json: unknown): Village {
-    const r = JsonReader.of(Village.recordName, json);
-    return new Village({
-      id: r.int('id'),
-      name: r.text('name'),
-      district: r.record('district', District.fromJson),
-    });
+    return readRecord(Village, json);
   }
 
-  /** {"id", "name"}: the backend takes a village by its id. */
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+  /** What `JSON.stringify` writes of a village nested in another value. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 }
 

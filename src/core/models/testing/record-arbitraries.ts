@@ -1,7 +1,7 @@
 /**
  * fast-check arbitraries of record maps in the shape the writers produce, for the property tests
  * of the records. `valueOnly` leaves out the parts that compare by identity (documents, the
- * suspension, test and consultant records), so that a map read twice gives equal records.
+ * suspension and test records), so that a map read twice gives equal records.
  */
 import * as fc from 'fast-check';
 

@@ -197,11 +197,28 @@ describe('SurveyService', () => {
     ['no data', { message: 'x' }],
     ['data that is not a list', { data: { id: 1 } }],
     ['an item that is not a map', { data: [1] }],
+    ['an absent item', { data: [{ id: 1, name: 'Instagram' }, null] }],
+    ['an id that is a text', { data: [{ id: '1', name: 'Instagram' }] }],
+    ['a name that is a number', { data: [{ id: 1, name: 7 }] }],
   ])('refuses options with %s', async (_label, body) => {
     harness.backend.faults.add({ path: '/api/survey/options/register', status: 200, body });
     await expect(new SurveyService(harness.api).fetchRegisterOptions()).rejects.toBeInstanceOf(
       JsonDecodeError,
     );
+  });
+
+  it('keeps the options in order, one without a name included, and ignores other keys', async () => {
+    harness.backend.faults.add({
+      path: '/api/survey/options/register',
+      status: 200,
+      body: { data: [{ id: 4, name: 'TikTok', slug: 'tiktok' }, { id: 2 }, {}] },
+    });
+    const options = await new SurveyService(harness.api).fetchRegisterOptions();
+    expect(options.data).toEqual([
+      new SurveyOption({ id: 4, name: 'TikTok' }),
+      new SurveyOption({ id: 2 }),
+      new SurveyOption(),
+    ]);
   });
 
   it('submits the answer, null included', async () => {

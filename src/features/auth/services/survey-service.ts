@@ -10,6 +10,14 @@ export const SurveyPaths = {
   statistics: '/survey/statistics',
 } as const;
 
+/**
+ * One item of the options list: a map whose "id" is a whole number or absent and whose "name" is
+ * a text or absent; anything else fails the whole list. Other keys are ignored.
+ */
+export function surveyOptionFromItem(item: unknown): SurveyOption {
+  return SurveyOption.fromJson(item);
+}
+
 /** The registration survey: its answers, the user's answer and the counts of all answers. */
 export class SurveyService extends ApiService {
   async fetchRegisterOptions(options: CallOptions = {}): Promise<PagedResponse<SurveyOption>> {
@@ -17,7 +25,7 @@ export class SurveyService extends ApiService {
       signal: options.signal,
       query: { option: 'select', page: 1 },
     });
-    return unpagedList('SurveyOptions', response.data, SurveyOption.fromJson);
+    return unpagedList('SurveyOptions', response.data, surveyOptionFromItem);
   }
 
   async submitSurvey(optionId: number | null, options: CallOptions = {}): Promise<void> {

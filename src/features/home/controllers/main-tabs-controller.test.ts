@@ -1,5 +1,7 @@
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { installMemoryPush } from '@/core/notifications/memory-push';
+import { SessionStore } from '@/core/storage/session-store';
+import { StorageKeys } from '@/core/storage/storage-keys';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { DashboardController } from '@/features/home/controllers/dashboard-controller';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
@@ -42,6 +44,45 @@ describe('MainTabsController', () => {
     expect(controller.showsBar).toBe(bar);
     await session.idle();
     expect(tokenUpdate()).toMatchObject({ method: 'PUT', body: { token: 'device-token-1' } });
+  });
+
+  it('reads the stored user before it chooses the tabs', async () => {
+    await session.signIn('pelatih');
+    const controller = new MainTabsController(session.api);
+    started.push(controller);
+    expect(controller.tabs).toEqual([]);
+    controller.start();
+    // Chosen in the same turn as the start, for the stored coach rather than the empty user.
+    expect(controller.user.id).toBe(2);
+    expect(controller.tabs.map((t) => t.label)).toEqual([
+      'Beranda',
+      'Klub Saya',
+      'Konsultasi',
+      'Profil',
+    ]);
+  });
+
+  it('without a stored user goes to "/login", still sends the push token and gives the empty user its tabs', async () => {
+    await SessionStore.remove(StorageKeys.user);
+    const before = session.navigations().length;
+    const controller = startTabs();
+    expect(session.navigations().slice(before)).toEqual([{ kind: 'replaceStack', name: '/login' }]);
+    expect(controller.user.id).toBeNull();
+    expect(controller.tabs.map((t) => t.label)).toEqual(['Beranda']);
+    expect(controller.showsBar).toBe(false);
+    await session.idle();
+    expect(tokenUpdate()).toMatchObject({ method: 'PUT', body: { token: 'device-token-1' } });
+  });
+
+  it('sends nothing and shows nothing on a device without a push token', async () => {
+    await session.signIn('pemain');
+    installMemoryPush(null);
+    const before = session.snackbars().length;
+    const controller = startTabs();
+    await session.idle();
+    expect(tokenUpdate()).toBeUndefined();
+    expect(session.snackbars()).toHaveLength(before);
+    expect(controller.tabs).toHaveLength(4);
   });
 
   it('shows the dashboard even when the push-token update fails', async () => {
