@@ -1,39 +1,34 @@
 import { setLogSink } from '@/core/config/logger';
-import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
 import { ApiClient } from './api-client';
 import { ApiCallException } from './api-exceptions';
-import { json, startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+import {
+  json,
+  loopbackClientForTests,
+  startLoopbackServer,
+  type LoopbackServer,
+} from './test-support/loopback-server';
 
-let server: LoopbackServer;
 let other: LoopbackServer;
 let replaced: string[];
 let lines: string[];
-let client: ApiClient;
 
+const loopback = loopbackClientForTests({
+  client: { navigator: { replaceStack: (name) => void replaced.push(name) } },
+});
+
+// A second origin, for the rule that the token never leaves the backend's.
 beforeAll(async () => {
-  server = await startLoopbackServer();
   other = await startLoopbackServer();
 });
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-  await other.close();
-});
-beforeEach(async () => {
-  resetSessionStoreForTests();
-  await SessionStore.open();
+afterAll(() => other.close());
+beforeEach(() => {
   replaced = [];
   lines = [];
   setLogSink((line) => lines.push(line), true);
-  server.requests.length = 0;
   other.requests.length = 0;
-  client = new ApiClient({
-    adapter: 'fetch',
-    baseUrl: `${server.origin}/api`,
-    navigator: { replaceStack: (name) => void replaced.push(name) },
-  });
 });
 
 function lastAuthorization(target: LoopbackServer): string | undefined {
@@ -42,20 +37,20 @@ function lastAuthorization(target: LoopbackServer): string | undefined {
 
 describe('the bearer token', () => {
   it('is absent before login', async () => {
-    await client.get('/classes');
-    expect(lastAuthorization(server)).toBeUndefined();
+    await loopback.client.get('/classes');
+    expect(lastAuthorization(loopback.server)).toBeUndefined();
   });
 
   it('is read anew for every request', async () => {
     await SessionStore.write(StorageKeys.token, 'first');
-    await client.get('/classes');
-    expect(lastAuthorization(server)).toBe('Bearer first');
+    await loopback.client.get('/classes');
+    expect(lastAuthorization(loopback.server)).toBe('Bearer first');
     await SessionStore.write(StorageKeys.token, 'second');
-    await client.get('/classes');
-    expect(lastAuthorization(server)).toBe('Bearer second');
+    await loopback.client.get('/classes');
+    expect(lastAuthorization(loopback.server)).toBe('Bearer second');
     await SessionStore.remove(StorageKeys.token);
-    await client.get('/classes');
-    expect(lastAuthorization(server)).toBeUndefined();
+    await loopback.client.get('/classes');
+    expect(lastAuthorization(loopback.server)).toBeUndefined();
   });
 
   it.each([
@@ -66,15 +61,15 @@ describe('the bearer token', () => {
     ['/auth/login', true],
   ])('on %s: sent %s', async (path, sent) => {
     await SessionStore.write(StorageKeys.token, 'secret-token');
-    await client.post(path, {});
-    expect(lastAuthorization(server)).toBe(sent ? 'Bearer secret-token' : undefined);
+    await loopback.client.post(path, {});
+    expect(lastAuthorization(loopback.server)).toBe(sent ? 'Bearer secret-token' : undefined);
   });
 
   it('goes to absolute URLs on the backend origin only', async () => {
     await SessionStore.write(StorageKeys.token, 'secret-token');
-    await client.get(`${server.origin}/api/files/cv.pdf`);
-    expect(lastAuthorization(server)).toBe('Bearer secret-token');
-    await client.get(`${other.origin}/api/files/cv.pdf`);
+    await loopback.client.get(`${loopback.server.origin}/api/files/cv.pdf`);
+    expect(lastAuthorization(loopback.server)).toBe('Bearer secret-token');
+    await loopback.client.get(`${other.origin}/api/files/cv.pdf`);
     expect(other.requests).toHaveLength(1);
     expect(lastAuthorization(other)).toBeUndefined();
   });
@@ -83,7 +78,7 @@ describe('the bearer token', () => {
   // to the other server (or nowhere, when the stack refuses them). Either way the other server
   // never sees the token, by a request or by a download.
   const otherHost = () => other.origin.slice('http://'.length);
-  const backendHost = () => server.origin.slice('http://'.length);
+  const backendHost = () => loopback.server.origin.slice('http://'.length);
   it.each<[string, () => string, boolean]>([
     ['a backslash before "@"', () => `http://${otherHost()}\\@${backendHost()}/file.pdf`, true],
     ['a slash and backslash before "@"', () => `http://${otherHost()}/\\@${backendHost()}/x`, true],
@@ -92,12 +87,16 @@ describe('the bearer token', () => {
     ['a line break in the host', () => `http://${otherHost()}\n/@${backendHost()}/x`, true],
     ['a protocol-relative address', () => `//${otherHost()}/file.pdf`, false],
     ['the backend as user info', () => `http://${backendHost()}@${otherHost()}/file.pdf`, true],
-    ['the backend in the query', () => `${other.origin}/file.pdf?u=${server.origin}`, true],
+    [
+      'the backend in the query',
+      () => `${other.origin}/file.pdf?u=${loopback.server.origin}`,
+      true,
+    ],
     ['an upper-case scheme', () => `HTTP://${otherHost()}/file.pdf`, true],
   ])('is not sent with %s', async (_name, address, reachesOther) => {
     await SessionStore.write(StorageKeys.token, 'secret-token');
-    await client.get(address()).catch(() => undefined);
-    await client
+    await loopback.client.get(address()).catch(() => undefined);
+    await loopback.client
       .download(address(), 'file.pdf', '/downloads', undefined, {
         store: { writeFile: async (_directory, name) => name },
       })
@@ -114,11 +113,11 @@ describe('the bearer token', () => {
     await SessionStore.write(StorageKeys.token, 'secret-token');
     const secure = new ApiClient({
       adapter: 'fetch',
-      baseUrl: `${server.origin.replace('http:', 'https:')}/api`,
+      baseUrl: `${loopback.server.origin.replace('http:', 'https:')}/api`,
     });
     // Same host and port over plain http is another origin than the https backend.
-    await secure.get(`${server.origin}/api/x`);
-    expect(lastAuthorization(server)).toBeUndefined();
+    await secure.get(`${loopback.server.origin}/api/x`);
+    expect(lastAuthorization(loopback.server)).toBeUndefined();
   });
 });
 
@@ -130,35 +129,38 @@ describe('403 and 401', () => {
   });
 
   it('403 signs out and replaces the stack with the login page', async () => {
-    server.on('/api/admin', (_req, res) => json(res, 403, { message: 'Forbidden' }));
-    await expect(client.get('/admin')).rejects.toThrow('Akses ditolak');
+    loopback.server.on('/api/admin', (_req, res) => json(res, 403, { message: 'Forbidden' }));
+    await expect(loopback.client.get('/admin')).rejects.toThrow('Akses ditolak');
     expect(SessionStore.hasData(StorageKeys.token)).toBe(false);
     expect(SessionStore.hasData(StorageKeys.user)).toBe(false);
     expect(SessionStore.hasData(StorageKeys.firstTime)).toBe(true);
     expect(replaced).toEqual(['/login']);
     // The next request goes out without the removed token.
-    await client.get('/classes');
-    expect(lastAuthorization(server)).toBeUndefined();
+    await loopback.client.get('/classes');
+    expect(lastAuthorization(loopback.server)).toBeUndefined();
   });
 
   // Only the backend refusing the token it was sent ends the session.
   it.each<[string, () => Promise<unknown>]>([
-    ['a download from another host', () => client.download(`${other.origin}/x.pdf`, 'x.pdf', '/d')],
-    ['a request to another host', () => client.get(`${other.origin}/api/admin`)],
-    ['a path that never carries the token', () => client.post('/player/login', {})],
+    [
+      'a download from another host',
+      () => loopback.client.download(`${other.origin}/x.pdf`, 'x.pdf', '/d'),
+    ],
+    ['a request to another host', () => loopback.client.get(`${other.origin}/api/admin`)],
+    ['a path that never carries the token', () => loopback.client.post('/player/login', {})],
     [
       'a request the caller keeps the session on',
-      () => client.post('/broadcasting/auth', {}, { keepSessionOnForbidden: true }),
+      () => loopback.client.post('/broadcasting/auth', {}, { keepSessionOnForbidden: true }),
     ],
     [
       'a request sent before any token was stored',
       async () => {
         await SessionStore.remove(StorageKeys.token);
-        return client.get('/admin');
+        return loopback.client.get('/admin');
       },
     ],
   ])('a 403 to %s fails without signing out', async (_name, call) => {
-    for (const target of [server, other]) {
+    for (const target of [loopback.server, other]) {
       for (const path of ['/api/admin', '/x.pdf', '/api/player/login', '/api/broadcasting/auth']) {
         target.on(path, (_req, res) => json(res, 403, { message: 'Forbidden' }));
       }
@@ -169,8 +171,8 @@ describe('403 and 401', () => {
   });
 
   it('401 only raises', async () => {
-    server.on('/api/me', (_req, res) => json(res, 401, { message: 'Unauthenticated' }));
-    await expect(client.get('/me')).rejects.toThrow('Akses ditolak');
+    loopback.server.on('/api/me', (_req, res) => json(res, 401, { message: 'Unauthenticated' }));
+    await expect(loopback.client.get('/me')).rejects.toThrow('Akses ditolak');
     expect(SessionStore.read(StorageKeys.token)).toBe('secret-token');
     expect(SessionStore.hasData(StorageKeys.user)).toBe(true);
     expect(replaced).toEqual([]);
@@ -180,8 +182,8 @@ describe('403 and 401', () => {
 describe('the order auth, logging, throttle, error mapping', () => {
   it('logs the token header already set, then the unmapped failure, before mapping', async () => {
     await SessionStore.write(StorageKeys.token, 'secret-token');
-    server.on('/api/missing', (_req, res) => json(res, 404, { message: 'No such thing' }));
-    const failure = await client.get('/missing').catch((error: unknown) => error);
+    loopback.server.on('/api/missing', (_req, res) => json(res, 404, { message: 'No such thing' }));
+    const failure = await loopback.client.get('/missing').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiCallException);
     expect((failure as ApiCallException).message).toBe(
       'Informasi yang diminta tidak dapat ditemukan',
@@ -200,14 +202,14 @@ describe('the order auth, logging, throttle, error mapping', () => {
     setLogSink((line) => {
       if (line === '--> END POST' && loggedAt === 0) loggedAt = Date.now();
     }, true);
-    await client.post('/learning/log', { class_id: 1 });
+    await loopback.client.post('/learning/log', { class_id: 1 });
     expect(loggedAt - started).toBeLessThan(300);
-    expect(server.requests.at(-1)!.at - started).toBeGreaterThanOrEqual(900);
+    expect(loopback.server.requests.at(-1)!.at - started).toBeGreaterThanOrEqual(900);
   });
 
   it('writes the request lines in their documented form', async () => {
-    await client.get('/classes', { query: { page: 2, search: null } });
-    const base = `${server.origin}/api`;
+    await loopback.client.get('/classes', { query: { page: 2, search: null } });
+    const base = `${loopback.server.origin}/api`;
     expect(lines.slice(0, 3)).toEqual([
       'Option path /classes',
       `--> GET ${base}/classes`,

@@ -1,9 +1,8 @@
 import { setLogSink } from '@/core/config/logger';
-import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
+import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
-import { ApiClient } from './api-client';
-import { json, startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+import { json, loopbackClientForTests } from './test-support/loopback-server';
 
 const SECRETS = [
   'pw-Rahasia1',
@@ -17,28 +16,20 @@ const SECRETS = [
   '246810',
 ];
 
-let server: LoopbackServer;
-let client: ApiClient;
+const loopback = loopbackClientForTests({
+  setUp: (server) => {
+    server.on('/api/auth/login', (_req, res) =>
+      json(res, 200, {
+        message: 'ok',
+        data: { id: 7, username: 'pemain', token: 'issued-777', player: { name: 'Budi' } },
+        token: 'issued-777',
+      }),
+    );
+    server.on('/api/auth/change-password', (_req, res) => json(res, 422, { password: 'old-Pw1' }));
+  },
+});
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  server.on('/api/auth/login', (_req, res) =>
-    json(res, 200, {
-      message: 'ok',
-      data: { id: 7, username: 'pemain', token: 'issued-777', player: { name: 'Budi' } },
-      token: 'issued-777',
-    }),
-  );
-  server.on('/api/auth/change-password', (_req, res) => json(res, 422, { password: 'old-Pw1' }));
-  client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
-});
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-});
 beforeEach(async () => {
-  resetSessionStoreForTests();
-  await SessionStore.open();
   await SessionStore.write(StorageKeys.token, 'bearer-xyz');
 });
 
@@ -52,7 +43,7 @@ async function traceOf(call: () => Promise<unknown>, enabled = true): Promise<st
 describe('the request trace', () => {
   it('of a login shows the user name but no password, token or Authorization value', async () => {
     const trace = await traceOf(() =>
-      client.post(
+      loopback.client.post(
         '/auth/login',
         { username: 'pemain', password: 'pw-Rahasia1', token: 'push-abc', remember: true },
         { query: { otp: '4321' } },
@@ -77,14 +68,14 @@ describe('the request trace', () => {
     ['new bank account', { account_number: '9876543210', bank_code: 'bca' }],
     ['withdrawal approval', { withdraw_ids: ['wd-601'], otp: '246810' }],
   ])('of a %s masks every secret field, also in the error trace', async (_name, body) => {
-    const trace = await traceOf(() => client.post('/auth/change-password', body));
+    const trace = await traceOf(() => loopback.client.post('/auth/change-password', body));
     expect(trace).toContain('Body:');
     expect(trace).toContain('<-- Request failed with status code 422 /auth/change-password');
     for (const secret of SECRETS) expect(trace).not.toContain(secret);
   });
 
   it('masks secrets given in the query string of the path', async () => {
-    const trace = await traceOf(() => client.get('/auth/check-otp?otp=4321&email=a'));
+    const trace = await traceOf(() => loopback.client.get('/auth/check-otp?otp=4321&email=a'));
     expect(trace).toContain('URL : ');
     expect(trace).toContain('email=a');
     expect(trace).not.toContain('4321');
@@ -92,7 +83,7 @@ describe('the request trace', () => {
 
   it('writes nothing outside development builds', async () => {
     const trace = await traceOf(
-      () => client.post('/auth/login', { username: 'pemain', password: 'pw-Rahasia1' }),
+      () => loopback.client.post('/auth/login', { username: 'pemain', password: 'pw-Rahasia1' }),
       false,
     );
     expect(trace).toBe('');

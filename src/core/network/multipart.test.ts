@@ -1,13 +1,12 @@
 import * as fc from 'fast-check';
 
-import { setLogSink } from '@/core/config/logger';
-import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
-
-import { ApiClient } from './api-client';
 import { bytesToBase64 } from './base64';
 import { baseName, buildMultipart, MultipartFile, multipartParts } from './multipart';
 import { buildQueryString } from './query-string';
-import { startLoopbackServer } from './test-support/loopback-server';
+import { loopbackClientForTests } from './test-support/loopback-server';
+
+// The client and the loopback server of the one test that sends a form.
+const loopback = loopbackClientForTests();
 
 describe('multipart parts of a key-value map', () => {
   it.each<[string, Parameters<typeof multipartParts>[0], string[]]>([
@@ -85,24 +84,14 @@ describe('multipart parts of a key-value map', () => {
 
 describe('a form sent through the client', () => {
   it('goes as multipart with the boundary the platform chose, not as JSON', async () => {
-    setLogSink(() => {}, false);
-    resetSessionStoreForTests();
-    await SessionStore.open();
-    const server = await startLoopbackServer();
-    try {
-      const client = new ApiClient({ adapter: 'fetch', baseUrl: `${server.origin}/api` });
-      const form = await buildMultipart({ name: 'Budi', 'skills[]': [1, 2], active: false });
-      await client.post('/auth/update-profile', form);
-      const seen = server.requests.at(-1)!;
-      expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-      for (const field of ['name="name"', 'Budi', 'name="skills[]"', 'name="active"', 'false']) {
-        expect(seen.body).toContain(field);
-      }
-      expect(seen.body.match(/name="skills\[\]"/g)).toHaveLength(2);
-    } finally {
-      setLogSink(null);
-      await server.close();
+    const form = await buildMultipart({ name: 'Budi', 'skills[]': [1, 2], active: false });
+    await loopback.client.post('/auth/update-profile', form);
+    const seen = loopback.server.requests.at(-1)!;
+    expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    for (const field of ['name="name"', 'Budi', 'name="skills[]"', 'name="active"', 'false']) {
+      expect(seen.body).toContain(field);
     }
+    expect(seen.body.match(/name="skills\[\]"/g)).toHaveLength(2);
   });
 });
 
