@@ -13,6 +13,14 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.clubPromoDetail]: JsonMap | null;
     /** The player as its `toJson()` map (`PlayerModel.toJson`). */
     [RouteNames.clubPlayerDetail]: JsonMap;
+    /** The team as its `toJson()` map. */
+    [RouteNames.teamDetail]: JsonMap;
+    /** The team being edited as its `toJson()` map. */
+    [RouteNames.teamsEdit]: JsonMap;
+    /** The team the invitations go to, as its `toJson()` map. */
+    [RouteNames.clubTeamInviteCoach]: JsonMap;
+    /** The team the invitations go to, as its `toJson()` map. */
+    [RouteNames.clubTeamInvitePlayer]: JsonMap;
     /** The offer as its `toJson()` map (`PlayerOffer.toJson`). */
     [RouteNames.playerOffer]: JsonMap;
     /** The offer as its `toJson()` map (`CoachOffer.toJson`). */

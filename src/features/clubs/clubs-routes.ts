@@ -23,6 +23,31 @@ export const clubRoutes: RouteEntry[] = [
     name: RouteNames.clubPlayers,
     load: () => import('./pages/club-players-page').then((m) => m.ClubPlayersPage as PageComponent),
   },
+  {
+    name: RouteNames.teams,
+    load: () => import('./pages/teams-page').then((m) => m.TeamsPage as PageComponent),
+  },
+  {
+    name: RouteNames.teamsAdd,
+    load: () => import('./pages/team-form-page').then((m) => m.NewTeamPage as PageComponent),
+  },
+  {
+    name: RouteNames.teamsEdit,
+    load: () => import('./pages/team-form-page').then((m) => m.EditTeamPage as PageComponent),
+  },
+  {
+    name: RouteNames.teamDetail,
+    load: () => import('./pages/team-detail-page').then((m) => m.TeamDetailPage as PageComponent),
+  },
+  {
+    name: RouteNames.clubTeamInviteCoach,
+    load: () => import('./pages/team-invite-pages').then((m) => m.InviteCoachPage as PageComponent),
+  },
+  {
+    name: RouteNames.clubTeamInvitePlayer,
+    load: () =>
+      import('./pages/team-invite-pages').then((m) => m.InvitePlayerPage as PageComponent),
+  },
 ];
 
 /** The dashboard's "Klub Saya" tab: a coach's club, or the club's own page. */

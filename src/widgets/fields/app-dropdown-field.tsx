@@ -19,6 +19,8 @@ export function idNameLabel(record: { name?: string | null } | null | undefined)
 
 export interface AppDropdownFieldProps<T> {
   label: string;
+  /** Shown while nothing is chosen, with the label above the field; the label when absent. */
+  hint?: string;
   items: readonly DropdownItem<T>[];
   onChanged: (value: T) => void;
   value?: T | null;
@@ -42,6 +44,9 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
 
   return (
     <View style={props.isExpanded ? styles.expanded : undefined}>
+      {props.hint !== undefined ? (
+        <Text style={[styles.caption, { color: theme.colors.text }]}>{props.label}</Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.label}
@@ -49,7 +54,9 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
         style={[styles.field, { borderColor: theme.colors.unselected }]}
         onPress={() => setOpen(true)}
       >
-        <Text style={{ color: theme.colors.text }}>{chosen ? chosen.label : props.label}</Text>
+        <Text style={{ color: theme.colors.text }}>
+          {chosen ? chosen.label : (props.hint ?? props.label)}
+        </Text>
         <Text style={{ color: theme.colors.text }}>▾</Text>
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -92,6 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   error: { color: palette.error, fontSize: 12, marginTop: 4 },
+  caption: { fontSize: 12 },
   scrim: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'center', padding: 32 },
   menu: { maxHeight: 400, borderRadius: 4, paddingVertical: 4 },
   item: { paddingVertical: 12, paddingHorizontal: 16 },

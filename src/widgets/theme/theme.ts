@@ -36,6 +36,8 @@ export const palette = {
   darkText: '#222831',
   /** The dark red of the consultant's income banner. */
   darkBrand: '#900101',
+  /** The team detail's header card. */
+  teamHeader: '#4CAF50',
 } as const;
 
 /** Colours that depend on the light or dark setting. */

@@ -4,10 +4,10 @@ import {
   demoClubPlayers,
   demoCoachTeams,
   demoPromotions,
-  demoTeams,
   scoutedPlayers,
   submittedTasks,
 } from '../fixtures/clubs';
+import { demoTeamsWithLogos } from '../fixtures/teams';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState, DevUser } from '../state';
 
@@ -31,7 +31,7 @@ export const CLUBS_BAG = 'clubs';
 export function clubsBag(state: DevState): ClubsBag {
   return state.bag<ClubsBag>(CLUBS_BAG, () => ({
     clubs: [demoClub()],
-    teams: demoTeams(),
+    teams: demoTeamsWithLogos(),
     coaches: demoClubCoaches(),
     players: demoClubPlayers(),
     promotions: demoPromotions(),
@@ -41,7 +41,7 @@ export function clubsBag(state: DevState): ClubsBag {
   }));
 }
 
-function signedIn(
+export function signedIn(
   handler: (ctx: RouteContext & { user: DevUser }) => Reply,
 ): (ctx: RouteContext) => Reply {
   return (ctx) => (ctx.user ? handler({ ...ctx, user: ctx.user }) : reply.unauthenticated());
@@ -52,12 +52,12 @@ function idOf(row: Row | null | undefined): number | null {
   return typeof id === 'number' ? id : null;
 }
 
-function clubIdOf(row: Row): number | null {
+export function clubIdOf(row: Row): number | null {
   return idOf(row.club as Row | undefined);
 }
 
 /** The id of the signed-in club account's club, null for other accounts. */
-function ownClubId(user: DevUser): number | null {
+export function ownClubId(user: DevUser): number | null {
   return idOf(user.profile.club as Row | null | undefined);
 }
 

@@ -14,6 +14,7 @@ import { profileRoutes } from './profiles';
 import { realtimeRoutes } from './realtime';
 import { regionRoutes } from './regions';
 import { searchRoutes } from './search';
+import { teamRoutes } from './teams';
 
 /** Every endpoint group of the development backend. A feature adds its module here. */
 export const routeModules: RouteModule[] = [authRoutes];
@@ -31,3 +32,4 @@ routeModules.push(commerceWalletRoutes);
 routeModules.push(offerRoutes);
 routeModules.push(careerRecordRoutes);
 routeModules.push(consultantClassificationRoutes);
+routeModules.push(teamRoutes);

@@ -27,7 +27,7 @@ export function LetterAvatar({ name, size }: { name: string | null; size: number
 }
 
 /** One team card of a strip: letter avatar, name on at most two lines, and its rating. */
-export function TeamCard({ team, testID }: { team: Team | null; testID: string }) {
+export function TeamStripCard({ team, testID }: { team: Team | null; testID: string }) {
   const { w } = useScale();
   return (
     <View style={[styles.card, { width: w(120) }]} testID={testID}>
@@ -73,7 +73,7 @@ export function TeamStrip<T>({
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
-          <TeamCard team={teamOf(item)} testID={`${testID}.card-${keyOf(item, index)}`} />
+          <TeamStripCard team={teamOf(item)} testID={`${testID}.card-${keyOf(item, index)}`} />
         )}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.2}
