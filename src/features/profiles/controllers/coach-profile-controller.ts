@@ -20,7 +20,7 @@ import {
   savedCoachEntry,
   storedCoachList,
 } from '@/features/profiles/models/saved-coaches';
-import { ClassReviewService } from '@/features/profiles/services/class-review-service';
+import { ClassReviewService } from '@/features/classes/services/class-review-service';
 import { DEFAULT_GUIDE_BUTTONS, GuideOverlay } from '@/widgets/guide/guide-overlay';
 
 export const CONSULT_GUIDE_TARGET = 'consult';
@@ -161,12 +161,11 @@ export class CoachProfileController extends BaseController {
   }
 
   /**
-   * The reviews of the coach's classes; a coach who is not an administrator sees their own,
-   * whichever profile is open. A failure keeps the placeholder.
+   * The reviews of the shown coach's classes, whoever is signed in. A failure keeps the
+   * placeholder.
    */
   async loadClassReviews(): Promise<void> {
-    const ownReviews = this.user.isCoach && !this.user.hasRole('administrator');
-    const coachId = ownReviews ? this.user.id : this.coach.id;
+    const coachId = this.coach.id;
     const reviews =
       coachId === null
         ? undefined

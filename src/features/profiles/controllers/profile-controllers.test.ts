@@ -322,13 +322,14 @@ describe('CoachProfileController', () => {
     expect(requestsTo(session, '/coach/list')[0]?.query).toContain('option=random');
   });
 
-  it("shows a coach (not an administrator) their own reviews on another coach's profile", async () => {
+  it("shows a coach (not an administrator) the shown coach's reviews, not their own", async () => {
     session.signIn('pelatih');
     const profile = started(new CoachProfileController(coachArg(21), session.api));
     expect(profile.title).toBe('Detail Profil');
     expect(profile.showsConsultation).toBe(false);
     await settled(profile);
-    expect(requestsTo(session, '/review/all/class')[0]?.query).toBe('?coach_id=2&page');
+    expect(requestsTo(session, '/review/all/class')[0]?.query).toBe('?coach_id=21&page');
+    expect(profile.reviews.data?.map((review) => review.id)).toEqual([4]);
     expect(requestsTo(session, '/coach/classes/21')[0]?.query).toContain('active_class=true');
   });
 

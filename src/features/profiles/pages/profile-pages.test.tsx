@@ -231,7 +231,9 @@ describe('CoachProfilePage', () => {
     expect(screen.queryByTestId('coach-profile.consultation')).toBeNull();
     expect(screen.queryByText('Pelatih Lain')).toBeNull();
     expect(screen.queryByTestId('coach-profile.offer')).toBeNull();
-    expect(await screen.findByTestId('coach-profile.review-1')).toBeOnTheScreen();
+    // The shown coach's reviews (none), not the signed-in coach's own.
+    expect(await screen.findByText('Belum ada review')).toBeOnTheScreen();
+    expect(screen.queryByTestId('coach-profile.review-1')).toBeNull();
   });
 
   it('shows its placeholders until the loads end, then the empty texts', async () => {

@@ -1,6 +1,6 @@
 import { ApiCallException } from '@/core/network/api-exceptions';
 import { CoachService } from '@/features/coaches/services/coach-service';
-import { ClassReviewService } from '@/features/profiles/services/class-review-service';
+import { ClassReviewService } from '@/features/classes/services/class-review-service';
 import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
 import { ScoutingService } from '@/features/profiles/services/scouting-service';
 
