@@ -1,12 +1,15 @@
 import {
   catalogueClasses,
+  categoryIconUrl,
   classCategories,
   classLevels,
   playerClassProgress,
   type DevClass,
 } from '../fixtures/classes';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
-import type { DevState } from '../state';
+import type { UploadedFile } from '../multipart';
+import type { DevState, DevUser } from '../state';
+import { profilesBag } from './profiles';
 
 /** What the class endpoints remember: the catalogue and who joined which class. */
 export interface ClassesBag {
@@ -15,6 +18,8 @@ export interface ClassesBag {
   categories: Record<string, unknown>[];
   /** Joined class ids by user id. */
   joined: Map<number, Set<number>>;
+  /** The reviews players gave, by user id and then class id. */
+  ratings: Map<number, Map<number, Record<string, unknown>>>;
 }
 
 export const CLASSES_BAG = 'classes';
@@ -27,6 +32,7 @@ export function classesBag(state: DevState): ClassesBag {
       levels: classLevels(),
       categories: classCategories(),
       joined: new Map([[1, new Set(playerClassProgress(classes).map((p) => Number(p.class_id)))]]),
+      ratings: new Map(),
     };
   });
 }
@@ -126,10 +132,14 @@ export const classRoutes: RouteModule = (router) => {
       const level = idFilter(query, 'class_level');
       if (level === 'invalid') return invalid('class_level');
       const joined = bag.joined.get(userId) ?? new Set<number>();
+      const ratings = bag.ratings.get(userId);
       const items = playerClassProgress(bag.classes)
         .filter((entry) => joined.has(Number(entry.class_id)))
         .filter((entry) => level === null || entry.class_level_id === level)
-        .map(({ class_level_id: _level, ...entry }) => entry);
+        .map(({ class_level_id: _level, ...entry }) => ({
+          ...entry,
+          review: ratings?.get(Number(entry.class_id)) ?? entry.review,
+        }));
       return paged(items, query);
     }),
   );
@@ -180,4 +190,111 @@ export const classRoutes: RouteModule = (router) => {
       return reply.message(200, 'Berhasil bergabung ke kelas.');
     }),
   );
+
+  router.post(
+    '/class_category',
+    administrator(({ state, body }) => {
+      const form = categoryFields(body);
+      if ('error' in form) return form.error;
+      const bag = classesBag(state);
+      const id = Math.max(0, ...bag.categories.map((c) => Number(c.id))) + 1;
+      bag.categories.unshift({
+        id,
+        name: form.name,
+        description: form.description,
+        image: form.icon ? categoryIconUrl(id) : null,
+        blurhash: null,
+        created_by: 'Admin',
+      });
+      return reply.message(200, 'Kategori kelas berhasil ditambahkan.');
+    }),
+  );
+
+  router.post(
+    '/class_category/:id/update',
+    administrator(({ state, body, params }) => {
+      const found = classesBag(state).categories.find((c) => String(c.id) === params.id);
+      if (!found) return reply.notFound();
+      const form = categoryFields(body);
+      if ('error' in form) return form.error;
+      Object.assign(found, { name: form.name, description: form.description });
+      if (form.icon) found.image = categoryIconUrl(Number(found.id));
+      return reply.message(200, 'Kategori kelas berhasil diubah.');
+    }),
+  );
+
+  router.delete(
+    '/class_category/:id/delete',
+    administrator(({ state, params }) => {
+      const bag = classesBag(state);
+      const index = bag.categories.findIndex((c) => String(c.id) === params.id);
+      if (index < 0) return reply.notFound();
+      bag.categories.splice(index, 1);
+      return reply.message(200, 'Kategori kelas berhasil dihapus.');
+    }),
+  );
+
+  router.post(
+    '/review/class/rate',
+    signedIn(({ state, body, user, userId }) => {
+      if (!user?.profile.player) return reply.message(403, 'Hanya untuk pemain.');
+      const fields = (body ?? {}) as Record<string, unknown>;
+      const classId = Number(fields.class_id);
+      const rating = fields.rating;
+      const bag = classesBag(state);
+      const found = bag.classes.find((c) => c.id === classId);
+      if (!found || !bag.joined.get(userId)?.has(classId)) return reply.notFound();
+      if (typeof rating !== 'number' || rating < 1 || rating > 5 || (rating * 2) % 1 !== 0)
+        return reply.message(422, 'Rating harus 1 sampai 5.');
+      const ratings = bag.ratings.get(userId) ?? new Map<number, Record<string, unknown>>();
+      if (ratings.has(classId)) return reply.message(422, 'Kelas ini sudah kamu ulas.');
+      const review = {
+        id: state.newId(),
+        rating,
+        description: typeof fields.description === 'string' ? fields.description : '',
+        class: { id: found.id, name: found.name },
+        player: reviewerOf(user),
+      };
+      ratings.set(classId, review);
+      bag.ratings.set(userId, ratings);
+      const reviews = profilesBag(state).reviews;
+      reviews.set(found.creator_id, [review, ...(reviews.get(found.creator_id) ?? [])]);
+      return reply.message(200, 'Terima kasih atas ulasanmu.');
+    }),
+  );
 };
+
+/** Only administrators keep the categories. */
+function administrator(handler: (ctx: RouteContext & { userId: number }) => Reply) {
+  return signedIn((ctx) => {
+    const roles = (ctx.user?.profile.roles ?? []) as { slug?: string }[];
+    if (!roles.some((role) => role.slug?.toLowerCase() === 'administrator'))
+      return reply.message(403, 'Hanya untuk administrator.');
+    return handler(ctx);
+  });
+}
+
+/** The fields of a category form; the name is required, the icon optional. */
+function categoryFields(
+  body: unknown,
+): { name: string; description: string; icon: UploadedFile | null } | { error: Reply } {
+  const fields = (body ?? {}) as Record<string, unknown>;
+  const name = typeof fields.name === 'string' ? fields.name.trim() : '';
+  if (!name) return { error: reply.message(422, 'The name field is required.') };
+  const icon = fields.image_icon;
+  return {
+    name,
+    description: typeof fields.description === 'string' ? fields.description : '',
+    icon: typeof icon === 'object' && icon !== null ? (icon as UploadedFile) : null,
+  };
+}
+
+/** The reviewer as a review carries it: the account with its player record. */
+function reviewerOf(user: DevUser): Record<string, unknown> {
+  const player = (user.profile.player ?? {}) as Record<string, unknown>;
+  return {
+    id: user.id,
+    email: user.profile.email,
+    player: { id: player.id, user_id: user.id, name: player.name, photo: player.photo ?? null },
+  };
+}
