@@ -1,7 +1,7 @@
 import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
-import { classesRoutes } from '@/features/classes/classes-routes';
+import { classesRoutes, classesTabPages } from '@/features/classes/classes-routes';
 import { clubRoutes, clubTabPages } from '@/features/clubs/clubs-routes';
 import { coachRoutes } from '@/features/coaches/coaches-routes';
 import { commerceRoutes } from '@/features/commerce/commerce-routes';
@@ -35,7 +35,7 @@ export const appRoutes: readonly RouteEntry[] = [
 );
 
 // The dashboard's tab pages that other features build, loaded the first time their tab shows.
-registerDashboardTabPages({ ...clubTabPages, ...profileTabPages });
+registerDashboardTabPages({ ...clubTabPages, ...profileTabPages, ...classesTabPages });
 
 /** The initial route. */
 export const initialRouteName = RouteNames.splash;

@@ -19,5 +19,7 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.challengesDetail]: { challenge: JsonMap };
     /** The task as its `toJson()` map (at least its id). */
     [RouteNames.taskDetail]: JsonMap;
+    /** The category as its `toJson()` map. */
+    [RouteNames.classCategoryEdit]: JsonMap;
   }
 }

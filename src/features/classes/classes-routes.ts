@@ -1,5 +1,6 @@
 import { RouteNames } from '@/core/navigation/route-names';
-import type { RouteEntry } from '@/core/navigation/route-types';
+import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
+import type { DashboardTabPages } from '@/features/home/models/dashboard-tabs';
 
 /** The class catalogue: the list, one class's detail and one coach's classes. */
 export const classesRoutes: RouteEntry[] = [
@@ -15,4 +16,25 @@ export const classesRoutes: RouteEntry[] = [
     name: RouteNames.classFilterCoach,
     load: () => import('./pages/coach-class-filter-page').then((m) => m.CoachClassFilterPage),
   },
+  {
+    name: RouteNames.classCategory,
+    load: () => import('./pages/class-category-list-page').then((m) => m.ClassCategoryListPage),
+  },
+  {
+    name: RouteNames.classCategoryAdd,
+    load: () => import('./pages/class-category-form-page').then((m) => m.ClassCategoryAddPage),
+  },
+  {
+    name: RouteNames.classCategoryEdit,
+    load: () => import('./pages/class-category-form-page').then((m) => m.ClassCategoryEditPage),
+  },
+  {
+    name: RouteNames.reviews,
+    load: () => import('./pages/review-list-page').then((m) => m.ReviewListPage),
+  },
 ];
+
+/** The dashboard's "Kelasku" tab. */
+export const classesTabPages: DashboardTabPages = {
+  myClasses: () => import('./pages/my-classes-tab').then((m) => m.MyClassesTab as PageComponent),
+};
