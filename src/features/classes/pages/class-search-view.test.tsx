@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
-import { NO_CLASSES_FOUND_TEXT } from '@/features/classes/controllers/class-search-controller';
+import { NO_CLASSES_FOUND_TEXT } from '@/features/classes/controllers/class-search-delegate';
 import type { Class } from '@/features/classes/models/class';
 import { showClassSearch } from '@/features/classes/pages/components/class-search-view';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';

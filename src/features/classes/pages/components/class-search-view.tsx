@@ -6,9 +6,9 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import {
-  ClassSearchController,
+  ClassSearchDelegate,
   NO_CLASSES_FOUND_TEXT,
-} from '@/features/classes/controllers/class-search-controller';
+} from '@/features/classes/controllers/class-search-delegate';
 import type { Class } from '@/features/classes/models/class';
 import { AppText } from '@/widgets/app-text';
 import { ClassThumb } from '@/widgets/cards/class-card-parts';
@@ -23,7 +23,7 @@ const SearchRow = observer(function SearchRow({
   controller,
   klass,
 }: {
-  controller: ClassSearchController;
+  controller: ClassSearchDelegate;
   klass: Class;
 }) {
   const { w } = useScale();
@@ -61,7 +61,7 @@ const SearchRow = observer(function SearchRow({
 const SearchBody = observer(function SearchBody({
   controller,
 }: {
-  controller: ClassSearchController;
+  controller: ClassSearchDelegate;
 }) {
   if (controller.mode === 'results') {
     return (
@@ -97,7 +97,7 @@ const SearchBody = observer(function SearchBody({
 export const ClassSearchView = observer(function ClassSearchView({
   controller,
 }: {
-  controller: ClassSearchController;
+  controller: ClassSearchDelegate;
 }) {
   const { height } = useWindowDimensions();
   const { w } = useScale();
@@ -152,7 +152,7 @@ export const ClassSearchView = observer(function ClassSearchView({
  */
 export function showClassSearch(
   chosen: IObservableArray<Class>,
-  controller: ClassSearchController = new ClassSearchController(chosen),
+  controller: ClassSearchDelegate = new ClassSearchDelegate(chosen),
 ): Promise<Class[] | string | undefined> {
   controller.start();
   return showAppBottomSheet<Class[] | string>(<ClassSearchView controller={controller} />, {

@@ -1,13 +1,13 @@
 import { observable, when } from 'mobx';
 
-import { ClassSearchController } from '@/features/classes/controllers/class-search-controller';
+import { ClassSearchDelegate } from '@/features/classes/controllers/class-search-delegate';
 import type { Class } from '@/features/classes/models/class';
 import { ChallengeClass } from '@/features/classes/models/challenge-class';
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 
 const session = fileTestSession();
-let controller: ClassSearchController;
+let controller: ClassSearchDelegate;
 
 beforeEach(() => session().signIn('pemain'));
 afterEach(() => controller?.close());
@@ -17,7 +17,7 @@ const shown = () =>
   controller.suggestions.kind === 'loaded' ? controller.suggestions.classes : [];
 
 async function open(chosen: Class[] = []) {
-  controller = new ClassSearchController(observable.array(chosen, { deep: false }), session().api);
+  controller = new ClassSearchDelegate(observable.array(chosen, { deep: false }), session().api);
   controller.start();
   await settled();
   return controller;

@@ -26,7 +26,7 @@ export type SuggestionState =
  * text (page 1 of 10), each tap toggling the class in the form's own list of chosen classes, so
  * that the form sees every change at once. Classes count as the same by value.
  */
-export class ClassSearchController {
+export class ClassSearchDelegate {
   query = '';
   mode: ClassSearchMode = 'suggestions';
   suggestions: SuggestionState = { kind: 'loading' };
