@@ -4,6 +4,10 @@ export interface ConfirmRequest {
   message?: string;
   cancelText?: string;
   confirmText?: string;
+  /** False keeps the dialog open on a tap outside it (default true). */
+  dismissible?: boolean;
+  /** The colour of the title and the buttons, in place of the brand red. */
+  accent?: string;
   /** Runs on confirm while the dialog stays open; the dialog closes only when it says so. */
   onConfirm: (close: () => void) => void | Promise<void>;
 }

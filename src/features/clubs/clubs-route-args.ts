@@ -25,6 +25,8 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.playerOffer]: JsonMap;
     /** The offer as its `toJson()` map (`CoachOffer.toJson`). */
     [RouteNames.coachOffer]: JsonMap;
+    /** The scouted player as its `toJson()` map (`PlayerModel.toJson`). */
+    [RouteNames.scoutingPlayerDetail]: JsonMap;
     /** The player offered to, as its `toJson()` map (`PlayerModel.toJson`). */
     [RouteNames.playerOfferForm]: JsonMap | undefined;
   }

@@ -48,6 +48,50 @@ export const clubRoutes: RouteEntry[] = [
     load: () =>
       import('./pages/team-invite-pages').then((m) => m.InvitePlayerPage as PageComponent),
   },
+  {
+    name: RouteNames.clubsOffers,
+    load: () => import('./pages/club-offers-page').then((m) => m.ClubOffersPage as PageComponent),
+  },
+  {
+    name: RouteNames.coachOffer,
+    load: () =>
+      import('./pages/offer-detail-pages').then((m) => m.CoachOfferDetailPage as PageComponent),
+  },
+  {
+    name: RouteNames.playerOffer,
+    load: () =>
+      import('./pages/offer-detail-pages').then((m) => m.PlayerOfferDetailPage as PageComponent),
+  },
+  {
+    name: RouteNames.teamsOffersCoach,
+    load: () =>
+      import('./pages/team-invites-pages').then((m) => m.CoachTeamInvitesPage as PageComponent),
+  },
+  {
+    name: RouteNames.teamsOffersPlayer,
+    load: () =>
+      import('./pages/team-invites-pages').then((m) => m.PlayerTeamInvitesPage as PageComponent),
+  },
+  {
+    name: RouteNames.scoutingCoachHistory,
+    load: () =>
+      import('./pages/offer-history-pages').then((m) => m.CoachOfferHistoryPage as PageComponent),
+  },
+  {
+    name: RouteNames.scoutingPlayerHistory,
+    load: () =>
+      import('./pages/offer-history-pages').then((m) => m.PlayerOfferHistoryPage as PageComponent),
+  },
+  {
+    name: RouteNames.coachOfferForm,
+    load: () =>
+      import('./pages/offer-form-pages').then((m) => m.CoachOfferFormPage as PageComponent),
+  },
+  {
+    name: RouteNames.playerOfferForm,
+    load: () =>
+      import('./pages/offer-form-pages').then((m) => m.PlayerOfferFormPage as PageComponent),
+  },
 ];
 
 /** The dashboard's "Klub Saya" tab: a coach's club, or the club's own page. */

@@ -20,6 +20,8 @@ export interface ConfirmDialogProps {
   onCancel?: () => void;
   onConfirm?: () => void;
   showConfirm?: boolean;
+  /** The colour of the title and the buttons (the brand red by default). */
+  accent?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function ConfirmDialog({
   onCancel,
   onConfirm,
   showConfirm = true,
+  accent,
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   const theme = useAppTheme();
@@ -41,7 +44,13 @@ export function ConfirmDialog({
   const box = { width: w(120), height: h(40) };
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-      <AppText testID={`${testID}.title`} size="lg" weight={TITLE_WEIGHT} align="center">
+      <AppText
+        testID={`${testID}.title`}
+        size="lg"
+        weight={TITLE_WEIGHT}
+        align="center"
+        style={accent ? { color: accent } : undefined}
+      >
         {title}
       </AppText>
       <View style={styles.space} />
@@ -55,9 +64,11 @@ export function ConfirmDialog({
             accessibilityRole="button"
             accessibilityLabel={cancelText}
             onPress={onCancel ?? goBack}
-            style={[styles.button, styles.cancel, box]}
+            style={[styles.button, styles.cancel, box, accent ? { borderColor: accent } : null]}
           >
-            <AppText tone="brand">{cancelText}</AppText>
+            <AppText tone="brand" style={accent ? { color: accent } : undefined}>
+              {cancelText}
+            </AppText>
           </Pressable>
         ) : null}
         {showConfirm ? (
@@ -66,7 +77,12 @@ export function ConfirmDialog({
             accessibilityRole="button"
             accessibilityLabel={confirmText}
             onPress={onConfirm}
-            style={[styles.button, styles.confirm, box]}
+            style={[
+              styles.button,
+              styles.confirm,
+              box,
+              accent ? { backgroundColor: accent } : null,
+            ]}
           >
             <AppText tone="onBrand">{confirmText}</AppText>
           </Pressable>
@@ -86,8 +102,10 @@ export function installConfirmPresenter(): () => void {
         message={request.message}
         cancelText={request.cancelText}
         confirmText={request.confirmText}
+        accent={request.accent}
         onConfirm={() => void request.onConfirm(() => close())}
       />,
+      { barrierDismissible: request.dismissible ?? true },
     );
     close = () => goBack();
     await shown;

@@ -1,0 +1,204 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import {
+  CoachOfferHistoryController,
+  PlayerOfferHistoryController,
+  type OfferHistoryController,
+} from '@/features/clubs/controllers/offer-history-controller';
+import {
+  offerPositionNames,
+  type CoachOffer,
+  type PlayerOffer,
+} from '@/features/clubs/models/offer';
+import { measureText, ratingText } from '@/features/clubs/models/offer-texts';
+import { ratingColor } from '@/features/performance-tests/models/rating-color';
+import { AppPage } from '@/widgets/app-page';
+import { AppText } from '@/widgets/app-text';
+import { Avatar } from '@/widgets/images/avatar';
+import { TapArea } from '@/widgets/tap-area';
+import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+
+const PREFIX = 'offer-history';
+
+type Offer = PlayerOffer | CoachOffer;
+
+interface RowParts<T extends Offer> {
+  person: (offer: T) => {
+    name: string | null;
+    photo: string | null;
+    userId: number | null;
+  } | null;
+  /** Under the picture (the player's rating). */
+  underPicture?: (offer: T) => React.ReactNode;
+  /** Under the positions (the player's height and weight). */
+  extraLine?: (offer: T) => string;
+}
+
+function HistoryRow<T extends Offer>({
+  offer,
+  controller,
+  parts,
+}: {
+  offer: T;
+  controller: OfferHistoryController<T>;
+  parts: RowParts<T>;
+}) {
+  const person = parts.person(offer);
+  const testID = `${PREFIX}.row-${offer.id ?? 'none'}`;
+  const positions = offerPositionNames(offer);
+  return (
+    <TapArea
+      onPress={() => controller.openPerson(offer)}
+      accessibilityLabel={person?.name ?? '-'}
+      testID={testID}
+      style={styles.row}
+    >
+      <View style={styles.pictureColumn}>
+        <Avatar
+          photo={person?.photo}
+          name={person?.name}
+          kind="user"
+          id={person?.userId}
+          size={75}
+          testID={`${testID}.picture`}
+        />
+        {parts.underPicture?.(offer)}
+      </View>
+      <View style={styles.middle}>
+        <AppText size="lg" weight={TITLE_WEIGHT} numberOfLines={1} testID={`${testID}.name`}>
+          {person?.name ?? '-'}
+        </AppText>
+        {positions.length > 0 ? (
+          <AppText size="sm" testID={`${testID}.positions`}>
+            {positions.join(', ')}
+          </AppText>
+        ) : null}
+        {parts.extraLine ? (
+          <AppText size="sm" testID={`${testID}.measures`}>
+            {parts.extraLine(offer)}
+          </AppText>
+        ) : null}
+      </View>
+      {offer.isPending ? (
+        <TapArea
+          onPress={() => void controller.cancelOffer(offer)}
+          accessibilityLabel="Batal"
+          testID={`${testID}.cancel`}
+          style={styles.cancel}
+        >
+          <AppText tone="onBrand">Batal</AppText>
+        </TapArea>
+      ) : (
+        <AppText
+          weight={TITLE_WEIGHT}
+          style={{ color: offer.statusColor }}
+          testID={`${testID}.status`}
+        >
+          {offer.status?.name ?? '-'}
+        </AppText>
+      )}
+    </TapArea>
+  );
+}
+
+const HistoryView = observer(function HistoryView<T extends Offer>({
+  title,
+  controller,
+  parts,
+}: {
+  title: string;
+  controller: OfferHistoryController<T>;
+  parts: RowParts<T>;
+}) {
+  const offers = controller.offers;
+  return (
+    <AppPage title={title} testID={`${PREFIX}.page`}>
+      <FlashList<T>
+        data={offers.items.slice()}
+        keyExtractor={(offer, index) => String(offer.id ?? `i${index}`)}
+        renderItem={({ item }) => <HistoryRow offer={item} controller={controller} parts={parts} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={offers.refreshState === 'refreshing'}
+            onRefresh={() => controller.refresh()}
+          />
+        }
+        onEndReached={() => controller.loadMore()}
+        onEndReachedThreshold={0.2}
+        testID={`${PREFIX}.list`}
+      />
+    </AppPage>
+  );
+}) as <T extends Offer>(props: {
+  title: string;
+  controller: OfferHistoryController<T>;
+  parts: RowParts<T>;
+}) => React.ReactElement;
+
+const coachParts: RowParts<CoachOffer> = {
+  person: (offer) =>
+    offer.employee
+      ? { name: offer.employee.name, photo: offer.employee.photo, userId: offer.employee.userId }
+      : null,
+};
+
+const playerParts: RowParts<PlayerOffer> = {
+  person: (offer) =>
+    offer.player
+      ? { name: offer.player.name, photo: offer.player.photo, userId: offer.player.userId }
+      : null,
+  underPicture: (offer) => {
+    const performance = offer.player?.performance;
+    return (
+      <AppText
+        size="lg"
+        weight={TITLE_WEIGHT}
+        style={performance ? { color: ratingColor(performance) } : undefined}
+        testID={`${PREFIX}.row-${offer.id ?? 'none'}.rating`}
+      >
+        {ratingText(offer.player?.overallRating ?? null)}
+      </AppText>
+    );
+  },
+  extraLine: (offer) =>
+    `${measureText(offer.player?.height ?? null)} / ${measureText(offer.player?.weight ?? null)}`,
+};
+
+/** "/scouting/coach/history": the club's offers to coaches. */
+export const CoachOfferHistoryPage = observer(function CoachOfferHistoryPage() {
+  const controller = usePageController(() => new CoachOfferHistoryController());
+  return (
+    <HistoryView title="Riwayat Penawaran Pelatih" controller={controller} parts={coachParts} />
+  );
+});
+
+/** "/scouting/player/history": the club's offers to players. */
+export const PlayerOfferHistoryPage = observer(function PlayerOfferHistoryPage() {
+  const controller = usePageController(() => new PlayerOfferHistoryController());
+  return (
+    <HistoryView title="Riwayat Penawaran Pemain" controller={controller} parts={playerParts} />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.xl,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.placeholder,
+  },
+  pictureColumn: { alignItems: 'center', gap: 10 },
+  middle: { flex: 1, gap: spacing.xs },
+  cancel: {
+    backgroundColor: palette.brand,
+    borderRadius: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+});
