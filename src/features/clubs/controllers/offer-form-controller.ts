@@ -119,7 +119,7 @@ export abstract class OfferFormController<
   /**
    * "Tawarkan": validates, then sends the offer once; any 2xx answer closes the form and shows
    * the success text. A failure shows its text and keeps the form as typed. Taps while an offer
-   * is on its way send nothing.
+   * is on its way, or after it was sent, send nothing.
    */
   async submit(): Promise<void> {
     if (this.sending) return;
@@ -131,6 +131,7 @@ export abstract class OfferFormController<
       return;
     }
     this.setSending(true);
+    let sent: true | undefined;
     try {
       const offer: NewOffer = {
         personId,
@@ -141,15 +142,16 @@ export abstract class OfferFormController<
         // Sent as a generic binary part named by the picked file.
         file: new MultipartFile(file.path, file.name ?? undefined),
       };
-      const sent = await this.runTask(async (signal) => {
+      sent = await this.runTask(async (signal) => {
         await this.create(offer, { signal });
-        return true;
+        return true as const;
       });
       if (!sent) return;
       navigationService.back();
       showSnackbar(INFO_TITLE, this.successText);
     } finally {
-      this.setSending(false);
+      // A sent offer keeps the form locked while it closes.
+      if (!sent) this.setSending(false);
     }
   }
 

@@ -68,7 +68,7 @@ const OfferFormView = observer(function OfferFormView<P extends Person, Q extend
             {card}
             <View style={styles.gap} />
             <PositionsField<Q>
-              choices={controller.positions}
+              choices={() => controller.positions}
               chosen={controller.selectedPositions}
               onChosen={(chosen) => controller.setSelectedPositions(chosen)}
               validate={controller.positionsError}

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -25,16 +26,20 @@ function FieldError({ error, testID }: { error: string | undefined; testID: stri
   ) : null;
 }
 
-/** The searchable chip list of the positions dialog; "Pilih" hands back the chosen ones. */
-function PositionsDialog<Q extends PositionChoice>({
-  choices,
+/**
+ * The searchable chip list of the positions dialog; "Pilih" hands back the chosen ones. The
+ * choices are read live, so positions that arrive while it is open appear in it.
+ */
+const PositionsDialog = observer(function PositionsDialog<Q extends PositionChoice>({
+  choices: readChoices,
   chosen,
   onDone,
 }: {
-  choices: readonly Q[];
+  choices: () => readonly Q[];
   chosen: readonly Q[];
   onDone: (chosen: Q[]) => void;
 }) {
+  const choices = readChoices();
   const [search, setSearch] = useState('');
   const [picked, setPicked] = useState<Q[]>([...chosen]);
   const shown = choices.filter((choice) =>
@@ -77,7 +82,11 @@ function PositionsDialog<Q extends PositionChoice>({
       <AppButton label="Pilih" onPress={() => onDone(picked)} testID="offer-form.positions-done" />
     </View>
   );
-}
+}) as <Q extends PositionChoice>(props: {
+  choices: () => readonly Q[];
+  chosen: readonly Q[];
+  onDone: (chosen: Q[]) => void;
+}) => React.ReactElement;
 
 /** The offered positions: the chosen names, a dialog to choose them, and the form's check. */
 export function PositionsField<Q extends PositionChoice>({
@@ -86,7 +95,7 @@ export function PositionsField<Q extends PositionChoice>({
   onChosen,
   validate,
 }: {
-  choices: readonly Q[];
+  choices: () => readonly Q[];
   chosen: readonly Q[];
   onChosen: (chosen: Q[]) => void;
   validate: () => string | undefined;
