@@ -72,6 +72,10 @@ class CountingApiClient extends ApiClient {
     return this.track(super.delete<T>(path, body, options));
   }
 
+  override fetchBytes(...args: Parameters<ApiClient['fetchBytes']>) {
+    return this.track(super.fetchBytes(...args));
+  }
+
   override download(...args: Parameters<ApiClient['download']>) {
     return this.track(super.download(...args));
   }

@@ -22,5 +22,7 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.educations]: JsonMap | undefined;
     [RouteNames.achievements]: JsonMap | undefined;
     [RouteNames.championships]: JsonMap | undefined;
+    /** The user whose documents to review, as the user's `toJson()` map. */
+    [RouteNames.secureDocumentsUserDocuments]: JsonMap;
   }
 }

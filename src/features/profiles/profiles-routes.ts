@@ -16,6 +16,27 @@ export const profileRoutes: RouteEntry[] = [
     name: RouteNames.profilePersonal,
     load: () => import('./pages/personal-data-page').then((m) => m.PersonalDataPage),
   },
+  {
+    name: RouteNames.secureDocuments,
+    load: () =>
+      import('./pages/document-verification-pages').then(
+        (m) => m.DocumentVerificationPage as PageComponent,
+      ),
+  },
+  {
+    name: RouteNames.secureDocumentsUserDocuments,
+    load: () =>
+      import('./pages/document-verification-pages').then(
+        (m) => m.UserDocumentsPage as PageComponent,
+      ),
+  },
+  {
+    name: RouteNames.applyPartner,
+    load: () =>
+      import('./pages/partner-application-page').then(
+        (m) => m.PartnerApplicationPage as PageComponent,
+      ),
+  },
   ...(
     [
       [RouteNames.achievements, 'AchievementsPage'],

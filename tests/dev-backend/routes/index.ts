@@ -9,12 +9,14 @@ import { consultantClassificationRoutes } from './consultant-classification';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import { offerRoutes } from './offers';
+import { partnerRoutes } from './partners';
 import { performanceTestRoutes } from './performance-tests';
 import { profileRoutes } from './profiles';
 import { realtimeRoutes } from './realtime';
 import { regionRoutes } from './regions';
 import { searchRoutes } from './search';
 import { teamRoutes } from './teams';
+import { secureDocumentRoutes } from './secure-documents';
 
 /** Every endpoint group of the development backend. A feature adds its module here. */
 export const routeModules: RouteModule[] = [authRoutes];
@@ -33,3 +35,5 @@ routeModules.push(offerRoutes);
 routeModules.push(careerRecordRoutes);
 routeModules.push(consultantClassificationRoutes);
 routeModules.push(teamRoutes);
+routeModules.push(partnerRoutes);
+routeModules.push(secureDocumentRoutes);

@@ -1,0 +1,216 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { showSnackbar } from '@/core/base/snackbar';
+import { logDebug } from '@/core/config/logger';
+import { isJsonMap, type JsonMap } from '@/core/models/json-reader';
+import type { UserDocument } from '@/core/models/user-document';
+import { UserModel } from '@/core/models/user-model';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { ApiClient } from '@/core/network/api-client';
+import { bytesToBase64 } from '@/core/network/base64';
+import { PagedList } from '@/core/network/paged-list';
+import type { PagedResponse } from '@/core/network/paged-response';
+import {
+  canReviewDocuments,
+  isPdfDocument,
+  NO_ACCESS_TEXT,
+  REVIEW_DIALOG_DELAY_MS,
+} from '@/features/profiles/models/document-review';
+import { SecureDocumentService } from '@/features/profiles/services/secure-document-service';
+import { looksLikePdf } from '@/widgets/document/pdf-bytes';
+
+export const UNKNOWN_USER_TEXT = 'Pengguna tidak ditemukan';
+export const UNKNOWN_DOCUMENT_TEXT = 'Dokumen tidak ditemukan';
+
+/**
+ * Checks the signed-in user's role when a review page opens; without it the page goes back with
+ * a message and loads nothing. The backend still decides on every call.
+ */
+function admitReviewer(controller: BaseController): boolean {
+  controller.loadStoredUser();
+  if (canReviewDocuments(controller.user)) return true;
+  showSnackbar(INFO_TITLE, NO_ACCESS_TEXT);
+  navigationService.back();
+  return false;
+}
+
+/** "/secure-documents": the users who uploaded documents. */
+export class DocumentVerificationController extends BaseController {
+  readonly users: PagedList<UserModel>;
+  readonly service: SecureDocumentService;
+
+  constructor(api?: ApiClient) {
+    super(api);
+    this.service = new SecureDocumentService(this.api);
+    this.users = new PagedList((page) => this.service.fetchUsers(page, { signal: this.signal }), {
+      runLoad: (task) => this.runTask(task),
+    });
+  }
+
+  override onInit(): void {
+    if (admitReviewer(this)) void this.users.load();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.users.dispose();
+    super.onClose();
+  }
+
+  refresh(): void {
+    this.users.refresh();
+  }
+
+  loadMore(): void {
+    this.users.loadMore();
+  }
+
+  openUserDocuments(user: UserModel): void {
+    void navigationService.push(RouteNames.secureDocumentsUserDocuments, user.toJson());
+  }
+}
+
+/** The document shown in the review dialog, as it loads. */
+export type DocumentPreview =
+  { state: 'loading' } | { state: 'ready'; data: string; pdf: boolean } | { state: 'error' };
+
+/** What the page opens for the controller: the review dialog of one document. */
+export interface ReviewDialogs {
+  open(document: UserDocument): { close(): void };
+}
+
+/** "/secure-documents/user/documents": one user's documents, each reviewed in a dialog. */
+export class UserDocumentsController extends BaseController {
+  readonly reviewedUser: UserModel;
+  readonly documents: PagedList<UserDocument>;
+  readonly service: SecureDocumentService;
+  preview: DocumentPreview = { state: 'loading' };
+
+  private dialog: { close(): void } | null = null;
+  private busy = false;
+
+  constructor(
+    args: JsonMap | null | undefined,
+    private readonly dialogs: ReviewDialogs,
+    api?: ApiClient,
+  ) {
+    super(api);
+    this.service = new SecureDocumentService(this.api);
+    this.reviewedUser = isJsonMap(args) ? UserModel.fromJson(args) : new UserModel();
+    this.documents = new PagedList((page) => this.fetchPage(page), {
+      runLoad: (task) => this.runTask(task),
+    });
+    makeObservable<UserDocumentsController, 'setPreview'>(this, {
+      preview: observableRef,
+      setPreview: action,
+    });
+  }
+
+  override onInit(): void {
+    if (admitReviewer(this)) void this.documents.load();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.documents.dispose();
+    this.dialog?.close();
+    super.onClose();
+  }
+
+  refresh(): void {
+    this.documents.refresh();
+  }
+
+  loadMore(): void {
+    this.documents.loadMore();
+  }
+
+  /**
+   * Opens the review of one document: half a second after the tap when it has a file (which
+   * then loads into the dialog), at once when it has none.
+   */
+  reviewDocument(document: UserDocument): void {
+    if (!document.file) {
+      this.openDialog(document);
+      return;
+    }
+    this.setPreview({ state: 'loading' });
+    const timer = setTimeout(() => {
+      if (this.isClosed) return;
+      this.openDialog(document);
+      void this.loadPreview(document);
+    }, REVIEW_DIALOG_DELAY_MS);
+    this.addDisposer(() => clearTimeout(timer));
+  }
+
+  /** Verifies (1) or rejects (2); on success the dialog closes and page 1 loads again. */
+  async setStatus(document: UserDocument, status: 1 | 2): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const done = await this.runTask(async (signal) => {
+      if (document.id === null) throw new Error(UNKNOWN_DOCUMENT_TEXT);
+      await this.service.updateStatus(document.id, status, { signal });
+      return true;
+    });
+    this.busy = false;
+    if (!done) return;
+    this.closeDialog();
+    this.refresh();
+  }
+
+  /** Closes the review without a decision. */
+  closeDialog(): void {
+    const dialog = this.dialog;
+    this.dialog = null;
+    dialog?.close();
+  }
+
+  private openDialog(document: UserDocument): void {
+    this.closeDialog();
+    const opened = this.dialogs.open(document);
+    this.dialog = opened;
+  }
+
+  /** The file's bytes, fetched with the token only on the backend's origin, into the dialog. */
+  private async loadPreview(document: UserDocument): Promise<void> {
+    const pdf = isPdfDocument(document);
+    try {
+      const bytes = await this.service.documentBytes(document, { signal: this.signal });
+      if (pdf && !looksLikePdf(bytes)) throw new Error('Dokumen bukan PDF');
+      const type = pdf ? 'application/pdf' : imageTypeOf(bytes);
+      if (type === null) throw new Error('Berkas bukan gambar');
+      const data = `data:${type};base64,${bytesToBase64(bytes)}`;
+      if (!this.isClosed) runInAction(() => this.setPreview({ state: 'ready', data, pdf }));
+    } catch (error) {
+      logDebug('Document could not be shown', String(error));
+      if (!this.isClosed) this.setPreview({ state: 'error' });
+    }
+  }
+
+  /** The viewer could not read the bytes it was given. */
+  markPreviewError(): void {
+    this.setPreview({ state: 'error' });
+  }
+
+  private setPreview(preview: DocumentPreview): void {
+    this.preview = preview;
+  }
+
+  private fetchPage(page: number): Promise<PagedResponse<UserDocument>> {
+    const id = this.reviewedUser.id;
+    if (id === null) return Promise.reject(new Error(UNKNOWN_USER_TEXT));
+    return this.service.fetchUserDocuments(page, id, { signal: this.signal });
+  }
+}
+
+/** The picture type by its first bytes (PNG, JPEG, GIF, WebP); null for anything else. */
+function imageTypeOf(bytes: Uint8Array): string | null {
+  const starts = (...head: number[]) => head.every((byte, index) => bytes[index] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45) return 'image/webp';
+  return null;
+}

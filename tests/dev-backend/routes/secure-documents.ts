@@ -1,0 +1,117 @@
+import type { ServedFile } from '../fixtures/career-records';
+import {
+  documentFixtures,
+  documentOwners,
+  documentStatus,
+  type StoredDocument,
+} from '../fixtures/secure-documents';
+import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
+import type { DevState } from '../state';
+
+/** The uploaded documents, their owners and their files. */
+export interface SecureDocumentsBag {
+  owners: Record<string, unknown>[];
+  documents: StoredDocument[];
+  files: Map<string, ServedFile>;
+}
+
+export function secureDocumentsBag(state: DevState): SecureDocumentsBag {
+  return state.bag<SecureDocumentsBag>('secure-documents', () => ({
+    owners: documentOwners(),
+    ...documentFixtures(),
+  }));
+}
+
+const REVIEWER_SLUGS = ['administrator', 'verifikator'];
+
+function isReviewer(ctx: RouteContext): boolean {
+  const roles = (ctx.user?.profile.roles ?? []) as { slug?: string }[];
+  return roles.some((role) => REVIEWER_SLUGS.includes(String(role.slug).toLowerCase()));
+}
+
+/** Signed in and a reviewer, as the backend checks for the staff's endpoints. */
+function reviewer(handler: (ctx: RouteContext) => Reply): (ctx: RouteContext) => Reply {
+  return (ctx) => {
+    if (!ctx.user) return reply.unauthenticated();
+    if (!isReviewer(ctx)) return reply.message(403, 'This action is unauthorized.');
+    return handler(ctx);
+  };
+}
+
+function present(bag: SecureDocumentsBag, document: StoredDocument, origin: string) {
+  return {
+    id: document.id,
+    user: bag.owners.find((owner) => owner.id === document.userId) ?? { id: document.userId },
+    name: document.name,
+    file: document.path ? `${origin}/api${document.path}` : null,
+    slug: document.slug,
+    status: documentStatus(document.status),
+    updated_at: '2024-08-12',
+  };
+}
+
+export const secureDocumentRoutes: RouteModule = (router) => {
+  router.get(
+    '/secure-documents/users',
+    reviewer(({ state, query }) => {
+      const bag = secureDocumentsBag(state);
+      const owners = bag.owners.filter((owner) =>
+        bag.documents.some((document) => document.userId === owner.id),
+      );
+      return paged(owners, query);
+    }),
+  );
+
+  router.get(
+    '/secure-documents/users/:id',
+    reviewer(({ state, params, query, origin }) => {
+      const bag = secureDocumentsBag(state);
+      const own = bag.documents
+        .filter((document) => String(document.userId) === params.id)
+        .map((document) => present(bag, document, origin ?? ''));
+      return paged(own, query);
+    }),
+  );
+
+  router.get('/secure-documents/player/:id', ({ state, params, user, origin }) => {
+    if (!user) return reply.unauthenticated();
+    const bag = secureDocumentsBag(state);
+    const owner = bag.owners.find(
+      (candidate) => String((candidate.player as { id?: number } | undefined)?.id) === params.id,
+    );
+    const own = owner
+      ? bag.documents
+          .filter((document) => document.userId === owner.id)
+          .map((document) => present(bag, document, origin ?? ''))
+      : [];
+    return reply.data(own);
+  });
+
+  router.patch(
+    '/secure-documents/:id/update',
+    reviewer(({ state, params, body }) => {
+      const found = secureDocumentsBag(state).documents.find(
+        (document) => String(document.id) === params.id,
+      );
+      if (!found) return reply.notFound();
+      const status = (body as { status?: unknown } | null)?.status;
+      if (status !== 1 && status !== 2) return reply.message(422, 'Status tidak valid.');
+      found.status = status;
+      return reply.message(200, 'Status dokumen diperbarui.');
+    }),
+  );
+
+  // Identity documents are private: only a signed-in reviewer or the owner reads them.
+  router.get('/secure-files/:id/:name', (ctx) => {
+    if (!ctx.user) return reply.unauthenticated();
+    const bag = secureDocumentsBag(ctx.state);
+    const document = bag.documents.find((candidate) => String(candidate.id) === ctx.params.id);
+    if (!document || (!isReviewer(ctx) && document.userId !== ctx.user.id)) {
+      return reply.message(403, 'This action is unauthorized.');
+    }
+    const file = bag.files.get(`/secure-files/${ctx.params.id}/${ctx.params.name}`);
+    return file
+      ? { status: 200, body: file.bytes, headers: { 'content-type': file.type } }
+      : reply.notFound();
+  });
+};
