@@ -1,8 +1,21 @@
-/** A file part of a multipart body. */
+/**
+ * A file part of a multipart body. Its bytes ride along as a property that JSON leaves out, so
+ * the request log stays small while uploads can still be stored and served back.
+ */
 export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  readonly bytes?: Buffer;
+}
+
+/** The uploaded file of a multipart field, when the field holds one. */
+export function uploadedFile(value: unknown): UploadedFile | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const file = value as Partial<UploadedFile>;
+  return typeof file.filename === 'string' && typeof file.size === 'number'
+    ? (file as UploadedFile)
+    : null;
 }
 
 /** Reads a multipart/form-data body into fields; repeated keys become lists. */
@@ -21,15 +34,21 @@ export function parseMultipart(raw: Buffer, contentType: string): Record<string,
     const name = /name="([^"]*)"/i.exec(head)?.[1];
     if (name === undefined) continue;
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-    const value: unknown =
-      filename !== undefined
-        ? {
-            filename,
-            contentType:
-              /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream',
-            size: Buffer.byteLength(content, 'latin1'),
-          }
-        : Buffer.from(content, 'latin1').toString('utf8');
+    let value: unknown;
+    if (filename !== undefined) {
+      const bytes = Buffer.from(content, 'latin1');
+      value = Object.defineProperty(
+        {
+          filename,
+          contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream',
+          size: bytes.length,
+        },
+        'bytes',
+        { value: bytes, enumerable: false },
+      );
+    } else {
+      value = Buffer.from(content, 'latin1').toString('utf8');
+    }
     const existing = fields[name];
     if (existing === undefined) fields[name] = value;
     else fields[name] = Array.isArray(existing) ? [...existing, value] : [existing, value];

@@ -5,6 +5,7 @@ const listeners = new Set<Listener>();
 
 function notify(): void {
   const visible = depth > 0;
+  if (!visible) setLoadingOverlayProgress(null);
   for (const listener of [...listeners]) listener(visible);
 }
 
@@ -40,4 +41,28 @@ export function resetLoadingOverlay(): void {
   const wasVisible = depth > 0;
   depth = 0;
   if (wasVisible) notify();
+}
+
+let progress: number | null = null;
+const progressListeners = new Set<() => void>();
+
+/**
+ * The share of an upload sent so far (0 to 1) that the loading overlay shows under its spinner;
+ * null shows none. Hiding the overlay for good clears it.
+ */
+export function setLoadingOverlayProgress(fraction: number | null): void {
+  const next = fraction === null ? null : Math.max(0, Math.min(1, fraction));
+  if (next === progress) return;
+  progress = next;
+  for (const listener of [...progressListeners]) listener();
+}
+
+export function loadingOverlayProgress(): number | null {
+  return progress;
+}
+
+/** Hears the overlay's progress change; returns the unsubscribe. */
+export function subscribeLoadingOverlayProgress(listener: () => void): () => void {
+  progressListeners.add(listener);
+  return () => progressListeners.delete(listener);
 }

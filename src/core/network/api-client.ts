@@ -28,6 +28,12 @@ export type HttpAdapter = 'xhr' | 'fetch' | 'http' | AxiosAdapter;
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 /**
+ * The time-out of an upload (a multipart body with files): a video may take minutes on a slow
+ * link, so uploads get their own, longer limit in place of the requests' 20 s.
+ */
+export const UPLOAD_TIMEOUT_MS = 10 * 60_000;
+
+/**
  * How long a download may go without receiving a byte. A file may take minutes on a slow link,
  * so a download has no total time-out, only this one.
  */
@@ -51,7 +57,12 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** A 403 answer fails this request only and leaves the session in place. */
   keepSessionOnForbidden?: boolean;
+  /** Hears the bytes of the body sent so far and its size (-1: unknown), for uploads. */
+  onUploadProgress?: UploadProgress;
 }
+
+/** Called as a request body goes out with the bytes sent so far and the total (-1: unknown). */
+export type UploadProgress = (sent: number, total: number) => void;
 
 /** Options of a download: those of a request, and where the file goes. */
 export interface DownloadOptions extends RequestOptions {
@@ -130,11 +141,18 @@ export class ApiClient {
   private readonly http: AxiosInstance;
   private readonly fileStore: DownloadFileStore;
   private readonly downloadIdleTimeoutMs: number;
+  /**
+   * Upload progress comes from XHR (devices and browsers). The fetch adapter would track it by
+   * re-encoding the body as a stream and lose a form's multipart type, so it reports none.
+   */
+  private readonly reportsUploads: boolean;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? defaultApiBaseUrl();
     this.downloadIdleTimeoutMs = options.downloadIdleTimeoutMs ?? DOWNLOAD_IDLE_TIMEOUT_MS;
     this.fileStore = options.fileStore ?? downloadFileStore;
+    const adapter = options.adapter ?? defaultAdapter();
+    this.reportsUploads = adapter === 'xhr';
     this.http = createAxios({
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -142,7 +160,7 @@ export class ApiClient {
       validateStatus: (status) => status >= 200 && status < 300,
       paramsSerializer: { serialize: (params) => buildQueryString(params as QueryMap) },
       transitional: { clarifyTimeoutError: true },
-      adapter: options.adapter ?? defaultAdapter(),
+      adapter,
     });
     const interceptors: ClientInterceptor[] = [
       new AuthInterceptor(this.baseUrl),
@@ -253,6 +271,10 @@ export class ApiClient {
     if (options.signal !== undefined) config.signal = options.signal;
     if (options.timeoutMs !== undefined) config.timeout = options.timeoutMs;
     if (options.keepSessionOnForbidden === true) config.keepSessionOnForbidden = true;
+    const onUpload = options.onUploadProgress;
+    if (onUpload !== undefined && this.reportsUploads) {
+      config.onUploadProgress = (event) => onUpload(event.loaded, event.total ?? -1);
+    }
     return config;
   }
 

@@ -1,4 +1,4 @@
-import type { ApiClient } from './api-client';
+import { UPLOAD_TIMEOUT_MS, type ApiClient, type RequestOptions } from './api-client';
 
 /** What every service method takes last. */
 export interface CallOptions {
@@ -13,4 +13,25 @@ export interface CallOptions {
  */
 export abstract class ApiService {
   constructor(protected readonly api: ApiClient) {}
+}
+
+/** What an upload method takes last: a call's options and a listener of the body's progress. */
+export interface UploadCallOptions extends CallOptions {
+  /** Hears the fraction of the body sent so far (0 to 1). */
+  onProgress?: (fraction: number) => void;
+}
+
+/** The request options of an upload: its own time-out and the progress as a fraction. */
+export function uploadRequestOptions(options: UploadCallOptions): RequestOptions {
+  const { onProgress, signal } = options;
+  return {
+    signal,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+    onUploadProgress:
+      onProgress === undefined
+        ? undefined
+        : (sent, total) => {
+            if (total > 0) onProgress(Math.min(1, sent / total));
+          },
+  };
 }

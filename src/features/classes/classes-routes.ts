@@ -32,6 +32,18 @@ export const classesRoutes: RouteEntry[] = [
     name: RouteNames.reviews,
     load: () => import('./pages/review-list-page').then((m) => m.ReviewListPage),
   },
+  {
+    name: RouteNames.classCoach,
+    load: () => import('./pages/coach-classes-page').then((m) => m.CoachClassesPage),
+  },
+  {
+    name: RouteNames.classAdd,
+    load: () => import('./pages/class-add-page').then((m) => m.ClassAddPage),
+  },
+  {
+    name: RouteNames.classEdit,
+    load: () => import('./pages/class-edit-page').then((m) => m.ClassEditPage),
+  },
 ];
 
 /** The dashboard's "Kelasku" tab. */

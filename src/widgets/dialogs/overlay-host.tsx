@@ -8,12 +8,18 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isLoadingOverlayVisible, subscribeLoadingOverlay } from '@/core/base/loading-overlay';
+import {
+  isLoadingOverlayVisible,
+  loadingOverlayProgress,
+  subscribeLoadingOverlay,
+  subscribeLoadingOverlayProgress,
+} from '@/core/base/loading-overlay';
 import { overlayStack, type OverlayEntry } from '@/core/navigation/overlay-stack';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
 
@@ -230,6 +236,11 @@ function LoadingModal() {
     isLoadingOverlayVisible,
     isLoadingOverlayVisible,
   );
+  const progress = useSyncExternalStore(
+    subscribeLoadingOverlayProgress,
+    loadingOverlayProgress,
+    loadingOverlayProgress,
+  );
   return (
     <Modal transparent visible={loading} animationType="fade" statusBarTranslucent>
       {loading ? (
@@ -238,6 +249,15 @@ function LoadingModal() {
           style={[StyleSheet.absoluteFill, styles.centre, styles.scrim]}
         >
           <ActivityIndicator size="large" color={palette.brand} />
+          {progress !== null ? (
+            <Text
+              style={styles.progress}
+              testID="loading-overlay.progress"
+              accessibilityLiveRegion="polite"
+            >
+              {`Mengunggah ${Math.round(progress * 100)}%`}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </Modal>
@@ -268,6 +288,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: palette.scrim },
+  progress: { color: palette.white, marginTop: 12 },
   dialogSlot: { width: '100%', alignItems: 'center', paddingHorizontal: 40 },
   sheet: {
     width: '100%',

@@ -7,8 +7,10 @@ const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
+  gif: 'image/gif',
   pdf: 'application/pdf',
   mp4: 'video/mp4',
+  mkv: 'video/x-matroska',
 };
 
 /**
@@ -35,6 +37,32 @@ export async function pickDocument(extensions?: readonly string[]): Promise<Pick
 export function pickImageFile(): Promise<PickedFile | null> {
   return pickDocument(['png', 'jpg']);
 }
+
+/** One image of any type from the file chooser; null when cancelled or not an image. */
+export async function pickAnyImage(): Promise<PickedFile | null> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: 'image/*',
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
+  const file = PickedFile.fromPickerResult(result);
+  if (file === null) return null;
+  return file.mimeType === null || file.mimeType.startsWith('image/') ? file : null;
+}
+
+/** The file choosers a form uses; tests hand in their own. */
+export interface FileChooser {
+  /** One image of any type. */
+  pickImage(): Promise<PickedFile | null>;
+  /** One file with one of these extensions (any case). */
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+}
+
+/** The platform's file chooser. */
+export const platformFileChooser: FileChooser = {
+  pickImage: pickAnyImage,
+  pickFile: (extensions) => pickDocument(extensions),
+};
 
 export type MediaKind = 'image' | 'video';
 

@@ -1,11 +1,4 @@
-import {
-  homeBanners,
-  homeChallenges,
-  homeClasses,
-  homeCoaches,
-  homeEvents,
-  latestWatched,
-} from '../fixtures/home';
+import { homeBanners, homeClasses, homeCoaches, homeEvents, latestWatched } from '../fixtures/home';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 import { profilesBag } from './profiles';
@@ -102,11 +95,6 @@ export const homeRoutes: RouteModule = (router) => {
       });
       return selectList(items, query);
     }),
-  );
-
-  router.get(
-    '/challenges',
-    signedIn(({ query }) => paged(homeChallenges(), query)),
   );
 
   router.get(

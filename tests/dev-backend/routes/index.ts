@@ -1,6 +1,8 @@
 import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
 import { careerRecordRoutes } from './career-records';
+import { challengeRoutes } from './challenges';
+import { classManageRoutes } from './class-manage';
 import { classRoutes } from './classes';
 import { clubRoutes } from './clubs';
 import { commerceRoutes } from './commerce';
@@ -17,6 +19,7 @@ import { regionRoutes } from './regions';
 import { searchRoutes } from './search';
 import { teamRoutes } from './teams';
 import { secureDocumentRoutes } from './secure-documents';
+import { uploadRoutes } from './uploads';
 
 /** Every endpoint group of the development backend. A feature adds its module here. */
 export const routeModules: RouteModule[] = [authRoutes];
@@ -37,3 +40,6 @@ routeModules.push(consultantClassificationRoutes);
 routeModules.push(teamRoutes);
 routeModules.push(partnerRoutes);
 routeModules.push(secureDocumentRoutes);
+routeModules.push(classManageRoutes);
+routeModules.push(challengeRoutes);
+routeModules.push(uploadRoutes);

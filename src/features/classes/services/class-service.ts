@@ -1,5 +1,12 @@
 import { JsonReader } from '@/core/models/json-reader';
-import { ApiService, type CallOptions } from '@/core/network/api-service';
+import {
+  ApiService,
+  uploadRequestOptions,
+  type CallOptions,
+  type UploadCallOptions,
+} from '@/core/network/api-service';
+import { buildMultipart } from '@/core/network/multipart';
+import { classFormBody, type ClassFormValues } from '@/features/classes/models/class-form-body';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { Class } from '@/features/classes/models/class';
 import { ClassLevel } from '@/features/classes/models/class-level';
@@ -151,5 +158,22 @@ export class ClassService extends ApiService {
     await this.api.post(`/classes/player/join/${idSegment(classId)}`, undefined, {
       signal: options.signal,
     });
+  }
+
+  /** A new class, sent as the class form's multipart body; the answer is not read. */
+  async insertClass(values: ClassFormValues, options: UploadCallOptions = {}): Promise<void> {
+    const form = await buildMultipart(classFormBody(values));
+    await this.api.post('/classes/insert', form, uploadRequestOptions(options));
+  }
+
+  /** Changes a class, sent as the class form's multipart body; the answer is not read. */
+  async updateClass(
+    classId: number | null,
+    values: ClassFormValues,
+    options: UploadCallOptions = {},
+  ): Promise<void> {
+    const path = `/classes/update/${idSegment(classId)}`;
+    const form = await buildMultipart(classFormBody(values));
+    await this.api.post(path, form, uploadRequestOptions(options));
   }
 }

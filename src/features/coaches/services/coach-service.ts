@@ -75,4 +75,11 @@ export class CoachService extends ApiService {
     });
     return UserModel.fromJson(response.data?.data);
   }
+
+  /** Deletes a class of the signed-in coach (or any class, for an administrator). */
+  async deleteClass(classId: number | null, options: CallOptions = {}): Promise<void> {
+    await this.api.delete(`/classes/delete/${idSegment(classId)}`, undefined, {
+      signal: options.signal,
+    });
+  }
 }

@@ -1,0 +1,84 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { RefreshControl } from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { CoachClassesController } from '@/features/classes/controllers/coach-classes-controller';
+import type { Class } from '@/features/classes/models/class';
+import { AppPage } from '@/widgets/app-page';
+import { CoachClassCard } from '@/widgets/cards/coach-class-card';
+import { EmptyState } from '@/widgets/empty-state';
+import { textOrDash } from '@/widgets/format/number-format';
+import { useScale } from '@/widgets/theme/scale';
+
+import { BarIconButton } from './components/bar-buttons';
+import { SwipeDeleteRow } from './components/swipe-delete-row';
+
+const ClassList = observer(function ClassList({
+  controller,
+}: {
+  controller: CoachClassesController;
+}) {
+  const { w } = useScale();
+  const list = controller.classes;
+  return (
+    <FlashList<Class>
+      data={list.items.slice()}
+      keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+      renderItem={({ item }) => (
+        <SwipeDeleteRow
+          onDelete={() => void controller.confirmDelete(item)}
+          deleteLabel={`Hapus ${textOrDash(item.name)}`}
+          deleteText="Hapus"
+          testID={`class-coach.class-${item.id}`}
+        >
+          <CoachClassCard klass={item} onTap={() => controller.openClass(item)} />
+        </SwipeDeleteRow>
+      )}
+      contentContainerStyle={{ paddingHorizontal: w(12) }}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />
+      }
+      onEndReached={() => controller.loadNextPage()}
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={
+        list.loading ? null : (
+          <EmptyState
+            message={controller.emptyMessage}
+            showImage={false}
+            showButton={!controller.makesClasses}
+            buttonText="Tambah Kelas Baru"
+            onTap={() => controller.openAddClass()}
+          />
+        )
+      }
+      testID="class-coach.list"
+    />
+  );
+});
+
+/** "/class/coach": the classes the staff manage, swiped to delete, and the way to a new one. */
+export const CoachClassesPage = observer(function CoachClassesPage() {
+  const controller = usePageController(() => new CoachClassesController());
+  return (
+    <AppPage
+      title="Semua Kelas"
+      testID="class-coach.page"
+      actions={
+        controller.makesClasses
+          ? [
+              <BarIconButton
+                key="add"
+                icon="plus"
+                label="Tambah Kelas Baru"
+                onPress={() => controller.openAddClass()}
+                testID="class-coach.add"
+              />,
+            ]
+          : []
+      }
+    >
+      <ClassList controller={controller} />
+    </AppPage>
+  );
+});

@@ -1,0 +1,39 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
+
+import { fileTestSession, type TestSession } from '../../../../../tests/support/test-session';
+
+/**
+ * The development backend for a page test file, with the app's client on it, the confirmation
+ * dialog installed and every dialog, sheet and page controller gone after each test.
+ */
+export function startPageSession(): () => TestSession {
+  const session = fileTestSession({ appClient: true });
+  let uninstallConfirm: () => void;
+  beforeEach(() => {
+    uninstallConfirm = installConfirmPresenter();
+  });
+  afterEach(() => {
+    uninstallConfirm();
+    resetOverlayHostForTests();
+    pageControllerRegistry.clear();
+    jest.restoreAllMocks();
+  });
+  return session;
+}
+
+/** Renders a page at its route with the host of dialogs and sheets. */
+export function renderPage(name: string, Page: ComponentType) {
+  const route = { key: `${name}-${Math.random()}`, name, params: {} };
+  return render(
+    <NavigationRouteContext.Provider value={route}>
+      <Page />
+      <OverlayHost />
+    </NavigationRouteContext.Provider>,
+  );
+}
