@@ -1,4 +1,4 @@
-import { classCategories, classLevels, type DevClass } from '../fixtures/classes';
+import { type DevClass } from '../fixtures/classes';
 import { skillTopics } from '../fixtures/skills';
 import { uploadedFile } from '../multipart';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
@@ -52,9 +52,13 @@ function readClassForm(ctx: RouteContext, creating: boolean): ClassForm {
   const body = fields(ctx);
   const name = text(body.name).trim();
   if (!name) return { error: invalid('The name field is required.') };
-  const level = classLevels().find((l) => String(l.id) === text(body.class_level_id));
+  const level = classesBag(ctx.state).levels.find(
+    (l) => String(l.id) === text(body.class_level_id),
+  );
   if (!level) return { error: invalid('The selected class level id is invalid.') };
-  const category = classCategories().find((c) => String(c.id) === text(body.class_category_id));
+  const category = classesBag(ctx.state).categories.find(
+    (c) => String(c.id) === text(body.class_category_id),
+  );
   if (!category) return { error: invalid('The selected class category id is invalid.') };
   const status = STATUS_TEXT[text(body.status)];
   if (!status) return { error: invalid('The selected status is invalid.') };
