@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
 import { askConfirmation } from '@/core/base/confirm-presenter';
@@ -30,6 +30,8 @@ function withMembers(
  */
 export class TeamDetailController extends BaseController {
   team: Team;
+  /** False until the first load has ended, well or not: the member lists wait for it. */
+  loaded = false;
   /** The name the page was opened with: the title keeps it. */
   readonly title: string;
 
@@ -41,9 +43,11 @@ export class TeamDetailController extends BaseController {
     this.service = service ?? new TeamService(this.api);
     this.team = Team.fromJson(argument ?? {});
     this.title = nameOrDash(this.team.name);
-    makeObservable<TeamDetailController, 'setTeam'>(this, {
+    makeObservable<TeamDetailController, 'setTeam' | 'markLoaded'>(this, {
       team: observableRef,
+      loaded: observable,
       setTeam: action,
+      markLoaded: action,
     });
   }
 
@@ -63,6 +67,7 @@ export class TeamDetailController extends BaseController {
       { quiet: true },
     );
     if (team) this.setTeam(team);
+    this.markLoaded();
   }
 
   refresh(): void {
@@ -194,6 +199,10 @@ export class TeamDetailController extends BaseController {
     } finally {
       this.removing.delete(membership);
     }
+  }
+
+  private markLoaded(): void {
+    this.loaded = true;
   }
 
   private setTeam(team: Team): void {

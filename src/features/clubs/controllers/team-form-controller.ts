@@ -7,7 +7,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
 import { buildMultipart } from '@/core/network/multipart';
 import { TEAM_SAVED } from '@/features/clubs/controllers/teams-controller';
-import { TEAM_GENDERS, teamFormMap } from '@/features/clubs/models/team-form';
+import { TEAM_GENDERS, teamFormMap, type TeamFormInput } from '@/features/clubs/models/team-form';
 import { TeamService } from '@/features/clubs/services/team-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { PickedFile } from '@/widgets/fields/picked-file';
@@ -85,12 +85,7 @@ export abstract class TeamFormController extends BaseController {
     if (this.saving) return;
     if (!this.form.validate()) return;
     this.setSaving(true);
-    const input = {
-      logo: this.logo,
-      name: this.name.text,
-      ageGroup: this.selectedAgeGroup,
-      gender: this.selectedGender,
-    };
+    const input = this.formInput();
     const done = await this.runTask(async (signal) => {
       const form = await buildMultipart(teamFormMap(input));
       await this.send(form, signal);
@@ -98,6 +93,16 @@ export abstract class TeamFormController extends BaseController {
     });
     this.setSaving(false);
     if (done) navigationService.back(TEAM_SAVED);
+  }
+
+  /** What the form holds now, as the save sends it. */
+  formInput(): TeamFormInput {
+    return {
+      logo: this.logo,
+      name: this.name.text,
+      ageGroup: this.selectedAgeGroup,
+      gender: this.selectedGender,
+    };
   }
 
   private setSaving(saving: boolean): void {

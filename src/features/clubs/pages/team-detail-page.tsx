@@ -89,9 +89,12 @@ function MemberBox<M>({
   emptyMessage,
   emptyButton,
   onInvite,
+  loaded,
   testID,
 }: {
   members: readonly M[];
+  /** Until the first load ends an empty list shows nothing rather than the empty state. */
+  loaded: boolean;
   renderRow: (member: M, index: number) => React.ReactNode;
   emptyMessage: string;
   emptyButton: string;
@@ -100,6 +103,7 @@ function MemberBox<M>({
 }) {
   const { h } = useScale();
   if (members.length === 0) {
+    if (!loaded) return <View style={{ height: h(250) }} testID={`${testID}.loading`} />;
     return (
       <View testID={`${testID}.empty`}>
         <EmptyState message={emptyMessage} showButton buttonText={emptyButton} onTap={onInvite} />
@@ -168,6 +172,7 @@ export const TeamDetailPage = observer(function TeamDetailPage() {
           emptyMessage="Belum ada pelatih pada tim ini"
           emptyButton="Undang Pelatih"
           onInvite={() => controller.openInviteCoach()}
+          loaded={controller.loaded}
           testID="team-detail.coaches"
           renderRow={(membership, index) => (
             <MemberRow
@@ -193,6 +198,7 @@ export const TeamDetailPage = observer(function TeamDetailPage() {
           emptyMessage="Belum ada pemain pada tim ini"
           emptyButton="Undang Pemain"
           onInvite={() => controller.openInvitePlayer()}
+          loaded={controller.loaded}
           testID="team-detail.players"
           renderRow={(membership, index) => (
             <MemberRow

@@ -28,10 +28,12 @@ const sameId = (a: { id: number | null }, b: { id: number | null }) => a.id === 
 const TeamFormBody = observer(function TeamFormBody({
   controller,
   imageUrl,
+  blurHash,
   editing,
 }: {
   controller: TeamFormController;
   imageUrl: string | null;
+  blurHash: string | null;
   editing: boolean;
 }) {
   const { w } = useScale();
@@ -47,6 +49,7 @@ const TeamFormBody = observer(function TeamFormBody({
           pickText="Pilih Logo Tim"
           changeText="Ubah Logo Tim"
           imageUrl={imageUrl}
+          blurHash={blurHash}
           onPicked={(file: PickedFile) => controller.setLogo(file)}
           validator={() => undefined}
           testID="team-form.logo"
@@ -105,7 +108,7 @@ export const NewTeamPage = observer(function NewTeamPage() {
   const controller = usePageController(() => new NewTeamController());
   return (
     <AppPage title="Tim Baru" testID="team-form.page" actions={[saveAction(controller)]}>
-      <TeamFormBody controller={controller} imageUrl={null} editing={false} />
+      <TeamFormBody controller={controller} imageUrl={null} blurHash={null} editing={false} />
     </AppPage>
   );
 });
@@ -116,7 +119,12 @@ export const EditTeamPage = observer(function EditTeamPage() {
   const controller = usePageController(() => new EditTeamController(argument));
   return (
     <AppPage title="Ubah Tim" testID="team-form.page" actions={[saveAction(controller)]}>
-      <TeamFormBody controller={controller} imageUrl={controller.team.imageUrl} editing />
+      <TeamFormBody
+        controller={controller}
+        imageUrl={controller.team.imageUrl}
+        blurHash={controller.team.blurhash}
+        editing
+      />
     </AppPage>
   );
 });
