@@ -7,15 +7,21 @@ import {
   playerTeamRow,
   teamLogoSvg,
   teamLogoUrl,
+  withTeamId,
 } from '../fixtures/teams';
 import type { UploadedFile } from '../multipart';
 import { reply, type Reply, type RouteModule } from '../router';
 import type { DevState, DevUser } from '../state';
 import { clubIdOf, clubsBag, ownClubId, signedIn } from './clubs';
+import { offersBag } from './offers';
 
 type Row = Record<string, unknown>;
 
-/** What the team endpoints remember besides the teams themselves (kept with the clubs). */
+/**
+ * What the team endpoints remember besides the teams themselves (kept with the clubs): the
+ * demo memberships. Invitations live with the offers, where the invitee answers them; a team
+ * lists both.
+ */
 export interface TeamsBag {
   coachTeams: Row[];
   playerTeams: Row[];
@@ -55,16 +61,38 @@ function isReply(value: Row | Reply): value is Reply {
   return typeof (value as Reply).status === 'number' && !('id' in value);
 }
 
-function withoutTeamId({ team_id: _t, ...row }: Row): Row {
+function withoutTeam({ team_id: _t, team: _team, ...row }: Row): Row {
   return row;
+}
+
+type Kind = 'coach' | 'player';
+
+/** The two stores of a kind's memberships: the team's own, then the invitations. */
+function storesOf(state: DevState, kind: Kind): [Row[], Row[]] {
+  const teams = teamsBag(state);
+  const offers = offersBag(state);
+  return kind === 'coach'
+    ? [teams.coachTeams, offers.coachInvites]
+    : [teams.playerTeams, offers.playerInvites];
+}
+
+/** Every membership of one kind, as membership rows with the team's id. */
+function membershipsOf(state: DevState, kind: Kind): Row[] {
+  const [own, invites] = storesOf(state, kind);
+  return [...own, ...invites.map(withTeamId)];
+}
+
+/** The team as an invitation names it: without its counters. */
+function teamRef(team: Row): Row {
+  const { total_coach: _c, total_player: _p, ...rest } = team;
+  return rest;
 }
 
 /** Keeps a team's counters in step with its accepted memberships. */
 function recount(state: DevState, team: Row): void {
-  const bag = teamsBag(state);
   const id = team.id as number;
-  team.total_coach = acceptedCount(bag.coachTeams, id);
-  team.total_player = acceptedCount(bag.playerTeams, id);
+  team.total_coach = acceptedCount(membershipsOf(state, 'coach'), id);
+  team.total_player = acceptedCount(membershipsOf(state, 'player'), id);
 }
 
 function textField(body: Row, key: string): string {
@@ -98,21 +126,22 @@ function readTeamForm(
   return { name, ageGroup, gender, image: file };
 }
 
-function membershipOfOwnClub(
-  state: DevState,
-  user: DevUser,
-  list: Row[],
-  id: string,
-): { index: number } | Reply {
-  const index = list.findIndex((row) => String(row.id) === id);
-  const row = list[index];
-  if (index < 0 || !row) return reply.notFound();
-  const team = findTeam(state, row.team_id);
-  const own = ownClubId(user);
-  if (!team || own === null || own !== clubIdOf(team)) {
-    return reply.message(403, 'Hanya akun klub pemilik tim yang dapat mengubah tim ini.');
+/** Removes a membership or an invitation of one of the signed-in club's teams. */
+function removeMembership(state: DevState, user: DevUser, kind: Kind, id: string): Reply {
+  for (const list of storesOf(state, kind)) {
+    const index = list.findIndex((row) => String(row.id) === id);
+    const row = list[index];
+    if (index < 0 || !row) continue;
+    const team = findTeam(state, withTeamId(row).team_id ?? row.team_id);
+    const own = ownClubId(user);
+    if (!team || own === null || own !== clubIdOf(team)) {
+      return reply.message(403, 'Hanya akun klub pemilik tim yang dapat mengubah tim ini.');
+    }
+    list.splice(index, 1);
+    recount(state, team);
+    return reply.message(200, 'Anggota tim berhasil dikeluarkan');
   }
-  return { index };
+  return reply.notFound();
 }
 
 export const teamRoutes: RouteModule = (router) => {
@@ -126,13 +155,14 @@ export const teamRoutes: RouteModule = (router) => {
     signedIn(({ state, params }) => {
       const team = findTeam(state, params.id);
       if (!team) return reply.notFound();
-      const bag = teamsBag(state);
+      // An invitee's answer (kept with the offers) may have changed the counts.
+      recount(state, team);
       const id = team.id;
-      return reply.data({
-        ...team,
-        coach_teams: bag.coachTeams.filter((row) => row.team_id === id).map(withoutTeamId),
-        player_teams: bag.playerTeams.filter((row) => row.team_id === id).map(withoutTeamId),
-      });
+      const of = (kind: Kind) =>
+        membershipsOf(state, kind)
+          .filter((row) => row.team_id === id)
+          .map(withoutTeam);
+      return reply.data({ ...team, coach_teams: of('coach'), player_teams: of('player') });
     }),
   );
 
@@ -202,15 +232,14 @@ export const teamRoutes: RouteModule = (router) => {
         (entry) => (entry.position as Row | undefined)?.id === fields.position,
       );
       if (position < 0) return reply.message(422, 'Posisi pelatih tidak valid');
-      const bag = teamsBag(state);
       const employeeId = fields.employee_id;
-      const taken = bag.coachTeams.some(
-        (row) => row.team_id === team.id && (row.coach as Row).id === employeeId,
+      const taken = membershipsOf(state, 'coach').some(
+        (row) => row.team_id === team.id && (row.coach as Row | null)?.id === employeeId,
       );
       if (taken) return reply.message(422, 'Pelatih sudah terdaftar di tim ini');
-      bag.coachTeams.push(
-        coachTeamRow(bag.nextMembershipId++, team.id as number, coach, position, 0),
-      );
+      const id = teamsBag(state).nextMembershipId++;
+      const row = coachTeamRow(id, team.id as number, coach, position, 0);
+      offersBag(state).coachInvites.push({ ...withoutTeam(row), team: teamRef(team) });
       return reply.message(201, 'Undangan berhasil dikirim');
     }),
   );
@@ -231,40 +260,25 @@ export const teamRoutes: RouteModule = (router) => {
         (entry) => (entry.position as Row | undefined)?.id === fields.position,
       );
       if (position < 0) return reply.message(422, 'Posisi pemain tidak valid');
-      const bag = teamsBag(state);
-      const taken = bag.playerTeams.some(
-        (row) => row.team_id === team.id && (row.club_player as Row).id === member.id,
+      const taken = membershipsOf(state, 'player').some(
+        (row) => row.team_id === team.id && (row.club_player as Row | null)?.id === member.id,
       );
       if (taken) return reply.message(422, 'Pemain sudah terdaftar di tim ini');
-      bag.playerTeams.push(
-        playerTeamRow(bag.nextMembershipId++, team.id as number, member, position, 0),
-      );
+      const id = teamsBag(state).nextMembershipId++;
+      const row = playerTeamRow(id, team.id as number, member, position, 0);
+      offersBag(state).playerInvites.push({ ...withoutTeam(row), team: teamRef(team) });
       return reply.message(201, 'Undangan berhasil dikirim');
     }),
   );
 
-  const removal =
-    (kind: 'coachTeams' | 'playerTeams') =>
-    ({
-      state,
-      params,
-      user,
-    }: {
-      state: DevState;
-      params: Record<string, string>;
-      user: DevUser;
-    }) => {
-      const list = teamsBag(state)[kind];
-      const found = membershipOfOwnClub(state, user, list, params.id!);
-      if ('status' in found) return found;
-      const [row] = list.splice(found.index, 1);
-      const team = findTeam(state, row?.team_id);
-      if (team) recount(state, team);
-      return reply.message(200, 'Anggota tim berhasil dikeluarkan');
-    };
-
-  router.delete('/team/delete/coach/:id', signedIn(removal('coachTeams')));
-  router.delete('/team/delete/player/:id', signedIn(removal('playerTeams')));
+  router.delete(
+    '/team/delete/coach/:id',
+    signedIn(({ state, params, user }) => removeMembership(state, user, 'coach', params.id!)),
+  );
+  router.delete(
+    '/team/delete/player/:id',
+    signedIn(({ state, params, user }) => removeMembership(state, user, 'player', params.id!)),
+  );
 
   // The demo logos: a round badge with the team's initials (no sign-in, as images load plain).
   router.get('/dev-media/team-logos/:file', ({ state, params }) => {

@@ -128,7 +128,9 @@ describe('team reads', () => {
       query: '?with_secure_document',
     });
     expect(team.name).toBe('Garuda Muda U-10');
-    expect(team.coachTeams?.map((each) => each.status)).toEqual([1, 0]);
+    // The last one is the demo coach's pending invitation, which the coach answers elsewhere.
+    expect(team.coachTeams?.map((each) => each.status)).toEqual([1, 0, 0]);
+    expect(team.coachTeams?.[2]?.coach?.name).toBe('Andi Wijaya');
     expect(team.playerTeams?.[0]?.clubPlayer?.player?.name).toBeTruthy();
 
     await service().getDetail(301, true);
@@ -178,7 +180,24 @@ describe('team invitations and removals', () => {
     expect(team.coachTeams?.map((each) => [each.coach?.name, each.status])).toEqual([
       ['Rahmad Darmawan', 0],
     ]);
-    expect(team.playerTeams?.map((each) => [each.clubPlayer?.id, each.status])).toEqual([[402, 0]]);
+    expect(
+      team.playerTeams?.filter((each) => each.clubPlayer?.id === 402).map((each) => each.status),
+    ).toEqual([0]);
+  });
+
+  it('reaches the invitee, whose answer the team then shows', async () => {
+    await service().addCoach(21, 1, 303);
+    session().signIn('pelatih');
+    const received = await session().api.get<{ data: { id: number; team: { id: number } }[] }>(
+      '/team/offers/coach',
+    );
+    const invitation = received.data.data.find((each) => each.team?.id === 303)!;
+    expect(invitation).toBeTruthy();
+    await session().api.patch(`/team/offers/change/${invitation.id}/coach`, { status: 1 });
+    session().signIn('klub');
+    const team = await service().getDetail(303);
+    expect(team.coachTeams?.map((each) => [each.id, each.status])).toEqual([[invitation.id, 1]]);
+    expect(team.totalCoach).toBe(1);
   });
 
   it.each([
