@@ -2,7 +2,16 @@
 // https://localhost:8000 (page and API on one origin, as the dev flavor expects).
 import { spawnSync } from 'node:child_process';
 
-const env = { ...process.env, APP_FLAVOR: 'dev', CI: '1', EXPO_OFFLINE: '1' };
+// The dev flavor's realtime key is the development backend's own (tests/pusher-server), so the
+// chat of the demo runs live through the realtime stand-in that the backend starts beside it.
+const DEV_REALTIME_KEY = '0123456789abcdef0123';
+const env = {
+  ...process.env,
+  APP_FLAVOR: 'dev',
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  ZELVO_DEV_REALTIME_KEY: process.env.ZELVO_DEV_REALTIME_KEY ?? DEV_REALTIME_KEY,
+};
 const exported = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],

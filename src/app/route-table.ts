@@ -5,7 +5,10 @@ import { classesRoutes, classesTabPages } from '@/features/classes/classes-route
 import { clubRoutes, clubTabPages } from '@/features/clubs/clubs-routes';
 import { coachRoutes } from '@/features/coaches/coaches-routes';
 import { commerceRoutes } from '@/features/commerce/commerce-routes';
-import { consultationRoutes } from '@/features/consultations/consultations-routes';
+import {
+  consultationRoutes,
+  consultationTabPages,
+} from '@/features/consultations/consultations-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
 import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
@@ -35,7 +38,12 @@ export const appRoutes: readonly RouteEntry[] = [
 );
 
 // The dashboard's tab pages that other features build, loaded the first time their tab shows.
-registerDashboardTabPages({ ...clubTabPages, ...profileTabPages, ...classesTabPages });
+registerDashboardTabPages({
+  ...clubTabPages,
+  ...profileTabPages,
+  ...classesTabPages,
+  ...consultationTabPages,
+});
 
 /** The initial route. */
 export const initialRouteName = RouteNames.splash;

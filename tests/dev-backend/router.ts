@@ -19,6 +19,8 @@ export interface RouteContext {
   user: DevUser | null;
   /** The scheme, host and port the request came in on, for the addresses of served files. */
   origin?: string;
+  /** Sends a realtime event to a channel's subscribers; nothing when no realtime server runs. */
+  publish?: (channel: string, event: string, data: unknown) => void;
 }
 
 export interface Reply {

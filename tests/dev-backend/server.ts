@@ -10,6 +10,11 @@ import { Router, type Reply } from './router';
 import { routeModules } from './routes/index';
 import { DevState } from './state';
 
+/** Where the backend publishes realtime events (the Pusher-protocol test server). */
+export interface RealtimePublisher {
+  trigger(channel: string, event: string, data: unknown): unknown;
+}
+
 export interface DevBackendOptions {
   /** Folder of the web export to serve at "/" (page and API share one origin). */
   staticDir?: string;
@@ -36,6 +41,8 @@ export class DevBackend {
   readonly router = new Router();
   /** Every API request seen, newest last (method, path, query, body, headers). */
   readonly requests: RecordedRequest[] = [];
+  /** The realtime server beside this backend, when one runs: routes publish events through it. */
+  realtime: RealtimePublisher | null = null;
 
   constructor(private readonly options: DevBackendOptions = {}) {
     for (const register of routeModules) register(this.router);
@@ -160,6 +167,9 @@ export class DevBackend {
       token,
       user: this.state.userForToken(token),
       origin: `${'encrypted' in req.socket ? 'https' : 'http'}://${req.headers.host ?? 'localhost'}`,
+      publish: (channel, event, data) => {
+        this.realtime?.trigger(channel, event, data);
+      },
     });
     send(res, result, req);
   }

@@ -13,6 +13,8 @@ import path from 'node:path';
 
 import { localhostCertificate } from '../dev-backend/certificate';
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server';
+import { DEV_REALTIME_KEY, DEV_REALTIME_SECRET } from '../pusher-server/channel-signature';
+import { PusherTestServer } from '../pusher-server/pusher-server';
 import { findChromium } from './chromium';
 import { exportWebBuild } from './web-export';
 
@@ -40,6 +42,9 @@ const resultsDir = path.join(root, '.test-results');
  */
 const HOST_MARKER = 'e2e-backend-host.invalid';
 
+/** The dev flavor's realtime port on the backend host. */
+const REALTIME_PORT = 6001;
+
 function exportWeb(): void {
   if (process.env.E2E_SKIP_EXPORT === '1') return;
   exportWebBuild({
@@ -48,6 +53,7 @@ function exportWeb(): void {
       APP_FLAVOR: 'dev',
       ZELVO_DEV_BACKEND_HOST: HOST_MARKER,
       ZELVO_SANDBOX_PAYMENT_CLIENT_KEY: 'SB-e2e-client',
+      ZELVO_DEV_REALTIME_KEY: DEV_REALTIME_KEY,
     },
     showOutput: true,
   });
@@ -155,6 +161,15 @@ async function main(): Promise<void> {
         staticDir: workerBuild(appHost(host)),
         tls,
       });
+      // The realtime service beside it, on the dev flavor's realtime port of the same address.
+      const realtime = await PusherTestServer.start({
+        key: DEV_REALTIME_KEY,
+        secret: DEV_REALTIME_SECRET,
+        host,
+        port: REALTIME_PORT,
+        tls,
+      });
+      backend.backend.realtime = realtime;
       try {
         for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
           const result = await runFile(file, backend, host);
@@ -163,6 +178,7 @@ async function main(): Promise<void> {
           results.push(result);
         }
       } finally {
+        await realtime.close();
         await backend.close();
       }
     }),

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -21,6 +22,12 @@ interface Client {
 export interface PusherServerOptions {
   key: string;
   secret: string;
+  /** The address to listen on (loopback unless told). */
+  host?: string;
+  /** The port (a free one unless told). */
+  port?: number;
+  /** Serves wss with this certificate (the development backend's) instead of plain ws. */
+  tls?: { key: string; cert: string };
 }
 
 /**
@@ -38,21 +45,33 @@ export class PusherTestServer {
   private constructor(
     private readonly wss: WebSocketServer,
     readonly options: PusherServerOptions,
+    private readonly secureServer: https.Server | null,
   ) {
     wss.on('connection', (socket, request) => this.accept(socket, request.url ?? ''));
   }
 
   static async start(options: PusherServerOptions): Promise<PusherTestServer> {
-    const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    const host = options.host ?? '127.0.0.1';
+    const port = options.port ?? 0;
+    if (options.tls) {
+      const server = https.createServer(options.tls);
+      const wss = new WebSocketServer({ server });
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => resolve());
+      });
+      return new PusherTestServer(wss, options, server);
+    }
+    const wss = new WebSocketServer({ host, port });
     await new Promise<void>((resolve, reject) => {
       wss.once('listening', resolve);
       wss.once('error', reject);
     });
-    return new PusherTestServer(wss, options);
+    return new PusherTestServer(wss, options, null);
   }
 
   get port(): number {
-    return (this.wss.address() as AddressInfo).port;
+    return ((this.secureServer ?? this.wss).address() as AddressInfo).port;
   }
 
   /** The channels that some connection is subscribed to. */
@@ -102,6 +121,8 @@ export class PusherTestServer {
   async close(): Promise<void> {
     for (const client of this.clients) client.socket.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+    const server = this.secureServer;
+    if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 
   private accept(socket: WebSocket, path: string): void {

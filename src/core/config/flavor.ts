@@ -80,12 +80,15 @@ export function backendOrigin(): string {
   return current === Flavor.dev ? `https://${host}:8000` : `https://${host}`;
 }
 
-/** The realtime application key; dev has none. */
+/**
+ * The realtime application key. A dev build has one only when it names one (the development
+ * backend's realtime stand-in); without it realtime is off there.
+ */
 export function realtimeAppKey(): string {
   const settings = buildSettings();
   switch (requireFlavor()) {
     case Flavor.dev:
-      throw new Error(UNKNOWN_SOURCE_DATA);
+      return requireSetting(settings.DEV_REALTIME_KEY);
     case Flavor.staging:
       return requireSetting(settings.STAGING_REALTIME_KEY);
     case Flavor.prod:

@@ -1,10 +1,26 @@
 import { RouteNames } from '@/core/navigation/route-names';
-import type { RouteEntry } from '@/core/navigation/route-types';
+import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
+import type { DashboardTabPages } from '@/features/home/models/dashboard-tabs';
 
-/** The consultant's own classification page. */
+/** The consultation pages' entries of the route table. */
 export const consultationRoutes: RouteEntry[] = [
   {
     name: RouteNames.consultationClassification,
     load: () => import('./pages/classification-page').then((m) => m.ClassificationPage),
   },
+  {
+    name: RouteNames.consultRoom,
+    load: () => import('./pages/chat-room-page').then((m) => m.ChatRoomPage as PageComponent),
+  },
+  {
+    name: RouteNames.consulting,
+    load: () =>
+      import('./pages/consultation-list-page').then((m) => m.ConsultationListPage as PageComponent),
+  },
 ];
+
+/** The dashboard's "Konsultasi" tab: the consultation list. */
+export const consultationTabPages: DashboardTabPages = {
+  consultations: () =>
+    import('./pages/consultation-list-page').then((m) => m.ConsultationListPage as PageComponent),
+};

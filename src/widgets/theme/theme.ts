@@ -18,6 +18,10 @@ export const palette = {
   /** The side menu's dark panel. */
   darkMenu: '#2A2A2A',
   amber: '#FBBF24',
+  /** A chat message's light tinted background. */
+  bubble: '#FDECEC',
+  /** A link in running text. */
+  link: '#1D4ED8',
   /** A list's grey stand-in while it loads. */
   placeholder: '#E5E7EB',
   /** A dark veil over pictures, under their text. */

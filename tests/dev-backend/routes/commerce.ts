@@ -254,7 +254,7 @@ export const commerceRoutes: RouteModule = (router) => {
       order_id: order.code,
       gross_amount: order.total_price,
       // The payment push the backend sends once it knows.
-      push: { event_type: 'payment', status: String(order.status) },
+      push: { event_type: 'payment', status: String(order.status), order_id: order.code },
     });
   });
 };

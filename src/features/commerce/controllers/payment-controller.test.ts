@@ -35,6 +35,7 @@ function page(snapToken: unknown = 'snap-1'): PaymentController {
       gatewayUrl: GATEWAY,
       scriptUrl: `${GATEWAY}/snap/snap.js`,
       clientKey: 'SB-client',
+      orderCode: 'ZA-1',
       onForegroundMessage: (listener) => {
         subscribed += 1;
         listeners.add(listener);
@@ -79,7 +80,7 @@ describe('PaymentController bridge', () => {
   it('lets only the first close decide; later reports and pushes do nothing', () => {
     const controller = page();
     controller.onBridgeMessage(call('Android', 'ok'));
-    deliver({ data: { event_type: 'payment', status: '3' } });
+    deliver({ data: { event_type: 'payment', status: '3', order_id: 'ZA-1' } });
     controller.onBridgeMessage(call('Android', 'close'));
     controller.onBridgeMessage(call('Android', 'error'));
     expect(closes).toEqual(['expire']);
@@ -121,11 +122,14 @@ describe('PaymentController bridge', () => {
 
 describe('PaymentController pushes and progress', () => {
   it.each([
-    [{ event_type: 'payment', status: '2' }, ['settlement']],
-    [{ event_type: 'payment', status: '3' }, ['expire']],
-    [{ event_type: 'payment', status: '4' }, ['cancel']],
-    [{ event_type: 'payment', status: '5' }, []],
-    [{ event_type: 'consultation', status: '2' }, []],
+    [{ event_type: 'payment', status: '2', order_id: 'ZA-1' }, ['settlement']],
+    [{ event_type: 'payment', status: '3', order_id: 'ZA-1' }, ['expire']],
+    [{ event_type: 'payment', status: '4', order_id: 'ZA-1' }, ['cancel']],
+    [{ event_type: 'payment', status: '5', order_id: 'ZA-1' }, []],
+    [{ event_type: 'consultation', status: '2', order_id: 'ZA-1' }, []],
+    // A push of another order, or naming none, is not this page's.
+    [{ event_type: 'payment', status: '2', order_id: 'ZA-2' }, []],
+    [{ event_type: 'payment', status: '2' }, []],
   ])('a push with %p closes the page with %p', (data, expected) => {
     page();
     deliver({ data });
@@ -137,7 +141,7 @@ describe('PaymentController pushes and progress', () => {
     expect(subscribed).toBe(1);
     controller.close();
     expect(subscribed).toBe(0);
-    deliver({ data: { event_type: 'payment', status: '2' } });
+    deliver({ data: { event_type: 'payment', status: '2', order_id: 'ZA-1' } });
     expect(closes).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { originOf } from '@/core/network/url-origin';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
-import type { PaymentOutcome } from '@/core/platform/payment-sdk';
+import { paymentSdk, type PaymentOutcome } from '@/core/platform/payment-sdk';
 import type { PushMessage, Unsubscribe } from '@/core/platform/push-messaging-types';
 import { checkoutDocument } from '@/features/commerce/models/checkout-document';
 import {
@@ -18,6 +18,7 @@ import {
   isGatewayOrigin,
   mayOpenInCheckout,
   outcomeOfPaymentPush,
+  pushOrderCode,
   readBridgeCall,
 } from '@/features/commerce/models/payment-bridge';
 
@@ -33,6 +34,8 @@ export interface PaymentPageSettings {
   scriptUrl: string;
   clientKey: string;
   onForegroundMessage: (listener: (message: PushMessage) => void) => Unsubscribe;
+  /** The order whose checkout this page runs; a payment push for another order is not ours. */
+  orderCode?: string | null;
 }
 
 function flavorSettings(): PaymentPageSettings {
@@ -41,6 +44,8 @@ function flavorSettings(): PaymentPageSettings {
     scriptUrl: paymentScriptUrl(),
     clientKey: paymentClientKeyForFlavor(),
     onForegroundMessage: (listener) => PushNotificationService.onForegroundMessage(listener),
+    // The checkout that opened this page bound the payment result to its order.
+    orderCode: paymentSdk()?.callbackOrderCode ?? null,
   };
 }
 
@@ -127,9 +132,13 @@ export class PaymentController extends BaseController {
     }
   }
 
+  /** A payment push closes the page only when it names this page's own order. */
   onPaymentPush(message: PushMessage): void {
     const outcome = outcomeOfPaymentPush(message);
-    if (outcome !== null) this.finish(outcome);
+    if (outcome === null) return;
+    const own = this.settings.orderCode;
+    if (own === null || own === undefined || own === '' || pushOrderCode(message) !== own) return;
+    this.finish(outcome);
   }
 
   private finish(outcome: PaymentOutcome): void {

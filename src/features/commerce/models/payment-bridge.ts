@@ -74,6 +74,14 @@ export function outcomeOfPaymentPush(
   }
 }
 
+/** The order a payment push names ("order_id", the gateway's name for the order code). */
+export function pushOrderCode(message: PushMessage | null | undefined): string | null {
+  const data = message?.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const code = data.order_id ?? data.order_code;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
 /** True when `url` is on the gateway's origin: only the checkout there may call the bridge. */
 export function isGatewayOrigin(url: string | null | undefined, gatewayUrl: string): boolean {
   const origin = originOf(url);

@@ -21,6 +21,7 @@ import {
   storedCoachList,
 } from '@/features/profiles/models/saved-coaches';
 import { ClassReviewService } from '@/features/classes/services/class-review-service';
+import { CoachConsultationController } from '@/features/profiles/controllers/coach-consultation-controller';
 import { DEFAULT_GUIDE_BUTTONS, GuideOverlay } from '@/widgets/guide/guide-overlay';
 
 export const CONSULT_GUIDE_TARGET = 'consult';
@@ -52,6 +53,8 @@ export class CoachProfileController extends BaseController {
   canSave = false;
   /** The consultation guide while it runs. */
   consultGuide: GuideOverlay | null = null;
+  /** The consultation card's actions: quota, opening message and purchase. */
+  readonly consultation: CoachConsultationController;
 
   private readonly coachService: CoachService;
   private readonly reviewService: ClassReviewService;
@@ -64,6 +67,7 @@ export class CoachProfileController extends BaseController {
     this.coachService = deps.coachService ?? new CoachService(this.api);
     this.reviewService = deps.reviewService ?? new ClassReviewService(this.api);
     this.classService = new ClassService(this.api);
+    this.consultation = this.own(new CoachConsultationController(() => this.coach, this.api));
     makeObservable(this, {
       coach: observableRef,
       otherCoaches: observableRef,

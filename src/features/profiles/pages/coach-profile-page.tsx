@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,6 +23,7 @@ import {
 } from '@/features/profiles/controllers/coach-profile-controller';
 import { priceWithTaxText, workHoursText } from '@/features/profiles/models/coach-profile-texts';
 import { CoachProfileHeader } from '@/features/profiles/pages/components/coach-profile-header';
+import { consultationScreens } from '@/features/profiles/pages/components/consultation-sheets';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -66,6 +68,10 @@ function ReviewCard({ review }: { review: ClassReview }) {
 export const CoachProfilePage = observer(function CoachProfilePage() {
   const argument = useRouteArgs(RouteNames.profileCoach);
   const controller = usePageController(() => new CoachProfileController(argument));
+  useEffect(
+    () => controller.consultation.setScreens(consultationScreens(controller.consultation)),
+    [controller],
+  );
   const { colors } = useAppTheme();
   const coach = controller.coach;
   const classification = coach.classificationUser;
@@ -149,8 +155,11 @@ export const CoachProfilePage = observer(function CoachProfilePage() {
               <AppText tone="brand" testID="coach-profile.price">
                 {priceWithTaxText(classification?.consultationClassification) ?? '-'}
               </AppText>
-              {/* Consultations arrive with their own screens; until then the button does nothing. */}
-              <AppButton label="Konsultasi Sekarang" testID="coach-profile.consult-now" />
+              <AppButton
+                label="Konsultasi Sekarang"
+                onPress={() => void controller.consultation.requestConsultation()}
+                testID="coach-profile.consult-now"
+              />
             </View>
           </GuideTarget>
         ) : null}

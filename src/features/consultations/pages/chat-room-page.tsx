@@ -1,0 +1,371 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { FlatList, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { backendOrigin } from '@/core/config/flavor';
+import { originOf } from '@/core/network/url-origin';
+import { useRouteArgs } from '@/core/navigation/route-args';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { MessageModel } from '@/core/notifications/message-model';
+import {
+  ChatRoomController,
+  MESSAGE_MAX_LENGTH,
+  type ChatRoomScreens,
+} from '@/features/consultations/controllers/chat-room-controller';
+import { countdownText, dayHeader, dayKeyOf } from '@/features/consultations/models/chat-texts';
+import type { QuickReply } from '@/features/consultations/models/quick-reply';
+import { profileSummaryOf } from '@/features/profiles/models/profile-summary';
+import { AppPage } from '@/widgets/app-page';
+import { AppText } from '@/widgets/app-text';
+import { AppTextInput } from '@/widgets/app-text-input';
+import { ConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
+import { goBack } from '@/widgets/dialogs/go-back';
+import { showAppBottomSheet, showAppDialog } from '@/widgets/dialogs/overlay-host';
+import { AppTextField } from '@/widgets/fields/app-text-field';
+import { Avatar } from '@/widgets/images/avatar';
+import { KeyboardAwareSheet } from '@/widgets/sheets/keyboard-aware-sheet';
+import { TapArea } from '@/widgets/tap-area';
+import { useScale } from '@/widgets/theme/scale';
+import { palette, spacing, useAppTheme } from '@/widgets/theme/theme';
+
+import { BarButton } from './components/bar-button';
+import { ChatBubble } from './components/chat-bubble';
+import { RatingStars } from './components/rating-stars';
+
+type Row =
+  | { kind: 'day'; key: string; text: string }
+  | { kind: 'message'; key: string; message: MessageModel };
+
+/** The rows of the list, oldest first: a day header before each day's first message. */
+export function chatRows(messages: readonly MessageModel[], now: Date = new Date()): Row[] {
+  const rows: Row[] = [];
+  let day: number | null | undefined;
+  messages.forEach((message, index) => {
+    const key = dayKeyOf(message);
+    if (key !== null && key !== day) {
+      rows.push({ kind: 'day', key: `day-${key}`, text: dayHeader(new Date(key), now) });
+    }
+    if (key !== null) day = key;
+    rows.push({ kind: 'message', key: `message-${message.id ?? `i${index}`}`, message });
+  });
+  return rows;
+}
+
+/** The origin whose https files may show as media in the chat: the backend's. */
+function fileOrigin(): string | null {
+  try {
+    return originOf(backendOrigin());
+  } catch {
+    return null;
+  }
+}
+
+const ChatTitle = observer(function ChatTitle({ controller }: { controller: ChatRoomController }) {
+  const party = controller.otherParty;
+  const summary = party ? profileSummaryOf(party) : null;
+  return (
+    <View style={styles.title}>
+      <Avatar
+        photo={summary?.photo}
+        name={summary?.name}
+        kind="user"
+        id={party?.id}
+        size={32}
+        testID="chat-room.avatar"
+      />
+      <AppText numberOfLines={1} weight={600} style={styles.titleText} testID="chat-room.title">
+        {summary?.name || '-'}
+      </AppText>
+    </View>
+  );
+});
+
+const Countdown = observer(function Countdown({ controller }: { controller: ChatRoomController }) {
+  const remaining = controller.remainingTime;
+  if (!controller.showsCountdown || remaining === null) return null;
+  return (
+    <View style={styles.countdown} testID="chat-room.countdown">
+      <AppText weight={700} style={styles.countdownText} testID="chat-room.countdown-text">
+        {countdownText(remaining)}
+      </AppText>
+    </View>
+  );
+});
+
+const MessageList = observer(function MessageList({
+  controller,
+}: {
+  controller: ChatRoomController;
+}) {
+  const origin = useMemo(fileOrigin, []);
+  const ownId = controller.user.id;
+  const rows = chatRows(controller.messages).reverse();
+  if (rows.length === 0) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.empty}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />
+        }
+        testID="chat-room.empty"
+      >
+        {controller.loadingMessages ? null : <AppText align="center">Belum ada pesan</AppText>}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList<Row>
+      inverted
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) =>
+        item.kind === 'day' ? (
+          <AppText align="center" weight={600} style={styles.day} testID={`chat-room.${item.key}`}>
+            {item.text}
+          </AppText>
+        ) : (
+          <ChatBubble
+            message={item.message}
+            own={ownId !== null && item.message.sender?.userId === ownId}
+            fileOrigin={origin}
+            testID={`chat-room.${item.key}`}
+          />
+        )
+      }
+      onEndReached={() => controller.loadMore()}
+      onEndReachedThreshold={0.3}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />}
+      contentContainerStyle={styles.list}
+      testID="chat-room.messages"
+    />
+  );
+});
+
+const InputRow = observer(function InputRow({ controller }: { controller: ChatRoomController }) {
+  const { colors } = useAppTheme();
+  const { h } = useScale();
+  if (!controller.room.isOpen) return null;
+  const send = () => {
+    Keyboard.dismiss();
+    void controller.sendMessage();
+  };
+  return (
+    <View style={[styles.inputRow, { minHeight: h(80) }]} testID="chat-room.input-row">
+      <AppTextInput
+        value={controller.input.text}
+        onChangeText={(text) => controller.onMessageTextChanged(text)}
+        placeholder="Aa"
+        multiline
+        numberOfLines={4}
+        maxLength={MESSAGE_MAX_LENGTH}
+        returnKeyType="done"
+        accessibilityLabel="Pesan"
+        style={styles.input}
+        testID="chat-room.input"
+      />
+      <TapArea
+        onPress={send}
+        disabled={!controller.canSend}
+        accessibilityLabel="Kirim"
+        testID="chat-room.send"
+        style={styles.send}
+      >
+        <MaterialCommunityIcons
+          name="send"
+          size={30}
+          color={controller.canSend ? colors.brand : palette.greyUnselected}
+        />
+      </TapArea>
+    </View>
+  );
+});
+
+const RatingDialog = observer(function RatingDialog({
+  controller,
+}: {
+  controller: ChatRoomController;
+}) {
+  return (
+    <ConfirmDialog
+      title="Rating Konsultasi"
+      showCancel={false}
+      confirmText="Simpan"
+      onConfirm={() => void controller.submitRating()}
+      testID="chat-room.rating-dialog"
+      content={
+        <View style={styles.rating}>
+          <RatingStars
+            value={controller.rating}
+            onChange={(value) => controller.setRating(value)}
+            size={50}
+            testID="chat-room.rating-stars"
+          />
+          <AppTextField
+            controller={controller.ratingComment}
+            label="Pesan"
+            hint="Pesan (Opsional)"
+            minLines={3}
+            maxLines={3}
+            testID="chat-room.rating-comment"
+          />
+        </View>
+      }
+    />
+  );
+});
+
+function QuickReplySheet({
+  controller,
+  replies,
+}: {
+  controller: ChatRoomController;
+  replies: readonly QuickReply[];
+}) {
+  return (
+    <KeyboardAwareSheet>
+      <View testID="chat-room.quick-replies">
+        <View style={styles.sheetHeader}>
+          <AppText size="lg" weight={600}>
+            Auto Text
+          </AppText>
+          <TapArea
+            onPress={() => void navigationService.push(RouteNames.consultingAutoText)}
+            accessibilityLabel="Kelola Auto Text"
+            testID="chat-room.quick-replies-manage"
+          >
+            <MaterialCommunityIcons name="cog-outline" size={24} color={palette.greySecondary} />
+          </TapArea>
+        </View>
+        <ScrollView>
+          {replies.map((reply, index) => (
+            <TapArea
+              key={reply.id ?? index}
+              onPress={() => void controller.sendQuickReply(reply)}
+              accessibilityLabel={`/${reply.shortcut || '-'}`}
+              testID={`chat-room.quick-reply-${reply.id ?? index}`}
+              style={styles.replyRow}
+            >
+              <AppText weight={600}>{`/${reply.shortcut || '-'}`}</AppText>
+              {reply.attachmentCount === 0 ? (
+                <AppText size="sm" numberOfLines={1} ellipsizeMode="tail" tone="textSecondary">
+                  {reply.message || '-'}
+                </AppText>
+              ) : (
+                <View style={styles.attachments}>
+                  <MaterialCommunityIcons
+                    name="paperclip"
+                    size={16}
+                    color={palette.greySecondary}
+                  />
+                  <AppText size="sm" tone="textSecondary">
+                    {String(reply.attachmentCount)}
+                  </AppText>
+                </View>
+              )}
+            </TapArea>
+          ))}
+        </ScrollView>
+      </View>
+    </KeyboardAwareSheet>
+  );
+}
+
+function screensFor(controller: ChatRoomController): ChatRoomScreens {
+  return {
+    notifyFinished: () =>
+      showAppDialog(
+        <ConfirmDialog
+          title="Konsultasi Selesai"
+          message="Konsultasi anda telah selesai, berikan rating untuk pelatih."
+          showCancel={false}
+          confirmText="Ya"
+          onConfirm={goBack}
+          testID="chat-room.finished-dialog"
+        />,
+        { barrierDismissible: false },
+      ),
+    askRating: () =>
+      showAppDialog(<RatingDialog controller={controller} />, { barrierDismissible: false }),
+    confirmFinish: async () =>
+      (await showAppDialog<boolean>(
+        <ConfirmDialog
+          title="Selesai Konsultasi?"
+          message="Apakah anda ingin menyelesaikan konsultasi ini?"
+          cancelText="Tidak"
+          confirmText="Ya"
+          onConfirm={() => navigationService.back(true)}
+          testID="chat-room.finish-dialog"
+        />,
+      )) === true,
+    quickReplies: (replies) =>
+      showAppBottomSheet(<QuickReplySheet controller={controller} replies={replies} />, {
+        isScrollControlled: true,
+      }),
+  };
+}
+
+/** "/consult/room": one consultation's conversation, live while the room is open. */
+export const ChatRoomPage = observer(function ChatRoomPage() {
+  const argument = useRouteArgs(RouteNames.consultRoom);
+  const controller = usePageController(() => new ChatRoomController(argument));
+  useEffect(() => controller.setScreens(screensFor(controller)), [controller]);
+  return (
+    <AppPage
+      titleWidget={<ChatTitle controller={controller} />}
+      actions={
+        controller.showsFinishButton
+          ? [
+              <BarButton
+                key="finish"
+                text="Selesai"
+                label="Selesai"
+                onPress={() => void controller.finishEarly()}
+                testID="chat-room.finish"
+              />,
+            ]
+          : undefined
+      }
+      bottom={<Countdown controller={controller} />}
+      resizeToAvoidBottomInset={false}
+      testID="chat-room.page"
+    >
+      <View style={styles.body}>
+        <MessageList controller={controller} />
+        <InputRow controller={controller} />
+      </View>
+    </AppPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  titleText: { color: palette.white, flexShrink: 1 },
+  countdown: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  countdownText: { color: palette.white },
+  body: { flex: 1 },
+  list: { padding: spacing.md },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  day: { marginVertical: spacing.sm },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    gap: 5,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.greyUnselected,
+  },
+  input: { flex: 1, maxHeight: 100 },
+  send: { padding: spacing.xs },
+  rating: { gap: spacing.md, alignItems: 'center', alignSelf: 'stretch' },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+  },
+  replyRow: { paddingVertical: spacing.sm, gap: spacing.xxs },
+  attachments: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});

@@ -1,0 +1,185 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { overrideBuildSettings } from '@/core/config/build-settings';
+import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import { ConsultationService } from '@/features/consultations/services/consultation-service';
+import { ChatRoomPage } from '@/features/consultations/pages/chat-room-page';
+import { ConsultationListPage } from '@/features/consultations/pages/consultation-list-page';
+import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
+import { Linking } from 'react-native';
+
+import { consultationBag } from '../../../../tests/dev-backend/routes/consultations';
+import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+
+const session = fileTestSession({ appClient: true });
+let uninstallConfirm: () => void;
+beforeEach(() => {
+  uninstallConfirm = installConfirmPresenter();
+});
+afterEach(() => {
+  uninstallConfirm();
+  resetOverlayHostForTests();
+  pageControllerRegistry.clear();
+  jest.restoreAllMocks();
+});
+
+function renderPage(name: string, Page: ComponentType, args?: unknown) {
+  const route = { key: `${name}-${Math.random()}`, name, params: { args } };
+  return render(
+    <NavigationRouteContext.Provider value={route}>
+      <Page />
+      <OverlayHost />
+    </NavigationRouteContext.Provider>,
+  );
+}
+
+describe('the consultation list', () => {
+  it('shows a player their consultations with the coach, bold while unread', async () => {
+    session().signIn('pemain');
+    renderPage(RouteNames.consulting, ConsultationListPage);
+    const row = await screen.findByTestId(/^consultations\.row-room-501-[a-z0-9]+$/);
+    expect(row).toHaveTextContent(/Andi Wijaya/);
+    expect(requestsTo(session(), '/consultation/my')[0]?.query).toBe('?page=1');
+    // The rated room's latest message was read, the open one's was not.
+    expect(within(row).getByTestId(/\.latest-unread$/)).toBeTruthy();
+    expect(screen.getByTestId(/^consultations\.row-room-503.*\.latest$/)).toBeTruthy();
+    expect(screen.queryByTestId('consultations.auto-text')).toBeNull();
+
+    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    fireEvent.press(row);
+    expect(push).toHaveBeenCalledWith(
+      RouteNames.consultRoom,
+      expect.objectContaining({ id: 501, room_id: expect.stringMatching(/^room-501/) }),
+    );
+  });
+
+  it('shows a coach the requests, the quick-reply action and the empty text without a button', async () => {
+    session().signIn('pelatih');
+    consultationBag(session().backend.state).rooms.length = 0;
+    renderPage(RouteNames.consulting, ConsultationListPage);
+    expect(await screen.findByText('Belum ada pemain yang meminta konsultasi')).toBeTruthy();
+    expect(screen.queryByText('Cari Pelatih')).toBeNull();
+    expect(screen.getByTestId('consultations.auto-text')).toBeTruthy();
+    expect(requestsTo(session(), '/consultation/list')).toHaveLength(1);
+  });
+
+  it('offers a player without consultations the coach directory', async () => {
+    session().signIn('pemain');
+    consultationBag(session().backend.state).rooms.length = 0;
+    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    renderPage(RouteNames.consulting, ConsultationListPage);
+    expect(await screen.findByText('Belum memiliki riwayat konsultasi')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cari Pelatih'));
+    expect(push).toHaveBeenCalledWith(RouteNames.coachList);
+  });
+});
+
+describe('the chat room', () => {
+  beforeAll(() => {
+    setFlavor(Flavor.dev);
+    overrideBuildSettings({});
+  });
+  afterAll(() => {
+    overrideBuildSettings(null);
+    resetFlavorForTests();
+  });
+
+  const HOSTILE = [
+    '<script>alert(1)</script>',
+    '<a href="javascript:alert(1)">klik</a>',
+    '<img src="http://localhost:8000/api/dev-files/quick-replies/a.png"/>',
+    '<img src="https://localhost:8000/a.png" onerror="alert(1)"/>',
+    'javascript:alert(document.cookie)',
+  ];
+
+  it('shows hostile texts as typed, opens only web links, and the app media form as an image', async () => {
+    session().signIn('pemain');
+    const bag = consultationBag(session().backend.state);
+    const start = Date.now();
+    HOSTILE.forEach((message, index) =>
+      bag.messages.push({
+        id: `hostile-${index}`,
+        consultationId: 501,
+        message,
+        senderId: 2,
+        receiverId: 1,
+        created_at: new Date(start + 1000 + index).toISOString(),
+        read_at: null,
+      }),
+    );
+    bag.messages.push({
+      id: 'hostile-link',
+      consultationId: 501,
+      message: 'Tonton https://www.youtube.com/watch?v=abc',
+      senderId: 2,
+      receiverId: 1,
+      created_at: new Date(start + 2000).toISOString(),
+      read_at: null,
+    });
+    bag.messages.push({
+      id: 'own-image',
+      consultationId: 501,
+      message: '<img src="https://localhost:8000/api/dev-files/quick-replies/rondo.png"/>',
+      senderId: 2,
+      receiverId: 1,
+      created_at: new Date(start + 3000).toISOString(),
+      read_at: null,
+    });
+    const room = (await new ConsultationService(session().api).fetchMyConsultations(1)).data!.find(
+      (item) => item.id === 501,
+    )!;
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    renderPage(RouteNames.consultRoom, ChatRoomPage, room.toJson());
+
+    for (const [index, text] of HOSTILE.entries()) {
+      const bubble = await screen.findByTestId(`chat-room.message-hostile-${index}`);
+      expect(
+        within(bubble).getByTestId(`chat-room.message-hostile-${index}.text`),
+      ).toHaveTextContent(text);
+      expect(within(bubble).queryByTestId(/\.image$/)).toBeNull();
+      expect(within(bubble).queryByTestId(/\.link-/)).toBeNull();
+    }
+    const link = screen.getByTestId('chat-room.message-hostile-link.link-1');
+    fireEvent.press(link);
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc'));
+    // The app's own picture form on the backend's origin is the one markup shown as media.
+    expect(screen.getByTestId('chat-room.message-own-image.image')).toBeTruthy();
+    expect(screen.getByTestId('chat-room.title')).toHaveTextContent('Andi Wijaya');
+    expect(screen.getByTestId('chat-room.countdown')).toBeTruthy();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('greys the send button while the text is empty and hides the input of a finished room', async () => {
+    session().signIn('pemain');
+    const rooms = (await new ConsultationService(session().api).fetchMyConsultations(1)).data!;
+    const view = renderPage(
+      RouteNames.consultRoom,
+      ChatRoomPage,
+      rooms.find((item) => item.id === 502)!.toJson(),
+    );
+    await screen.findAllByTestId(/^chat-room\.message-[^.]+$/);
+    expect(screen.getByTestId('chat-room.send')).toBeDisabled();
+    // Its expiry is unknown: no countdown.
+    expect(screen.queryByTestId('chat-room.countdown')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat-room.input'), 'Halo');
+    expect(screen.getByTestId('chat-room.send')).not.toBeDisabled();
+    view.unmount();
+    pageControllerRegistry.clear();
+
+    renderPage(
+      RouteNames.consultRoom,
+      ChatRoomPage,
+      rooms.find((item) => item.id === 503)!.toJson(),
+    );
+    await screen.findAllByTestId(/^chat-room\.message-[^.]+$/);
+    expect(screen.queryByTestId('chat-room.input-row')).toBeNull();
+    expect(screen.queryByTestId('chat-room.finish')).toBeNull();
+  });
+});
