@@ -6,6 +6,7 @@ import {
   type NewOffer,
 } from '@/features/clubs/services/offer-service';
 import { PositionService } from '@/features/profiles/services/position-service';
+import { TeamService } from '@/features/clubs/services/team-service';
 
 import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
 
@@ -81,6 +82,18 @@ describe('team invitations', () => {
     const after = (await service().listCoachTeamInvites(1)).data ?? [];
     expect(after.find((invite) => invite.id === first!.id)).toBeUndefined();
     expect(after.find((invite) => invite.id === second!.id)?.status).toBe(1);
+  });
+
+  it("reaches the coach with an invitation the club's team page made", async () => {
+    session().signIn('klub');
+    await new TeamService(session().api).addCoach(21, 1, 312);
+    session().signIn('pelatih');
+    const invites = (await service().listCoachTeamInvites(1)).data ?? [];
+    const made = invites.find((invite) => invite.team?.id === 312 && invite.status === 0);
+    expect(made?.team?.name).toBe('Garuda Muda Elite');
+    await service().answerCoachTeamInvite(made!.id!, TeamInviteAnswer.accept);
+    const after = (await service().listCoachTeamInvites(1)).data ?? [];
+    expect(after.find((invite) => invite.id === made!.id)).toBeUndefined();
   });
 
   it("lists a player's invitations with their team and position", async () => {
