@@ -176,6 +176,18 @@ describe("the review dialog's timing and the file rule", () => {
     expect(documentExtension(url)).toBe(extension);
   });
 
+  it("lists a player's documents all at once for the scouting detail", async () => {
+    const documents = await new SecureDocumentService(session().api).fetchPlayerDocuments(11);
+    expect(requestsTo(session(), '/secure-documents/player/11')[0]!.query).toBe(
+      '?limit&page=1&option=select',
+    );
+    expect(documents.data?.map((document) => document.name)).toEqual([
+      'Akta Kelahiran',
+      'Kartu Keluarga',
+    ]);
+    expect(documents.meta).toBeNull();
+  });
+
   it("sends the token only to the backend's own origin", async () => {
     const service = new SecureDocumentService(session().api);
     const elsewhere = session().url.replace('127.0.0.1', 'localhost');
