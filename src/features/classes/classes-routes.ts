@@ -44,6 +44,14 @@ export const classesRoutes: RouteEntry[] = [
     name: RouteNames.classEdit,
     load: () => import('./pages/class-edit-page').then((m) => m.ClassEditPage),
   },
+  {
+    name: RouteNames.classVideoAdd,
+    load: () => import('./pages/video-add-page').then((m) => m.VideoAddPage),
+  },
+  {
+    name: RouteNames.classVideoEdit,
+    load: () => import('./pages/video-edit-page').then((m) => m.VideoEditPage),
+  },
 ];
 
 /** The dashboard's "Kelasku" tab. */
