@@ -62,6 +62,13 @@ describe('the teams page', () => {
       color: ScoreBandColors.average,
     });
     expect(requestsTo(session(), '/team/club/31')[0]?.query).toBe('?page=1');
+    // A logo that cannot be loaded falls back to the initials.
+    fireEvent(screen.getByTestId('teams.card-301.logo.picture.image'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+    expect(await screen.findByTestId('teams.card-301.logo.avatar.initials')).toHaveTextContent(
+      'GM',
+    );
   });
 
   it('offers "Buat Tim Baru" on an empty list and reloads only after "success"', async () => {

@@ -27,13 +27,25 @@ export function initialsBackground(name: string): string {
 
 /**
  * A team's round logo, 100 across: its image (with the team's BlurHash while it loads, on grey)
- * when the team has an image address, else the initials of its name.
+ * when the team has an image address, else (or when the image fails) the initials of its name.
  */
 export function TeamLogo({ team, testID = 'team-logo' }: { team: Team | null; testID?: string }) {
   const { r } = useScale();
   const side = r(LOGO_SIZE);
   const round = { width: side, height: side, borderRadius: side / 2 };
+  const name = team?.name ? team.name : '-';
+  const initials = (
+    <Avatar
+      name={name}
+      kind="club"
+      id={null}
+      size={side}
+      background={initialsBackground(name)}
+      testID={`${testID}.avatar`}
+    />
+  );
   if (team?.imageUrl) {
+    // A logo that cannot be loaded shows the initials too, not an error mark.
     return (
       <View style={[styles.centre, round, styles.grey]} testID={testID}>
         <AppNetworkImage
@@ -43,22 +55,15 @@ export function TeamLogo({ team, testID = 'team-logo' }: { team: Team | null; te
           fit="cover"
           style={round}
           transitionMs={0}
+          fallback={initials}
           testID={`${testID}.picture`}
         />
       </View>
     );
   }
-  const name = team?.name ? team.name : '-';
   return (
     <View style={styles.centre} testID={testID}>
-      <Avatar
-        name={name}
-        kind="club"
-        id={null}
-        size={side}
-        background={initialsBackground(name)}
-        testID={`${testID}.avatar`}
-      />
+      {initials}
     </View>
   );
 }
