@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
-  dayColumn: { flex: 3 },
+  dayColumn: { flex: 2 },
   timeColumn: { flex: 2 },
   banner: { backgroundColor: palette.darkBrand },
   onBanner: { color: palette.white },

@@ -220,6 +220,15 @@ describe('PlayerProfileController', () => {
     expect(profile.player.performance).toBeNull();
   });
 
+  it('decides the card guide on the stored user even when the argument cannot be read', () => {
+    session.signIn('pemain');
+    const profile = started(new PlayerProfileController('bukan pemain', session.api));
+    // The stored user was loaded before the guide was decided: the player sees it.
+    expect(profile.user.player?.id).toBe(11);
+    expect(profile.cardGuide).not.toBeNull();
+    expect(snackbars().map((s) => s.title)).toEqual(['Informasi']);
+  });
+
   it('reports an argument that is not a player and fails the refresh', async () => {
     session.signIn('pemain');
     const profile = new PlayerProfileController('bukan pemain', session.api);
