@@ -8,6 +8,7 @@ import {
   type ShowTimeRange,
 } from '@/features/consultations/controllers/classification-controller';
 import { ScheduleDay } from '@/core/models/id-name-record';
+import { levelProgress } from '@/features/consultations/models/level-progress';
 
 import { classificationBag } from '../../../../tests/dev-backend/routes/consultant-classification';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
@@ -24,8 +25,11 @@ const texts = () =>
     .slice(snackbarsBefore)
     .map((s) => `${s.title}|${s.message}`);
 
-async function started(showRange?: ShowTimeRange): Promise<ClassificationController> {
-  session().signIn('pelatih');
+async function started(
+  showRange?: ShowTimeRange,
+  username = 'pelatih',
+): Promise<ClassificationController> {
+  session().signIn(username);
   const controller = new ClassificationController(session().api, showRange);
   controllers.push(controller);
   controller.start();
@@ -65,6 +69,18 @@ describe('ClassificationController', () => {
     const controller = await started();
     expect(controller.registration.status).toBe(status === undefined ? null : status === 1);
     expect(controller.deactivated).toBe(deactivated);
+  });
+
+  it('shows the demo consultant at the top class with a full week, and the one switched off', async () => {
+    const top = await started(undefined, 'konsultan');
+    expect(top.registration.nextLevel).toBeNull();
+    expect(levelProgress(top.registration)).toBe(1);
+    expect(top.rows).toHaveLength(7);
+    expect(top.deactivated).toBe(false);
+    top.addScheduleRow();
+    expect(texts()).toEqual([`Informasi|${SCHEDULES_FULL_TEXT}`]);
+    const off = await started(undefined, 'nonaktif');
+    expect(off.deactivated).toBe(true);
   });
 
   it('keeps at most seven rows', async () => {
