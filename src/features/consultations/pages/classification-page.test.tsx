@@ -88,6 +88,18 @@ describe('the classification page', () => {
     }
   });
 
+  it('offers to try again when the first summary fails', async () => {
+    session().backend.faults.add({
+      path: '/api/consultation/classification/my',
+      status: 500,
+      times: 1,
+    });
+    renderPage();
+    fireEvent.press(await screen.findByTestId('classification.retry'));
+    expect(await screen.findByText('Klasifikasi : Madya')).toBeOnTheScreen();
+    expect(screen.queryByTestId('classification.error')).toBeNull();
+  });
+
   it('at the top class fills the bar, reads "Maks" and says so', async () => {
     summary().registration.consultation_classification = {
       id: 3,
