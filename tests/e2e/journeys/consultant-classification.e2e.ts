@@ -19,6 +19,15 @@ async function openClassification(page: Page): Promise<void> {
   await page.getByText('Klasifikasi : Madya').waitFor();
 }
 
+/** The dashboard's popup banner shows again on every start once loaded. */
+async function closePopupIfShown(page: Page): Promise<void> {
+  const close = page.getByTestId('home.popup-close');
+  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await close.click();
+    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
+  }
+}
+
 const rows = (page: Page) => page.getByTestId(/^classification\.row-\d$/);
 
 describe('coach directory and consultant classification', () => {
@@ -45,9 +54,6 @@ describe('coach directory and consultant classification', () => {
 
   it('a consultant adds working hours, saves, reloads and removes the saved row', async () => {
     const { page, context, errors } = await openApp();
-    await page.addLocatorHandler(page.getByTestId('home.popup-dialog'), async () => {
-      await page.getByTestId('home.popup-close').click();
-    });
     await signInToDashboard(page, 'pelatih', 'pelatih123');
     await openClassification(page);
     await page.getByText('Rp 6.900.000 selama menjadi Zelvo Academy Dev').waitFor();
@@ -74,6 +80,7 @@ describe('coach directory and consultant classification', () => {
     // After a restart the saved row is there, and its removal reaches the backend.
     await page.reload();
     await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
+    await closePopupIfShown(page);
     await openClassification(page);
     await page.getByTestId('classification.row-3').getByText('Sabtu').waitFor();
     assert.equal(await page.getByTestId('classification.row-3.start').inputValue(), '07:00');
