@@ -17,6 +17,16 @@ export const consultationRoutes: RouteEntry[] = [
     load: () =>
       import('./pages/consultation-list-page').then((m) => m.ConsultationListPage as PageComponent),
   },
+  {
+    name: RouteNames.consultingAutoText,
+    load: () =>
+      import('./pages/quick-replies-page').then((m) => m.QuickRepliesPage as PageComponent),
+  },
+  {
+    name: RouteNames.autoTextAdd,
+    load: () =>
+      import('./pages/add-quick-reply-page').then((m) => m.AddQuickReplyPage as PageComponent),
+  },
 ];
 
 /** The dashboard's "Konsultasi" tab: the consultation list. */

@@ -33,6 +33,25 @@ export async function pickDocument(extensions?: readonly string[]): Promise<Pick
   return allowed.includes(extensionOf(file.name ?? '').toLowerCase()) ? file : null;
 }
 
+/**
+ * Opens the platform file chooser for several files of these extensions; null when the user
+ * cancelled. Files of other extensions that the chooser let through are left out.
+ */
+export async function pickDocuments(extensions: readonly string[]): Promise<PickedFile[] | null> {
+  const types = extensions
+    .map((extension) => MIME_BY_EXTENSION[extension.toLowerCase()])
+    .filter((type): type is string => type !== undefined);
+  const result = await DocumentPicker.getDocumentAsync({
+    type: types.length > 0 ? [...new Set(types)] : '*/*',
+    multiple: true,
+    copyToCacheDirectory: true,
+  });
+  const files = PickedFile.allFromPickerResult(result);
+  if (files === null) return null;
+  const allowed = extensions.map((extension) => extension.toLowerCase());
+  return files.filter((file) => allowed.includes(extensionOf(file.name ?? '').toLowerCase()));
+}
+
 /** One png or jpg image from the file chooser, as the image fields pick them. */
 export function pickImageFile(): Promise<PickedFile | null> {
   return pickDocument(['png', 'jpg']);

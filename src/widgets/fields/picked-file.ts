@@ -30,6 +30,15 @@ export class PickedFile {
     return new PickedFile(name, asset.uri, extensionOf(name), asset.mimeType ?? null);
   }
 
+  /** Every file of a file chooser's result (several may be picked), or null when cancelled. */
+  static allFromPickerResult(result: DocumentPickerResult | null | undefined): PickedFile[] | null {
+    if (!result || result.canceled) return null;
+    return (result.assets ?? []).map((asset) => {
+      const name = asset.name || baseName(asset.uri);
+      return new PickedFile(name, asset.uri, extensionOf(name), asset.mimeType ?? null);
+    });
+  }
+
   /**
    * A camera or gallery result. Its third text is the media type the platform reports (the
    * extension of its name when the platform reports none).

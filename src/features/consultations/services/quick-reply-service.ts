@@ -1,11 +1,20 @@
 import { ApiService, type CallOptions } from '@/core/network/api-service';
-import { buildMultipart, type MultipartFile } from '@/core/network/multipart';
+import { buildMultipart, type MultipartFile, type MultipartMap } from '@/core/network/multipart';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
 import { readSelectList } from '@/core/network/select-list';
 import { QuickReply } from '@/features/consultations/models/quick-reply';
 import { MissingConsultationValueError } from '@/features/consultations/services/consultation-service';
 
 const readReply = (json: unknown) => QuickReply.fromJson(json);
+
+/** The form of a new quick reply: one "file_replies[]" part per file, or an empty one. */
+export function quickReplyForm(
+  shortcut: string,
+  message: string,
+  files: readonly MultipartFile[],
+): MultipartMap {
+  return { shortcut, message, 'file_replies[]': files.length > 0 ? files : null };
+}
 
 /** The coach's saved replies. */
 export class QuickReplyService extends ApiService {
@@ -33,11 +42,7 @@ export class QuickReplyService extends ApiService {
     files: readonly MultipartFile[],
     options: CallOptions = {},
   ): Promise<void> {
-    const form = await buildMultipart({
-      shortcut,
-      message,
-      'file_replies[]': files.length > 0 ? files : null,
-    });
+    const form = await buildMultipart(quickReplyForm(shortcut, message, files));
     await this.api.post('/quick-reply', form, { signal: options.signal });
   }
 

@@ -1,0 +1,124 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { QuickRepliesController } from '@/features/consultations/controllers/quick-replies-controller';
+import type { QuickReply } from '@/features/consultations/models/quick-reply';
+import { AppPage } from '@/widgets/app-page';
+import { AppText } from '@/widgets/app-text';
+import { EmptyState } from '@/widgets/empty-state';
+import { TapArea } from '@/widgets/tap-area';
+import { useScale } from '@/widgets/theme/scale';
+import { palette, spacing } from '@/widgets/theme/theme';
+
+import { BarButton } from './components/bar-button';
+
+export const QUICK_REPLY_HINT = 'Untuk menggunakan ketik "/" pada keyboard.';
+
+function ReplyRow({ reply, onDelete }: { reply: QuickReply; onDelete: () => void }) {
+  const { w } = useScale();
+  const key = reply.id ?? '';
+  const deleteAction = () => (
+    <TapArea
+      onPress={onDelete}
+      accessibilityLabel={`Hapus ${reply.shortcut || '-'}`}
+      testID={`quick-replies.delete-${key}`}
+      style={[styles.delete, { width: w(180) }]}
+    >
+      <MaterialCommunityIcons name="delete" size={w(20)} color={palette.white} />
+      <AppText size="sm" style={styles.deleteText}>
+        Hapus
+      </AppText>
+    </TapArea>
+  );
+  return (
+    <Swipeable renderRightActions={deleteAction} overshootRight={false}>
+      <View style={[styles.row, { padding: w(spacing.md) }]} testID={`quick-replies.row-${key}`}>
+        <AppText size="sm" weight={600}>
+          {reply.shortcut || '-'}
+        </AppText>
+        <AppText size="sm" tone="textSecondary" numberOfLines={2}>
+          {reply.message || 'File attachment'}
+        </AppText>
+      </View>
+    </Swipeable>
+  );
+}
+
+const ReplyList = observer(function ReplyList({
+  controller,
+}: {
+  controller: QuickRepliesController;
+}) {
+  const list = controller.replies;
+  return (
+    <FlashList<QuickReply>
+      data={list.items.slice()}
+      keyExtractor={(reply, index) => reply.id ?? `reply-${index}`}
+      renderItem={({ item }) => (
+        <ReplyRow reply={item} onDelete={() => void controller.confirmDelete(item)} />
+      )}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />
+      }
+      onEndReached={() => controller.loadNextPage()}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        list.isEmpty ? null : (
+          <AppText size="sm" tone="textSecondary" style={styles.hint}>
+            {QUICK_REPLY_HINT}
+          </AppText>
+        )
+      }
+      ListEmptyComponent={
+        list.loading ? null : (
+          <EmptyState
+            message="Belum memiliki auto text"
+            showImage
+            showButton
+            buttonText="Buat Auto Text"
+            onTap={() => void controller.openAdd()}
+          />
+        )
+      }
+      testID="quick-replies.list"
+    />
+  );
+});
+
+/** "/consulting/auto-text": the coach's quick replies. */
+export const QuickRepliesPage = observer(function QuickRepliesPage() {
+  const controller = usePageController(() => new QuickRepliesController());
+  return (
+    <AppPage
+      title="Auto Text"
+      testID="quick-replies.page"
+      actions={[
+        <BarButton
+          key="add"
+          icon="plus"
+          label="Tambah Auto Text"
+          onPress={() => void controller.openAdd()}
+          testID="quick-replies.add"
+        />,
+      ]}
+    >
+      <ReplyList controller={controller} />
+    </AppPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: palette.white,
+    gap: spacing.xxs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.placeholder,
+  },
+  delete: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: palette.white },
+  hint: { padding: spacing.md },
+});
