@@ -16,7 +16,6 @@ import type { UploadedFile } from '../multipart';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState, DevUser } from '../state';
 import { clubsBag } from './clubs';
-import { teamsBag } from './teams';
 
 type Row = Record<string, unknown>;
 type Kind = 'coach' | 'player';
@@ -244,31 +243,12 @@ function inviteeOf(kind: Kind, invite: Row): unknown {
   return kind === 'coach' ? invite.coach : (invite.club_player as Row | null | undefined)?.player;
 }
 
-/**
- * The invitations the club's team pages made (pending memberships of a team), as this list
- * shows them: with their team record.
- */
-function teamPageInvites(state: DevState, kind: Kind): Row[] {
-  const bag = teamsBag(state);
-  const rows = kind === 'coach' ? bag.coachTeams : bag.playerTeams;
-  return rows.filter((row) => row.status === 0);
-}
-
-function withTeam(state: DevState, row: Row): Row {
-  if (!('team_id' in row)) return row;
-  const { team_id: teamId, ...invite } = row;
-  const team = clubsBag(state).teams.find((each) => String(each.id) === String(teamId));
-  return { ...invite, team: team ?? null };
-}
-
 /** The signed-in person's team invitations: pending and accepted ones. */
 function invites(kind: Kind) {
   return signedIn((ctx) => {
     const bag = offersBag(ctx.state);
-    const own = kind === 'coach' ? bag.coachInvites : bag.playerInvites;
-    const mine = [...teamPageInvites(ctx.state, kind), ...own]
-      .filter((invite) => userIdOf(inviteeOf(kind, invite)) === ctx.user.id)
-      .map((invite) => withTeam(ctx.state, invite));
+    const list = kind === 'coach' ? bag.coachInvites : bag.playerInvites;
+    const mine = list.filter((invite) => userIdOf(inviteeOf(kind, invite)) === ctx.user.id);
     return paged(mine, ctx.query);
   });
 }
@@ -280,15 +260,10 @@ function invites(kind: Kind) {
 function answerInvite(kind: Kind) {
   return signedIn((ctx) => {
     const bag = offersBag(ctx.state);
-    const teams = teamsBag(ctx.state);
-    const lists =
-      kind === 'coach'
-        ? [teams.coachTeams, bag.coachInvites]
-        : [teams.playerTeams, bag.playerInvites];
-    const list = lists.find((rows) => rows.some((invite) => String(invite.id) === ctx.params.id));
-    const index = list?.findIndex((invite) => String(invite.id) === ctx.params.id) ?? -1;
-    const invite = list?.[index];
-    if (!list || !invite) return reply.notFound();
+    const list = kind === 'coach' ? bag.coachInvites : bag.playerInvites;
+    const index = list.findIndex((invite) => String(invite.id) === ctx.params.id);
+    const invite = list[index];
+    if (index < 0 || !invite) return reply.notFound();
     if (userIdOf(inviteeOf(kind, invite)) !== ctx.user.id) {
       return reply.message(403, 'Undangan ini bukan untuk Anda.');
     }

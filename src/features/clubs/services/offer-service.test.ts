@@ -93,7 +93,7 @@ describe('team invitations', () => {
     expect(made?.team?.name).toBe('Garuda Muda Elite');
     await service().answerCoachTeamInvite(made!.id!, TeamInviteAnswer.accept);
     const after = (await service().listCoachTeamInvites(1)).data ?? [];
-    expect(after.find((invite) => invite.id === made!.id)).toBeUndefined();
+    expect(after.find((invite) => invite.id === made!.id)?.status).toBe(1);
   });
 
   it("lists a player's invitations with their team and position", async () => {
