@@ -15,6 +15,8 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.classVideoEdit]: JsonMap;
     /** The coach as a `UserModel.toJson()` map. */
     [RouteNames.classFilterCoach]: JsonMap;
+    /** None for a new challenge, or {"update": true, "challenge": its id, name and description}. */
+    [RouteNames.challengesNew]: { update: boolean; challenge: JsonMap } | undefined;
     /** {"challenge": the challenge's `toJson()` map}. */
     [RouteNames.challengesDetail]: { challenge: JsonMap };
     /** The task as its `toJson()` map (at least its id). */

@@ -52,6 +52,18 @@ export const classesRoutes: RouteEntry[] = [
     name: RouteNames.classVideoEdit,
     load: () => import('./pages/video-edit-page').then((m) => m.VideoEditPage),
   },
+  {
+    name: RouteNames.challenges,
+    load: () => import('./pages/challenge-admin-page').then((m) => m.ChallengeAdminPage),
+  },
+  {
+    name: RouteNames.challengesNew,
+    load: () => import('./pages/challenge-form-page').then((m) => m.ChallengeFormPage),
+  },
+  {
+    name: RouteNames.challengesDetail,
+    load: () => import('./pages/challenge-detail-page').then((m) => m.ChallengeDetailPage),
+  },
 ];
 
 /** The dashboard's "Kelasku" tab. */

@@ -13,4 +13,6 @@ export const statusPalette = {
   tile: '#D1D5DB',
   info: '#3B82F6',
   error: '#EF4444',
+  /** The chip of a class's publication status. */
+  teal: '#47D6B6',
 } as const;

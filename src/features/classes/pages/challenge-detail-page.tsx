@@ -1,0 +1,151 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePageController } from '@/core/base/use-page-controller';
+import { useRouteArgs } from '@/core/navigation/route-args';
+import { RouteNames } from '@/core/navigation/route-names';
+import {
+  ChallengeProgressController,
+  classToOpen,
+} from '@/features/classes/controllers/challenge-progress-controller';
+import type { ChallengeClass } from '@/features/classes/models/challenge-class';
+import { progressPercentText } from '@/features/classes/models/challenge-progress';
+import { openClassForPlayer } from '@/features/classes/services/class-opener';
+import { ClassService } from '@/features/classes/services/class-service';
+import { profileSummaryOf } from '@/features/profiles/models/profile-summary';
+import { AppPage } from '@/widgets/app-page';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
+import { StarRating } from '@/widgets/cards/star-rating';
+import { AppNetworkImage } from '@/widgets/images/app-network-image';
+import { useScale } from '@/widgets/theme/scale';
+import { statusPalette } from '@/widgets/theme/status-palette';
+import { palette, spacing } from '@/widgets/theme/theme';
+
+function creatorName(item: ChallengeClass): string {
+  const summary = item.createdBy ? profileSummaryOf(item.createdBy) : null;
+  return summary?.name ?? '-';
+}
+
+function ClassRow({ item, onOpen }: { item: ChallengeClass; onOpen: () => void }) {
+  const { w, h } = useScale();
+  const done = (item.challengeStatus?.progress ?? 0) >= 1;
+  const reviews = item.totalReview ?? 0;
+  const testID = `challenge-detail.class-${item.id}`;
+  return (
+    <AppTappable onPress={onOpen} accessibilityLabel={item.name ?? '-'} testID={testID}>
+      <View style={[styles.row, { gap: w(6) }]}>
+        <View
+          style={[
+            styles.dot,
+            { backgroundColor: done ? statusPalette.success : statusPalette.error },
+          ]}
+          testID={`${testID}.${done ? 'done' : 'open'}`}
+        />
+        <View style={[styles.image, { width: w(200) }]}>
+          <AppNetworkImage
+            url={item.thumbnails?.origin}
+            blurHash={item.blurhash}
+            aspectRatio={200 / 120}
+            fit="cover"
+          />
+        </View>
+        <View style={[styles.texts, { marginLeft: w(4), gap: h(8) }]}>
+          <AppText weight={700} numberOfLines={2} style={styles.black}>
+            {item.name ?? '-'}
+          </AppText>
+          <View style={[styles.inline, { gap: w(5) }]}>
+            <MaterialCommunityIcons name="account" size={14} color={palette.greySecondary} />
+            <AppText size="sm" numberOfLines={1} style={styles.secondary}>
+              {creatorName(item)}
+            </AppText>
+          </View>
+          {reviews > 0 ? (
+            <View style={{ gap: h(5) }}>
+              <View style={[styles.inline, { gap: w(5) }]}>
+                <AppText size="sm" tone="brand">
+                  {String(item.rating ?? 0)}
+                </AppText>
+                <StarRating rating={item.rating ?? 0} size={20} testID={`${testID}.stars`} />
+              </View>
+              <View style={[styles.inline, { gap: w(5) }]}>
+                <MaterialCommunityIcons name="comment-text" size={14} color={palette.brand} />
+                <AppText size="sm">{String(reviews)}</AppText>
+              </View>
+            </View>
+          ) : (
+            <AppText size="sm" style={styles.secondary}>
+              Belum ada ulasan
+            </AppText>
+          )}
+          <View style={[styles.chip, { paddingHorizontal: w(4) }]}>
+            <AppText size="sm" style={{ color: palette.white }}>
+              {item.status ?? '-'}
+            </AppText>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.divider, { marginVertical: h(7) }]} />
+    </AppTappable>
+  );
+}
+
+/** "/challenges/detail": a player's progress in one challenge and the classes to finish. */
+export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
+  const args = useRouteArgs(RouteNames.challengesDetail);
+  const controller = usePageController(() => new ChallengeProgressController(args));
+  const { w, h } = useScale();
+  const challenge = controller.challenge;
+  const classService = new ClassService(controller.api);
+  return (
+    <AppPage title="Challenge" testID="challenge-detail.page">
+      <ScrollView contentContainerStyle={{ padding: w(spacing.lg), gap: h(10) }}>
+        <View style={[styles.card, { padding: w(spacing.md), gap: h(8) }]}>
+          <View style={styles.inline}>
+            <AppText size="xxl" weight={600} style={styles.grow} testID="challenge-detail.name">
+              {challenge.name ?? ''}
+            </AppText>
+            <AppText weight={600} testID="challenge-detail.percent">
+              {progressPercentText(controller.progressPercent)}
+            </AppText>
+          </View>
+          <View style={[styles.bar, { height: h(20) }]} testID="challenge-detail.bar">
+            <View
+              style={[styles.fill, { width: `${Math.min(1, controller.progressFraction) * 100}%` }]}
+              testID="challenge-detail.bar-fill"
+            />
+          </View>
+        </View>
+        <AppText size="xl" weight={600}>
+          Kelas yang harus kamu selesaikan!
+        </AppText>
+        <View>
+          {(challenge.classes ?? []).map((item) => (
+            <ClassRow
+              key={String(item.id)}
+              item={item}
+              onOpen={() => void openClassForPlayer(controller, classService, classToOpen(item))}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </AppPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, borderRadius: 8 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  bar: { backgroundColor: palette.greySecondary, borderRadius: 20, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: palette.brand },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  dot: { width: 40, height: 40, borderRadius: 20 },
+  image: { borderRadius: 10, overflow: 'hidden' },
+  texts: { flex: 1 },
+  black: { color: palette.black },
+  secondary: { color: palette.greySecondary },
+  chip: { alignSelf: 'flex-start', backgroundColor: statusPalette.teal, borderRadius: 7.5 },
+  divider: { height: 1, backgroundColor: palette.placeholder },
+});
