@@ -59,7 +59,10 @@ describe('EventModel', () => {
     fc.assert(
       fc.property(recordArbitrary(EventModel, { depth: 1, valueOnly: true }), (json) => {
         const event = EventModel.fromJson(json);
-        expect(EventModel.fromJson(JSON.parse(JSON.stringify(event.toJson())))).toEqual(event);
+        // Compared as records: JSON has no -0, so a generated -0 comes back as 0.
+        expect(EventModel.fromJson(JSON.parse(JSON.stringify(event.toJson()))).equals(event)).toBe(
+          true,
+        );
       }),
     );
   });
