@@ -2,6 +2,7 @@ import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { classesRoutes, classesTabPages } from '@/features/classes/classes-routes';
+import { registerClassOpening } from '@/features/classes/services/class-opener';
 import { clubRoutes, clubTabPages } from '@/features/clubs/clubs-routes';
 import { coachRoutes } from '@/features/coaches/coaches-routes';
 import { commerceRoutes } from '@/features/commerce/commerce-routes';
@@ -44,6 +45,9 @@ registerDashboardTabPages({
   ...classesTabPages,
   ...consultationTabPages,
 });
+
+// Every controller's `openClass` goes the classes' one road: join check, join dialogs, "/watch".
+registerClassOpening();
 
 /** The initial route. */
 export const initialRouteName = RouteNames.splash;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { AppContainer } from '@/core/base/app-container';
+import { openClassThroughRoad, type OpenableClass } from '@/core/base/class-openers';
 import { askConfirmation } from '@/core/base/confirm-presenter';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
@@ -217,6 +218,14 @@ export class BaseController {
   openClubOffers(): void {
     overlayStack.closeTop();
     void navigationService.push(RouteNames.clubsOffers);
+  }
+
+  /**
+   * The one road from any list of classes to a class, for the signed-in player: a joined class
+   * opens "/watch", any other is offered to join first. Other users get no reaction.
+   */
+  openClass(klass: OpenableClass): Promise<void> {
+    return openClassThroughRoad(this, klass);
   }
 
   /** Asks "Anda yakin untuk keluar akun?" and logs out on "Ya". */

@@ -6,7 +6,6 @@ import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import type { Class } from '@/features/classes/models/class';
 import { categoryIdOf } from '@/features/classes/models/class-list-filter';
-import { openClassForPlayer } from '@/features/classes/services/class-opener';
 import { ClassLevel } from '@/features/classes/models/class-level';
 import { ClassService } from '@/features/classes/services/class-service';
 import { TextFieldController } from '@/widgets/fields/text-field-controller';
@@ -95,11 +94,6 @@ export class ClassListController extends BaseController {
 
   loadNextPage(): void {
     this.classes.loadMore();
-  }
-
-  /** A tapped card: the join-or-watch road of the signed-in player. */
-  openClass(klass: Class): Promise<void> {
-    return openClassForPlayer(this, this.classService, klass);
   }
 
   /** The levels of the filter; a failure leaves the filter hidden and shows nothing. */

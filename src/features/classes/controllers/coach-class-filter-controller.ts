@@ -4,7 +4,6 @@ import { UserModel } from '@/core/models/user-model';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import type { Class } from '@/features/classes/models/class';
-import { openClassForPlayer } from '@/features/classes/services/class-opener';
 import { ClassService } from '@/features/classes/services/class-service';
 
 /** "/class/filter/coach": the classes one coach made, opened from the coach's profile. */
@@ -40,9 +39,5 @@ export class CoachClassFilterController extends BaseController {
 
   loadMore(): void {
     this.classes.loadMore();
-  }
-
-  openClass(klass: Class): Promise<void> {
-    return openClassForPlayer(this, this.classService, klass);
   }
 }

@@ -8,9 +8,11 @@ import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
+import { registerClassOpening } from '@/features/classes/services/class-opener';
 
 let uninstallConfirm: () => void;
 
+registerClassOpening();
 const session = fileTestSession({ appClient: true });
 beforeEach(() => {
   uninstallConfirm = installConfirmPresenter();

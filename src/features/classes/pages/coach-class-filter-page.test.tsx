@@ -6,7 +6,9 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { CoachClassFilterPage } from '@/features/classes/pages/coach-class-filter-page';
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
+import { registerClassOpening } from '@/features/classes/services/class-opener';
 
+registerClassOpening();
 const session = fileTestSession({ appClient: true });
 beforeEach(() => {
   jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);

@@ -4,12 +4,14 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { MessageModel } from '@/core/notifications/message-model';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { NotificationListController } from '@/features/home/controllers/notification-list-controller';
+import { registerClassOpening } from '@/features/classes/services/class-opener';
 
 let session: TestSession;
 let controller: NotificationListController;
 let pushes: { name: string; args: unknown }[];
 let stopListening: () => void;
 
+registerClassOpening();
 beforeAll(async () => {
   session = await startTestSession();
 });
@@ -85,13 +87,17 @@ describe('NotificationListController', () => {
     expect(args.offer_by).toEqual({ id: 63, name: 'Pencari Bakat Bajul Ijo Youth', user_id: 720 });
   });
 
-  it('loads and opens the class of a class notification', async () => {
+  it('loads the class of a class notification and opens it on the join-or-watch road', async () => {
     await controller.openNotification(item('n-2'));
     expect(requestsTo('/api/classes/detail/').map((r) => r.path)).toEqual([
       '/api/classes/detail/2',
     ]);
+    // The demo player follows class 2, so it opens "/watch" at once.
+    expect(requestsTo('/api/classes/player/check/join/').map((r) => r.path)).toEqual([
+      '/api/classes/player/check/join/2',
+    ]);
     expect(pushes).toEqual([
-      { name: '/class/detail', args: expect.objectContaining({ id: 2 }) as unknown },
+      { name: '/watch', args: expect.objectContaining({ id: 2 }) as unknown },
     ]);
   });
 

@@ -4,7 +4,6 @@ import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
-import { RouteNames } from '@/core/navigation/route-names';
 import { MessageModel } from '@/core/notifications/message-model';
 import {
   classIdOf,
@@ -92,7 +91,7 @@ export class NotificationListController extends BaseController {
         const found = await this.runTask((signal) =>
           this.classService.getDetail(classIdOf(target.morphId), { signal }),
         );
-        if (found) void navigationService.push(RouteNames.classDetail, found.toJson());
+        if (found) await this.openClass(found);
       }
     }
   }

@@ -6,7 +6,6 @@ import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
 import type { Challenge } from '@/features/classes/models/challenge';
 import type { Class } from '@/features/classes/models/class';
-import { openClassForPlayer } from '@/features/classes/services/class-opener';
 import type { ClassCategory } from '@/features/classes/models/class-category';
 import type { EventModel } from '@/features/events/models/event-model';
 import type { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
@@ -78,11 +77,6 @@ export class PlayerHomeController extends BaseController {
     await this.loadClasses();
     void this.loadLatestWatched();
     void this.loadExpertCoaches();
-  }
-
-  /** A class of "E-Learning": joined classes go to "/watch", others to the join question. */
-  openClass(klass: Class): Promise<void> {
-    return openClassForPlayer(this, this.services.classes, klass);
   }
 
   async loadEvents(): Promise<void> {

@@ -26,11 +26,13 @@ import {
   resetOverlayHostForTests,
   showAppDialog,
 } from '@/widgets/dialogs/overlay-host';
+import { registerClassOpening } from '@/features/classes/services/class-opener';
 
 let session: TestSession;
 let pushes: string[];
 let stopListening: () => void;
 
+registerClassOpening();
 beforeAll(async () => {
   // The app's route table registers the tab pages that load as chunks; here they are at hand.
   registerDashboardTabPages({ profile: async () => ProfileMenuPage });

@@ -14,9 +14,11 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
+import { registerClassOpening } from '@/features/classes/services/class-opener';
 
 let session: TestSession;
 
+registerClassOpening();
 beforeAll(async () => {
   setFlavor(Flavor.dev);
   session = await startTestSession();

@@ -61,13 +61,13 @@ const HistoryView = observer(function HistoryView({
   );
 });
 
-function ResultRow({ result }: { result: SearchResult }) {
+function ResultRow({ result, controller }: { result: SearchResult; controller: SearchController }) {
   switch (result.type) {
     case SearchType.classData: {
       const item = result.item;
       return (
         <AppTappable
-          onPress={() => void navigationService.push(RouteNames.classDetail, item.toJson())}
+          onPress={() => void controller.openClass(item)}
           accessibilityRole="button"
           accessibilityLabel={item.name ?? '-'}
           testID={`search.class-${item.id}`}
@@ -129,7 +129,9 @@ const ResultsView = observer(function ResultsView({
       data={list.items.slice()}
       keyExtractor={(result, index) => `${result.type}-${result.item.id ?? index}`}
       renderItem={({ item }) =>
-        item.type === controller.category ? <ResultRow result={item} /> : null
+        item.type === controller.category ? (
+          <ResultRow result={item} controller={controller} />
+        ) : null
       }
       ListHeaderComponent={<AppText style={styles.resultsTitle}>Hasil Pencarian</AppText>}
       ListEmptyComponent={

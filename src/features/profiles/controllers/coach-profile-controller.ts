@@ -11,7 +11,6 @@ import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import type { Class } from '@/features/classes/models/class';
 import type { ClassReview } from '@/features/classes/models/class-review';
-import { openClassForPlayer } from '@/features/classes/services/class-opener';
 import { ClassService } from '@/features/classes/services/class-service';
 import { CoachService } from '@/features/coaches/services/coach-service';
 import { sortOnlineFirst } from '@/features/profiles/models/coach-profile-texts';
@@ -222,11 +221,6 @@ export class CoachProfileController extends BaseController {
   /** "Pengalaman": the coach's experience certificates. */
   openCoachExperiences(): void {
     void navigationService.push(RouteNames.experiences, this.coach.toJson());
-  }
-
-  /** A class of "Kelas Terbaru": the join-or-watch road of a signed-in player. */
-  openClass(item: Class): Promise<void> {
-    return openClassForPlayer(this, this.classService, item);
   }
 
   /** The consultation guide on the card, for players who have not seen it. */

@@ -27,11 +27,13 @@ import {
   type TestSession,
 } from '../../../../tests/support/test-session';
 import { coachProfiles } from '../../../../tests/dev-backend/fixtures/profiles';
+import { registerClassOpening } from '@/features/classes/services/class-opener';
 
 let session: TestSession;
 const controllers: { close(): void }[] = [];
 let snackbarsBefore = 0;
 
+registerClassOpening();
 beforeAll(async () => {
   session = await startTestSession();
 });
