@@ -8,6 +8,8 @@ import { Faults, type FaultRule } from './faults';
 import { parseMultipart } from './multipart';
 import { Router, type Reply } from './router';
 import { routeModules } from './routes/index';
+import { hasLessonFile, lessonVideoId } from './routes/learning';
+import { lessonVideo } from './fixtures/lesson-video';
 import { DevState } from './state';
 
 /** Where the backend publishes realtime events (the Pusher-protocol test server). */
@@ -85,7 +87,44 @@ export class DevBackend {
       await this.api(req, res, method, url, raw, url.pathname);
       return;
     }
+    const videoId = lessonVideoId(url.pathname);
+    if (videoId !== null) {
+      this.serveLessonVideo(videoId, req, res);
+      return;
+    }
     this.serveStatic(url.pathname, res);
+  }
+
+  /**
+   * A lesson's video file, with byte ranges as players ask for them. Served without a token:
+   * the web build's video element cannot send one (devices send the bearer header).
+   */
+  private serveLessonVideo(lessonId: number, req: IncomingMessage, res: ServerResponse): void {
+    if (!hasLessonFile(this.state, lessonId)) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not Found');
+      return;
+    }
+    const video = lessonVideo();
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    const headers = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes', ...corsHeaders(req) };
+    if (!range || (range[1] === '' && range[2] === '')) {
+      res.writeHead(200, { ...headers, 'content-length': String(video.length) }).end(video);
+      return;
+    }
+    const last = video.length - 1;
+    const start = range[1] === '' ? Math.max(0, video.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] === '' || range[2] === '' ? last : Math.min(Number(range[2]), last);
+    if (start > end || start > last) {
+      res.writeHead(416, { ...headers, 'content-range': `bytes */${video.length}` }).end();
+      return;
+    }
+    res
+      .writeHead(206, {
+        ...headers,
+        'content-range': `bytes ${start}-${end}/${video.length}`,
+        'content-length': String(end - start + 1),
+      })
+      .end(video.subarray(start, end + 1));
   }
 
   private control(method: string, pathname: string, body: unknown): Reply {

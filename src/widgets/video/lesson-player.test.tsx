@@ -51,6 +51,39 @@ describe('LessonPlayer qualities', () => {
   });
 });
 
+describe('LessonPlayer position listeners', () => {
+  interface TickingPlayer extends FakePlatformPlayer {
+    duration: number;
+    timeUpdateEventInterval?: number;
+    emit(event: string, payload?: unknown): void;
+  }
+
+  it('reports position, length and playing state, and stops the position timer on release', async () => {
+    const player = new LessonPlayer({ kind: 'network', uri: 'https://v.test/a.mp4' });
+    const ticks: unknown[] = [];
+    const stop = player.onTick((tick) => ticks.push(tick));
+    await player.initialise();
+    const platform = player.platformPlayer as unknown as TickingPlayer;
+    expect(platform.timeUpdateEventInterval).toBeGreaterThan(0);
+    platform.emit('timeUpdate');
+    platform.playing = true;
+    platform.currentTime = 1.5;
+    platform.duration = 25;
+    platform.emit('timeUpdate');
+    expect(ticks).toEqual([
+      { playing: false, position: 0, duration: null },
+      { playing: true, position: 1.5, duration: 25 },
+    ]);
+    stop();
+    platform.emit('timeUpdate');
+    expect(ticks).toHaveLength(2);
+    player.onTick(() => undefined);
+    player.dispose();
+    expect(platform.timeUpdateEventInterval).toBe(0);
+    expect(platform.release).toHaveBeenCalled();
+  });
+});
+
 describe('video dialogs', () => {
   beforeEach(async () => {
     resetFlavorForTests();

@@ -24,6 +24,19 @@ interface Subscription {
   remove(): void;
 }
 
+/** What a position listener hears: whether it plays, the position and the length (seconds). */
+export interface PlaybackTick {
+  playing: boolean;
+  position: number;
+  /** Null while the length is unknown. */
+  duration: number | null;
+}
+
+export type PlaybackTickListener = (tick: PlaybackTick) => void;
+
+/** How often the platform player reports its position while someone listens (seconds). */
+export const TICK_INTERVAL_SECONDS = 0.25;
+
 function expoSourceOf(source: VideoSource, quality: VideoQuality | null): ExpoVideoSource {
   switch (source.kind) {
     case 'network':
@@ -61,6 +74,7 @@ export class LessonPlayer {
   readonly autoplay: boolean;
   private video: VideoPlayer | null = null;
   private subscriptions: Subscription[] = [];
+  private readonly tickListeners = new Set<PlaybackTickListener>();
   private disposed = false;
 
   constructor(source: VideoSource, options: LessonPlayerOptions = {}) {
@@ -117,8 +131,13 @@ export class LessonPlayer {
           else if (status === 'error') this.reportError();
           else if (status === 'loading') this.setStatus('loading');
         }),
-        player.addListener('playingChange', ({ isPlaying }) => this.reportPlaying(isPlaying)),
+        player.addListener('playingChange', ({ isPlaying }) => {
+          this.reportPlaying(isPlaying);
+          this.emitTick();
+        }),
+        player.addListener('timeUpdate', () => this.emitTick()),
       );
+      this.startTicks();
       if (player.status === 'readyToPlay') this.reportReady();
       if (this.autoplay) player.play();
     } catch (error) {
@@ -189,6 +208,20 @@ export class LessonPlayer {
     else runInAction(() => (this.startAt = seconds));
   }
 
+  /**
+   * Calls `listener` on every position update of a platform player (a few times a second) and
+   * on every change between playing and paused. Video-site links report no position. Returns
+   * the unsubscription.
+   */
+  onTick(listener: PlaybackTickListener): () => void {
+    this.tickListeners.add(listener);
+    this.startTicks();
+    return () => {
+      this.tickListeners.delete(listener);
+      if (this.tickListeners.size === 0 && this.video) this.video.timeUpdateEventInterval = 0;
+    };
+  }
+
   reportReady(): void {
     if (!this.disposed) this.status = 'ready';
   }
@@ -210,8 +243,28 @@ export class LessonPlayer {
   private releaseVideo(): void {
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
+    // The position timer of the web player outlives release unless it is stopped.
+    if (this.video) this.video.timeUpdateEventInterval = 0;
     this.video?.release();
     this.video = null;
+  }
+
+  private startTicks(): void {
+    if (this.video && this.tickListeners.size > 0) {
+      this.video.timeUpdateEventInterval = TICK_INTERVAL_SECONDS;
+    }
+  }
+
+  private emitTick(): void {
+    const video = this.video;
+    if (!video || this.disposed || this.tickListeners.size === 0) return;
+    const duration = video.duration;
+    const tick: PlaybackTick = {
+      playing: video.playing,
+      position: video.currentTime,
+      duration: Number.isFinite(duration) && duration > 0 ? duration : null,
+    };
+    for (const listener of [...this.tickListeners]) listener(tick);
   }
 
   private setStatus(status: LessonPlayerStatus): void {

@@ -6,6 +6,7 @@ import {
   playerClassProgress,
   type DevClass,
 } from '../fixtures/classes';
+import { playerLessons } from './learning';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { UploadedFile } from '../multipart';
 import type { DevState, DevUser } from '../state';
@@ -70,6 +71,11 @@ function invalid(key: string): Reply {
   };
 }
 
+/** Classes whose status is "Nonaktif" or "Non-Aktif" take no new players. */
+function isActiveClass(found: DevClass): boolean {
+  return found.status === 'Aktif';
+}
+
 function newestFirst(items: readonly DevClass[]): DevClass[] {
   return [...items].sort((a, b) => b.id - a.id);
 }
@@ -108,9 +114,10 @@ export const classRoutes: RouteModule = (router) => {
 
   router.get(
     '/classes/detail/:id',
-    signedIn(({ state, params }) => {
-      const found = classesBag(state).classes.find((c) => String(c.id) === params.id);
-      return found ? reply.data(detail(found)) : reply.notFound();
+    signedIn((ctx) => {
+      const found = classesBag(ctx.state).classes.find((c) => String(c.id) === ctx.params.id);
+      if (!found) return reply.notFound();
+      return reply.data({ ...detail(found), player_list_video: playerLessons(ctx, found) });
     }),
   );
 
@@ -183,7 +190,9 @@ export const classRoutes: RouteModule = (router) => {
     signedIn(({ state, params, user, userId }) => {
       const bag = classesBag(state);
       if (!user?.profile.player) return reply.message(403, 'Hanya pemain yang dapat bergabung.');
-      if (!bag.classes.some((c) => String(c.id) === params.id)) return reply.notFound();
+      const found = bag.classes.find((c) => String(c.id) === params.id);
+      if (!found) return reply.notFound();
+      if (!isActiveClass(found)) return reply.message(422, 'Kelas ini sudah ditutup.');
       const joined = bag.joined.get(userId) ?? new Set<number>();
       joined.add(Number(params.id));
       bag.joined.set(userId, joined);

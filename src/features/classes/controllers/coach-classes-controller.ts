@@ -76,7 +76,8 @@ export class CoachClassesController extends BaseController {
     void navigationService.push(RouteNames.classAdd);
   }
 
-  openClass(klass: Class): void {
+  /** A coach's class opens its detail (players take `openClass`, the join-or-watch road). */
+  openClassDetail(klass: Class): void {
     void navigationService.push(RouteNames.classDetail, klass.toJson());
   }
 

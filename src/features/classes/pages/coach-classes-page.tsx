@@ -32,7 +32,7 @@ const ClassList = observer(function ClassList({
           deleteText="Hapus"
           testID={`class-coach.class-${item.id}`}
         >
-          <CoachClassCard klass={item} onTap={() => controller.openClass(item)} />
+          <CoachClassCard klass={item} onTap={() => controller.openClassDetail(item)} />
         </SwipeDeleteRow>
       )}
       contentContainerStyle={{ paddingHorizontal: w(12) }}

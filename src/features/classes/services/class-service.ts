@@ -11,6 +11,7 @@ import { readPagedResponse, type PagedResponse } from '@/core/network/paged-resp
 import { Class } from '@/features/classes/models/class';
 import { ClassLevel } from '@/features/classes/models/class-level';
 import { ClassProgress } from '@/features/classes/models/class-progress';
+import { WatchHistoryEntry } from '@/features/classes/models/watch-history-entry';
 import { readSelectList } from '@/core/network/select-list';
 import { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
 
@@ -175,5 +176,17 @@ export class ClassService extends ApiService {
     const path = `/classes/update/${idSegment(classId)}`;
     const form = await buildMultipart(classFormBody(values));
     await this.api.post(path, form, uploadRequestOptions(options));
+  }
+
+  /** The lessons the signed-in player watched, newest first. */
+  async listWatchHistory(
+    page: number,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<WatchHistoryEntry>> {
+    const response = await this.api.get<unknown>('/learning/player/list-view', {
+      query: { sortBy: 'id', orderBy: 'desc', page },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, (json) => WatchHistoryEntry.fromJson(json));
   }
 }
