@@ -64,9 +64,19 @@ export const classesRoutes: RouteEntry[] = [
     name: RouteNames.challengesDetail,
     load: () => import('./pages/challenge-detail-page').then((m) => m.ChallengeDetailPage),
   },
+  {
+    name: RouteNames.watch,
+    load: () => import('./pages/watch-page').then((m) => m.WatchPage),
+  },
+  {
+    name: RouteNames.history,
+    load: () => import('./pages/watch-history-page').then((m) => m.WatchHistoryPage),
+  },
 ];
 
-/** The dashboard's "Kelasku" tab. */
+/** The player's dashboard tabs "Kelasku" and "Riwayat". */
 export const classesTabPages: DashboardTabPages = {
   myClasses: () => import('./pages/my-classes-tab').then((m) => m.MyClassesTab as PageComponent),
+  watchHistory: () =>
+    import('./pages/watch-history-page').then((m) => m.WatchHistoryPage as PageComponent),
 };
