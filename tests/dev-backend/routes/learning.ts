@@ -42,7 +42,7 @@ function findLesson(state: DevState, id: number): { lesson: Lesson; klass: DevCl
  * last weeks, newest with the highest id; one of them has lost its creator's name.
  */
 function seededHistory(state: DevState): HistoryEntry[] {
-  const picks = [101, 102, 201, 103, 301, 202, 401, 104, 302, 501, 203, 402, 105, 1201];
+  const picks = [101, 102, 201, 302, 301, 202, 401, 104, 103, 501, 203, 402, 105, 1201];
   return picks
     .filter((lessonId) => findLesson(state, lessonId) !== null)
     .map((lessonId, index) => ({
