@@ -8,6 +8,8 @@ import { YoutubeView } from '@/widgets/video/youtube-view';
 
 export const VIDEO_START_ERROR = 'Tidak dapat memulai video';
 
+const FULLSCREEN = { enable: true } as const;
+
 /** The player widget of a controller, on black, with the player's own controls. */
 export const LessonPlayerView = observer(function LessonPlayerView({
   player,
@@ -40,6 +42,9 @@ export const LessonPlayerView = observer(function LessonPlayerView({
         testID="lesson-player.video"
         player={platform}
         nativeControls={showControls}
+        // Without it the web player lists "nofullscreen", which also stops Chromium's
+        // click-to-play on the video; fullscreen is the platforms' default anyway.
+        fullscreenOptions={FULLSCREEN}
         contentFit="contain"
         style={styles.video}
       />

@@ -71,10 +71,8 @@ function invalid(key: string): Reply {
   };
 }
 
-/** Classes whose status is "Nonaktif" or "Non-Aktif" take no new players. */
-function isActiveClass(found: DevClass): boolean {
-  return found.status === 'Aktif';
-}
+/** "Transisi Cepat" was closed for good: it takes no new players. */
+const CLOSED_CLASS_IDS = new Set([25]);
 
 function newestFirst(items: readonly DevClass[]): DevClass[] {
   return [...items].sort((a, b) => b.id - a.id);
@@ -192,7 +190,7 @@ export const classRoutes: RouteModule = (router) => {
       if (!user?.profile.player) return reply.message(403, 'Hanya pemain yang dapat bergabung.');
       const found = bag.classes.find((c) => String(c.id) === params.id);
       if (!found) return reply.notFound();
-      if (!isActiveClass(found)) return reply.message(422, 'Kelas ini sudah ditutup.');
+      if (CLOSED_CLASS_IDS.has(found.id)) return reply.message(422, 'Kelas ini sudah ditutup.');
       const joined = bag.joined.get(userId) ?? new Set<number>();
       joined.add(Number(params.id));
       bag.joined.set(userId, joined);

@@ -77,14 +77,13 @@ describe('classes', () => {
     await page.getByTestId('confirm-dialog.cancel-button').click();
     await page.getByText('Kelas baru ditambahkan!').waitFor({ state: 'detached' });
 
-    // A class's detail, from its notification.
+    // A class's notification opens it on the same road: class 2 is joined, so "/watch".
     await page.getByTestId('app-page.back-button').click();
     await page.getByTestId('home.bell-button').click();
     await page.getByTestId('notifications.row-n-2').click();
-    await page.getByTestId('class-detail.page').waitFor();
-    await page.getByTestId('class-detail.lesson-201').waitFor();
-    assert.equal(await page.getByTestId('class-detail.name').innerText(), 'Teknik Menendang');
-    assert.equal(await page.getByTestId('class-statistics.videos').innerText(), '5');
+    await page.getByTestId('watch.page').waitFor();
+    await page.getByTestId('watch.lesson-201').waitFor();
+    assert.equal(await page.getByTestId('watch.class-name').innerText(), 'Teknik Menendang');
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -84,12 +84,12 @@ describe('opening a class from a list', () => {
   it('keeps the join dialog open when the class is closed, and sends the join again on "Ya"', async () => {
     const shown = dialogs();
     const controller = signedInController('pemain');
-    await controller.openClass(new Class({ id: 7, name: 'Bola Mati' }));
+    await controller.openClass(new Class({ id: 25, name: 'Transisi Cepat' }));
     const first = await shown.yes(JOIN_TITLE);
     expect(first.closed).toBe(false);
     expect(snackbars()).toEqual([{ title: 'Informasi', message: 'Kelas ini sudah ditutup.' }]);
     await shown.yes(JOIN_TITLE);
-    expect(requestsTo(session(), '/classes/player/join/7')).toHaveLength(2);
+    expect(requestsTo(session(), '/classes/player/join/25')).toHaveLength(2);
     expect(shown.titles()).toEqual([JOIN_TITLE]);
     expect(isLoadingOverlayVisible()).toBe(false);
   });
