@@ -19,8 +19,8 @@ type Row = Record<string, unknown>;
 
 /**
  * What the team endpoints remember besides the teams themselves (kept with the clubs): the
- * memberships and the invitations the club made, which the invitee answers through the offer
- * endpoints. A team also lists the demo invitations kept with the offers.
+ * demo memberships. Invitations live with the offers, where the invitee answers them; a team
+ * lists both.
  */
 export interface TeamsBag {
   coachTeams: Row[];
@@ -80,6 +80,12 @@ function storesOf(state: DevState, kind: Kind): [Row[], Row[]] {
 function membershipsOf(state: DevState, kind: Kind): Row[] {
   const [own, invites] = storesOf(state, kind);
   return [...own, ...invites.map(withTeamId)];
+}
+
+/** The team as an invitation names it: without its counters. */
+function teamRef(team: Row): Row {
+  const { total_coach: _c, total_player: _p, ...rest } = team;
+  return rest;
 }
 
 /** Keeps a team's counters in step with its accepted memberships. */
@@ -231,10 +237,9 @@ export const teamRoutes: RouteModule = (router) => {
         (row) => row.team_id === team.id && (row.coach as Row | null)?.id === employeeId,
       );
       if (taken) return reply.message(422, 'Pelatih sudah terdaftar di tim ini');
-      const bag = teamsBag(state);
-      bag.coachTeams.push(
-        coachTeamRow(bag.nextMembershipId++, team.id as number, coach, position, 0),
-      );
+      const id = teamsBag(state).nextMembershipId++;
+      const row = coachTeamRow(id, team.id as number, coach, position, 0);
+      offersBag(state).coachInvites.push({ ...withoutTeam(row), team: teamRef(team) });
       return reply.message(201, 'Undangan berhasil dikirim');
     }),
   );
@@ -259,10 +264,9 @@ export const teamRoutes: RouteModule = (router) => {
         (row) => row.team_id === team.id && (row.club_player as Row | null)?.id === member.id,
       );
       if (taken) return reply.message(422, 'Pemain sudah terdaftar di tim ini');
-      const bag = teamsBag(state);
-      bag.playerTeams.push(
-        playerTeamRow(bag.nextMembershipId++, team.id as number, member, position, 0),
-      );
+      const id = teamsBag(state).nextMembershipId++;
+      const row = playerTeamRow(id, team.id as number, member, position, 0);
+      offersBag(state).playerInvites.push({ ...withoutTeam(row), team: teamRef(team) });
       return reply.message(201, 'Undangan berhasil dikirim');
     }),
   );
