@@ -1,5 +1,8 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
@@ -17,7 +20,7 @@ import { measureText, ratingText } from '@/features/clubs/models/offer-texts';
 import { ratingColor } from '@/features/performance-tests/models/rating-color';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
-import { Avatar } from '@/widgets/images/avatar';
+import { Avatar, avatarPictureUrl } from '@/widgets/images/avatar';
 import { TapArea } from '@/widgets/tap-area';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -31,10 +34,57 @@ interface RowParts<T extends Offer> {
     photo: string | null;
     userId: number | null;
   } | null;
+  /** A placeholder icon in place of a picture that cannot be loaded. */
+  placeholderOnError?: boolean;
   /** Under the picture (the player's rating). */
   underPicture?: (offer: T) => React.ReactNode;
   /** Under the positions (the player's height and weight). */
   extraLine?: (offer: T) => string;
+}
+
+const PICTURE_SIZE = 75;
+
+/** The person's photo or generated avatar; with `placeholderOnError`, an icon if it fails. */
+function PersonPicture({
+  person,
+  placeholderOnError,
+  testID,
+}: {
+  person: { name: string | null; photo: string | null; userId: number | null } | null;
+  placeholderOnError: boolean;
+  testID: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  const picture = avatarPictureUrl(person?.photo, 'user', person?.userId);
+  if (placeholderOnError && failed) {
+    return (
+      <View style={styles.placeholder} testID={`${testID}.placeholder`}>
+        <MaterialCommunityIcons name="account" size={48} color={palette.greyUnselected} />
+      </View>
+    );
+  }
+  if (placeholderOnError && picture) {
+    return (
+      <Image
+        source={{ uri: picture }}
+        contentFit="cover"
+        style={styles.picture}
+        onError={() => setFailed(true)}
+        accessibilityLabel={person?.name ?? undefined}
+        testID={`${testID}.image`}
+      />
+    );
+  }
+  return (
+    <Avatar
+      photo={person?.photo}
+      name={person?.name}
+      kind="user"
+      id={person?.userId}
+      size={PICTURE_SIZE}
+      testID={testID}
+    />
+  );
 }
 
 function HistoryRow<T extends Offer>({
@@ -57,12 +107,9 @@ function HistoryRow<T extends Offer>({
       style={styles.row}
     >
       <View style={styles.pictureColumn}>
-        <Avatar
-          photo={person?.photo}
-          name={person?.name}
-          kind="user"
-          id={person?.userId}
-          size={75}
+        <PersonPicture
+          person={person}
+          placeholderOnError={parts.placeholderOnError === true}
           testID={`${testID}.picture`}
         />
         {parts.underPicture?.(offer)}
@@ -146,6 +193,7 @@ const coachParts: RowParts<CoachOffer> = {
 };
 
 const playerParts: RowParts<PlayerOffer> = {
+  placeholderOnError: true,
   person: (offer) =>
     offer.player
       ? { name: offer.player.name, photo: offer.player.photo, userId: offer.player.userId }
@@ -194,6 +242,15 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.placeholder,
   },
   pictureColumn: { alignItems: 'center', gap: 10 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
+  placeholder: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.placeholder,
+  },
   middle: { flex: 1, gap: spacing.xs },
   cancel: {
     backgroundColor: palette.brand,

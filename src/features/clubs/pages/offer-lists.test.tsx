@@ -189,10 +189,39 @@ describe('offer histories', () => {
     expect(screen.getByTestId('offer-history.row-6304.measures')).toHaveTextContent('- / 53.5 kg');
     expect(screen.getByTestId('offer-history.row-6303.rating')).toHaveTextContent('-');
     expect(screen.getByTestId('offer-history.row-6301.rating')).toHaveTextContent('65');
+    // A photo that cannot be loaded gives way to a placeholder icon.
+    expect(screen.queryByTestId('offer-history.row-6301.picture.placeholder')).toBeNull();
     fireEvent.press(screen.getByTestId('offer-history.row-6301'));
     expect(push).toHaveBeenCalledWith(
       '/scouting/player/detail',
       expect.objectContaining({ id: 140, name: 'Rizky Pratama' }),
     );
+  });
+
+  it("shows a placeholder icon for a player's photo that cannot be loaded", async () => {
+    session().signIn('klub');
+    session().backend.faults.add({
+      path: '/api/offer/players',
+      status: 200,
+      body: {
+        data: [
+          {
+            id: 77,
+            player: {
+              id: 1,
+              user_id: 9,
+              name: 'Rizky Pratama',
+              photo: 'https://cdn.invalid/x.png',
+            },
+            status: { id: 1, name: 'Diterima' },
+          },
+        ],
+        meta: { total: 1, current_page: 1, last_page: 1 },
+      },
+    });
+    renderRoute(PlayerOfferHistoryPage, '/scouting/player/history');
+    const image = await screen.findByTestId('offer-history.row-77.picture.image');
+    fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
+    expect(await screen.findByTestId('offer-history.row-77.picture.placeholder')).toBeTruthy();
   });
 });

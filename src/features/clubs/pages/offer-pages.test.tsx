@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { CoachOfferDetailController } from '@/features/clubs/controllers/offer-detail-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { ClubOffersPage } from '@/features/clubs/pages/club-offers-page';
 import {
@@ -152,6 +153,15 @@ describe('the offer detail pages', () => {
     expect(
       requestsTo(session(), `/offer/player/change/${offer.id as number}`).map((r) => r.body),
     ).toEqual([{ status: 2 }, { status: 2 }]);
+  });
+
+  it('sends one answer for a double tap on the confirmation', async () => {
+    session().signIn('pelatih');
+    renderRoute(CoachOfferDetailPage, '/coach/offer', coachOffer(5102), <OverlayHost />);
+    await act(() => session().idle());
+    const controller = findController(CoachOfferDetailController)!;
+    await act(() => Promise.all([controller.answerOffer(1), controller.answerOffer(1)]));
+    expect(requestsTo(session(), '/offer/coach/change/5102')).toHaveLength(1);
   });
 
   it('opens the document, and shows no button without one nor a badge for an unverified club', async () => {
