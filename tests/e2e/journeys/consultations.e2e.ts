@@ -46,7 +46,7 @@ async function send(page: Page, text: string): Promise<void> {
 describe('consultations', () => {
   beforeEach(() => resetBackend());
 
-  it('a player buys quota, starts a consultation, both chat live and the coach ends it', async () => {
+  it('a player buys quota, starts a consultation, both chat live (the coach with a quick reply) and the coach ends it', async () => {
     const player = await openApp();
     await signInToDashboard(player.page, 'pemain', 'pemain123');
     const p = player.page;
@@ -113,6 +113,15 @@ describe('consultations', () => {
     await c.getByText('Saya gelandang tengah, Coach. <b>Terima kasih</b>').waitFor();
     assert.equal(await p.getByTestId('chat-room.input').inputValue(), '');
 
+    // The coach's "/" opens the quick replies; one sends its text, then its picture.
+    await c.getByTestId('chat-room.input').fill('/');
+    await c.getByTestId('chat-room.quick-replies').waitFor();
+    await c.getByTestId('chat-room.quick-reply-qr-2').click();
+    await c.getByTestId('chat-room.quick-replies').waitFor({ state: 'detached' });
+    await p.getByText('Ini contoh formasi latihan rondo 4 lawan 2.').waitFor();
+    await p.getByTestId(/^chat-room\.message-msg-n\d+\.image$/).waitFor();
+    assert.equal(await c.getByTestId('chat-room.input').inputValue(), '');
+
     // "Selesai": asked first, then the room ends on both sides.
     await c.getByTestId('chat-room.finish').click();
     await c.getByTestId('chat-room.finish-dialog.confirm-button').click();
@@ -125,7 +134,7 @@ describe('consultations', () => {
 
     requests = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
     assert.equal(requests.filter((r) => r.path === '/api/consultation/close').length, 1);
-    assert.equal(requests.filter((r) => r.path === '/api/consultation/chat/message').length, 2);
+    assert.equal(requests.filter((r) => r.path === '/api/consultation/chat/message').length, 4);
     assert.deepEqual(player.errors, []);
     assert.deepEqual(coach.errors, []);
     await coach.context.close();
