@@ -30,7 +30,7 @@ interface SeenRequest {
 describe('clubs', () => {
   beforeEach(() => resetBackend());
 
-  it('lets the club look at its coaches and players and remove a player after confirming', async () => {
+  it("lets the club look at its coaches and players, remove a player after confirming and open a team player's detail", async () => {
     const { page, context, errors } = await openApp();
     await signInToDashboard(page, 'klub', 'klub123');
 
@@ -59,6 +59,17 @@ describe('clubs', () => {
     await dialog.waitFor({ state: 'detached' });
     await players.getByTestId('club-players.row-402').waitFor({ state: 'detached' });
     await players.getByTestId('club-players.row-401').waitFor();
+
+    // A player's detail opens from one of the club's teams: card, charts and the report.
+    await back(page, 'club-players.page');
+    await page.getByTestId('dashboard.tab-0').click();
+    await page.getByTestId('home.club-shortcut-my-team').click();
+    await page.getByTestId('teams.page').getByTestId('teams.card-301').click();
+    await page.getByTestId('team-detail.page').getByTestId('team-detail.player-7100').click();
+    const detail = page.getByTestId('club-player.page');
+    await detail.getByTestId('club-player.chart').locator('svg').waitFor();
+    await detail.getByTestId('club-player.tab-1').click();
+    await detail.getByTestId('club-player.download').waitFor();
 
     const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
     const deletes = seen.filter((request) => request.method === 'DELETE');
