@@ -84,6 +84,33 @@ describe('LessonPlayer position listeners', () => {
   });
 });
 
+describe('LessonPlayer video-site progress', () => {
+  it("hands the embed's reports to position listeners, and forgets them on a source change", async () => {
+    const player = new LessonPlayer({
+      kind: 'youtube',
+      url: 'https://youtu.be/abc',
+      videoId: 'abc',
+      clients: ['android_vr', 'android'],
+    });
+    await player.initialise();
+    const ticks: unknown[] = [];
+    player.onTick((tick) => ticks.push(tick));
+    player.reportPlaying(true);
+    player.reportProgress(1.4, 212);
+    player.reportProgress(2.4, null);
+    expect(ticks).toEqual([
+      { playing: true, position: 0, duration: null },
+      { playing: true, position: 1.4, duration: 212 },
+      { playing: true, position: 2.4, duration: 212 },
+    ]);
+    expect(player.position).toBe(2.4);
+    await player.changeVideo({ kind: 'network', uri: 'https://v.test/a.mp4' });
+    player.reportProgress(9, 10);
+    expect(ticks).toHaveLength(3);
+    player.dispose();
+  });
+});
+
 describe('video dialogs', () => {
   beforeEach(async () => {
     resetFlavorForTests();

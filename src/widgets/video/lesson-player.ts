@@ -75,6 +75,9 @@ export class LessonPlayer {
   private video: VideoPlayer | null = null;
   private subscriptions: Subscription[] = [];
   private readonly tickListeners = new Set<PlaybackTickListener>();
+  /** What the video site's embedded player last reported (seconds). */
+  private sitePosition = 0;
+  private siteDuration: number | null = null;
   private disposed = false;
 
   constructor(source: VideoSource, options: LessonPlayerOptions = {}) {
@@ -153,6 +156,8 @@ export class LessonPlayer {
       this.startAt = 0;
       this.playing = false;
     });
+    this.sitePosition = 0;
+    this.siteDuration = null;
     if (source.kind === 'youtube') {
       this.releaseVideo();
       this.setStatus('loading');
@@ -200,7 +205,20 @@ export class LessonPlayer {
 
   /** The current position in seconds (0 for a video-site link until it reports one). */
   get position(): number {
-    return this.video?.currentTime ?? this.startAt;
+    if (this.video) return this.video.currentTime;
+    return this.source.kind === 'youtube' ? Math.max(this.sitePosition, 0) : this.startAt;
+  }
+
+  /**
+   * The video site's embedded player reports its position and length; position listeners hear
+   * it as they hear the platform player.
+   */
+  reportProgress(position: number, duration: number | null): void {
+    if (this.disposed || this.source.kind !== 'youtube') return;
+    this.sitePosition = position;
+    if (duration !== null && Number.isFinite(duration) && duration > 0)
+      this.siteDuration = duration;
+    this.emitTick();
   }
 
   seekTo(seconds: number): void {
@@ -227,7 +245,9 @@ export class LessonPlayer {
   }
 
   reportPlaying(playing: boolean): void {
+    const changed = this.playing !== playing;
     this.playing = playing;
+    if (changed && this.video === null) this.emitTick();
   }
 
   reportError(): void {
@@ -256,8 +276,18 @@ export class LessonPlayer {
   }
 
   private emitTick(): void {
+    if (this.disposed || this.tickListeners.size === 0) return;
     const video = this.video;
-    if (!video || this.disposed || this.tickListeners.size === 0) return;
+    if (!video) {
+      if (this.source.kind !== 'youtube') return;
+      const tick = {
+        playing: this.playing,
+        position: this.sitePosition,
+        duration: this.siteDuration,
+      };
+      for (const listener of [...this.tickListeners]) listener(tick);
+      return;
+    }
     const duration = video.duration;
     const tick: PlaybackTick = {
       playing: video.playing,

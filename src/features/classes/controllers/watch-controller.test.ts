@@ -257,6 +257,19 @@ describe('position updates', () => {
     expect(logChecks().map((r) => r.query)).toEqual(['?learning_id=301', '?learning_id=303']);
   });
 
+  it('takes the position of a video-site lesson from its embedded player', async () => {
+    const controller = await opened(3);
+    await controller.selectVideo(1);
+    expect(controller.player?.source.kind).toBe('youtube');
+    controller.player!.reportPlaying(true);
+    controller.player!.reportProgress(1.2, 212);
+    controller.player!.reportProgress(1.7, 212);
+    controller.player!.reportProgress(203, 212);
+    await session().idle();
+    expect(logChecks().map((r) => r.query)).toEqual(['?learning_id=302']);
+    expect(viewMarks(302)).toHaveLength(1);
+  });
+
   it('stops, rewinds and hides the video when the backend refuses the log', async () => {
     // Class 6 is not joined: the backend refuses with 400, which the client raises.
     const refused = await opened(6);
