@@ -73,6 +73,12 @@ describe('watching a class', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 3);
     assert.equal(await video.evaluate((v: HTMLVideoElement) => v.paused), false);
 
+    // The second lesson is a video-site link: it plays embedded in place of the file.
+    await page.getByTestId('watch.lesson-3602').click();
+    await page.getByTestId('youtube-view').waitFor();
+    assert.match(await page.getByTestId('watch.lesson-title').innerText(), /^#2 - Gerakan Dasar/);
+    assert.equal(await page.locator('video').count(), 0);
+
     // Back on the dashboard, "Riwayat" lists the lesson first.
     await page.getByTestId('watch.back-button').click();
     await page.getByTestId('dashboard.tab-2').click();
