@@ -90,6 +90,8 @@ describe('consultations', () => {
     await p.getByTestId('chat-room.page').waitFor();
     await p.getByText('Coach, saya ingin melatih passing.').waitFor();
     await p.getByTestId('chat-room.countdown').waitFor();
+    // The day of the topmost message on screen is pinned over the list.
+    await p.getByTestId('chat-room.pinned-day').getByText('Hari Ini').waitFor();
     assert.equal(await p.getByTestId('chat-room.title').textContent(), 'Andi Wijaya');
 
     // The coach sees the request in the "Konsultasi" tab and opens it.

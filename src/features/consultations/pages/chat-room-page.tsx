@@ -1,7 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
-import { FlatList, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { backendOrigin } from '@/core/config/flavor';
@@ -37,19 +45,26 @@ import { RatingStars } from './components/rating-stars';
 
 type Row =
   | { kind: 'day'; key: string; text: string }
-  | { kind: 'message'; key: string; message: MessageModel };
+  | { kind: 'message'; key: string; message: MessageModel; day: string | null };
 
 /** The rows of the list, oldest first: a day header before each day's first message. */
 export function chatRows(messages: readonly MessageModel[], now: Date = new Date()): Row[] {
   const rows: Row[] = [];
   let day: number | null | undefined;
+  let dayText: string | null = null;
   messages.forEach((message, index) => {
     const key = dayKeyOf(message);
     if (key !== null && key !== day) {
-      rows.push({ kind: 'day', key: `day-${key}`, text: dayHeader(new Date(key), now) });
+      dayText = dayHeader(new Date(key), now);
+      rows.push({ kind: 'day', key: `day-${key}`, text: dayText });
     }
     if (key !== null) day = key;
-    rows.push({ kind: 'message', key: `message-${message.id ?? `i${index}`}`, message });
+    rows.push({
+      kind: 'message',
+      key: `message-${message.id ?? `i${index}`}`,
+      message,
+      day: dayText,
+    });
   });
   return rows;
 }
@@ -95,6 +110,18 @@ const Countdown = observer(function Countdown({ controller }: { controller: Chat
   );
 });
 
+/** Where the list stands, kept outside rendering for its scroll handlers. */
+class ListPosition {
+  atBottom = true;
+  newest: string | null = null;
+  /** True once the list has been brought to its newest message. */
+  ready = false;
+}
+
+/** How near the top older messages start loading, and how near the end counts as there. */
+const OLDER_THRESHOLD = 80;
+const BOTTOM_SLACK = 60;
+
 const MessageList = observer(function MessageList({
   controller,
 }: {
@@ -102,7 +129,20 @@ const MessageList = observer(function MessageList({
 }) {
   const origin = useMemo(fileOrigin, []);
   const ownId = controller.user.id;
-  const rows = chatRows(controller.messages).reverse();
+  const rows = chatRows(controller.messages);
+  const list = useRef<FlatList<Row>>(null);
+  const [position] = useState(() => new ListPosition());
+  // The day of the topmost message on screen stays pinned at the top of the list.
+  const [pinned, setPinned] = useState<string | null>(null);
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+    const top = viewableItems.reduce<ViewToken<Row> | null>(
+      (lowest, token) =>
+        lowest === null || (token.index ?? 0) < (lowest.index ?? 0) ? token : lowest,
+      null,
+    );
+    const row = top?.item;
+    setPinned(row ? (row.kind === 'day' ? row.text : row.day) : null);
+  });
   if (rows.length === 0) {
     return (
       <ScrollView
@@ -116,31 +156,64 @@ const MessageList = observer(function MessageList({
       </ScrollView>
     );
   }
+  const newest = rows[rows.length - 1]?.key ?? null;
   return (
-    <FlatList<Row>
-      inverted
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) =>
-        item.kind === 'day' ? (
-          <AppText align="center" weight={600} style={styles.day} testID={`chat-room.${item.key}`}>
-            {item.text}
+    <View style={styles.body}>
+      <FlatList<Row>
+        ref={list}
+        data={rows}
+        onViewableItemsChanged={onViewable}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) =>
+          item.kind === 'day' ? (
+            <AppText
+              align="center"
+              weight={600}
+              style={styles.day}
+              testID={`chat-room.${item.key}`}
+            >
+              {item.text}
+            </AppText>
+          ) : (
+            <ChatBubble
+              message={item.message}
+              own={ownId !== null && item.message.sender?.userId === ownId}
+              fileOrigin={origin}
+              testID={`chat-room.${item.key}`}
+            />
+          )
+        }
+        // The newest message stays in view: at the start, after a new one, and while at the end.
+        onContentSizeChange={() => {
+          if (position.atBottom || newest !== position.newest) {
+            list.current?.scrollToEnd({ animated: position.ready });
+          }
+          position.newest = newest;
+          position.ready = true;
+        }}
+        onScroll={({ nativeEvent }) => {
+          const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+          position.atBottom =
+            contentOffset.y + layoutMeasurement.height >= contentSize.height - BOTTOM_SLACK;
+          // Older messages come in front when the reader reaches the top.
+          if (position.ready && contentOffset.y < OLDER_THRESHOLD) controller.loadMore();
+        }}
+        scrollEventThrottle={100}
+        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />
+        }
+        contentContainerStyle={styles.list}
+        testID="chat-room.messages"
+      />
+      {pinned ? (
+        <View style={styles.pinned} pointerEvents="none" testID="chat-room.pinned-day">
+          <AppText size="sm" weight={600} style={styles.pinnedText}>
+            {pinned}
           </AppText>
-        ) : (
-          <ChatBubble
-            message={item.message}
-            own={ownId !== null && item.message.sender?.userId === ownId}
-            fileOrigin={origin}
-            testID={`chat-room.${item.key}`}
-          />
-        )
-      }
-      onEndReached={() => controller.loadMore()}
-      onEndReachedThreshold={0.3}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />}
-      contentContainerStyle={styles.list}
-      testID="chat-room.messages"
-    />
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -349,6 +422,14 @@ const styles = StyleSheet.create({
   list: { padding: spacing.md },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   day: { marginVertical: spacing.sm },
+  pinned: { position: 'absolute', top: spacing.xs, left: 0, right: 0, alignItems: 'center' },
+  pinnedText: {
+    backgroundColor: palette.bubble,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,8 @@ import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ConsultationService } from '@/features/consultations/services/consultation-service';
-import { ChatRoomPage } from '@/features/consultations/pages/chat-room-page';
+import { ChatRoomPage, chatRows } from '@/features/consultations/pages/chat-room-page';
+import { MessageModel } from '@/core/notifications/message-model';
 import { ConsultationListPage } from '@/features/consultations/pages/consultation-list-page';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
@@ -181,5 +182,28 @@ describe('the chat room', () => {
     await screen.findAllByTestId(/^chat-room\.message-[^.]+$/);
     expect(screen.queryByTestId('chat-room.input-row')).toBeNull();
     expect(screen.queryByTestId('chat-room.finish')).toBeNull();
+  });
+});
+
+describe('the chat rows', () => {
+  it('heads 31 December and 1 January in the order of the messages, each message with its day', () => {
+    const at = (iso: string, id: string) => new MessageModel({ id, createdAt: new Date(iso) });
+    const rows = chatRows(
+      [
+        at('2024-12-31T20:00:00', 'a'),
+        at('2024-12-31T23:59:00', 'b'),
+        at('2025-01-01T00:01:00', 'c'),
+      ],
+      new Date('2025-03-01T12:00:00'),
+    );
+    expect(
+      rows.map((row) => (row.kind === 'day' ? row.text : `${row.message.id}@${row.day}`)),
+    ).toEqual([
+      '31 Desember 2024',
+      'a@31 Desember 2024',
+      'b@31 Desember 2024',
+      '01 Januari 2025',
+      'c@01 Januari 2025',
+    ]);
   });
 });
