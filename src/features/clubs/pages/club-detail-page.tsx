@@ -78,6 +78,7 @@ export const ClubDetailPage = observer(function ClubDetailPage() {
           teamOf={(team) => team}
           keyOf={(team, index) => String(team.id ?? `i${index}`)}
           onLoadMore={() => controller.loadMoreTeams()}
+          list={controller.teams}
           empty={
             <EmptyState
               message="Belum memiliki tim"

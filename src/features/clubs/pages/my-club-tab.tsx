@@ -77,6 +77,7 @@ export const MyClubTab = observer(function MyClubTab() {
               teamOf={(membership) => membership.team}
               keyOf={(membership, index) => String(membership.id ?? `i${index}`)}
               onLoadMore={() => controller.loadMoreTeams()}
+              list={controller.teams}
               empty={
                 <AppText align="center" style={{ padding: w(spacing.lg) }}>
                   Anda belum diundang ke dalam sebuah tim di klub.

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/core/models/team';
+import type { PagedList } from '@/core/network/paged-list';
 import { AppText } from '@/widgets/app-text';
+import { LoadMoreFooter } from '@/widgets/load-more-footer';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -54,6 +56,7 @@ export function TeamStrip<T>({
   teamOf,
   keyOf,
   onLoadMore,
+  list,
   empty,
   testID,
 }: {
@@ -61,6 +64,8 @@ export function TeamStrip<T>({
   teamOf: (item: T) => Team | null;
   keyOf: (item: T, index: number) => string;
   onLoadMore: () => void;
+  /** The strip's paged list, whose state the footer at the strip's end shows. */
+  list: PagedList<T>;
   empty: ReactNode;
   testID: string;
 }) {
@@ -76,6 +81,7 @@ export function TeamStrip<T>({
           <TeamStripCard team={teamOf(item)} testID={`${testID}.card-${keyOf(item, index)}`} />
         )}
         onEndReached={onLoadMore}
+        ListFooterComponent={<LoadMoreFooter list={list} testID={`${testID}.footer`} />}
         onEndReachedThreshold={0.2}
         showsHorizontalScrollIndicator={false}
       />
