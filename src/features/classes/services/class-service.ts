@@ -13,6 +13,7 @@ import { ClassLevel } from '@/features/classes/models/class-level';
 import { ClassProgress } from '@/features/classes/models/class-progress';
 import { WatchHistoryEntry } from '@/features/classes/models/watch-history-entry';
 import { readSelectList } from '@/core/network/select-list';
+import { scanCodeSegment } from '@/features/classes/models/scan-code';
 import { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
 
 export interface ClassQuery {
@@ -188,5 +189,18 @@ export class ClassService extends ApiService {
       signal: options.signal,
     });
     return readPagedResponse(response.data, (json) => WatchHistoryEntry.fromJson(json));
+  }
+
+  /** The classes of the player whose QR code was scanned, newest first, ten a page. */
+  async listScannedPlayerClasses(
+    code: string,
+    page: number,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<ClassProgress>> {
+    const response = await this.api.get<unknown>(`/report/scan/${scanCodeSegment(code)}`, {
+      query: { sortBy: 'id', orderBy: 'desc', limit: 10, page },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, (json) => ClassProgress.fromJson(json));
   }
 }

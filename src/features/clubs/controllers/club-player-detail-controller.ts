@@ -16,12 +16,10 @@ import {
   statisticsFileName,
   statisticsReportUrl,
 } from '@/features/clubs/models/statistics-report';
-import type {
-  TaskVerification,
-  VerifiedTaskVideo,
-} from '@/features/clubs/models/task-verification';
+import type { TaskVerification } from '@/features/classes/models/task-verification';
+import type { VerifiedTaskVideo } from '@/features/classes/models/verified-task-video';
 import { ScoutingService } from '@/features/clubs/services/scouting-service';
-import { TaskService } from '@/features/clubs/services/task-service';
+import { TaskService } from '@/features/classes/services/task-service';
 
 export interface ClubPlayerDetailDeps {
   scoutingService?: ScoutingService;

@@ -90,6 +90,22 @@ it('opens a task with a task map whose only value is its id', () => {
   expect(Object.entries(args).filter(([, v]) => v !== null)).toEqual([['id', 77]]);
 });
 
+it.each([
+  [77, 77],
+  ['77', 77],
+  ['0012', 12],
+  ['12abc', null],
+  ['1e3', null],
+  [' 7', null],
+  ['-3', null],
+  ['../1', null],
+  [7.5, null],
+  [null, null],
+])('reads the task id %j of a task notification as %j', (id, expected) => {
+  const target = notificationTarget(note('App\\Models\\LearningTask', { id }), player);
+  expect((target as { args: Record<string, unknown> }).args.id).toBe(expected);
+});
+
 describe('classIdOf', () => {
   it('reads a whole number written as text', () => {
     expect(classIdOf('12')).toBe(12);

@@ -58,9 +58,19 @@ function clubOfferTarget(
     : NONE;
 }
 
+/**
+ * A task id from notification data: a whole number, or a text of digits only (push data carries
+ * its values as texts). "12abc", "1e3", " 7" and the like are no id.
+ */
+export function strictTaskId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return null;
+  return Number(value);
+}
+
 function taskTarget(message: MessageModel): NotificationTarget {
   const data = message.data;
-  const id = isJsonMap(data) && Number.isSafeInteger(data.id) ? (data.id as number) : null;
+  const id = isJsonMap(data) ? strictTaskId(data.id) : null;
   return { kind: 'route', name: RouteNames.taskDetail, args: new LessonTask({ id }).toJson() };
 }
 
