@@ -55,6 +55,25 @@ async function classRowId(page: Page, name: string): Promise<string> {
   return testId!.replace('coach-class-card-', '');
 }
 
+/** Scrolls a list down (its next pages load at the end) until it shows the text. */
+async function scrollUntil(page: Page, listTestId: string, text: string): Promise<void> {
+  const list = page.getByTestId(listTestId);
+  await page.getByTestId(listTestId).getByText('Juara Passing').waitFor();
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let attempt = 0; attempt < 15; attempt += 1) {
+    await page.mouse.wheel(0, 1500);
+    const found = await list
+      .getByText(text)
+      .waitFor({ timeout: 1_500 })
+      .then(() => true)
+      .catch(() => false);
+    if (found) return;
+  }
+  assert.fail(`${text} never appeared while scrolling`);
+}
+
 describe('class making', () => {
   beforeEach(() => resetBackend());
 
@@ -163,7 +182,7 @@ describe('class making', () => {
     assert.deepEqual((created.body as Record<string, unknown>)['class_ids[]'], ['36', '35']);
     await back(page, 'challenges.page');
     await openStaffEntry(page, 'challenges', 'challenges.page');
-    await page.getByTestId('challenges.list').getByText('Raja Dribel').waitFor();
+    await scrollUntil(page, 'challenges.list', 'Raja Dribel');
 
     assert.deepEqual(errors, []);
     await context.close();

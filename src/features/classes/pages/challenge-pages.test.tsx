@@ -75,7 +75,10 @@ describe('the challenge list of the staff', () => {
     fireEvent.press(screen.getByTestId('confirm-dialog.confirm-button'));
     await waitFor(() => expect(screen.queryByTestId('challenges.row-3')).toBeNull());
     expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(requestsTo(session(), '/challenges').filter((r) => r.method === 'GET')).toHaveLength(1);
+    const firstPages = requestsTo(session(), '/challenges').filter(
+      (r) => r.method === 'GET' && r.query.includes('page=1'),
+    );
+    expect(firstPages).toHaveLength(1);
     expect(screen.getByTestId('challenges.row-4')).toBeTruthy();
   });
 });
