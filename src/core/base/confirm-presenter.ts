@@ -8,6 +8,8 @@ export interface ConfirmRequest {
   dismissible?: boolean;
   /** The colour of the title and the buttons, in place of the brand red. */
   accent?: string;
+  /** A picture above the title: the app's logo. */
+  illustration?: 'logo';
   /** Runs on confirm while the dialog stays open; the dialog closes only when it says so. */
   onConfirm: (close: () => void) => void | Promise<void>;
 }

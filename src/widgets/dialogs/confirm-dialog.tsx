@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
 import { AppText } from '@/widgets/app-text';
@@ -22,8 +22,12 @@ export interface ConfirmDialogProps {
   showConfirm?: boolean;
   /** The colour of the title and the buttons (the brand red by default). */
   accent?: string;
+  /** Shown above the title (a logo or an illustration). */
+  header?: ReactNode;
   testID?: string;
 }
+
+const LOGO = require('../../../assets/images/logo.png') as number;
 
 /** The app's confirmation dialog: a title, optional content and message, cancel and confirm. */
 export function ConfirmDialog({
@@ -37,6 +41,7 @@ export function ConfirmDialog({
   onConfirm,
   showConfirm = true,
   accent,
+  header,
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   const theme = useAppTheme();
@@ -44,6 +49,7 @@ export function ConfirmDialog({
   const box = { width: w(120), height: h(40) };
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+      {header}
       <AppText
         testID={`${testID}.title`}
         size="lg"
@@ -103,6 +109,17 @@ export function installConfirmPresenter(): () => void {
         cancelText={request.cancelText}
         confirmText={request.confirmText}
         accent={request.accent}
+        header={
+          request.illustration === 'logo' ? (
+            <Image
+              source={LOGO}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityIgnoresInvertColors
+              testID="confirm-dialog.logo"
+            />
+          ) : undefined
+        }
         onConfirm={() => void request.onConfirm(() => close())}
       />,
       { barrierDismissible: request.dismissible ?? true },
@@ -116,6 +133,7 @@ export function installConfirmPresenter(): () => void {
 const styles = StyleSheet.create({
   card: { padding: 12, borderRadius: 12, alignSelf: 'stretch', alignItems: 'stretch' },
   space: { height: 20 },
+  logo: { height: 150, width: '100%' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   cancel: { borderWidth: 1, borderColor: palette.brand, backgroundColor: 'transparent' },

@@ -90,6 +90,7 @@ describe('the class list page', () => {
     );
     fireEvent.press(screen.getByTestId('class-card-33'));
     expect(await screen.findByText('Apakah kamu ingin mengikuti kelas ini?')).toBeTruthy();
+    expect(screen.getByTestId('confirm-dialog.logo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-dialog.confirm-button'));
     expect(await screen.findByText('Kelas baru ditambahkan!')).toBeTruthy();
     expect(requestsTo(session(), '/classes/player/join/33')).toHaveLength(1);

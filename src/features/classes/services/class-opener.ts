@@ -21,6 +21,7 @@ export function showClassJoined(klass: OpenableClass): Promise<void> {
   return askConfirmation({
     title: JOINED_TITLE,
     message: JOINED_MESSAGE,
+    illustration: 'logo',
     cancelText: 'Tidak',
     confirmText: 'Ya',
     onConfirm: (close) => {
@@ -60,6 +61,7 @@ export function confirmJoinClass(
   return askConfirmation({
     title: JOIN_TITLE,
     message: JOIN_MESSAGE,
+    illustration: 'logo',
     cancelText: 'Tidak',
     confirmText: 'Ya',
     onConfirm: async (close) => {
