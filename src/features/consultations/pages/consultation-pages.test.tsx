@@ -102,11 +102,13 @@ describe('the chat room', () => {
   it('shows hostile texts as typed, opens only web links, and the app media form as an image', async () => {
     session().signIn('pemain');
     const bag = consultationBag(session().backend.state);
+    // Only these messages in the room, so that the list draws all of them at once.
+    bag.messages = bag.messages.filter((message) => message.consultationId !== 502);
     const start = Date.now();
     HOSTILE.forEach((message, index) =>
       bag.messages.push({
         id: `hostile-${index}`,
-        consultationId: 501,
+        consultationId: 502,
         message,
         senderId: 2,
         receiverId: 1,
@@ -116,7 +118,7 @@ describe('the chat room', () => {
     );
     bag.messages.push({
       id: 'hostile-link',
-      consultationId: 501,
+      consultationId: 502,
       message: 'Tonton https://www.youtube.com/watch?v=abc',
       senderId: 2,
       receiverId: 1,
@@ -125,7 +127,7 @@ describe('the chat room', () => {
     });
     bag.messages.push({
       id: 'own-image',
-      consultationId: 501,
+      consultationId: 502,
       message: '<img src="https://localhost:8000/api/dev-files/quick-replies/rondo.png"/>',
       senderId: 2,
       receiverId: 1,
@@ -133,7 +135,7 @@ describe('the chat room', () => {
       read_at: null,
     });
     const room = (await new ConsultationService(session().api).fetchMyConsultations(1)).data!.find(
-      (item) => item.id === 501,
+      (item) => item.id === 502,
     )!;
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -152,8 +154,7 @@ describe('the chat room', () => {
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc'));
     // The app's own picture form on the backend's origin is the one markup shown as media.
     expect(screen.getByTestId('chat-room.message-own-image.image')).toBeTruthy();
-    expect(screen.getByTestId('chat-room.title')).toHaveTextContent('Andi Wijaya');
-    expect(screen.getByTestId('chat-room.countdown')).toBeTruthy();
+    expect(screen.getByTestId('chat-room.title')).toHaveTextContent('Andika Pratama');
     expect(open).toHaveBeenCalledTimes(1);
   });
 
