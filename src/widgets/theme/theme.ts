@@ -42,6 +42,12 @@ export const palette = {
   darkBrand: '#900101',
   /** The team detail's header card. */
   teamHeader: '#4CAF50',
+  /** A rejected verification, and one still waiting. */
+  statusRejected: '#EC5467',
+  statusPending: '#FAAC64',
+  /** Comment bubbles: one's own, and anyone else's. */
+  ownComment: '#E3F2FD',
+  otherComment: '#EEEEEE',
 } as const;
 
 /** Colours that depend on the light or dark setting. */

@@ -1,4 +1,5 @@
 import { classesBag } from './classes';
+import { playerLessonTask } from './tasks';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 import type { DevClass } from '../fixtures/classes';
@@ -91,6 +92,9 @@ export function playerLessons(ctx: RouteContext, found: DevClass): Lesson[] {
     ...lesson,
     video: servedVideo(lesson, origin),
     checked_video: viewed?.has(lesson.id) ?? false,
+    learning_task: ctx.user
+      ? playerLessonTask(ctx.state, ctx.user.id, lesson.id, ctx)
+      : (lesson.learning_task ?? null),
   }));
 }
 

@@ -13,6 +13,10 @@ import { Class } from '@/features/classes/models/class';
 import type { ClassLesson } from '@/features/classes/models/class-lesson';
 import { LessonTask } from '@/features/classes/models/lesson-task';
 import {
+  LessonTaskController,
+  type LessonTaskDeps,
+} from '@/features/classes/controllers/lesson-task-controller';
+import {
   taskTabState,
   tickActions,
   type TaskTabState,
@@ -41,6 +45,8 @@ export const GUIDE_TARGETS = {
 export interface WatchServices {
   classService?: ClassService;
   learningService?: LearningService;
+  /** The task form's service and video picker. */
+  lessonTask?: Omit<LessonTaskDeps, 'onSubmitted'>;
 }
 
 /** Two lessons play the same video when their address and kind are the same. */
@@ -82,6 +88,8 @@ export class WatchController extends BaseController {
    * until the class is reloaded with it, never another lesson's.
    */
   readonly submittedTasks = observable.map<number, LessonTask>([], { deep: false });
+  /** The task tab's form; its inputs stay while the current lesson changes. */
+  readonly lessonTask: LessonTaskController;
 
   private readonly classService: ClassService;
   private readonly learningService: LearningService;
@@ -98,6 +106,12 @@ export class WatchController extends BaseController {
     this.klass = Class.fromJson(args ?? {});
     this.classService = services.classService ?? new ClassService(this.api);
     this.learningService = services.learningService ?? new LearningService(this.api);
+    this.lessonTask = this.own(
+      new LessonTaskController(this.api, {
+        ...services.lessonTask,
+        onSubmitted: (lessonId, task) => this.recordSubmittedTask(lessonId, task),
+      }),
+    );
     makeObservable<WatchController, 'replacePlayer'>(this, {
       tabIndex: observable,
       loading: observable,

@@ -12,7 +12,10 @@ import {
 } from '@/features/classes/controllers/watch-controller';
 import type { ClassLesson } from '@/features/classes/models/class-lesson';
 import { viewsText } from '@/features/classes/models/compact-count';
-import { TaskUploadForm } from '@/features/classes/pages/components/task-upload-form';
+import {
+  lessonTaskActions,
+  TaskUploadForm,
+} from '@/features/classes/pages/components/task-upload-form';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
@@ -194,7 +197,11 @@ const TaskTab = observer(function TaskTab({ controller }: { controller: WatchCon
       return (
         <View style={styles.task}>
           <AppText weight={600}>Upload Video</AppText>
-          <TaskUploadForm controller={controller} lessonId={state.lessonId} />
+          <TaskUploadForm
+            actions={lessonTaskActions(controller.lessonTask)}
+            onSubmit={() => void controller.lessonTask.submit(state.lessonId)}
+            testID={`watch.task-upload-${state.lessonId ?? 'x'}`}
+          />
         </View>
       );
   }

@@ -84,12 +84,12 @@ describe('the player side', () => {
   beforeEach(() => session().signIn('pemain'));
 
   it('uploads a link and a file, each arriving in field order, and reads the new task', async () => {
-    const byLink = await tasks().uploadTask(405, null, 'https://youtu.be/dQw4w9WgXcQ');
-    expect(byLink.learningId).toBe(405);
+    const byLink = await tasks().uploadTask(502, null, 'https://youtu.be/dQw4w9WgXcQ');
+    expect(byLink.learningId).toBe(502);
     expect(byLink.verificationStatus).toBe('Menunggu Verifikasi');
     const byFile = await tasks().uploadTask(205, picked('tugas.mp4', '/tmp/tugas.mp4'), '');
     expect(byFile.video?.provider).toBe('local');
-    const bodies = requestsTo(session(), '/learning/player/task-upload/405')
+    const bodies = requestsTo(session(), '/learning/player/task-upload/502')
       .concat(requestsTo(session(), '/learning/player/task-upload/205'))
       .map((r) => r.body as Record<string, unknown>);
     expect(Object.keys(bodies[0]!)).toEqual(['video']);
@@ -101,7 +101,7 @@ describe('the player side', () => {
 
   it('reads a task detail from the whole body and its comments newest first', async () => {
     const task = await tasks().getTaskDetail(8001);
-    expect(task.learningName).toMatch(/Menggiring Bola/);
+    expect(task.learningName).toMatch(/Kiper Tangguh/);
     expect(task.scoreVideo).toBe(85);
     expect(task.verificationStatus).toBe('Diterima');
     const comments = await tasks().listTaskComments(8001, 1);
