@@ -30,3 +30,23 @@ describe('development backend static files', () => {
     }
   });
 });
+
+describe('development backend videos', () => {
+  it('serves the placeholder video whole and by byte range, without a session', async () => {
+    const running = await startDevBackend();
+    try {
+      const url = `${running.url}/assets/videos/default-video.mp4`;
+      const whole = await fetch(url);
+      expect(whole.status).toBe(200);
+      expect(whole.headers.get('content-type')).toBe('video/mp4');
+      const bytes = Buffer.from(await whole.arrayBuffer());
+      expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+      const part = await fetch(url, { headers: { range: 'bytes=0-7' } });
+      expect(part.status).toBe(206);
+      expect(part.headers.get('content-range')).toBe(`bytes 0-7/${bytes.length}`);
+      expect(Buffer.from(await part.arrayBuffer()).equals(bytes.subarray(0, 8))).toBe(true);
+    } finally {
+      await running.close();
+    }
+  });
+});

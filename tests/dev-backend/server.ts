@@ -27,6 +27,9 @@ export interface DevBackendOptions {
 /** Paths outside "/api" that the backend itself answers, as the real one does. */
 const BACKEND_PAGES = ['/report/'];
 
+/** The backend's placeholder video. */
+const DEFAULT_VIDEO_PATH = '/assets/videos/default-video.mp4';
+
 /** One API request as the backend saw it. */
 export interface RecordedRequest {
   method: string;
@@ -92,6 +95,11 @@ export class DevBackend {
       this.serveLessonVideo(videoId, req, res);
       return;
     }
+    // The public placeholder video that pages show before a real one is chosen.
+    if (url.pathname === DEFAULT_VIDEO_PATH) {
+      serveVideo(lessonVideo(), req, res);
+      return;
+    }
     this.serveStatic(url.pathname, res);
   }
 
@@ -104,27 +112,7 @@ export class DevBackend {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not Found');
       return;
     }
-    const video = lessonVideo();
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    const headers = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes', ...corsHeaders(req) };
-    if (!range || (range[1] === '' && range[2] === '')) {
-      res.writeHead(200, { ...headers, 'content-length': String(video.length) }).end(video);
-      return;
-    }
-    const last = video.length - 1;
-    const start = range[1] === '' ? Math.max(0, video.length - Number(range[2])) : Number(range[1]);
-    const end = range[1] === '' || range[2] === '' ? last : Math.min(Number(range[2]), last);
-    if (start > end || start > last) {
-      res.writeHead(416, { ...headers, 'content-range': `bytes */${video.length}` }).end();
-      return;
-    }
-    res
-      .writeHead(206, {
-        ...headers,
-        'content-range': `bytes ${start}-${end}/${video.length}`,
-        'content-length': String(end - start + 1),
-      })
-      .end(video.subarray(start, end + 1));
+    serveVideo(lessonVideo(), req, res);
   }
 
   private control(method: string, pathname: string, body: unknown): Reply {
@@ -341,4 +329,28 @@ export async function startDevBackend(
         server.close(() => resolve());
       }),
   };
+}
+
+/** A video file with byte ranges, as players ask for them. */
+function serveVideo(video: Buffer, req: IncomingMessage, res: ServerResponse): void {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const headers = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes', ...corsHeaders(req) };
+  if (!range || (range[1] === '' && range[2] === '')) {
+    res.writeHead(200, { ...headers, 'content-length': String(video.length) }).end(video);
+    return;
+  }
+  const last = video.length - 1;
+  const start = range[1] === '' ? Math.max(0, video.length - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? last : Math.min(Number(range[2]), last);
+  if (start > end || start > last) {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${video.length}` }).end();
+    return;
+  }
+  res
+    .writeHead(206, {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${video.length}`,
+      'content-length': String(end - start + 1),
+    })
+    .end(video.subarray(start, end + 1));
 }
