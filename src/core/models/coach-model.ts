@@ -1,3 +1,4 @@
+import { wholeYearsSince } from '@/core/models/age';
 import { City } from '@/core/models/city';
 import { ClubCoach } from '@/core/models/club-coach';
 import { CoachCategory, Gender, Province } from '@/core/models/id-name-record';
@@ -31,5 +32,11 @@ export class CoachModel extends record('CoachModel', {
 }) {
   static fromJson(json: unknown): CoachModel {
     return readRecord(CoachModel, json);
+  }
+
+  /** The coach's age as "<years> tahun", null without a readable date of birth. */
+  get ageText(): string | null {
+    const years = wholeYearsSince(this.dateOfBirth);
+    return years === null ? null : `${years} tahun`;
   }
 }

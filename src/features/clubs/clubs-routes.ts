@@ -92,6 +92,33 @@ export const clubRoutes: RouteEntry[] = [
     load: () =>
       import('./pages/offer-form-pages').then((m) => m.PlayerOfferFormPage as PageComponent),
   },
+  {
+    name: RouteNames.scoutingPlayer,
+    load: () =>
+      import('./pages/player-scouting-page').then((m) => m.PlayerScoutingPage as PageComponent),
+  },
+  {
+    name: RouteNames.scoutingCoach,
+    load: () =>
+      import('./pages/coach-scouting-page').then((m) => m.CoachScoutingPage as PageComponent),
+  },
+  {
+    name: RouteNames.scoutingSavedCoach,
+    load: () =>
+      import('./pages/saved-scouting-pages').then((m) => m.SavedCoachesPage as PageComponent),
+  },
+  {
+    name: RouteNames.scoutingSavedPlayer,
+    load: () =>
+      import('./pages/saved-scouting-pages').then((m) => m.SavedPlayersPage as PageComponent),
+  },
+  {
+    name: RouteNames.scoutingPlayerDetail,
+    load: () =>
+      import('./pages/scout-player-detail-page').then(
+        (m) => m.ScoutPlayerDetailPage as PageComponent,
+      ),
+  },
 ];
 
 /** The dashboard's "Klub Saya" tab: a coach's club, or the club's own page. */

@@ -7,6 +7,7 @@ import {
   scoutedPlayers,
   submittedTasks,
 } from '../fixtures/clubs';
+import { scoutingPool } from '../fixtures/scouting';
 import { demoTeamsWithLogos } from '../fixtures/teams';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState, DevUser } from '../state';
@@ -35,7 +36,7 @@ export function clubsBag(state: DevState): ClubsBag {
     coaches: demoClubCoaches(),
     players: demoClubPlayers(),
     promotions: demoPromotions(),
-    scouted: scoutedPlayers(),
+    scouted: [...scoutedPlayers(), ...scoutingPool()],
     tasks: submittedTasks(),
     coachTeams: new Map([[2, demoCoachTeams()]]),
   }));

@@ -38,6 +38,12 @@ function reviewer(handler: (ctx: RouteContext) => Reply): (ctx: RouteContext) =>
   };
 }
 
+/** Whether the document belongs to a user with a player record. */
+function isPlayerDocument(bag: SecureDocumentsBag, document: StoredDocument): boolean {
+  const owner = bag.owners.find((candidate) => candidate.id === document.userId);
+  return Boolean(owner?.player);
+}
+
 function present(bag: SecureDocumentsBag, document: StoredDocument, origin: string) {
   return {
     id: document.id,
@@ -101,12 +107,14 @@ export const secureDocumentRoutes: RouteModule = (router) => {
     }),
   );
 
-  // Identity documents are private: only a signed-in reviewer or the owner reads them.
+  // Identity documents are private: only a signed-in reviewer or the owner reads them, and a
+  // club account the screening documents of players it scouts.
   router.get('/secure-files/:id/:name', (ctx) => {
     if (!ctx.user) return reply.unauthenticated();
     const bag = secureDocumentsBag(ctx.state);
     const document = bag.documents.find((candidate) => String(candidate.id) === ctx.params.id);
-    if (!document || (!isReviewer(ctx) && document.userId !== ctx.user.id)) {
+    const scouting = Boolean(ctx.user.profile.club) && document && isPlayerDocument(bag, document);
+    if (!document || (!isReviewer(ctx) && document.userId !== ctx.user.id && !scouting)) {
       return reply.message(403, 'This action is unauthorized.');
     }
     const file = bag.files.get(`/secure-files/${ctx.params.id}/${ctx.params.name}`);

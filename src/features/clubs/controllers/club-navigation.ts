@@ -1,4 +1,5 @@
 import type { Club } from '@/core/models/club';
+import type { PlayerModel } from '@/core/models/player-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 
@@ -20,4 +21,9 @@ export function openTeams(): void {
 /** The search for clubs (their promotions). */
 export function openClubSearch(): void {
   void navigationService.push(RouteNames.clubs);
+}
+
+/** The scout's view of a player, with the player's JSON map. */
+export function openScoutPlayerDetail(player: PlayerModel): void {
+  void navigationService.push(RouteNames.scoutingPlayerDetail, player.toJson());
 }

@@ -68,6 +68,19 @@ export class CoachService extends ApiService {
     return readPagedResponse(response.data, (json) => CoachTeam.fromJson(json));
   }
 
+  /** One page of coaches for a club's scouting; "limit" always goes as the bare key. */
+  async scoutCoaches(
+    page: number,
+    search: string,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<UserModel>> {
+    const response = await this.api.get<unknown>('/coach/scout', {
+      query: { limit: null, page, search },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, (json) => UserModel.fromJson(json));
+  }
+
   /** The coach's full profile by user id. */
   async fetchCoachProfile(userId: number, options: CallOptions = {}): Promise<UserModel> {
     const response = await this.api.get<{ data?: unknown }>(`/coach/profile/${idSegment(userId)}`, {

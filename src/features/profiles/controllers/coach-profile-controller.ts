@@ -7,18 +7,15 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
-import { SessionStore, type StoredValue } from '@/core/storage/session-store';
+import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import type { Class } from '@/features/classes/models/class';
 import type { ClassReview } from '@/features/classes/models/class-review';
 import { ClassService } from '@/features/classes/services/class-service';
 import { CoachService } from '@/features/coaches/services/coach-service';
 import { sortOnlineFirst } from '@/features/profiles/models/coach-profile-texts';
-import {
-  holdsCoach,
-  savedCoachEntry,
-  storedCoachList,
-} from '@/features/profiles/models/saved-coaches';
+import { appendSavedEntry, holdsSavedEntry } from '@/features/clubs/models/saved-scouting';
+import { savedCoachEntry } from '@/features/profiles/models/saved-coaches';
 import { ClassReviewService } from '@/features/classes/services/class-review-service';
 import { CoachConsultationController } from '@/features/profiles/controllers/coach-consultation-controller';
 import { DEFAULT_GUIDE_BUTTONS, GuideOverlay } from '@/widgets/guide/guide-overlay';
@@ -185,21 +182,15 @@ export class CoachProfileController extends BaseController {
 
   /** "Simpan Pelatih" shows while the device's list does not hold this coach. */
   refreshSavedState(): void {
-    const saved = holdsCoach(SessionStore.read(StorageKeys.savedCoaches), this.coach.id);
+    const saved = holdsSavedEntry(StorageKeys.savedCoaches, this.coach.id);
     runInAction(() => (this.canSave = !saved));
   }
 
   /** Adds the coach to the device's saved coaches, once. */
   async saveCoach(): Promise<void> {
-    const stored = SessionStore.read(StorageKeys.savedCoaches);
-    if (holdsCoach(stored, this.coach.id)) {
-      showSnackbar(INFO_TITLE, ALREADY_SAVED_TEXT);
-      this.refreshSavedState();
-      return;
-    }
-    const list = [...(storedCoachList(stored) ?? []), savedCoachEntry(this.coach)];
-    await SessionStore.write(StorageKeys.savedCoaches, list as StoredValue);
-    showSnackbar(INFO_TITLE, SAVED_TEXT);
+    const outcome = await appendSavedEntry(StorageKeys.savedCoaches, savedCoachEntry(this.coach));
+    if (outcome === 'saved') showSnackbar(INFO_TITLE, SAVED_TEXT);
+    if (outcome === 'alreadySaved') showSnackbar(INFO_TITLE, ALREADY_SAVED_TEXT);
     this.refreshSavedState();
   }
 

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { UserModel } from '@/core/models/user-model';
+import { readSavedEntries } from '@/features/clubs/models/saved-scouting';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
   ALREADY_SAVED_TEXT,
@@ -291,21 +292,21 @@ describe('CoachProfileController', () => {
     const profile = started(new CoachProfileController(coachArg(2), session.api));
     expect(profile.canSave).toBe(true);
     await profile.saveCoach();
-    const stored = SessionStore.read(StorageKeys.savedCoaches) as Record<string, unknown>[];
+    const stored = readSavedEntries(StorageKeys.savedCoaches)!;
     expect(stored).toHaveLength(1);
     expect(Object.keys(stored[0]!)).toEqual(['id', 'employee']);
     expect(JSON.stringify(stored)).not.toContain('pelatih@zelvo.test');
     expect(profile.canSave).toBe(false);
 
     await profile.saveCoach();
-    expect(SessionStore.read(StorageKeys.savedCoaches)).toHaveLength(1);
+    expect(readSavedEntries(StorageKeys.savedCoaches)).toHaveLength(1);
     expect(snackbarTexts()).toEqual([`Informasi|${SAVED_TEXT}`, `Informasi|${ALREADY_SAVED_TEXT}`]);
 
     const again = started(new CoachProfileController(coachArg(2), session.api));
     expect(again.canSave).toBe(false);
     const other = started(new CoachProfileController(coachArg(21), session.api));
     await other.saveCoach();
-    const ids = (SessionStore.read(StorageKeys.savedCoaches) as { id: number }[]).map((e) => e.id);
+    const ids = readSavedEntries(StorageKeys.savedCoaches)!.map((e) => e.id);
     expect(ids).toEqual([2, 21]);
   });
 

@@ -1,5 +1,5 @@
 import { UserModel } from '@/core/models/user-model';
-import { holdsCoach, savedCoachEntry } from '@/features/profiles/models/saved-coaches';
+import { savedCoachEntry } from '@/features/profiles/models/saved-coaches';
 
 import { coachProfiles } from '../../../../tests/dev-backend/fixtures/profiles';
 
@@ -44,16 +44,5 @@ describe('savedCoachEntry', () => {
       id: 9,
       employee: null,
     });
-  });
-});
-
-describe('holdsCoach', () => {
-  it.each([
-    [undefined, 2, false],
-    ['not a list', 2, false],
-    [[{ id: 3 }, 'junk', null], 2, false],
-    [[{ id: 3 }, { id: 2 }], 2, true],
-  ])('finds in %p coach %i: %p', (stored, id, found) => {
-    expect(holdsCoach(stored, id)).toBe(found);
   });
 });

@@ -37,14 +37,3 @@ export function savedCoachEntry(coach: UserModel): JsonMap {
       : null,
   };
 }
-
-/** The stored list as maps; anything else reads as no list. */
-export function storedCoachList(stored: unknown): JsonMap[] | null {
-  if (!Array.isArray(stored)) return null;
-  return stored.filter((entry): entry is JsonMap => typeof entry === 'object' && entry !== null);
-}
-
-/** Whether the stored list holds an entry with this user id. */
-export function holdsCoach(stored: unknown, id: number | null): boolean {
-  return (storedCoachList(stored) ?? []).some((entry) => entry.id === id);
-}

@@ -2,7 +2,7 @@ import { ApiCallException } from '@/core/network/api-exceptions';
 import { CoachService } from '@/features/coaches/services/coach-service';
 import { ClassReviewService } from '@/features/classes/services/class-review-service';
 import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
-import { ScoutingService } from '@/features/profiles/services/scouting-service';
+import { ScoutingService } from '@/features/clubs/services/scouting-service';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 
