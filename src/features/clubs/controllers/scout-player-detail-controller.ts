@@ -16,12 +16,10 @@ import {
   holdsSavedEntry,
   savedPlayerEntry,
 } from '@/features/clubs/models/saved-scouting';
-import type {
-  TaskVerification,
-  VerifiedTaskVideo,
-} from '@/features/clubs/models/task-verification';
+import type { TaskVerification } from '@/features/classes/models/task-verification';
+import type { VerifiedTaskVideo } from '@/features/classes/models/verified-task-video';
 import { ScoutingService } from '@/features/clubs/services/scouting-service';
-import { TaskService } from '@/features/clubs/services/task-service';
+import { TaskService } from '@/features/classes/services/task-service';
 import { SecureDocumentService } from '@/features/profiles/services/secure-document-service';
 
 export const PLAYER_SAVED_TEXT = 'Pemain sudah disimpan';
