@@ -22,6 +22,8 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.educations]: JsonMap | undefined;
     [RouteNames.achievements]: JsonMap | undefined;
     [RouteNames.championships]: JsonMap | undefined;
+    /** "show_verification_form" true adds the logout action to the app bar. */
+    [RouteNames.profilePersonal]: { show_verification_form?: boolean } | null | undefined;
     /** The user whose documents to review, as the user's `toJson()` map. */
     [RouteNames.secureDocumentsUserDocuments]: JsonMap;
   }

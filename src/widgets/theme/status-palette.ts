@@ -15,4 +15,6 @@ export const statusPalette = {
   error: '#EF4444',
   /** The chip of a class's publication status. */
   teal: '#47D6B6',
+  /** The green of a verified document. */
+  verified: '#4CAF50',
 } as const;

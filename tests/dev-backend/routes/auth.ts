@@ -1,6 +1,8 @@
 import { reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState, DevUser } from '../state';
-import { applyPersonalUpdate } from './profiles-update';
+import { applyPersonalFiles, applyPersonalUpdate } from './profiles-update';
+import { documentsOf } from './secure-documents';
+import { requestOrigin } from './uploads';
 
 /**
  * The one-time code the development backend mails at registration. It is the last four digits of
@@ -286,6 +288,16 @@ function removeTokensOf(state: DevState, userId: number): void {
   }
 }
 
+/**
+ * The account as "/auth/profile" answers it: with its own uploaded documents, unless a test has
+ * written the profile's documents itself.
+ */
+function profileWithDocuments(state: DevState, user: DevUser, origin: string | undefined) {
+  const own = user.profile.secure_documents;
+  if (Array.isArray(own) && own.length > 0) return user.profile;
+  return { ...user.profile, secure_documents: documentsOf(state, user.id, origin ?? '') };
+}
+
 /** Sign-in, registration, the signed-in account and the registration survey. */
 export const authRoutes: RouteModule = (router) => {
   router.post('/auth/login', ({ body, state }) => {
@@ -300,8 +312,8 @@ export const authRoutes: RouteModule = (router) => {
     return loginAnswer(state, user, token);
   });
 
-  router.get('/auth/profile', ({ user }) =>
-    user ? reply.data(user.profile) : reply.unauthenticated(),
+  router.get('/auth/profile', ({ user, state, origin }) =>
+    user ? reply.data(profileWithDocuments(state, user, origin)) : reply.unauthenticated(),
   );
 
   router.put('/auth/update/token', ({ user, body }) => {
@@ -374,7 +386,7 @@ export const authRoutes: RouteModule = (router) => {
     return reply.message(200, 'Akun berhasil dihapus');
   });
 
-  router.post('/auth/update-profile', ({ body, user }) => {
+  router.post('/auth/update-profile', ({ body, user, state, headers, origin }) => {
     if (!user) return reply.unauthenticated();
     const form = record(body);
     for (const key of ['name', 'email', 'phone_number'] as const) {
@@ -382,8 +394,11 @@ export const authRoutes: RouteModule = (router) => {
       if (typeof value === 'string' && value.trim() !== '') user.profile[key] = value.trim();
     }
     applyPersonalUpdate(user.profile, form);
+    applyPersonalFiles(state, user, form, requestOrigin(headers));
     user.profile.updated_at = stampNow();
-    return reply.data(user.profile, { message: 'Profil berhasil diperbarui' });
+    return reply.data(profileWithDocuments(state, user, origin), {
+      message: 'Profil berhasil diperbarui',
+    });
   });
 
   router.get('/survey/options/register', () => reply.data(SURVEY_OPTIONS));

@@ -1,4 +1,9 @@
 import { playerPositions } from '../fixtures/profiles';
+import { uploadedFile } from '../multipart';
+import type { DevState, DevUser } from '../state';
+import { cityById } from './regions';
+import { storeOwnDocument } from './secure-documents';
+import { storeDataUrl } from './uploads';
 import {
   coachSpecialists,
   DOMINANT_FEET,
@@ -30,6 +35,7 @@ export function applyPersonalUpdate(profile: Json, form: Json): void {
   const writeText = (key: string, target = key) => {
     if (present(form, key)) write(target, text(form[key]) || null);
   };
+  if (present(form, 'city_id')) write('city', cityById(Number(text(form.city_id))));
   if (present(form, 'phone_number')) profile.phone_number = text(form.phone_number) || null;
   writeText('name');
   writeText('phone_number');
@@ -50,5 +56,34 @@ export function applyPersonalUpdate(profile: Json, form: Json): void {
     profile.coach_specialists = coachSpecialists().filter((each) =>
       ids.some((id) => text(id) === String(each.id)),
     );
+  }
+}
+
+/** The uploaded files of an update, by the key they arrive under. */
+const DOCUMENT_KEYS: Record<string, { name: string; slug: string }> = {
+  ktp: { name: 'KTP', slug: 'ktp' },
+  klb_document: { name: 'Dokumen Pendukung Klub', slug: 'klb-dokumen' },
+  birt_certificate_document: { name: 'Akta Kelahiran', slug: 'akta-kelahiran' },
+  kk_document: { name: 'Kartu Keluarga', slug: 'kartu-keluarga' },
+  ijazah_document: { name: 'Ijazah', slug: 'ijazah' },
+  raport_document: { name: 'Raport', slug: 'raport' },
+};
+
+/**
+ * Keeps the documents and the photo of an update: each uploaded document replaces the user's
+ * stored one and waits for review; the photo (a data address) is served back from the uploads.
+ */
+export function applyPersonalFiles(state: DevState, user: DevUser, form: Json, origin: string) {
+  for (const [key, document] of Object.entries(DOCUMENT_KEYS)) {
+    const file = uploadedFile(form[key]);
+    if (!file) continue;
+    storeOwnDocument(state, user.id, document, file);
+    user.profile.secure_documents = [];
+  }
+  const profile = user.profile as Json;
+  const record = (profile.player ?? profile.club ?? profile.employee) as Json | null;
+  if (typeof form.photo === 'string' && record) {
+    const address = storeDataUrl(state, form.photo, origin);
+    if (address) record.photo = address;
   }
 }

@@ -37,6 +37,12 @@ const VILLAGES: Region[] = [
   { id: 3273011001, name: 'Dago', parent: 327301 },
 ];
 
+/** A city as the profile records hold it; null for an unknown id. */
+export function cityById(id: number): { id: number; name: string } | null {
+  const city = CITIES.find((region) => region.id === id);
+  return city ? { id: city.id, name: city.name } : null;
+}
+
 function byId(list: Region[], id: number | null): Region | undefined {
   return list.find((region) => region.id === id);
 }

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { ServedFile } from '../fixtures/career-records';
 import {
   documentFixtures,
@@ -5,6 +7,7 @@ import {
   documentStatus,
   type StoredDocument,
 } from '../fixtures/secure-documents';
+import type { UploadedFile } from '../multipart';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 
@@ -55,6 +58,49 @@ function present(bag: SecureDocumentsBag, document: StoredDocument, origin: stri
     updated_at: '2024-08-12',
   };
 }
+
+/** The user's own documents as the profile carries them in "secure_documents". */
+export function documentsOf(state: DevState, userId: number, origin: string) {
+  const bag = secureDocumentsBag(state);
+  return bag.documents
+    .filter((document) => document.userId === userId)
+    .map((document) => {
+      const { user: _owner, ...rest } = present(bag, document, origin);
+      return rest;
+    });
+}
+
+/**
+ * A newly uploaded document of the user: it replaces the stored one of the same slug and waits
+ * for a reviewer (status 0). Served only to its owner and reviewers.
+ */
+export function storeOwnDocument(
+  state: DevState,
+  userId: number,
+  document: { name: string; slug: string },
+  file: UploadedFile,
+): void {
+  const bag = secureDocumentsBag(state);
+  const id = state.newId();
+  const extension = path
+    .extname(file.filename)
+    .toLowerCase()
+    .replace(/[^a-z0-9.]/g, '');
+  const stored = `/secure-files/${id}/${document.slug}${extension}`;
+  const type = FILE_TYPES[extension] ?? file.contentType;
+  bag.files.set(stored, { bytes: file.bytes ?? Buffer.alloc(0), type });
+  bag.documents = bag.documents.filter(
+    (each) => !(each.userId === userId && each.slug === document.slug),
+  );
+  bag.documents.push({ id, userId, ...document, path: stored, status: 0 });
+}
+
+const FILE_TYPES: Record<string, string> = {
+  '.pdf': 'application/pdf',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+};
 
 export const secureDocumentRoutes: RouteModule = (router) => {
   router.get(

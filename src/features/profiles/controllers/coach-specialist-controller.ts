@@ -13,6 +13,8 @@ export class CoachSpecialistController extends BaseController {
   /** The specialisations offered for choice. */
   specialists = new PagedResponse<CoachSpecialist>([], null);
   chosen: readonly CoachSpecialist[] = [];
+  /** The specialisations confirmed in the dialog on this visit; null until it is confirmed. */
+  confirmed: readonly CoachSpecialist[] | null = null;
 
   readonly service: CoachSpecialistService;
 
@@ -23,7 +25,9 @@ export class CoachSpecialistController extends BaseController {
       tabIndex: observable,
       specialists: observableRef,
       chosen: observableRef,
+      confirmed: observableRef,
       selectTab: action,
+      setSelected: action,
     });
   }
 
@@ -34,6 +38,12 @@ export class CoachSpecialistController extends BaseController {
 
   selectTab(index: number): void {
     this.tabIndex = index;
+  }
+
+  /** The dialog's confirmed choice replaces the selected specialisations. */
+  setSelected(specialists: readonly CoachSpecialist[]): void {
+    this.chosen = specialists;
+    this.confirmed = specialists;
   }
 
   /** The offered list; a failure shows "Informasi" and keeps the list it had. */

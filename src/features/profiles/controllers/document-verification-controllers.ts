@@ -206,7 +206,7 @@ export class UserDocumentsController extends BaseController {
 }
 
 /** The picture type by its first bytes (PNG, JPEG, GIF, WebP); null for anything else. */
-function imageTypeOf(bytes: Uint8Array): string | null {
+export function imageTypeOf(bytes: Uint8Array): string | null {
   const starts = (...head: number[]) => head.every((byte, index) => bytes[index] === byte);
   if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';

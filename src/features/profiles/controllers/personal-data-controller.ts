@@ -7,13 +7,23 @@ import type { Nationality } from '@/core/models/nationality';
 import type { UserModel } from '@/core/models/user-model';
 import { userKind, type UserKind } from '@/core/models/user-kind';
 import type { ApiClient } from '@/core/network/api-client';
-import { buildMultipart } from '@/core/network/multipart';
+import { bytesToBase64 } from '@/core/network/base64';
+import { buildMultipart, type MultipartFile } from '@/core/network/multipart';
+import { readFileBytes } from '@/core/platform/file-bytes';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { AuthService } from '@/features/auth/services/auth-service';
 import { PlayerPositionService } from '@/features/performance-tests/services/player-position-service';
 import { ProfileSummary, profileSummaryOf } from '@/features/profiles/models/profile-summary';
-import { buildUpdateForm, type UpdateFormInput } from '@/features/profiles/models/update-form';
+import type { UserDocument } from '@/core/models/user-document';
+import { imageTypeOf } from '@/features/profiles/controllers/document-verification-controllers';
+import { fileKind, isOlderThanEleven } from '@/features/profiles/models/document-status';
+import { SecureDocumentService } from '@/features/profiles/services/secure-document-service';
+import {
+  buildUpdateForm,
+  photoDataUri,
+  type UpdateFormInput,
+} from '@/features/profiles/models/update-form';
 import {
   ClubDocumentsController,
   type FilePicker,
@@ -24,12 +34,53 @@ import { FormController } from '@/widgets/fields/app-form';
 import { pickDocument } from '@/widgets/fields/media-pickers';
 import type { PickedFile } from '@/widgets/fields/picked-file';
 import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { pickDate } from '@/widgets/pickers/pick-date';
+import { pickProvinceThenCity } from '@/widgets/region/region-picker-sheets';
+import type { City, Province } from '@/widgets/region/region-records';
+import { RegionService } from '@/widgets/region/region-service';
 
 export const SAVE_FAILED_TITLE = 'Pemberitahuan';
 /** The image files the profile photo may be. */
 export const PHOTO_EXTENSIONS = ['png', 'jpg', 'jpeg'] as const;
 export const SAVED_TITLE = 'Informasi';
 export const SAVED_MESSAGE = 'Data pribadi berhasil disimpan';
+/** The image files an e-KTP may be. */
+export const KTP_EXTENSIONS = ['png', 'jpg', 'jpeg'] as const;
+/** Screening documents are PDF files only. */
+export const SCREENING_EXTENSIONS = ['pdf'] as const;
+
+/** The player's four screening documents, in the order of their rows. */
+export type ScreeningRow = 'birthCertificate' | 'familyCard' | 'diploma' | 'reportCard';
+
+/** The tabs of a tabbed view, by kind of user; staff get one form without tabs. */
+export const TAB_TITLES: Readonly<Record<UserKind, readonly string[]>> = {
+  player: ['Personal Data', 'Data Verifikasi', 'Data Pemain', 'Lain-lain'],
+  coach: ['Personal Data', 'Data Verifikasi'],
+  club: ['Data Klub', 'Data Verifikasi'],
+  staff: [],
+};
+
+/** The birth date as the backend stores it. */
+export function formatDate(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** What the page's choosers and date dialog are; tests hand in their own. */
+export interface PersonalDataDeps {
+  pickFile?: FilePicker;
+  pickDate?: (first: Date, initial: Date, last: Date) => Promise<Date | undefined>;
+  readBytes?: (path: string) => Promise<Uint8Array>;
+  /** The route argument: "show_verification_form" true adds the logout action. */
+  argument?: { show_verification_form?: unknown } | null;
+}
+
+/** A stored document's picture as the upload box shows it. */
+export type DocumentImage =
+  { state: 'loading' } | { state: 'ready'; data: string } | { state: 'error' };
+
+const fileOf = (file: PickedFile | null): MultipartFile | null =>
+  file && !file.isEmpty ? file.toFile() : null;
 
 export const GENDER_OPTIONS = [
   Gender.fromJson({ id: 1, name: 'Laki-laki' }),
@@ -78,6 +129,32 @@ export class PersonalDataController extends BaseController {
   /** The profile photo picked on this visit; none until one is picked. */
   pickedPhoto: PickedFile | null = null;
   photoPicked = false;
+  /** The e-KTP image chosen on this visit; a cancelled chooser clears it. */
+  ktpFile: PickedFile | null = null;
+  ktpPicked = false;
+  /** The screening documents chosen on this visit; a cancelled chooser keeps the earlier one. */
+  screening: Record<ScreeningRow, PickedFile | null> = {
+    birthCertificate: null,
+    familyCard: null,
+    diploma: null,
+    reportCard: null,
+  };
+  /** Whether "Ijazah/NISN" is asked: fixed when the page opens. */
+  olderThanEleven = false;
+  /** The tab in view of a tabbed layout. */
+  tabIndex = 0;
+  showVerification = false;
+  provinces: Province[] = [];
+  cities: City[] = [];
+  provincesLoading = false;
+  citiesLoading = false;
+  /** The city chosen on this visit; the profile's city is sent until one is. */
+  selectedCity: City | null = null;
+  refreshing = false;
+  /** The fields of each tab, validated together on save; staff use the first only. */
+  readonly verificationForm = new FormController();
+  readonly bodyForm = new FormController();
+  readonly websiteForm = new FormController();
   /** The club's or the coach's own part of the page, made at start for that kind of user. */
   clubDocuments: ClubDocumentsController | null = null;
   coachSpecialists: CoachSpecialistController | null = null;
@@ -85,13 +162,31 @@ export class PersonalDataController extends BaseController {
   private readonly auth = new AuthService(this.api);
   private readonly nationalityService = new NationalityService(this.api);
   private readonly positionService = new PlayerPositionService(this.api);
+  private readonly regionService = new RegionService(this.api);
+  private readonly documentService = new SecureDocumentService(this.api);
+  /** The stored documents' pictures by their address, read with the session. */
+  readonly documentImages = observable.map<string, DocumentImage>({}, { deep: false });
+  private readonly pickFile: FilePicker;
+  private readonly deps: PersonalDataDeps;
 
-  constructor(
-    api?: ApiClient,
-    private readonly pickFile: FilePicker = pickDocument,
-  ) {
+  constructor(api?: ApiClient, deps: PersonalDataDeps | FilePicker = {}) {
     super(api);
+    this.deps = typeof deps === 'function' ? { pickFile: deps } : deps;
+    this.pickFile = this.deps.pickFile ?? pickDocument;
     makeObservable(this, {
+      ktpFile: observableRef,
+      ktpPicked: observable,
+      screening: observableRef,
+      olderThanEleven: observable,
+      tabIndex: observable,
+      showVerification: observable,
+      provinces: observableRef,
+      cities: observableRef,
+      provincesLoading: observable,
+      citiesLoading: observable,
+      selectedCity: observableRef,
+      refreshing: observable,
+      selectTab: action,
       pickedPhoto: observableRef,
       photoPicked: observable,
       summary: observableRef,
@@ -114,7 +209,11 @@ export class PersonalDataController extends BaseController {
 
   override onInit(): void {
     this.loadStoredUser();
-    runInAction(() => this.fillFrom(this.user));
+    runInAction(() => {
+      this.fillFrom(this.user);
+      this.olderThanEleven = this.summary.isPlayer && isOlderThanEleven(this.summary.birthDate);
+      this.showVerification = this.deps.argument?.show_verification_form === true;
+    });
     if (this.user.club !== null) {
       this.clubDocuments = this.own(new ClubDocumentsController(this.api, this.pickFile));
     } else if (this.user.isCoach) {
@@ -123,13 +222,102 @@ export class PersonalDataController extends BaseController {
     void this.load();
   }
 
-  /** One image from the file chooser; cancelling drops an earlier choice. */
+  /** The tab titles of this kind of user's view; none for staff. */
+  get tabTitles(): readonly string[] {
+    return TAB_TITLES[this.kind];
+  }
+
+  /** The forms of the tabs in order; the staff form is the first. */
+  get tabForms(): readonly FormController[] {
+    return [this.form, this.verificationForm, this.bodyForm, this.websiteForm];
+  }
+
+  selectTab(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** One png, jpg or jpeg image; cancelling keeps the earlier choice. */
   async pickPhoto(): Promise<void> {
     const file = await this.pickFile(PHOTO_EXTENSIONS);
+    if (file === null) return;
     runInAction(() => {
       this.pickedPhoto = file;
-      this.photoPicked = file !== null;
+      this.photoPicked = true;
     });
+  }
+
+  /** One e-KTP image; cancelling drops an earlier choice, so nothing is sent. */
+  async pickKtpImage(): Promise<void> {
+    const file = await this.pickFile(KTP_EXTENSIONS);
+    runInAction(() => {
+      this.ktpFile = file;
+      this.ktpPicked = file !== null;
+    });
+  }
+
+  /** One PDF for a screening row; cancelling keeps the earlier choice. */
+  async pickScreening(row: ScreeningRow): Promise<void> {
+    const file = await this.pickFile(SCREENING_EXTENSIONS);
+    if (file === null) return;
+    runInAction(() => (this.screening = { ...this.screening, [row]: file }));
+  }
+
+  /** The date dialog over the last 21,900 days; a picked date replaces the text. */
+  async pickBirthDate(): Promise<void> {
+    const last = new Date();
+    const first = new Date(last.getTime() - 21_900 * 24 * 60 * 60 * 1000);
+    const picked = await (this.deps.pickDate ?? pickDate)(first, first, last);
+    if (picked) this.birthDate.setText(formatDate(picked));
+  }
+
+  /**
+   * Reads a stored identity or club document's picture through the app's client, which sends
+   * the token only to the backend's origin. PDFs and unknown files are not read here.
+   */
+  async loadDocumentImage(document: UserDocument | null): Promise<void> {
+    const address = document?.file;
+    if (!document || !address || fileKind(address) !== 'image') return;
+    if (this.documentImages.has(address)) return;
+    runInAction(() => this.documentImages.set(address, { state: 'loading' }));
+    let image: DocumentImage = { state: 'error' };
+    try {
+      const bytes = await this.documentService.documentBytes(document, { signal: this.signal });
+      const type = imageTypeOf(bytes);
+      if (type !== null)
+        image = { state: 'ready', data: `data:${type};base64,${bytesToBase64(bytes)}` };
+    } catch {
+      image = { state: 'error' };
+    }
+    if (!this.isClosed) runInAction(() => this.documentImages.set(address, image));
+  }
+
+  async loadProvinces(): Promise<void> {
+    runInAction(() => (this.provincesLoading = true));
+    const provinces = await this.runTask(() => this.regionService.getProvincesPaged(), {
+      overlay: false,
+      quiet: true,
+    });
+    runInAction(() => {
+      if (provinces) this.provinces = provinces.data ?? [];
+      this.provincesLoading = false;
+    });
+  }
+
+  /** A province, then one of its cities; closing either sheet changes nothing. */
+  async pickDomicile(): Promise<void> {
+    const picked = await pickProvinceThenCity(this, this.regionService, () => undefined);
+    if (!picked) return;
+    runInAction(() => {
+      this.selectedCity = picked.city;
+      this.cityName.setText(picked.city.name ?? '-');
+    });
+  }
+
+  /** Pull-to-refresh: the profile is read again; chosen files and the player's tabs stay. */
+  async refresh(): Promise<void> {
+    runInAction(() => (this.refreshing = true));
+    await this.loadProfile();
+    runInAction(() => (this.refreshing = false));
   }
 
   async load(): Promise<void> {
@@ -141,6 +329,7 @@ export class PersonalDataController extends BaseController {
     );
     if (nationalities) runInAction(() => (this.nationalities = nationalities.data ?? []));
     await this.loadProfile();
+    await this.loadProvinces();
     runInAction(() => (this.loading = false));
   }
 
@@ -191,12 +380,18 @@ export class PersonalDataController extends BaseController {
   /** "Simpan Data": one save at a time; a failure keeps every field as typed. */
   async save(): Promise<void> {
     if (this.saving) return;
-    if (!this.form.validate()) return;
+    // Every tab's rules run, also of tabs not in view; the first tab with a fault comes in view.
+    const failed = this.tabForms.map((form) => !form.validate());
+    const first = failed.indexOf(true);
+    if (first >= 0) {
+      if (this.tabTitles.length > 0) runInAction(() => (this.tabIndex = first));
+      return;
+    }
     runInAction(() => (this.saving = true));
     try {
       const saved = await this.runTask(
         async (signal) => {
-          const body = await buildMultipart(buildUpdateForm(this.updateInput()));
+          const body = await buildMultipart(buildUpdateForm(await this.updateInput()));
           await this.auth.updateProfile(body, { signal });
           return true;
         },
@@ -210,9 +405,18 @@ export class PersonalDataController extends BaseController {
     }
   }
 
-  /** What the page holds now, as the update body takes it. */
-  updateInput(): UpdateFormInput {
+  /** What the page holds now, as the update body takes it; the chosen photo is read here. */
+  async updateInput(): Promise<UpdateFormInput> {
     const summary = this.summary;
+    const photo = this.pickedPhoto;
+    const photoText =
+      photo && !photo.isEmpty
+        ? photoDataUri(
+            photo.name ?? '',
+            bytesToBase64(await (this.deps.readBytes ?? readFileBytes)(photo.path ?? '')),
+          )
+        : null;
+    const specialists = this.coachSpecialists?.confirmed ?? null;
     return {
       kind: this.kind,
       isCoach: this.user.isCoach,
@@ -222,7 +426,7 @@ export class PersonalDataController extends BaseController {
       phone: this.phone.text,
       birthDate: this.birthDate.text,
       address: this.address.text,
-      cityId: summary.city?.id ?? null,
+      cityId: this.selectedCity?.id ?? summary.city?.id ?? null,
       nationalityId: this.selectedNationality?.id ?? summary.nationality?.id ?? null,
       nik: this.nik.text,
       player:
@@ -236,11 +440,20 @@ export class PersonalDataController extends BaseController {
               website: this.website.text,
             }
           : null,
-      screening: { birthCertificate: null, familyCard: null, diploma: null, reportCard: null },
-      ktp: null,
-      specialistIds: null,
-      clubDocument: null,
-      photo: null,
+      screening: {
+        birthCertificate: fileOf(this.screening.birthCertificate),
+        familyCard: fileOf(this.screening.familyCard),
+        diploma: fileOf(this.screening.diploma),
+        reportCard: fileOf(this.screening.reportCard),
+      },
+      ktp: this.ktpPicked ? fileOf(this.ktpFile) : null,
+      specialistIds: specialists
+        ? specialists.map((each) => each.id).filter((id): id is number => id !== null)
+        : null,
+      clubDocument: this.clubDocuments?.documentPicked
+        ? fileOf(this.clubDocuments.pickedDocument)
+        : null,
+      photo: photoText,
     };
   }
 

@@ -43,13 +43,13 @@ const photo = new PickedFile('foto.png', 'file:///foto.png', 'png');
 const letter = new PickedFile('surat.pdf', 'file:///surat.pdf', 'pdf');
 
 describe('the personal data page actions', () => {
-  it('picks a photo, and a cancelled second choice leaves none', async () => {
+  it('picks a photo, and a cancelled second choice keeps the first', async () => {
     const { pick, offered } = chooser(photo, null);
     const controller = await opened('pemain', pick);
     await controller.pickPhoto();
     expect([controller.pickedPhoto, controller.photoPicked]).toEqual([photo, true]);
     await controller.pickPhoto();
-    expect([controller.pickedPhoto, controller.photoPicked]).toEqual([null, false]);
+    expect([controller.pickedPhoto, controller.photoPicked]).toEqual([photo, true]);
     expect(offered).toEqual([PHOTO_EXTENSIONS, PHOTO_EXTENSIONS]);
   });
 

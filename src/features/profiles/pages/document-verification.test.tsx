@@ -184,6 +184,7 @@ describe("the review dialog's timing and the file rule", () => {
     expect(documents.data?.map((document) => document.name)).toEqual([
       'Akta Kelahiran',
       'Kartu Keluarga',
+      'Raport',
     ]);
     expect(documents.meta).toBeNull();
   });

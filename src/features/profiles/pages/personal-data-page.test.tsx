@@ -40,9 +40,12 @@ describe('PersonalDataPage', () => {
     session.signIn('pemain');
     renderPage();
     await waitFor(() =>
+      expect(screen.getByTestId('personal-data.email')).toHaveDisplayValue('pemain@zelvo.test'),
+    );
+    fireEvent.press(screen.getByTestId('personal-data.tab-2'));
+    await waitFor(() =>
       expect(screen.getByTestId('personal-data.height')).toHaveDisplayValue('168'),
     );
-    expect(screen.getByTestId('personal-data.email')).toHaveDisplayValue('pemain@zelvo.test');
     fireEvent.changeText(screen.getByTestId('personal-data.height'), '176');
     fireEvent.changeText(screen.getByTestId('personal-data.weight'), '64');
     fireEvent.press(screen.getByTestId('personal-data.save'));
@@ -51,7 +54,7 @@ describe('PersonalDataPage', () => {
     expect([player.height?.value, player.weight?.value]).toEqual([176, 64]);
   });
 
-  it('shows the rule messages and sends nothing for an invalid form', async () => {
+  it('checks the rules of every tab on save and brings the first faulty tab in view', async () => {
     session.signIn('pemain');
     renderPage();
     await waitFor(() =>
@@ -59,10 +62,14 @@ describe('PersonalDataPage', () => {
     );
     fireEvent.changeText(screen.getByTestId('personal-data.name'), '');
     fireEvent.changeText(screen.getByTestId('personal-data.phone'), '0812abc');
+    fireEvent.press(screen.getByTestId('personal-data.tab-3'));
     fireEvent.changeText(screen.getByTestId('personal-data.website'), 'budi.example');
     fireEvent.press(screen.getByTestId('personal-data.save'));
+    // The save was pressed on "Lain-lain": the personal tab with its faults comes in view.
     expect(await screen.findByText(PersonalMessages.required)).toBeTruthy();
     expect(screen.getByText(PersonalMessages.phone)).toBeTruthy();
+    expect(screen.queryByTestId('personal-data.website')).toBeNull();
+    fireEvent.press(screen.getByTestId('personal-data.tab-3'));
     expect(screen.getByText(PersonalMessages.url)).toBeTruthy();
     expect(updates()).toHaveLength(0);
   });

@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
+import type { CoachSpecialist } from '@/core/models/coach-specialist';
+import { RouteNames } from '@/core/navigation/route-names';
+import { useRouteArgs } from '@/core/navigation/route-args';
 import type { IdNameRecord } from '@/core/models/id-name-record';
 import {
   FOOT_OPTIONS,
@@ -15,15 +19,23 @@ import {
   rules,
   urlRule,
 } from '@/features/profiles/models/personal-validators';
+import {
+  ClubVerificationTab,
+  IdentityBlock,
+  ScreeningDocumentsTab,
+} from '@/features/profiles/pages/components/personal-data-documents';
 import { VerificationStatusTile } from '@/features/profiles/pages/components/verification-status-tile';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
+import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
+import { Avatar } from '@/widgets/images/avatar';
+import { AppIcon } from '@/widgets/app-icon';
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { useScale } from '@/widgets/theme/scale';
-import { spacing } from '@/widgets/theme/theme';
+import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const NOT_FILLED = 'Belum Diisi';
 const phoneRules = rules(requiredRule, phoneRule);
@@ -32,154 +44,343 @@ const websiteRule = (value: string | null | undefined) => (value ? urlRule(value
 const sameId = (a: { id: number | null }, b: { id: number | null }) => a.id === b.id;
 const items = <T extends { id: number | null; name: string | null }>(list: readonly T[]) =>
   list.map((value) => ({ value, label: value.name ?? '-' }));
+type Props = { controller: PersonalDataController };
 const chosen = <T extends IdNameRecord>(value: T | null) => (value?.id != null ? value : null);
 
-/** "/profile/personal": the account's personal data and a player's body data, one form. */
-export const PersonalDataPage = observer(function PersonalDataPage() {
-  const controller = usePageController(() => new PersonalDataController());
-  const { w, h } = useScale();
-  const isClub = controller.kind === 'club';
-  const isPlayer = controller.kind === 'player';
+/** The photo: the one chosen on this visit, else the stored one; a tap opens the chooser. */
+const ProfilePhotoPicker = observer(function ProfilePhotoPicker({ controller }: Props) {
+  const photo = controller.pickedPhoto?.path ?? controller.summary.photo;
   return (
-    <AppPage title="Data Pribadi" testID="personal-data.page">
-      <ScrollView
-        contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
-        keyboardShouldPersistTaps="handled"
+    <AppTappable
+      accessibilityLabel="Ganti Foto"
+      onPress={() => void controller.pickPhoto()}
+      style={styles.photo}
+      testID="personal-data.photo"
+    >
+      <Avatar
+        photo={photo}
+        name={controller.summary.name}
+        kind={controller.kind === 'club' ? 'club' : 'user'}
+        id={controller.user.id}
+        size={96}
+        testID="personal-data.photo-avatar"
+      />
+      <AppText tone="brand">Ganti Foto</AppText>
+    </AppTappable>
+  );
+});
+
+/** A coach's specialisations: the stored ones, and a choice among the offered ones. */
+const CoachSpecialistField = observer(function CoachSpecialistField({ controller }: Props) {
+  const specialists = controller.coachSpecialists;
+  if (!specialists) return null;
+  const current: readonly CoachSpecialist[] =
+    specialists.confirmed ?? controller.user.coachSpecialists ?? [];
+  const isChosen = (item: CoachSpecialist) => current.some((each) => each.id === item.id);
+  const toggle = (item: CoachSpecialist) =>
+    specialists.setSelected(
+      isChosen(item) ? current.filter((each) => each.id !== item.id) : [...current, item],
+    );
+  return (
+    <View style={styles.gap}>
+      <AppText weight={TITLE_WEIGHT}>Spesialis</AppText>
+      <AppText testID="personal-data.specialists-current">
+        {(controller.user.coachSpecialists ?? []).map((each) => each.name ?? '-').join(', ') ||
+          NOT_FILLED}
+      </AppText>
+      <AppText size="sm">Pilih Spesialis</AppText>
+      <View style={styles.chips}>
+        {(specialists.specialists.data ?? []).map((item) => {
+          const on = isChosen(item);
+          return (
+            <AppTappable
+              key={item.id ?? item.name}
+              accessibilityLabel={item.name ?? '-'}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              onPress={() => toggle(item)}
+              style={[styles.chip, on ? styles.chipOn : null]}
+              testID={`personal-data.specialist-${item.id}`}
+            >
+              <AppText tone={on ? 'onBrand' : 'text'}>{item.name ?? '-'}</AppText>
+            </AppTappable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+/** Name, gender, birth date, phone, e-mail, nationality, (specialisations), address, city. */
+const PersonalFields = observer(function PersonalFields({
+  controller,
+  identity,
+}: Props & { identity?: ReactNode }) {
+  const isClub = controller.kind === 'club';
+  const summary = controller.summary;
+  return (
+    <View style={styles.gap}>
+      <ProfilePhotoPicker controller={controller} />
+      <AppText weight={700}>Informasi Data Diri</AppText>
+      <AppTextField
+        controller={controller.name}
+        label={isClub ? 'Nama Klub' : 'Nama Lengkap'}
+        hint={summary.name ?? NOT_FILLED}
+        isRequired={controller.kind !== 'staff'}
+        validator={requiredRule}
+        testID="personal-data.name"
+      />
+      {isClub ? null : (
+        <AppDropdownField
+          label={controller.selectedGender?.name ?? 'Jenis Kelamin'}
+          items={items(GENDER_OPTIONS)}
+          value={chosen(controller.selectedGender)}
+          same={sameId}
+          onChanged={(gender) => controller.selectGender(gender)}
+          isExpanded
+          testID="personal-data.gender"
+        />
+      )}
+      <AppTappable
+        accessibilityLabel="Tanggal Lahir"
+        onPress={() => void controller.pickBirthDate()}
+        testID="personal-data.birth-date-tap"
       >
-        <AppForm form={controller.form}>
-          {isPlayer ? null : (
-            <VerificationStatusTile
-              document={documentBySlug(controller.user, isClub ? 'klb-dokumen' : 'ktp')}
-            />
-          )}
-          <AppText weight={700}>Informasi Data Diri</AppText>
-          <AppTextField
-            controller={controller.name}
-            label={isClub ? 'Nama Klub' : 'Nama Lengkap'}
-            hint={NOT_FILLED}
-            isRequired
-            validator={requiredRule}
-            testID="personal-data.name"
-          />
-          {isClub ? null : (
-            <AppDropdownField
-              label={controller.selectedGender?.name ?? 'Jenis Kelamin'}
-              items={items(GENDER_OPTIONS)}
-              value={chosen(controller.selectedGender)}
-              same={sameId}
-              onChanged={(gender) => controller.selectGender(gender)}
-              isExpanded
-              testID="personal-data.gender"
-            />
-          )}
+        <View pointerEvents="none">
           <AppTextField
             controller={controller.birthDate}
             label="Tanggal Lahir"
-            hint={NOT_FILLED}
+            hint={summary.birthDate ?? NOT_FILLED}
+            isRequired={controller.kind !== 'staff'}
             readOnly
+            validator={requiredRule}
             testID="personal-data.birth-date"
           />
-          <AppTextField
-            controller={controller.phone}
-            label="Nomor Telepon"
-            hint={NOT_FILLED}
-            prefixText="+62"
-            keyboardType="phone-pad"
-            validator={phoneRules}
-            testID="personal-data.phone"
-          />
-          <AppTextField
-            controller={controller.email}
-            label="Email"
-            hint={NOT_FILLED}
-            enabled={false}
-            testID="personal-data.email"
-          />
-          <AppDropdownField
-            label={controller.selectedNationality?.name ?? 'Kewarganegaraan'}
-            items={items(controller.nationalities)}
-            value={chosen(controller.selectedNationality)}
-            same={sameId}
-            onChanged={(nationality) => controller.selectNationality(nationality)}
-            isExpanded
-            testID="personal-data.nationality"
-          />
-          {controller.user.club === null ? (
-            <AppTextField
-              controller={controller.nik}
-              label="NIK"
-              hint={NOT_FILLED}
-              keyboardType="number-pad"
-              testID="personal-data.nik"
-            />
-          ) : null}
-          <AppTextField
-            controller={controller.address}
-            label="Alamat"
-            hint={NOT_FILLED}
-            validator={requiredRule}
-            testID="personal-data.address"
-          />
+        </View>
+      </AppTappable>
+      <AppTextField
+        controller={controller.phone}
+        label="Nomor Telepon"
+        hint={summary.phone ?? NOT_FILLED}
+        prefixText="+62"
+        keyboardType="phone-pad"
+        validator={phoneRules}
+        testID="personal-data.phone"
+      />
+      <AppTextField
+        controller={controller.email}
+        label="Email"
+        hint={NOT_FILLED}
+        enabled={false}
+        testID="personal-data.email"
+      />
+      {identity}
+      <AppDropdownField
+        label={controller.selectedNationality?.name ?? 'Kewarganegaraan'}
+        items={items(controller.nationalities)}
+        value={chosen(controller.selectedNationality)}
+        same={sameId}
+        onChanged={(nationality) => controller.selectNationality(nationality)}
+        isExpanded
+        testID="personal-data.nationality"
+      />
+      {controller.kind === 'coach' ? <CoachSpecialistField controller={controller} /> : null}
+      <AppTextField
+        controller={controller.address}
+        label="Alamat"
+        hint={summary.address ?? NOT_FILLED}
+        validator={requiredRule}
+        testID="personal-data.address"
+      />
+      <AppTappable
+        accessibilityLabel="Kota"
+        onPress={() => void controller.pickDomicile()}
+        testID="personal-data.city-tap"
+      >
+        <View pointerEvents="none">
           <AppTextField
             controller={controller.cityName}
             label="Kota"
-            hint={NOT_FILLED}
+            hint={summary.city?.name ?? NOT_FILLED}
             readOnly
+            validator={requiredRule}
             testID="personal-data.city"
           />
-          {isPlayer ? (
-            <View style={{ gap: h(spacing.md) }}>
-              <AppText weight={700}>Data Pemain</AppText>
-              <AppTextField
-                controller={controller.height}
-                label="Tinggi Badan (cm)"
-                hint={NOT_FILLED}
-                keyboardType="number-pad"
-                testID="personal-data.height"
-              />
-              <AppTextField
-                controller={controller.weight}
-                label="Berat Badan (kg)"
-                hint={NOT_FILLED}
-                keyboardType="number-pad"
-                testID="personal-data.weight"
-              />
-              <AppDropdownField
-                label={controller.selectedFoot?.name ?? 'Kaki Dominan'}
-                items={items(FOOT_OPTIONS)}
-                value={chosen(controller.selectedFoot)}
-                same={sameId}
-                onChanged={(foot) => controller.selectFoot(foot)}
-                isExpanded
-                testID="personal-data.foot"
-              />
-              <AppDropdownField
-                label={controller.selectedPosition?.name ?? 'Posisi'}
-                items={items(controller.positions)}
-                value={chosen(controller.selectedPosition)}
-                same={sameId}
-                onChanged={(position) => controller.selectPosition(position)}
-                isExpanded
-                testID="personal-data.position"
-              />
-              <AppTextField
-                controller={controller.parentPhone}
-                label="Nomor Telepon Orang Tua"
-                hint={NOT_FILLED}
-                keyboardType="phone-pad"
-                testID="personal-data.parent-phone"
-              />
-              <AppTextField
-                controller={controller.website}
-                label="Website"
-                hint={NOT_FILLED}
-                keyboardType="url"
-                validator={websiteRule}
-                testID="personal-data.website"
-              />
-            </View>
-          ) : null}
-        </AppForm>
+        </View>
+      </AppTappable>
+    </View>
+  );
+});
+
+/** "Data Pemain": body data, foot, position and the parent's phone. */
+const PlayerBodyDataTab = observer(function PlayerBodyDataTab({ controller }: Props) {
+  const summary = controller.summary;
+  return (
+    <View style={styles.gap}>
+      <AppTextField
+        controller={controller.height}
+        label={`Tinggi Badan (${summary.height?.unit ?? 'cm'})`}
+        hint={NOT_FILLED}
+        keyboardType="number-pad"
+        testID="personal-data.height"
+      />
+      <AppTextField
+        controller={controller.weight}
+        label={`Berat Badan (${summary.weight?.unit ?? 'kg'})`}
+        hint={NOT_FILLED}
+        keyboardType="number-pad"
+        testID="personal-data.weight"
+      />
+      <AppDropdownField
+        label={controller.selectedFoot?.name ?? 'Kaki Dominan'}
+        items={items(FOOT_OPTIONS)}
+        value={chosen(controller.selectedFoot)}
+        same={sameId}
+        onChanged={(foot) => controller.selectFoot(foot)}
+        isExpanded
+        testID="personal-data.foot"
+      />
+      <AppDropdownField
+        label={controller.selectedPosition?.name ?? 'Posisi Pemain'}
+        items={items(controller.positions)}
+        value={chosen(controller.selectedPosition)}
+        same={sameId}
+        onChanged={(position) => controller.selectPosition(position)}
+        isExpanded
+        testID="personal-data.position"
+      />
+      <AppTextField
+        controller={controller.parentPhone}
+        label="Nomor Telepon Orang Tua"
+        hint={NOT_FILLED}
+        keyboardType="phone-pad"
+        testID="personal-data.parent-phone"
+      />
+    </View>
+  );
+});
+
+/** The tab views of a tabbed layout, each under its own form; hidden tabs stay mounted. */
+function tabViews(controller: PersonalDataController): ReactNode[] {
+  const personal = <PersonalFields controller={controller} />;
+  switch (controller.kind) {
+    case 'player':
+      return [
+        personal,
+        <ScreeningDocumentsTab key="screening" controller={controller} />,
+        <PlayerBodyDataTab key="body" controller={controller} />,
+        <AppTextField
+          key="website"
+          controller={controller.website}
+          label="Website"
+          hint={controller.summary.website ?? NOT_FILLED}
+          keyboardType="url"
+          validator={websiteRule}
+          testID="personal-data.website"
+        />,
+      ];
+    case 'coach':
+      return [personal, <IdentityBlock key="identity" controller={controller} staff={false} />];
+    case 'club':
+      return [personal, <ClubVerificationTab key="club" controller={controller} />];
+    default:
+      return [];
+  }
+}
+
+const TabbedView = observer(function TabbedView({ controller }: Props) {
+  const { h } = useScale();
+  const views = tabViews(controller);
+  return (
+    <View style={{ gap: h(spacing.md) }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {controller.tabTitles.map((title, index) => {
+          const on = index === controller.tabIndex;
+          return (
+            <AppTappable
+              key={title}
+              accessibilityLabel={title}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => controller.selectTab(index)}
+              style={[styles.tab, on ? styles.tabOn : null]}
+              testID={`personal-data.tab-${index}`}
+            >
+              <AppText tone={on ? 'brand' : 'textSecondary'} weight={TITLE_WEIGHT}>
+                {title}
+              </AppText>
+            </AppTappable>
+          );
+        })}
+      </ScrollView>
+      {views.map((view, index) => (
+        <View
+          key={controller.tabTitles[index]}
+          style={index === controller.tabIndex ? null : styles.hidden}
+          testID={`personal-data.tab-view-${index}`}
+        >
+          <AppForm form={controller.tabForms[index]!}>{view}</AppForm>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/**
+ * "/profile/personal": a player, a coach and a club see tabs, staff one form. Every tab's rules
+ * run on save, and the first tab with a fault comes in view.
+ */
+export const PersonalDataPage = observer(function PersonalDataPage() {
+  const argument = useRouteArgs(RouteNames.profilePersonal);
+  const controller = usePageController(() => new PersonalDataController(undefined, { argument }));
+  const { w, h } = useScale();
+  const kind = controller.kind;
+  const tile =
+    kind === 'player' ? null : (
+      <VerificationStatusTile
+        document={documentBySlug(controller.user, kind === 'club' ? 'klb-dokumen' : 'ktp')}
+      />
+    );
+  return (
+    <AppPage
+      title="Data Pribadi"
+      testID="personal-data.page"
+      actions={
+        controller.showVerification
+          ? [
+              <AppTappable
+                key="logout"
+                accessibilityLabel="Keluar"
+                onPress={() => void controller.confirmLogout()}
+                testID="personal-data.logout"
+              >
+                <AppIcon name="logout" color={palette.white} />
+              </AppTappable>,
+            ]
+          : undefined
+      }
+    >
+      <ScrollView
+        contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={controller.refreshing}
+            onRefresh={() => void controller.refresh()}
+          />
+        }
+      >
+        {tile}
+        {kind === 'staff' ? (
+          <AppForm form={controller.form}>
+            <PersonalFields
+              controller={controller}
+              identity={<IdentityBlock controller={controller} staff />}
+            />
+          </AppForm>
+        ) : (
+          <TabbedView controller={controller} />
+        )}
       </ScrollView>
       <View style={{ padding: w(spacing.lg) }}>
         <AppButton
@@ -191,4 +392,21 @@ export const PersonalDataPage = observer(function PersonalDataPage() {
       </View>
     </AppPage>
   );
+});
+
+const styles = StyleSheet.create({
+  gap: { gap: 12 },
+  photo: { alignItems: 'center', gap: 8, alignSelf: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: palette.brand,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipOn: { backgroundColor: palette.brand },
+  tab: { paddingHorizontal: 14, paddingVertical: 10 },
+  tabOn: { borderBottomWidth: 2, borderBottomColor: palette.brand },
+  hidden: { display: 'none' },
 });
