@@ -22,6 +22,7 @@ import { PageMeta, PagedResponse } from '@/core/network/paged-response';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
+import { documentsOf } from '../../../tests/dev-backend/routes/secure-documents';
 import { startDevBackend, type RunningDevBackend } from '../../../tests/dev-backend/server';
 
 let running: RunningDevBackend;
@@ -115,7 +116,9 @@ describe('refreshProfile', () => {
     dev.profile.phone_number = '0812999000';
     const controller = new BaseController(api);
     await controller.refreshProfile();
-    const fresh = UserModel.fromJson(dev.profile);
+    // The backend answers the account with the documents it keeps for it.
+    const documents = documentsOf(running.backend.state, dev.id, running.url);
+    const fresh = UserModel.fromJson({ ...dev.profile, secure_documents: documents });
     expect(controller.user.toJson()).toEqual(fresh.toJson());
     expect(storedUser()).toEqual(fresh.toJson());
     expect(controller.user.phoneNumber).toBe('0812999000');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   devBackend,
+  PNG_1X1,
   fillField,
   openApp,
   resetBackend,
@@ -54,6 +55,7 @@ describe('personal data', () => {
       });
       await signInToDashboard(page, 'pemain', 'pemain123');
       await openPersonalData(page);
+      await page.getByTestId('personal-data.tab-2').click();
       await waitForValue(page, 'personal-data.height', '168');
       await fillField(page, 'personal-data.height', '177');
       await fillField(page, 'personal-data.weight', '65');
@@ -63,6 +65,7 @@ describe('personal data', () => {
       await page.reload();
       await page.getByTestId('dashboard.tab-3').waitFor();
       await openPersonalData(page);
+      await page.getByTestId('personal-data.tab-2').click();
       await waitForValue(page, 'personal-data.height', '177');
       assert.equal(await valueOf(page, 'personal-data.weight'), '65');
       assert.equal(await valueOf(page, 'personal-data.parent-phone'), '081311112222');
@@ -72,4 +75,35 @@ describe('personal data', () => {
       await context.close();
     });
   }
+
+  it('lets a coach upload an e-KTP on the identity tab and find it after a reload', async () => {
+    const { page, context, errors } = await openApp();
+    await page.addLocatorHandler(page.getByTestId('home.popup-dialog'), async () => {
+      await page.getByTestId('home.popup-close').click();
+    });
+    await signInToDashboard(page, 'pelatih', 'pelatih123');
+    await openPersonalData(page);
+    await page.getByTestId('personal-data.tab-1').click();
+    await page.getByTestId('personal-data.ktp-status').filter({ hasText: 'Ditolak' }).waitFor();
+    await page.getByTestId('document-box.image').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('personal-data.ktp-box').click();
+    await (await chooser).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: PNG_1X1 });
+    await page.getByText('File Telah Dipilih').waitFor();
+    await page.getByTestId('personal-data.save').click();
+    await page.getByText('Data pribadi berhasil disimpan').waitFor();
+
+    await page.reload();
+    await page.getByTestId('dashboard.tab-3').waitFor();
+    await openPersonalData(page);
+    await page.getByTestId('personal-data.tab-1').click();
+    await page.getByTestId('personal-data.ktp-status').filter({ hasText: 'Menunggu' }).waitFor();
+    await page.getByTestId('document-box.image').waitFor();
+    assert.equal(
+      await page.getByTestId('personal-data.ktp-box-label').innerText(),
+      'Upload Disini',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { navigationService, type NavigationEvent } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionService } from '@/core/session/session-service';
 import { SAVED_MESSAGE } from '@/features/profiles/controllers/personal-data-controller';
@@ -23,8 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => pageControllerRegistry.clear());
 
-function renderPage() {
-  const route = { key: `personal-${Math.random()}`, name: RouteNames.profilePersonal, params: {} };
+function renderPage(params: Record<string, unknown> = {}) {
+  const route = { key: `personal-${Math.random()}`, name: RouteNames.profilePersonal, params };
   return render(
     <NavigationRouteContext.Provider value={route}>
       <PersonalDataPage />
@@ -101,5 +102,80 @@ describe('PersonalDataPage', () => {
     session.signIn('pelatih');
     renderPage();
     expect(await screen.findByTestId(mark)).toBeTruthy();
+  });
+
+  it("shows a coach's e-KTP status and stored picture on the identity tab", async () => {
+    session.signIn('pelatih');
+    renderPage();
+    expect(await screen.findByText('Personal Data')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('personal-data.tab-1'));
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.ktp-status')).toHaveTextContent('Ditolak'),
+    );
+    expect(screen.getByTestId('personal-data.ktp-box-label')).toHaveTextContent('Upload Disini');
+    expect(await screen.findByTestId('document-box.image')).toBeTruthy();
+  });
+
+  it('locks a verified e-KTP: green tile, no label, the box ignores taps', async () => {
+    const coach = session.backend.state.findByLogin('pelatih')!;
+    coach.profile.secure_documents = [
+      { id: 9, slug: 'ktp', file: null, status: { id: 1, name: 'Terverifikasi' } },
+    ];
+    session.signIn('pelatih');
+    renderPage();
+    expect(await screen.findByTestId('verification-tile.verified')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('personal-data.tab-1'));
+    expect(screen.getByTestId('document-box.upload-icon')).toBeTruthy();
+    expect(screen.queryByTestId('personal-data.ktp-box-label')).toBeNull();
+    expect(screen.getByTestId('personal-data.ktp-box')).toBeDisabled();
+  });
+
+  it("opens a club's stored PDF in the app's viewer", async () => {
+    session.signIn('klub');
+    renderPage();
+    expect(await screen.findByText('Data Klub')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('personal-data.tab-1'));
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.club-document-status')).toHaveTextContent(
+        'Menunggu',
+      ),
+    );
+    const pushed: NavigationEvent[] = [];
+    const stop = navigationService.listen((event) => pushed.push(event));
+    fireEvent.press(screen.getByTestId('document-box.view-pdf'));
+    stop();
+    expect(pushed).toEqual([
+      {
+        kind: 'push',
+        name: RouteNames.viewDocument,
+        args: expect.stringMatching(/\/api\/secure-files\/\d+\/klb-dokumen\.pdf$/),
+      },
+    ]);
+  });
+
+  it("shows a player's screening rows with their statuses", async () => {
+    session.signIn('pemain');
+    renderPage();
+    expect(await screen.findByText('Data Verifikasi')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('personal-data.tab-1'));
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.screening-raport-status')).toHaveTextContent(
+        'StatusDitolak',
+      ),
+    );
+    // Stored without a status: "-"; the chooser stays open. Born 2008: the diploma is asked.
+    expect(screen.getByTestId('personal-data.screening-akta-kelahiran-status')).toHaveTextContent(
+      'Status-',
+    );
+    expect(screen.getByTestId('personal-data.screening-ijazah-status')).toHaveTextContent(
+      'StatusTidak ada file',
+    );
+    expect(screen.getByTestId('personal-data.screening-ijazah-status')).toBeDisabled();
+  });
+
+  it('adds the logout action when opened to show the verification form', async () => {
+    session.signIn('pelatih');
+    renderPage({ args: { show_verification_form: true } });
+    expect(await screen.findByTestId('personal-data.logout')).toBeTruthy();
   });
 });
