@@ -1,31 +1,23 @@
-import { JsonReader } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
+import type { JsonReader } from '@/core/models/json-reader';
+import { field, readRecord, record } from '@/core/models/record-table';
 
-export interface ChallengeClassProgressFields {
-  name?: string | null;
-  progress?: number | null;
+/** "progress" must be present: a progress record without it is malformed. */
+function requiredProgress(reader: JsonReader, key: string): number {
+  return reader.decimal(key) ?? reader.fail(key, 'expected a decimal number, got null');
 }
 
 /** The signed-in player's completion of one class of a challenge. */
-export class ChallengeClassProgress extends JsonRecord {
-  static readonly recordName = 'ChallengeClassProgress';
-  static readonly equalityFields = ['name', 'progress'] as const;
-
-  name: string | null;
+export class ChallengeClassProgress extends record('ChallengeClassProgress', {
+  name: field.text('name'),
   /** The completion as a fraction. */
-  progress: number | null;
-
-  constructor(fields: ChallengeClassProgressFields = {}) {
-    super();
-    this.name = fields.name ?? null;
-    this.progress = fields.progress ?? null;
-  }
-
-  /** "progress" must be present: a progress record without it is malformed. */
+  progress: field.custom('progress', requiredProgress, (value: number) => value, {
+    kind: 'intText',
+    min: 0,
+    max: 1,
+    required: true,
+  }),
+}) {
   static fromJson(json: unknown): ChallengeClassProgress {
-    const r = JsonReader.of(ChallengeClassProgress.recordName, json);
-    const progress =
-      r.decimal('progress') ?? r.fail('progress', 'expected a decimal number, got null');
-    return new ChallengeClassProgress({ name: r.text('name'), progress });
+    return readRecord(ChallengeClassProgress, json);
   }
 }
