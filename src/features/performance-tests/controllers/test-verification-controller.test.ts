@@ -293,4 +293,22 @@ describe('the statistics', () => {
     expect(controller.canUpdate).toBe(offered);
     if (account === 'pemain') expect(controller.player.id).toBe(11);
   });
+
+  it('asks for the current test again on a pull, and shows what the backend now holds', async () => {
+    session.signIn('pemain');
+    const controller = new StatisticsDetailController(undefined, session.api);
+    controllers.push(controller);
+    controller.start();
+    await session.idle();
+    const first = controller.test;
+    session.backend.faults.add({
+      path: '/api/performance/11/test',
+      status: 200,
+      body: { data: { id: 9001, scat_score: 30, performance_tests: [] } },
+    });
+    await controller.refresh();
+    expect(requestsTo(session, '/performance/11/test')).toHaveLength(2);
+    expect(controller.test?.id).toBe(9001);
+    expect(controller.test).not.toBe(first);
+  });
 });
