@@ -22,6 +22,7 @@ import { scoutingRoutes } from './scouting';
 import { searchRoutes } from './search';
 import { taskRoutes } from './tasks';
 import { teamRoutes } from './teams';
+import { transferRoutes } from './transfers';
 import { secureDocumentRoutes } from './secure-documents';
 import { uploadRoutes } from './uploads';
 
@@ -51,3 +52,4 @@ routeModules.push(uploadRoutes);
 routeModules.push(consultationRoutes);
 routeModules.push(taskRoutes);
 routeModules.push(scoutingRoutes);
+routeModules.push(transferRoutes);

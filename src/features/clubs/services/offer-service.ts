@@ -9,6 +9,7 @@ import {
   type PagedResponse,
 } from '@/core/network/paged-response';
 import { CoachOffer, PlayerOffer } from '@/features/clubs/models/offer';
+import { CoachTransferOffer, PlayerTransferOffer } from '@/features/clubs/models/transfer-offer';
 
 export const offerPaths = {
   playerOffers: '/offer/player',
@@ -25,7 +26,35 @@ export const offerPaths = {
   sentPlayerOffers: '/offer/players',
   cancelCoachOffer: (id: number) => `/offer/coach/cancel/${id}`,
   cancelPlayerOffer: (id: number) => `/offer/player/cancel/${id}`,
+  // The incoming lists end with the slash: the backend takes the club from the token.
+  incomingCoachTransfers: '/offer/club/coach/',
+  ownCoachTransfers: '/offer/club/coach/my',
+  incomingPlayerTransfers: '/offer/club/',
+  ownPlayerTransfers: '/offer/club/my',
+  transferCoach: (id: number) => `/offer/club/coach/${id}/transfer`,
+  transferPlayer: (id: number) => `/offer/club/player/${id}/transfer`,
+  cancelCoachTransfer: (id: number) => `/offer/club/coach/cancel/${id}`,
+  cancelPlayerTransfer: (id: number) => `/offer/club/cancel/${id}`,
 } as const;
+
+/**
+ * The answers to a transfer offer: the holding club accepts (1) or rejects (2) a pending one;
+ * the offering club confirms (3) or declines (2) an accepted one.
+ */
+export const TransferAnswer = { accept: 1, reject: 2, confirm: 3 } as const;
+export type TransferAnswerValue = (typeof TransferAnswer)[keyof typeof TransferAnswer];
+
+/**
+ * The multipart answer to a transfer offer. The offering club sends "status" alone. The holding
+ * club also sends "reply_file": the picked PDF, or the empty text when none was picked.
+ */
+export function transferAnswerForm(
+  status: TransferAnswerValue,
+  reply?: { file: MultipartFile | null },
+): MultipartMap {
+  if (reply === undefined) return { status: String(status) };
+  return { status: String(status), reply_file: reply.file ?? '' };
+}
 
 /** The answer a player or coach gives to a club's offer. */
 export const OfferAnswer = { accept: 1, reject: 2 } as const;
@@ -211,5 +240,79 @@ export class OfferService extends ApiService {
       signal: options.signal,
     });
     return messageOf(response.data);
+  }
+
+  listIncomingCoachTransferOffers(
+    page: number,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<CoachTransferOffer>> {
+    return this.page(
+      offerPaths.incomingCoachTransfers,
+      page,
+      (json) => CoachTransferOffer.fromJson(json),
+      options,
+    );
+  }
+
+  listOwnCoachTransferOffers(
+    page: number,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<CoachTransferOffer>> {
+    return this.page(
+      offerPaths.ownCoachTransfers,
+      page,
+      (json) => CoachTransferOffer.fromJson(json),
+      options,
+    );
+  }
+
+  listIncomingPlayerTransferOffers(
+    page: number,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<PlayerTransferOffer>> {
+    return this.page(
+      offerPaths.incomingPlayerTransfers,
+      page,
+      (json) => PlayerTransferOffer.fromJson(json),
+      options,
+    );
+  }
+
+  listOwnPlayerTransferOffers(
+    page: number,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<PlayerTransferOffer>> {
+    return this.page(
+      offerPaths.ownPlayerTransfers,
+      page,
+      (json) => PlayerTransferOffer.fromJson(json),
+      options,
+    );
+  }
+
+  /** Answers a coach transfer offer with a form of `transferAnswerForm`. */
+  async transferCoach(id: number, form: MultipartMap, options: CallOptions = {}): Promise<void> {
+    await this.api.post(offerPaths.transferCoach(id), await buildMultipart(form), {
+      signal: options.signal,
+    });
+  }
+
+  /** Answers a player transfer offer with a form of `transferAnswerForm`. */
+  async transferPlayer(id: number, form: MultipartMap, options: CallOptions = {}): Promise<void> {
+    await this.api.post(offerPaths.transferPlayer(id), await buildMultipart(form), {
+      signal: options.signal,
+    });
+  }
+
+  async cancelCoachTransferOffer(id: number, options: CallOptions = {}): Promise<void> {
+    await this.api.delete(offerPaths.cancelCoachTransfer(id), undefined, {
+      signal: options.signal,
+    });
+  }
+
+  async cancelPlayerTransferOffer(id: number, options: CallOptions = {}): Promise<void> {
+    await this.api.delete(offerPaths.cancelPlayerTransfer(id), undefined, {
+      signal: options.signal,
+    });
   }
 }
