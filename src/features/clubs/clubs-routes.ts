@@ -119,6 +119,34 @@ export const clubRoutes: RouteEntry[] = [
         (m) => m.ScoutPlayerDetailPage as PageComponent,
       ),
   },
+  {
+    name: RouteNames.clubCoachOfferings,
+    load: () =>
+      import('./pages/transfer-offerings-pages').then(
+        (m) => m.ClubCoachOfferingsPage as PageComponent,
+      ),
+  },
+  {
+    name: RouteNames.clubPlayerOfferings,
+    load: () =>
+      import('./pages/transfer-offerings-pages').then(
+        (m) => m.ClubPlayerOfferingsPage as PageComponent,
+      ),
+  },
+  {
+    name: RouteNames.scoutingClubCoachHistory,
+    load: () =>
+      import('./pages/transfer-offer-history-pages').then(
+        (m) => m.CoachTransferOfferHistoryPage as PageComponent,
+      ),
+  },
+  {
+    name: RouteNames.scoutingClubPlayerHistory,
+    load: () =>
+      import('./pages/transfer-offer-history-pages').then(
+        (m) => m.PlayerTransferOfferHistoryPage as PageComponent,
+      ),
+  },
 ];
 
 /** The dashboard's "Klub Saya" tab: a coach's club, or the club's own page. */

@@ -121,16 +121,27 @@ export function showAppDialog<T = unknown>(
   return openAppDialog<T>(dialog, { barrierDismissible }).closed;
 }
 
-/** Opens a modal bottom sheet on the theme's surface and resolves with its result. */
-export function showAppBottomSheet<T = unknown>(
+/**
+ * Opens a modal bottom sheet, as `showAppBottomSheet` does, and gives a handle that closes this
+ * sheet (for work that ends in the sheet's own controller).
+ */
+export function openAppBottomSheet<T = unknown>(
   child: ReactNode,
   { isScrollControlled = false, enableDrag = true, isDismissible = true }: BottomSheetOptions = {},
-): Promise<T | undefined> {
+): OpenOverlay<T> {
   return open<T>('sheet', child, {
     dismissible: isDismissible,
     enableDrag,
     scrollControlled: isScrollControlled,
-  }).closed;
+  });
+}
+
+/** Opens a modal bottom sheet on the theme's surface and resolves with its result. */
+export function showAppBottomSheet<T = unknown>(
+  child: ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return openAppBottomSheet<T>(child, options).closed;
 }
 
 /** The number of dialogs and sheets open now (tests). */

@@ -1,5 +1,7 @@
 import type { Club } from '@/core/models/club';
+import type { CoachModel } from '@/core/models/coach-model';
 import type { PlayerModel } from '@/core/models/player-model';
+import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 
@@ -23,7 +25,19 @@ export function openClubSearch(): void {
   void navigationService.push(RouteNames.clubs);
 }
 
-/** The scout's view of a player, with the player's JSON map. */
-export function openScoutPlayerDetail(player: PlayerModel): void {
-  void navigationService.push(RouteNames.scoutingPlayerDetail, player.toJson());
+/** A document (an offer's or a reply's PDF) in the document viewer. */
+export function openDocumentViewer(url: string): void {
+  void navigationService.push(RouteNames.viewDocument, url);
+}
+
+/** The coach's profile: a user whose id is the coach's user id and whose coach record it is. */
+export function openCoachProfileOfCoach(coach: CoachModel | null | undefined): void {
+  if (!coach) return;
+  const user = new UserModel({ id: coach.userId, employee: coach });
+  void navigationService.push(RouteNames.profileCoach, user.toJson());
+}
+
+/** The scouted player's detail; nothing opens for an offer without a player. */
+export function openScoutPlayerDetail(player: PlayerModel | null | undefined): void {
+  if (player) void navigationService.push(RouteNames.scoutingPlayerDetail, player.toJson());
 }
