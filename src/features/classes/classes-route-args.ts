@@ -21,6 +21,10 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.challengesDetail]: { challenge: JsonMap };
     /** The task as its `toJson()` map (at least its id). */
     [RouteNames.taskDetail]: JsonMap;
+    /** The verification record as its `toJson()` map. */
+    [RouteNames.taskVerifyVideo]: JsonMap;
+    /** The scanned QR code's text. */
+    [RouteNames.classQrcode]: string;
     /** The category as its `toJson()` map. */
     [RouteNames.classCategoryEdit]: JsonMap;
   }

@@ -69,6 +69,26 @@ export const classesRoutes: RouteEntry[] = [
     load: () => import('./pages/watch-page').then((m) => m.WatchPage),
   },
   {
+    name: RouteNames.taskDetail,
+    load: () => import('./pages/task-detail-page').then((m) => m.TaskDetailPage),
+  },
+  {
+    name: RouteNames.taskVerify,
+    load: () => import('./pages/task-verify-list-page').then((m) => m.TaskVerifyListPage),
+  },
+  {
+    name: RouteNames.taskVerifyVideo,
+    load: () => import('./pages/task-verify-video-page').then((m) => m.TaskVerifyVideoPage),
+  },
+  {
+    name: RouteNames.scanner,
+    load: () => import('./pages/qr-scanner-page').then((m) => m.QrScannerPage),
+  },
+  {
+    name: RouteNames.classQrcode,
+    load: () => import('./pages/player-classes-page').then((m) => m.PlayerClassesPage),
+  },
+  {
     name: RouteNames.history,
     load: () => import('./pages/watch-history-page').then((m) => m.WatchHistoryPage),
   },

@@ -287,7 +287,7 @@ export const taskRoutes: RouteModule = (router) => {
       const known = QR_CODES[params.code ?? ''];
       return known
         ? reply.data({ type: known.type })
-        : reply.message(404, 'Kode QR tidak dikenal.');
+        : reply.message(422, 'Kode QR tidak dikenal.');
     }),
   );
 

@@ -12,6 +12,7 @@ describe('staffMenuItemsFor', () => {
   it('gives a verifier with finance rights their tiles in menu order, each once', () => {
     expect(staffMenuItemsFor(withSlugs(['verifikator', 'finance'])).map((e) => e.label)).toEqual([
       'Verifikasi Tugas',
+      'Scan QR Pemain',
       'Verifikasi Test Parameter',
       'Verifikasi Partner',
       'Verifikasi Dokumen',

@@ -28,6 +28,7 @@ const GROUPS: Group[] = [
     allowed: any('verifikator'),
     items: [
       { icon: 'clipboard-check', label: 'Verifikasi Tugas', route: RouteNames.taskVerify },
+      { icon: 'qrcode-scan', label: 'Scan QR Pemain', route: RouteNames.scanner },
       {
         icon: 'clipboard-pulse',
         label: 'Verifikasi Test Parameter',

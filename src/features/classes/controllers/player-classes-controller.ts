@@ -1,0 +1,40 @@
+import { BaseController } from '@/core/base/base-controller';
+import type { ApiClient } from '@/core/network/api-client';
+import { PagedList } from '@/core/network/paged-list';
+import type { ClassProgress } from '@/features/classes/models/class-progress';
+import { ClassService } from '@/features/classes/services/class-service';
+
+/** The classes of the player whose code was scanned. A failed page only hides the overlay. */
+export class PlayerClassesController extends BaseController {
+  readonly list: PagedList<ClassProgress>;
+  readonly code: string;
+  private readonly service: ClassService;
+
+  constructor(code: unknown, api?: ApiClient, service?: ClassService) {
+    super(api);
+    this.code = typeof code === 'string' ? code : '';
+    this.service = service ?? new ClassService(this.api);
+    this.list = new PagedList(
+      (page) => this.service.listScannedPlayerClasses(this.code, page, { signal: this.signal }),
+      { runLoad: (task) => this.runTask(task, { quiet: true }) },
+    );
+  }
+
+  override onInit(): void {
+    void this.list.load();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+    super.onClose();
+  }
+
+  refresh(): void {
+    this.list.refresh();
+  }
+
+  loadMore(): void {
+    this.list.loadMore();
+  }
+}

@@ -1,0 +1,171 @@
+import { Share } from 'react-native';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
+import { showSnackbar } from '@/core/base/snackbar';
+import { appTitle } from '@/core/config/flavor';
+import type { JsonMap } from '@/core/models/json-reader';
+import type { ApiClient } from '@/core/network/api-client';
+import { errorText } from '@/core/network/api-exceptions';
+import { LessonTask } from '@/features/classes/models/lesson-task';
+import { SubmittedTask } from '@/features/classes/models/submitted-task';
+import { TaskService } from '@/features/classes/services/task-service';
+import { LessonPlayer } from '@/widgets/video/lesson-player';
+import { lessonVideoSource, type VideoSource } from '@/widgets/video/video-source';
+import { TaskComments } from './task-comments';
+import { TaskForm, type TaskVideoPicker, type TaskVideoSource } from './task-form';
+
+export const RESEND_FAILED_TEXT = 'Gagal mengupload file video.';
+
+/** Opens the platform's share sheet with a text. */
+export type ShareText = (text: string) => Promise<void>;
+
+const platformShare: ShareText = async (message) => {
+  await Share.share({ message });
+};
+
+export interface TaskDetailDeps {
+  taskService?: TaskService;
+  picker?: TaskVideoPicker;
+  share?: ShareText;
+  /** The video source of a task; a backend file carries the token only to the backend. */
+  videoSource?: (task: SubmittedTask) => VideoSource;
+}
+
+/** The source of a task's video: a backend file, or a video-site link. */
+export function submittedTaskVideoSource(task: SubmittedTask): VideoSource {
+  if (task.video === null) throw new Error('Video tidak tersedia');
+  return lessonVideoSource({ url: task.video.url, provider: task.video.provider });
+}
+
+/**
+ * One submission of the signed-in player: its video, status and score, its comments, the form
+ * that sends a verified task again, and the sentence the player can share.
+ */
+export class TaskDetailController extends BaseController {
+  task: SubmittedTask;
+  player: LessonPlayer | null = null;
+  videoLoading = false;
+  /** True while a new video is being sent. */
+  busy = false;
+  readonly form: TaskForm;
+  readonly comments: TaskComments;
+
+  private readonly service: TaskService;
+  private readonly share: ShareText;
+  private readonly videoSource: (task: SubmittedTask) => VideoSource;
+
+  constructor(args: JsonMap | undefined, api?: ApiClient, deps: TaskDetailDeps = {}) {
+    super(api);
+    this.task = new SubmittedTask({ id: LessonTask.fromJson(args ?? {}).id });
+    this.service = deps.taskService ?? new TaskService(this.api);
+    this.share = deps.share ?? platformShare;
+    this.videoSource = deps.videoSource ?? submittedTaskVideoSource;
+    this.form = new TaskForm(deps.picker);
+    this.comments = new TaskComments(this, this.service, () => this.task.id);
+    makeObservable<TaskDetailController, 'replacePlayer'>(this, {
+      task: observableRef,
+      player: observableRef,
+      videoLoading: observable,
+      busy: observable,
+      replacePlayer: action,
+    });
+    this.addDisposer(() => this.form.dispose());
+  }
+
+  override onInit(): void {
+    this.loadStoredUser();
+    void this.load();
+    this.form.validate();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.replacePlayer(null);
+    super.onClose();
+  }
+
+  async load(): Promise<void> {
+    const id = this.task.id;
+    const task = await this.runTask((signal) => this.service.getTaskDetail(id, { signal }));
+    if (!task) return;
+    runInAction(() => (this.task = task));
+    void this.prepareVideo();
+    void this.comments.refresh();
+  }
+
+  async prepareVideo(): Promise<void> {
+    runInAction(() => (this.videoLoading = true));
+    try {
+      const next = new LessonPlayer(this.videoSource(this.task));
+      this.replacePlayer(next);
+      await next.initialise();
+    } catch (error) {
+      if (!this.signal.aborted) showSnackbar('', errorText(error));
+    } finally {
+      runInAction(() => (this.videoLoading = false));
+    }
+  }
+
+  private replacePlayer(next: LessonPlayer | null): void {
+    this.player?.dispose();
+    this.player = next;
+  }
+
+  selectType(index: number): void {
+    this.form.selectType(index);
+  }
+
+  changeLink(text: string): void {
+    this.form.changeLink(text);
+  }
+
+  async attachVideo(source: TaskVideoSource): Promise<void> {
+    await this.runTask(() => this.form.attach(source), { overlay: false });
+  }
+
+  /** Sends a new video for the task's lesson, then reloads the task. The inputs stay on failure. */
+  async reupload(): Promise<void> {
+    if (this.busy || !this.form.canSubmit) return;
+    runInAction(() => (this.busy = true));
+    const lessonId = this.task.learningId;
+    const sent = await this.runTask(
+      (signal) =>
+        this.service.uploadTask(lessonId, this.form.videoToSend, this.form.linkField, { signal }),
+      { quiet: true, rethrow: false, overlay: false },
+    );
+    runInAction(() => (this.busy = false));
+    if (sent === undefined) {
+      if (!this.signal.aborted) showSnackbar(INFO_TITLE, RESEND_FAILED_TEXT);
+      return;
+    }
+    void this.load();
+  }
+
+  /** The sentence the player shares about the finished class. */
+  get shareText(): string {
+    const name = this.user.player?.name ?? null;
+    return [
+      'Nama saya adalah ',
+      name === null || name === '' ? '-' : name,
+      ', saya sudah mengikuti pelatihan kelas Coach ',
+      this.task.creatorName ?? '-',
+      ' di aplikasi ',
+      appTitle(),
+      '. Berikut video kelas yang sudah saya selesaikan : \n ',
+      this.task.video?.url ?? '-',
+    ].join('');
+  }
+
+  async shareTask(): Promise<void> {
+    showLoadingOverlay();
+    try {
+      await this.share(this.shareText);
+    } catch {
+      // A cancelled or failed share only closes the overlay.
+    } finally {
+      hideLoadingOverlay();
+    }
+  }
+}

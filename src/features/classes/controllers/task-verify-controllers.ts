@@ -1,0 +1,211 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseController } from '@/core/base/base-controller';
+import { askConfirmation } from '@/core/base/confirm-presenter';
+import { showSnackbar } from '@/core/base/snackbar';
+import type { JsonMap } from '@/core/models/json-reader';
+import type { ApiClient } from '@/core/network/api-client';
+import { errorText } from '@/core/network/api-exceptions';
+import { PagedList } from '@/core/network/paged-list';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
+import { TaskVerification } from '@/features/classes/models/task-verification';
+import { TaskService } from '@/features/classes/services/task-service';
+import { LessonPlayer } from '@/widgets/video/lesson-player';
+import { verificationVideoSource, type VideoSource } from '@/widgets/video/video-source';
+import { TaskComments } from './task-comments';
+
+/** The staff's queue of submitted tasks, newest first. A failed page shows nothing. */
+export class TaskVerifyListController extends BaseController {
+  readonly list: PagedList<TaskVerification>;
+  private readonly service: TaskService;
+
+  constructor(api?: ApiClient, service?: TaskService) {
+    super(api);
+    this.service = service ?? new TaskService(this.api);
+    this.list = new PagedList(
+      (page) => this.service.listTasksToVerify(page, { signal: this.signal }),
+      { runLoad: (task) => this.runTask(task, { quiet: true }) },
+    );
+  }
+
+  override onInit(): void {
+    void this.list.load();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+    super.onClose();
+  }
+
+  refresh(): void {
+    this.list.refresh();
+  }
+
+  loadMore(): void {
+    this.list.loadMore();
+  }
+
+  open(record: TaskVerification): void {
+    void navigationService.push(RouteNames.taskVerifyVideo, record.toJson());
+  }
+}
+
+export const ACCEPT_QUESTION = 'Apakah anda ingin menerima tugas pemain ini?';
+export const ACCEPT_EXPLANATION = 'Pemain yang dipilih akan diterima video nya. Ingin lanjut?';
+export const REJECT_QUESTION = 'Apakah anda ingin menolak tugas pemain ini?';
+export const REJECT_EXPLANATION =
+  'Pemain yang dipilih akan ditolak dan pastikan untuk memberikan komentar yang membangun. Ingin lanjut?';
+
+export interface TaskVerifyVideoDeps {
+  taskService?: TaskService;
+  videoSource?: (record: TaskVerification) => VideoSource;
+}
+
+/**
+ * One record of the queue: its video, the score and comment fields with the verdicts while it
+ * waits, and the comment thread once verified.
+ */
+export class TaskVerifyVideoController extends BaseController {
+  record: TaskVerification;
+  player: LessonPlayer | null = null;
+  videoLoading = false;
+  scoreText = '';
+  commentText = '';
+  /** True while a verdict is being sent. */
+  sending = false;
+  readonly comments: TaskComments;
+
+  private readonly service: TaskService;
+  private readonly videoSource: (record: TaskVerification) => VideoSource;
+
+  constructor(args: JsonMap | undefined, api?: ApiClient, deps: TaskVerifyVideoDeps = {}) {
+    super(api);
+    this.record = TaskVerification.fromJson(args ?? {});
+    this.service = deps.taskService ?? new TaskService(this.api);
+    this.videoSource = deps.videoSource ?? verificationVideoSource;
+    this.comments = new TaskComments(
+      this,
+      this.service,
+      () => this.record.learningTask?.id ?? null,
+    );
+    makeObservable<TaskVerifyVideoController, 'replacePlayer'>(this, {
+      record: observableRef,
+      player: observableRef,
+      videoLoading: observable,
+      scoreText: observable,
+      commentText: observable,
+      sending: observable,
+      setScore: action,
+      setComment: action,
+      replacePlayer: action,
+    });
+  }
+
+  override onInit(): void {
+    this.loadStoredUser();
+    void this.load();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.replacePlayer(null);
+    super.onClose();
+  }
+
+  get waiting(): boolean {
+    return this.record.status?.id === 1;
+  }
+
+  /** Only digits: the score field takes no sign and no decimal point. */
+  setScore(text: string): void {
+    this.scoreText = text.replace(/[^0-9]/g, '');
+  }
+
+  setComment(text: string): void {
+    this.commentText = text;
+  }
+
+  /** Reloads the record quietly; when it fails the record from the list stays. */
+  async load(): Promise<void> {
+    const id = this.record.id;
+    const fresh = await this.runTask((signal) => this.service.getTaskToVerify(id, { signal }), {
+      overlay: false,
+      quiet: true,
+    });
+    if (!fresh) return;
+    runInAction(() => (this.record = fresh));
+    void this.prepareVideo();
+    void this.comments.refresh();
+  }
+
+  async prepareVideo(): Promise<void> {
+    runInAction(() => (this.videoLoading = true));
+    try {
+      const next = new LessonPlayer(this.videoSource(this.record));
+      this.replacePlayer(next);
+      await next.initialise();
+    } catch (error) {
+      if (!this.signal.aborted) showSnackbar('', errorText(error));
+    } finally {
+      runInAction(() => (this.videoLoading = false));
+    }
+  }
+
+  private replacePlayer(next: LessonPlayer | null): void {
+    this.player?.dispose();
+    this.player = next;
+  }
+
+  confirmAccept(): Promise<void> {
+    return this.confirm(ACCEPT_QUESTION, ACCEPT_EXPLANATION, () => this.accept());
+  }
+
+  confirmReject(): Promise<void> {
+    return this.confirm(REJECT_QUESTION, REJECT_EXPLANATION, () => this.reject());
+  }
+
+  private confirm(question: string, explanation: string, run: () => Promise<boolean>) {
+    return askConfirmation({
+      title: '',
+      message: `${question}\n\n${explanation}`,
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
+      // The dialog stays open while the verdict runs and when it fails.
+      onConfirm: async (close) => {
+        if (await run()) close();
+      },
+    });
+  }
+
+  accept(): Promise<boolean> {
+    return this.verdict('accept');
+  }
+
+  reject(): Promise<boolean> {
+    return this.verdict('reject');
+  }
+
+  /** Sends the verdict once; true when it was taken. The fields stay when it fails. */
+  private async verdict(kind: 'accept' | 'reject'): Promise<boolean> {
+    if (this.sending) return false;
+    runInAction(() => (this.sending = true));
+    const id = this.record.id;
+    const taskId = this.record.learningTask?.id ?? null;
+    const reason = this.commentText;
+    const score = this.scoreText;
+    const done = await this.runTask(async (signal) => {
+      if (kind === 'accept') await this.service.acceptTask(id, taskId, reason, score, { signal });
+      else await this.service.rejectTask(id, taskId, reason, score, { signal });
+      return true;
+    });
+    runInAction(() => {
+      this.sending = false;
+      if (done) this.commentText = '';
+    });
+    if (!done) return false;
+    void this.load();
+    return true;
+  }
+}
