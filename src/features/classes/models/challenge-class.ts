@@ -1,76 +1,28 @@
-import { JsonReader } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
 import { UserModel } from '@/core/models/user-model';
+import { field, readRecord, record } from '@/core/models/record-table';
 import { ChallengeClassProgress } from '@/features/classes/models/challenge-class-progress';
 import { Class } from '@/features/classes/models/class';
 import { Thumbnails } from '@/features/classes/models/thumbnails';
 
-export interface ChallengeClassFields {
-  id?: number | null;
-  name?: string | null;
-  description?: string | null;
-  status?: string | null;
-  blurhash?: string | null;
-  thumbnails?: Thumbnails | null;
-  createdBy?: UserModel | null;
-  rating?: number | null;
-  totalReview?: number | null;
-  challengeStatus?: ChallengeClassProgress | null;
-}
-
 /** A class inside a challenge, with the signed-in player's state in it. */
-export class ChallengeClass extends JsonRecord {
-  static readonly recordName = 'ChallengeClass';
-  static readonly equalityFields = [
-    'id',
-    'name',
-    'description',
-    'blurhash',
-    'status',
-    'rating',
-  ] as const;
-
-  id: number | null;
-  name: string | null;
-  description: string | null;
-  status: string | null;
-  blurhash: string | null;
-  thumbnails: Thumbnails | null;
-  createdBy: UserModel | null;
-  rating: number | null;
+export class ChallengeClass extends record('ChallengeClass', {
+  id: field.int('id'),
+  name: field.text('name'),
+  description: field.text('description'),
+  status: field.text('status'),
+  blurhash: field.text('blurhash'),
+  thumbnails: field.record('thumbnails', () => Thumbnails, { compared: false }),
+  createdBy: field.record('created_by', () => UserModel, { compared: false }),
+  rating: field.decimal('rating'),
   /** The number of reviews (key "total_riview"). */
-  totalReview: number | null;
-  challengeStatus: ChallengeClassProgress | null;
-
-  constructor(fields: ChallengeClassFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.description = fields.description ?? null;
-    this.status = fields.status ?? null;
-    this.blurhash = fields.blurhash ?? null;
-    this.thumbnails = fields.thumbnails ?? null;
-    this.createdBy = fields.createdBy ?? null;
-    this.rating = fields.rating ?? null;
-    this.totalReview = fields.totalReview ?? null;
-    this.challengeStatus = fields.challengeStatus ?? null;
-  }
-
+  totalReview: field.int('total_riview', { compared: false }),
+  challengeStatus: field.record('challenge_status', () => ChallengeClassProgress, {
+    compared: false,
+  }),
+}) {
   /** The backend also sends totals, a thumbnail, level and category here; they are not kept. */
   static fromJson(json: unknown): ChallengeClass {
-    const r = JsonReader.of(ChallengeClass.recordName, json);
-    return new ChallengeClass({
-      id: r.int('id'),
-      name: r.text('name'),
-      description: r.text('description'),
-      status: r.text('status'),
-      blurhash: r.text('blurhash'),
-      thumbnails: r.record('thumbnails', Thumbnails.fromJson),
-      createdBy: r.record('created_by', UserModel.fromJson),
-      rating: r.decimal('rating'),
-      totalReview: r.int('total_riview'),
-      challengeStatus: r.record('challenge_status', ChallengeClassProgress.fromJson),
-    });
+    return readRecord(ChallengeClass, json);
   }
 
   /**

@@ -1,57 +1,20 @@
-import { JsonDecodeError, JsonReader } from '@/core/models/json-reader';
-import { JsonRecord } from '@/core/models/record-equality';
+import { JsonDecodeError } from '@/core/models/json-reader';
 import { UserModel } from '@/core/models/user-model';
+import { field, readRecord, record } from '@/core/models/record-table';
 import { ChallengeClass } from '@/features/classes/models/challenge-class';
 import { MediaFile } from '@/features/classes/models/media-file';
 
-export interface ChallengeFields {
-  id?: number | null;
-  name?: string | null;
-  description?: string | null;
-  image?: MediaFile | null;
-  createdBy?: UserModel | null;
-  classes?: ChallengeClass[] | null;
-}
-
 /** A set of classes a player is challenged to finish. */
-export class Challenge extends JsonRecord {
-  static readonly recordName = 'Challenge';
-  static readonly equalityFields = [
-    'id',
-    'name',
-    'description',
-    'image',
-    'classes',
-    'createdBy',
-  ] as const;
-
-  id: number | null;
-  name: string | null;
-  description: string | null;
-  image: MediaFile | null;
-  createdBy: UserModel | null;
-  classes: ChallengeClass[] | null;
-
-  constructor(fields: ChallengeFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.description = fields.description ?? null;
-    this.image = fields.image ?? null;
-    this.createdBy = fields.createdBy ?? null;
-    this.classes = fields.classes ?? null;
-  }
-
+export class Challenge extends record('Challenge', {
+  id: field.int('id'),
+  name: field.text('name'),
+  description: field.text('description'),
+  image: field.record('image', () => MediaFile),
+  createdBy: field.record('created_by', () => UserModel),
+  classes: field.list('classes', () => ChallengeClass),
+}) {
   static fromJson(json: unknown): Challenge {
-    const r = JsonReader.of(Challenge.recordName, json);
-    return new Challenge({
-      id: r.int('id'),
-      name: r.text('name'),
-      description: r.text('description'),
-      image: r.record('image', MediaFile.fromJson),
-      createdBy: r.record('created_by', UserModel.fromJson),
-      classes: r.list('classes', ChallengeClass.fromJson),
-    });
+    return readRecord(Challenge, json);
   }
 
   /**
