@@ -155,4 +155,30 @@ describe('the files of the personal data page', () => {
     const page = await opened('pemain');
     expect(page.olderThanEleven).toBe(asked);
   });
+
+  it('writes a picked birth date as yyyy-MM-dd over the last 21,900 days, and a dismissed dialog keeps it', async () => {
+    const asked: Date[][] = [];
+    const answers = [new Date(2009, 2, 4), undefined];
+    const page = await opened('pelatih', {
+      pickDate: async (first, initial, last) => {
+        asked.push([first, initial, last]);
+        return answers.shift();
+      },
+    });
+    await page.pickBirthDate();
+    await page.pickBirthDate();
+    expect(page.birthDate.text).toBe('2009-03-04');
+    const [first, initial, last] = asked[0]!;
+    expect(initial).toEqual(first);
+    expect(Math.round((last!.getTime() - first!.getTime()) / 86_400_000)).toBe(21_900);
+  });
+
+  it('puts the stored values back on pull-to-refresh and keeps the chosen files', async () => {
+    const { pick } = chooser(ktp);
+    const page = await opened('pelatih', { pickFile: pick });
+    await page.pickKtpImage();
+    page.name.setText('Nama Baru');
+    await page.refresh();
+    expect([page.name.text, page.refreshing, page.ktpPicked]).toEqual(['Andi Wijaya', false, true]);
+  });
 });

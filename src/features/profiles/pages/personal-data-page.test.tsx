@@ -9,6 +9,8 @@ import { SessionService } from '@/core/session/session-service';
 import { SAVED_MESSAGE } from '@/features/profiles/controllers/personal-data-controller';
 import { PersonalMessages } from '@/features/profiles/models/personal-validators';
 import { PersonalDataPage } from '@/features/profiles/pages/personal-data-page';
+import { SPECIALIST_REQUIRED } from '@/features/profiles/pages/components/specialist-field';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 
@@ -22,13 +24,17 @@ beforeEach(() => {
   session.backend.reset();
   AppContainer.registerApiClient(session.api);
 });
-afterEach(() => pageControllerRegistry.clear());
+afterEach(() => {
+  pageControllerRegistry.clear();
+  resetOverlayHostForTests();
+});
 
 function renderPage(params: Record<string, unknown> = {}) {
   const route = { key: `personal-${Math.random()}`, name: RouteNames.profilePersonal, params };
   return render(
     <NavigationRouteContext.Provider value={route}>
       <PersonalDataPage />
+      <OverlayHost />
     </NavigationRouteContext.Provider>,
   );
 }
@@ -177,5 +183,58 @@ describe('PersonalDataPage', () => {
     session.signIn('pelatih');
     renderPage({ args: { show_verification_form: true } });
     expect(await screen.findByTestId('personal-data.logout')).toBeTruthy();
+  });
+
+  it('takes a domicile from the province then the city sheet and sends its city', async () => {
+    session.signIn('pelatih');
+    renderPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.city')).toHaveDisplayValue('Kota Bandung'),
+    );
+    fireEvent.press(screen.getByTestId('personal-data.city-tap'));
+    fireEvent.press(await screen.findByText('DKI Jakarta'));
+    fireEvent.press(await screen.findByText('Kota Jakarta Pusat'));
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.city')).toHaveDisplayValue('Kota Jakarta Pusat'),
+    );
+    fireEvent.press(screen.getByTestId('personal-data.save'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect((updates()[0]!.body as Record<string, unknown>).city_id).toBe('3173');
+  });
+
+  it("replaces a coach's specialisations from the dialog, and an empty choice stops the save", async () => {
+    session.signIn('pelatih');
+    renderPage();
+    // Stored: "Pelatih Teknik" and "Pelatih Taktik"; untick the second, tick "Pelatih Kiper".
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.specialists-chosen')).toHaveTextContent(
+        'Pelatih Teknik, Pelatih Taktik',
+      ),
+    );
+    fireEvent.press(screen.getByTestId('personal-data.specialists'));
+    fireEvent.press(await screen.findByTestId('specialist-dialog.item-4'));
+    fireEvent.press(screen.getByTestId('specialist-dialog.item-1'));
+    fireEvent.press(screen.getByTestId('specialist-dialog.ok'));
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.specialists-chosen')).toHaveTextContent(
+        'Pelatih Teknik, Pelatih Kiper',
+      ),
+    );
+    fireEvent.press(screen.getByTestId('personal-data.save'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect((updates()[0]!.body as Record<string, unknown>)['specialists[]']).toEqual(['3', '1']);
+
+    fireEvent.press(screen.getByTestId('personal-data.specialists'));
+    fireEvent.press(await screen.findByTestId('specialist-dialog.item-3'));
+    fireEvent.press(screen.getByTestId('specialist-dialog.item-1'));
+    fireEvent.press(screen.getByTestId('specialist-dialog.ok'));
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.specialists-chosen')).toHaveTextContent(
+        'Pilih Spesialis',
+      ),
+    );
+    fireEvent.press(screen.getByTestId('personal-data.save'));
+    expect(await screen.findByText(SPECIALIST_REQUIRED)).toBeTruthy();
+    expect(updates()).toHaveLength(1);
   });
 });

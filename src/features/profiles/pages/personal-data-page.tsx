@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
-import type { CoachSpecialist } from '@/core/models/coach-specialist';
 import { RouteNames } from '@/core/navigation/route-names';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import type { IdNameRecord } from '@/core/models/id-name-record';
@@ -24,6 +23,7 @@ import {
   IdentityBlock,
   ScreeningDocumentsTab,
 } from '@/features/profiles/pages/components/personal-data-documents';
+import { CoachSpecialistField } from '@/features/profiles/pages/components/specialist-field';
 import { VerificationStatusTile } from '@/features/profiles/pages/components/verification-status-tile';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
@@ -67,47 +67,6 @@ const ProfilePhotoPicker = observer(function ProfilePhotoPicker({ controller }: 
       />
       <AppText tone="brand">Ganti Foto</AppText>
     </AppTappable>
-  );
-});
-
-/** A coach's specialisations: the stored ones, and a choice among the offered ones. */
-const CoachSpecialistField = observer(function CoachSpecialistField({ controller }: Props) {
-  const specialists = controller.coachSpecialists;
-  if (!specialists) return null;
-  const current: readonly CoachSpecialist[] =
-    specialists.confirmed ?? controller.user.coachSpecialists ?? [];
-  const isChosen = (item: CoachSpecialist) => current.some((each) => each.id === item.id);
-  const toggle = (item: CoachSpecialist) =>
-    specialists.setSelected(
-      isChosen(item) ? current.filter((each) => each.id !== item.id) : [...current, item],
-    );
-  return (
-    <View style={styles.gap}>
-      <AppText weight={TITLE_WEIGHT}>Spesialis</AppText>
-      <AppText testID="personal-data.specialists-current">
-        {(controller.user.coachSpecialists ?? []).map((each) => each.name ?? '-').join(', ') ||
-          NOT_FILLED}
-      </AppText>
-      <AppText size="sm">Pilih Spesialis</AppText>
-      <View style={styles.chips}>
-        {(specialists.specialists.data ?? []).map((item) => {
-          const on = isChosen(item);
-          return (
-            <AppTappable
-              key={item.id ?? item.name}
-              accessibilityLabel={item.name ?? '-'}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
-              onPress={() => toggle(item)}
-              style={[styles.chip, on ? styles.chipOn : null]}
-              testID={`personal-data.specialist-${item.id}`}
-            >
-              <AppText tone={on ? 'onBrand' : 'text'}>{item.name ?? '-'}</AppText>
-            </AppTappable>
-          );
-        })}
-      </View>
-    </View>
   );
 });
 
@@ -184,7 +143,12 @@ const PersonalFields = observer(function PersonalFields({
         isExpanded
         testID="personal-data.nationality"
       />
-      {controller.kind === 'coach' ? <CoachSpecialistField controller={controller} /> : null}
+      {controller.kind === 'coach' && controller.coachSpecialists ? (
+        <CoachSpecialistField
+          specialists={controller.coachSpecialists}
+          stored={controller.user.coachSpecialists ?? []}
+        />
+      ) : null}
       <AppTextField
         controller={controller.address}
         label="Alamat"
@@ -397,15 +361,6 @@ export const PersonalDataPage = observer(function PersonalDataPage() {
 const styles = StyleSheet.create({
   gap: { gap: 12 },
   photo: { alignItems: 'center', gap: 8, alignSelf: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    borderWidth: 1,
-    borderColor: palette.brand,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  chipOn: { backgroundColor: palette.brand },
   tab: { paddingHorizontal: 14, paddingVertical: 10 },
   tabOn: { borderBottomWidth: 2, borderBottomColor: palette.brand },
   hidden: { display: 'none' },
