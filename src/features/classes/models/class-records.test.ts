@@ -283,6 +283,16 @@ describe('VerifiedTaskVideo.thumbnailUrl', () => {
       still('dQw4w9WgXcQ'),
     ],
     [
+      'a watch link on the main host',
+      { provider: 'youtube', video: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' },
+      still('dQw4w9WgXcQ'),
+    ],
+    [
+      'an embed link on the main host',
+      { provider: 'youtube', video: 'https://www.youtube.com/embed/dQw4w9WgXcQ' },
+      still('dQw4w9WgXcQ'),
+    ],
+    [
       'a watch link on the mobile host',
       { provider: 'youtube', video: 'https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=3' },
       still('dQw4w9WgXcQ'),

@@ -117,7 +117,7 @@ const SearchBar = observer(function SearchBar({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height: h(35) }}
+          style={[styles.strip, { height: h(35) }]}
           contentContainerStyle={styles.chips}
         >
           <Chip
@@ -246,6 +246,7 @@ const styles = StyleSheet.create({
   rating: { alignItems: 'center' },
   bar: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, gap: 5 },
   filters: { flexDirection: 'row', alignItems: 'center' },
+  strip: { flex: 1 },
   chips: { gap: 10, alignItems: 'center' },
   chip: {
     backgroundColor: palette.brand,
