@@ -121,6 +121,14 @@ describe('the class report of a code', () => {
     return report;
   };
 
+  it.each([
+    ['a text code', 'ZLV-CV-000001', 'ZLV-CV-000001'],
+    ['no code', undefined, ''],
+    ['a code that is no text', 42, ''],
+  ])('holds the scanned code of the route for %s', (_label, code, held) => {
+    expect(new PlayerClassesController(code, session().api).code).toBe(held);
+  });
+
   it("pages the player's classes and ends at the last page", async () => {
     const report = opened('ZLV-CV-000001');
     await until(() => report.list.items.length === 10);

@@ -387,4 +387,20 @@ describe('the first-visit guide', () => {
     expect(SessionStore.read(StorageKeys.guideWatchPlay)).toBe(true);
     await session().idle();
   });
+
+  it('stores nothing on "Lewati", so the guide is offered again on the next visit', async () => {
+    session().signIn('pemain');
+    await SessionStore.remove(StorageKeys.guideWatchPlay);
+    const first = new WatchController({ id: 3 }, session().api);
+    controllers.push(first);
+    first.start();
+    await first.guide!.skip();
+    expect(SessionStore.hasData(StorageKeys.guideWatchPlay)).toBe(false);
+    await session().idle();
+    const again = new WatchController({ id: 3 }, session().api);
+    controllers.push(again);
+    again.start();
+    expect(again.guide).not.toBeNull();
+    await session().idle();
+  });
 });
