@@ -242,7 +242,8 @@ export const taskRoutes: RouteModule = (router) => {
       });
       if (!existing) bag.tasks.push(task);
       bag.verifications.push({
-        id: ctx.state.newId(),
+        // Newer records carry higher ids, as the queue is ordered by id.
+        id: Math.max(0, ...bag.verifications.map((v) => v.id)) + 1,
         taskId: task.id,
         createdAt: task.uploadedAt,
       });
