@@ -31,6 +31,11 @@ interface SentOffer {
   status: { id: number; name: string } | null;
 }
 
+async function back(page: Page, pageTestId: string): Promise<void> {
+  await page.getByTestId(pageTestId).getByTestId('app-page.back-button').click();
+  await page.getByTestId(pageTestId).waitFor({ state: 'detached' });
+}
+
 /** The club's sent coach offers, as its history page asks for them, with the club's own session. */
 async function sentCoachOffers(page: Page): Promise<SentOffer[]> {
   return page.evaluate(async () => {
@@ -51,7 +56,7 @@ async function sentCoachOffers(page: Page): Promise<SentOffer[]> {
 describe('offers', () => {
   beforeEach(() => resetBackend());
 
-  it('lets a club offer a coach a place, the coach accept it, and the club see it accepted', async () => {
+  it('lets a club offer a coach a place, the coach accept it, and the club see it accepted in its history', async () => {
     const club = await openApp();
     await signInToDashboard(club.page, 'klub', 'klub123');
     await club.page.getByTestId('dashboard.tab-1').click();
@@ -122,9 +127,17 @@ describe('offers', () => {
     await detail.getByTestId('offer-detail.status').getByText('Diterima').waitFor();
     await detail.getByTestId('offer-detail.accept').waitFor({ state: 'detached' });
 
-    const [answered] = await sentCoachOffers(club.page);
-    assert.equal(answered?.id, sent!.id);
-    assert.deepEqual(answered?.status, { id: 1, name: 'Diterima' });
+    // The club finds the answer in its offer history, opened from the coach scouting page.
+    await back(club.page, 'coach-profile.page');
+    await back(club.page, 'club-coaches.page');
+    await club.page.getByTestId('dashboard.tab-0').click();
+    await club.page.getByTestId('home.club-shortcut-coach-scouting').click();
+    await club.page.getByTestId('coach-scouting.offer-history').click();
+    const history = club.page.getByTestId('offer-history.page');
+    const row = history.getByTestId(`offer-history.row-${sent!.id}`);
+    await row.getByTestId(`offer-history.row-${sent!.id}.name`).getByText('Andi Wijaya').waitFor();
+    await row.getByTestId(`offer-history.row-${sent!.id}.status`).getByText('Diterima').waitFor();
+    await row.getByTestId(`offer-history.row-${sent!.id}.cancel`).waitFor({ state: 'detached' });
     assert.deepEqual(club.errors, []);
     assert.deepEqual(coach.errors, []);
     await club.context.close();
