@@ -128,6 +128,9 @@ describe('ScoutPlayerDetailController', () => {
     expect(push.mock.calls[0]).toEqual([RouteNames.playerOfferForm, controller.player.toJson()]);
     expect(push.mock.calls[1]).toEqual([RouteNames.viewDocument, document.file]);
     expect(document.file).toMatch(/^http.*\/api\/secure-files\//);
+    // The club's session reads the screening document, as the viewer will.
+    const bytes = await session().api.fetchBytes(document.file!);
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
     controller.close();
   });
 
