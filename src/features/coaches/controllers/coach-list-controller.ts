@@ -21,7 +21,7 @@ export class CoachListController extends BaseController {
     super(api);
     this.service = service ?? new CoachService(this.api);
     this.coaches = new PagedList(
-      (page) => this.service.listCoaches({ page, signal: this.signal }),
+      (page) => this.service.listCoaches({ page }, { signal: this.signal }),
       {
         runLoad: (task) =>
           this.runTask(async () => {

@@ -14,19 +14,16 @@ export interface CoachClassQuery {
 
 /** Coaches: the partner coach list, a coach's profile and the classes a coach teaches. */
 export class CoachService extends ApiService {
-  async listCoaches({
-    page = 1,
-    limit = null,
-    option = null,
-    signal,
-  }: {
-    page?: number;
-    limit?: number | null;
-    option?: string | null;
-    signal?: AbortSignal;
-  } = {}): Promise<PagedResponse<UserModel>> {
+  async listCoaches(
+    {
+      page = 1,
+      limit = null,
+      option = null,
+    }: { page?: number; limit?: number | null; option?: string | null } = {},
+    options: CallOptions = {},
+  ): Promise<PagedResponse<UserModel>> {
     const response = await this.api.get<unknown>('/coach/list', {
-      signal,
+      signal: options.signal,
       query: { limit, option, page, partner_only: true, sortByPartner: false },
     });
     const read = (json: unknown) => UserModel.fromJson(json);

@@ -128,7 +128,7 @@ export class PlayerHomeController extends BaseController {
 
   async loadExpertCoaches(): Promise<void> {
     const coaches = await this.section((signal) =>
-      this.services.coaches.listCoaches({ option: 'select', limit: 6, signal }),
+      this.services.coaches.listCoaches({ option: 'select', limit: 6 }, { signal }),
     );
     if (coaches !== undefined) runInAction(() => (this.coaches = coaches));
   }

@@ -151,7 +151,7 @@ export class CoachProfileController extends BaseController {
   /** Six other coaches, the online ones first. */
   async loadOtherCoaches(): Promise<void> {
     const page = await this.runTask(
-      (signal) => this.coachService.listCoaches({ limit: 6, option: 'random', signal }),
+      (signal) => this.coachService.listCoaches({ limit: 6, option: 'random' }, { signal }),
       BACKGROUND,
     );
     if (!page) return;
