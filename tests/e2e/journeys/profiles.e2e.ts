@@ -89,10 +89,11 @@ describe('profiles', () => {
     await page.getByText('Pelatih sudah disimpan').waitFor();
     await page.getByTestId('coach-profile.save').waitFor({ state: 'detached' });
     const saved = await page.evaluate(() => localStorage.getItem('profile.storage.coaches'));
-    const entries = JSON.parse(saved ?? '[]') as { id: number }[];
+    // The device keeps one list per signed-in account: here only the club's.
+    const lists = Object.values(JSON.parse(saved ?? '{}') as Record<string, { id: number }[]>);
     assert.deepEqual(
-      entries.map((entry) => entry.id),
-      [2],
+      lists.map((entries) => entries.map((entry) => entry.id)),
+      [[2]],
     );
     assert.doesNotMatch(saved ?? '', /pelatih@zelvo\.test|081200000002/);
     assert.deepEqual(errors, []);
