@@ -68,14 +68,6 @@ interface TableKind {
   readonly equalityFields?: readonly string[] | null;
 }
 
-/** Generators of the kinds not declared by a table yet, by kind. */
-const handWritten = new Map<object, (shape: Shape) => MapArb>();
-
-/** Registers the generator of a kind that has no field table. */
-export function registerArbitrary(kind: object, make: (shape: Shape) => MapArb): void {
-  handWritten.set(kind, make);
-}
-
 function tableOf(kind: object): FieldTable | undefined {
   return (kind as TableKind).fields;
 }
@@ -140,15 +132,12 @@ function sampleArbitrary(sample: FieldSample, shape: Shape): fc.Arbitrary<unknow
 
 /**
  * Maps of `kind` in the shape its writer produces (plus, unless `valueOnly`, the fields it reads
- * and never writes). A kind without a table uses the generator registered for it.
+ * and never writes).
  */
 export function recordArbitrary(kind: object, shape: Shape): MapArb {
   const table = tableOf(kind);
   if (table === undefined) {
-    const make = handWritten.get(kind);
-    if (make === undefined)
-      throw new Error(`no arbitrary for ${String((kind as RecordKind<unknown>).recordName)}`);
-    return make(shape);
+    throw new Error(`no field table for ${String((kind as RecordKind<unknown>).recordName)}`);
   }
   const model: Record<string, fc.Arbitrary<unknown>> = {};
   for (const item of Object.values(table) as AnyField[]) {

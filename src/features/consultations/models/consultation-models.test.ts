@@ -1,3 +1,4 @@
+import { JsonDate } from '@/core/models/json-date';
 import { MessageModel } from '@/core/notifications/message-model';
 import {
   attachmentMarkup,
@@ -107,7 +108,11 @@ describe('chat texts', () => {
 });
 
 const message = (id: string | null, at: string | null, text = id ?? '') =>
-  new MessageModel({ id, message: text, createdAt: at === null ? null : new Date(at) });
+  new MessageModel({
+    id,
+    message: text,
+    createdAtValue: at === null ? null : JsonDate.fromDate(new Date(at)),
+  });
 
 describe('mergeMessages', () => {
   it('puts an older page in front and keeps one copy per id in time order', () => {

@@ -18,12 +18,7 @@ export class ConsultationRoom extends record('ConsultationRoom', {
   id: field.int('id'),
   roomId: field.text('room_id'),
   status: field.record('status', () => RecordStatus),
-  latestMessage: field.custom(
-    'latest_message',
-    (r, key) => r.record(key, (json) => MessageModel.fromJson(json)),
-    (message: MessageModel) => message.toJson(),
-    { kind: 'json' },
-  ),
+  latestMessage: field.record('latest_message', () => MessageModel),
   consultWith: field.record('consult_with', () => UserModel),
   expired: roomDate('expired'),
   /** The player's rating; 4, 4.5 and "4.5" are all read. */

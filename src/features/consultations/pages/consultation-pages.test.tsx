@@ -1,3 +1,4 @@
+import { JsonDate } from '@/core/models/json-date';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -188,7 +189,8 @@ describe('the chat room', () => {
 
 describe('the chat rows', () => {
   it('heads 31 December and 1 January in the order of the messages, each message with its day', () => {
-    const at = (iso: string, id: string) => new MessageModel({ id, createdAt: new Date(iso) });
+    const at = (iso: string, id: string) =>
+      new MessageModel({ id, createdAtValue: JsonDate.fromDate(new Date(iso)) });
     const rows = chatRows(
       [
         at('2024-12-31T20:00:00', 'a'),

@@ -1,3 +1,4 @@
+import { JsonDate } from '@/core/models/json-date';
 import { isLoadingOverlayVisible } from '@/core/base/loading-overlay';
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -134,7 +135,7 @@ describe('NotificationListController', () => {
         id: 'n-9',
         type: 'App\\Models\\Classes',
         morphId: 'abc',
-        readAt: new Date(),
+        readAtValue: JsonDate.fromDate(new Date()),
       }),
     );
     stop();

@@ -1,3 +1,4 @@
+import { JsonDate } from '@/core/models/json-date';
 import { action, makeObservable } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
@@ -108,6 +109,9 @@ export class NotificationListController extends BaseController {
     const index = this.notifications.items.findIndex((item) => item.id === id);
     const item = this.notifications.items[index];
     if (index < 0 || item === undefined) return;
-    this.notifications.items[index] = new MessageModel({ ...item, readAt: new Date() });
+    this.notifications.items[index] = new MessageModel({
+      ...item,
+      readAtValue: JsonDate.fromDate(new Date()),
+    });
   }
 }

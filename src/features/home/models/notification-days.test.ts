@@ -1,7 +1,9 @@
+import { JsonDate } from '@/core/models/json-date';
 import { MessageModel } from '@/core/notifications/message-model';
 import { groupNotificationsByDay, stripHtml } from '@/features/home/models/notification-days';
 
-const at = (text: string, id = text) => new MessageModel({ id, createdAt: new Date(text) });
+const at = (text: string, id = text) =>
+  new MessageModel({ id, createdAtValue: JsonDate.fromDate(new Date(text)) });
 
 describe('stripHtml', () => {
   it.each([
