@@ -80,7 +80,11 @@ it('names a comment without sender "Tidak Diketahui"; the verifier\'s own carry 
   comments.comments = new PagedResponse(
     [
       new MessageModel({ id: '1', message: 'Tanpa pengirim' }),
-      new MessageModel({ id: '2', message: 'Dari saya', sender: new ChatSender(1, 4, 'Siti') }),
+      new MessageModel({
+        id: '2',
+        message: 'Dari saya',
+        sender: new ChatSender({ id: 1, userId: 4, name: 'Siti' }),
+      }),
     ],
     new PageMeta(1),
   );
