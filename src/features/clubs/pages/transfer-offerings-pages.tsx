@@ -1,7 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import {
@@ -25,7 +33,7 @@ import { presentTransferSheet } from '@/features/clubs/pages/components/transfer
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const PREFIX = 'transfer-offerings';
@@ -100,14 +108,14 @@ const TransferList = observer(function TransferList<T extends ClubTransferOffer>
       renderItem={({ item }) => {
         const tileID = `${testID}.tile-${item.id ?? 'none'}`;
         return (
-          <TapArea
+          <AppTappable
             onPress={() => void controller.showOfferSheet(item)}
             accessibilityLabel="Konfirmasi Offering"
             testID={tileID}
             style={styles.row}
           >
             <TileView offer={item} testID={tileID} />
-          </TapArea>
+          </AppTappable>
         );
       }}
       ListEmptyComponent={
@@ -165,19 +173,35 @@ function OfferingsView<T extends ClubTransferOffer>({
 }) {
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState<readonly boolean[]>([true, false]);
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
   const select = (index: number) => {
     setSelected(index);
     setShown((before) => before.map((value, i) => value || i === index));
   };
+  // A tap on the tab bar turns the pager; a swipe of the pager selects the tab it lands on.
+  const tapTab = (index: number) => {
+    select(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (index !== selected && index >= 0 && index < TABS.length) select(index);
+  };
+  const bodies = [
+    { setup: own, testID: `${PREFIX}.own` },
+    { setup: incoming, testID: `${PREFIX}.incoming` },
+  ];
   return (
     <AppPage title={title} testID={`${PREFIX}.page`}>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((name, index) => (
-          <TapArea
+          <AppTappable
             key={name}
-            onPress={() => select(index)}
+            onPress={() => tapTab(index)}
             accessibilityLabel={name}
             accessibilityRole="tab"
+            accessibilityState={{ selected: selected === index }}
             testID={`${PREFIX}.tab-${index}`}
             style={[styles.tab, selected === index ? styles.tabSelected : null]}
           >
@@ -188,19 +212,25 @@ function OfferingsView<T extends ClubTransferOffer>({
             >
               {name}
             </AppText>
-          </TapArea>
+          </AppTappable>
         ))}
       </View>
-      {shown[0] ? (
-        <View style={selected === 0 ? styles.body : styles.hidden} testID={`${PREFIX}.own`}>
-          <TabBody setup={own} tile={tile} testID={`${PREFIX}.own`} />
-        </View>
-      ) : null}
-      {shown[1] ? (
-        <View style={selected === 1 ? styles.body : styles.hidden} testID={`${PREFIX}.incoming`}>
-          <TabBody setup={incoming} tile={tile} testID={`${PREFIX}.incoming`} />
-        </View>
-      ) : null}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onPagerScroll}
+        scrollEventThrottle={32}
+        style={styles.body}
+        testID={`${PREFIX}.pager`}
+      >
+        {bodies.map(({ setup, testID }, index) => (
+          <View key={testID} style={{ width }} testID={testID}>
+            {shown[index] ? <TabBody setup={setup} tile={tile} testID={testID} /> : null}
+          </View>
+        ))}
+      </ScrollView>
     </AppPage>
   );
 }
@@ -255,7 +285,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: palette.brand },
   body: { flex: 1 },
-  hidden: { display: 'none' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

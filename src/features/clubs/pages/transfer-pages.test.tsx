@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -82,6 +83,33 @@ describe('offerings tabs', () => {
     fireEvent.press(screen.getByTestId('transfer-offerings.tab-1'));
     expect(await screen.findByTestId(`${INCOMING}.tile-7201`)).toBeTruthy();
     expect(gets('/offer/club/')).toBe(1);
+  });
+
+  it('selects the tab a swipe of the pager lands on, loading it then', async () => {
+    openPlayerOfferings();
+    await screen.findByTestId(`${OWN}.tile-7104`);
+    const { width } = Dimensions.get('window');
+    const swipeTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('transfer-offerings.pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width, height: 600 },
+          contentSize: { width: width * 2, height: 600 },
+        },
+      });
+    expect(gets('/offer/club/')).toBe(0);
+    swipeTo(width);
+    expect(await screen.findByTestId(`${INCOMING}.tile-7201`)).toBeTruthy();
+    expect(gets('/offer/club/')).toBe(1);
+    expect(screen.getByTestId('transfer-offerings.tab-1')).toHaveProp('accessibilityState', {
+      selected: true,
+      disabled: false,
+    });
+    swipeTo(0);
+    expect(screen.getByTestId('transfer-offerings.tab-0')).toHaveProp('accessibilityState', {
+      selected: true,
+      disabled: false,
+    });
   });
 
   it('shows an offer without a status as "-" in grey, and the empty text of a tab', async () => {
