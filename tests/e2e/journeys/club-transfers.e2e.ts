@@ -59,7 +59,10 @@ describe('club transfers', () => {
     await seller.page.getByTestId('home.menu-button').click();
     await seller.page.getByTestId('home.side-menu-offering-pemain-klub').click();
     const offerings = seller.page.getByTestId('transfer-offerings.page');
-    await offerings.getByTestId('transfer-offerings.tab-1').click();
+    // The seller swipes to the incoming tab (a sideways scroll of the pager on the web); its
+    // list is made only when the tab is shown, so its tile appears only after the swipe.
+    await offerings.getByTestId('transfer-offerings.pager').hover();
+    await seller.page.mouse.wheel(360, 0);
     const tile = offerings.getByTestId(`transfer-offerings.incoming.tile-${id}`);
     await tile.getByText('Menunggu Konfirmasi').waitFor();
     await tile.click();
