@@ -13,13 +13,13 @@ import {
 import { listCardRating } from '@/widgets/cards/class-card-texts';
 import { textOrDash } from '@/widgets/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 
 /** A class in the class list: picture, name, creator, rating or "Belum ada ulasan", badges. */
 export function ClassCard({ klass, onTap }: { klass: ClassCardClass; onTap?: () => void }) {
   const testID = `class-card-${klass.id ?? 'x'}`;
   return (
-    <TapArea
+    <AppTappable
       onPress={onTap}
       accessibilityLabel={textOrDash(klass.name)}
       testID={testID}
@@ -52,7 +52,7 @@ export function ClassCard({ klass, onTap }: { klass: ClassCardClass; onTap?: () 
           {klass.isTrending ? <TrendingBadge testID={`${testID}.trending`} /> : null}
         </BadgeRow>
       </View>
-    </TapArea>
+    </AppTappable>
   );
 }
 

@@ -12,13 +12,13 @@ import {
 import { coachCardRating } from '@/widgets/cards/class-card-texts';
 import { textOrDash } from '@/widgets/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 
 /** A class in a coach's class list: picture and status, texts, rating, counts as badges. */
 export function CoachClassCard({ klass, onTap }: { klass: ClassCardClass; onTap?: () => void }) {
   const testID = `coach-class-card-${klass.id ?? 'x'}`;
   return (
-    <TapArea
+    <AppTappable
       onPress={onTap}
       accessibilityLabel={textOrDash(klass.name)}
       testID={testID}
@@ -60,7 +60,7 @@ export function CoachClassCard({ klass, onTap }: { klass: ClassCardClass; onTap?
           </View>
         </ScrollView>
       </View>
-    </TapArea>
+    </AppTappable>
   );
 }
 

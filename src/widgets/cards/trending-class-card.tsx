@@ -12,7 +12,7 @@ import {
 import { NO_REVIEW_TEXT, trendingCardRating } from '@/widgets/cards/class-card-texts';
 import { textOrDash } from '@/widgets/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 
 /**
  * A class in a horizontal strip (the home's e-learning section, a coach's classes): the
@@ -31,7 +31,7 @@ export function TrendingClassCard({
   // Only a count of exactly 0 reads as no reviews here, as on the strip it came from.
   const reviewed = klass.totalReview !== 0;
   return (
-    <TapArea
+    <AppTappable
       onPress={onTap}
       accessibilityLabel={textOrDash(klass.name)}
       testID={testID}
@@ -59,7 +59,7 @@ export function TrendingClassCard({
       <BadgeRow>
         {klass.isTrending ? <TrendingBadge testID={`${testID}.trending`} /> : null}
       </BadgeRow>
-    </TapArea>
+    </AppTappable>
   );
 }
 

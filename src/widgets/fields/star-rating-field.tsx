@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { StarRating } from '@/widgets/cards/star-rating';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 
 export interface StarRatingFieldProps {
   value: number;
@@ -37,7 +37,7 @@ export function StarRatingField({
           {Array.from({ length: count * 2 }, (_, index) => {
             const chosen = Math.max(min, (index + 1) / 2);
             return (
-              <TapArea
+              <AppTappable
                 key={index}
                 onPress={() => onChanged(chosen)}
                 accessibilityLabel={`${chosen} bintang`}

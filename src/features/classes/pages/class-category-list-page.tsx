@@ -12,7 +12,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -34,7 +34,7 @@ function CategoryRow({
   const swipeable = useRef<Swipeable>(null);
   const key = category.id ?? 'x';
   const deleteAction = () => (
-    <TapArea
+    <AppTappable
       onPress={() => {
         swipeable.current?.close();
         onDelete();
@@ -47,11 +47,11 @@ function CategoryRow({
       <AppText size="sm" style={styles.onBrand}>
         Hapus
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
   return (
     <Swipeable ref={swipeable} renderRightActions={deleteAction} overshootRight={false}>
-      <TapArea
+      <AppTappable
         onPress={onOpen}
         accessibilityLabel={`Ubah kategori ${textOrDash(category.name)}`}
         testID={`class-categories.row-${key}`}
@@ -61,7 +61,7 @@ function CategoryRow({
         <AppText size="sm" tone="textSecondary" numberOfLines={2} ellipsizeMode="tail">
           {textOrDash(category.description)}
         </AppText>
-      </TapArea>
+      </AppTappable>
     </Swipeable>
   );
 }

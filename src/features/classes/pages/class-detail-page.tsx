@@ -18,7 +18,7 @@ import { EmptyState } from '@/widgets/empty-state';
 import { formatDate } from '@/widgets/format/date-format';
 import { textOrDash } from '@/widgets/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { LessonVideoTile } from '@/widgets/video/lesson-video-tile';
 
 export const NO_LESSONS_TEXT = 'Belum ada video tersedia';
@@ -36,7 +36,7 @@ function LessonTile({
   const testID = `class-detail.lesson-${lesson.id ?? 'x'}`;
   return (
     <View style={styles.lesson} testID={testID}>
-      <TapArea
+      <AppTappable
         onPress={() => setOpen((was) => !was)}
         accessibilityLabel={textOrDash(lesson.name)}
         accessibilityRole="togglebutton"
@@ -67,7 +67,7 @@ function LessonTile({
             <Badge text={textOrDash(lesson.status)} color={KitColors.brand} />
           </View>
         </View>
-      </TapArea>
+      </AppTappable>
       <View style={styles.lessonBar}>
         <View style={styles.row}>
           <Ionicons name="calendar-outline" size={14} color={KitColors.white} />
@@ -125,7 +125,7 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
       actions={
         actions.edit
           ? [
-              <TapArea
+              <AppTappable
                 key="edit"
                 onPress={() => void controller.openEditClass()}
                 accessibilityLabel="Ubah kelas"
@@ -133,7 +133,7 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
                 hitSlop={8}
               >
                 <Ionicons name="create-outline" color={KitColors.white} />
-              </TapArea>,
+              </AppTappable>,
             ]
           : []
       }

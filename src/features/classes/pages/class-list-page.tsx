@@ -21,7 +21,7 @@ import { ClassCard } from '@/widgets/cards/class-card';
 import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { KitColors } from '@/widgets/kit-style';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 
 export const EMPTY_CLASSES_TEXT = 'Kelas belum tersedia';
@@ -44,14 +44,14 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Clas
           testID="class-list.search-field"
         />
       </View>
-      <TapArea
+      <AppTappable
         onPress={() => search()}
         accessibilityLabel="Cari"
         testID="class-list.search-button"
         hitSlop={6}
       >
         <Ionicons name="search" color={KitColors.brand} />
-      </TapArea>
+      </AppTappable>
       {controller.levels.length > 0 ? (
         <View style={{ width: w(120) }}>
           <AppDropdownField<ClassLevel>
@@ -64,14 +64,14 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Clas
         </View>
       ) : null}
       {controller.noFilter ? null : (
-        <TapArea
+        <AppTappable
           onPress={() => controller.clearFilter()}
           accessibilityLabel="Hapus filter"
           testID="class-list.clear-button"
           hitSlop={6}
         >
           <Ionicons name="close" color={KitColors.black} />
-        </TapArea>
+        </AppTappable>
       )}
     </View>
   );

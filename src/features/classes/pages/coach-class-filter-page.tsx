@@ -11,7 +11,7 @@ import { AppPage } from '@/widgets/app-page';
 import { CoachCard } from '@/widgets/cards/class-list-card';
 import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 
 export const NO_COACH_CLASSES_TEXT = 'Belum ada kelas';
@@ -28,13 +28,13 @@ export const CoachClassFilterPage = observer(function CoachClassFilterPage() {
         data={list.items.slice()}
         keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
         renderItem={({ item }) => (
-          <TapArea
+          <AppTappable
             onPress={() => void controller.openClass(item)}
             accessibilityLabel={textOrDash(item.name)}
             testID={`coach-classes.class-${item.id}`}
           >
             <CoachCard klass={item} />
-          </TapArea>
+          </AppTappable>
         )}
         contentContainerStyle={{ paddingHorizontal: w(12) }}
         refreshControl={

@@ -10,7 +10,7 @@ import { AppText } from '@/widgets/app-text';
 import { ClassProgressCard } from '@/widgets/cards/class-progress-card';
 import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette } from '@/widgets/theme/theme';
 
@@ -36,7 +36,7 @@ const LevelTabs = observer(function LevelTabs({ controller }: { controller: MyCl
         const selected = index === controller.selectedTabIndex;
         const label = textOrDash(level.name);
         return (
-          <TapArea
+          <AppTappable
             key={level.id ?? `i${index}`}
             onPress={() => controller.onTabChanged(index)}
             accessibilityLabel={label}
@@ -51,7 +51,7 @@ const LevelTabs = observer(function LevelTabs({ controller }: { controller: MyCl
             <AppText weight={selected ? 700 : 400} style={styles.tabText}>
               {label}
             </AppText>
-          </TapArea>
+          </AppTappable>
         );
       })}
     </ScrollView>
@@ -76,7 +76,7 @@ const MyClassRow = observer(function MyClassRow({
 }) {
   if (entry.isClosed) return <ClosedClassNotice entry={entry} />;
   return (
-    <TapArea
+    <AppTappable
       onPress={() => void controller.openClass(entry)}
       accessibilityLabel={`Buka kelas ${textOrDash(entry.className)}`}
       testID={`my-classes.open-${entry.id ?? 'x'}`}
@@ -85,7 +85,7 @@ const MyClassRow = observer(function MyClassRow({
         entry={entry}
         onReview={() => void openClassReviewDialog(controller, entry)}
       />
-    </TapArea>
+    </AppTappable>
   );
 });
 

@@ -7,7 +7,7 @@ import { AppIcon, type AppIconName } from '@/widgets/app-icon';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { QrCameraView } from '@/widgets/camera/qr-camera-view';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing } from '@/widgets/theme/theme';
 
 function BarButton({
@@ -22,7 +22,7 @@ function BarButton({
   testID: string;
 }) {
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -33,7 +33,7 @@ function BarButton({
       <AppText size="sm" style={styles.label}>
         {label}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 }
 

@@ -15,7 +15,7 @@ import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { parseAppDate } from '@/widgets/format/date-format';
 import { LoadMoreFooter } from '@/widgets/load-more-footer';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing } from '@/widgets/theme/theme';
 
 export const NO_TASKS_TEXT = 'Belum ada tugas disubmit';
@@ -45,7 +45,7 @@ export function TaskVerifyListItem({
   const video = record.learningTask;
   const testID = `task-verify.item-${record.id ?? 'x'}`;
   return (
-    <TapArea
+    <AppTappable
       onPress={onOpen}
       accessibilityRole="button"
       accessibilityLabel={video?.learning?.name ?? 'Tugas'}
@@ -77,7 +77,7 @@ export function TaskVerifyListItem({
           </AppText>
         </View>
       </View>
-    </TapArea>
+    </AppTappable>
   );
 }
 

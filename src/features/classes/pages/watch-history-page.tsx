@@ -12,7 +12,7 @@ import { AppText } from '@/widgets/app-text';
 import { ClassThumb } from '@/widgets/cards/class-card-parts';
 import { textOrDash } from '@/widgets/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing } from '@/widgets/theme/theme';
 
 export const HISTORY_HEADING = 'Riwayat Menonton';
@@ -51,7 +51,7 @@ function HistoryCard({ entry, onPress }: { entry: WatchHistoryEntry; onPress: ()
   const title = `${textOrDash(lesson?.className)} - ${textOrDash(lesson?.name)}`;
   const testID = `history.entry-${entry.id ?? 'x'}`;
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={title}
       accessibilityRole="button"
@@ -86,7 +86,7 @@ function HistoryCard({ entry, onPress }: { entry: WatchHistoryEntry; onPress: ()
           testID={`${testID}.date`}
         />
       </View>
-    </TapArea>
+    </AppTappable>
   );
 }
 

@@ -21,7 +21,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { textOrDash } from '@/widgets/format/number-format';
 import { GuideTarget } from '@/widgets/guide/guide-targets';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing } from '@/widgets/theme/theme';
 import { VideoView } from '@/widgets/video/video-view';
 
@@ -42,7 +42,7 @@ function ViewedBox({
   testID: string;
 }) {
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={checked === true ? 'Sudah ditonton' : 'Tandai sudah ditonton'}
@@ -55,7 +55,7 @@ function ViewedBox({
         color={light ? palette.white : palette.brand}
         testID={`${testID}.${checked === true ? 'checked' : 'unchecked'}`}
       />
-    </TapArea>
+    </AppTappable>
   );
 }
 
@@ -102,7 +102,7 @@ function LessonListItem({
   const testID = `watch.lesson-${lesson.id ?? index}`;
   const title = `${controller.klass.name ?? ''} #${index + 1} - ${textOrDash(lesson.name)}`;
   return (
-    <TapArea
+    <AppTappable
       onPress={() => void controller.selectVideo(index)}
       accessibilityLabel={title}
       accessibilityRole="button"
@@ -131,7 +131,7 @@ function LessonListItem({
       >
         {viewsText(lesson.totalView)}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 }
 
@@ -181,7 +181,7 @@ const TaskTab = observer(function TaskTab({ controller }: { controller: WatchCon
       return (
         <View style={styles.task}>
           <AppText weight={600}>Detil Tugas</AppText>
-          <TapArea
+          <AppTappable
             onPress={() => controller.openTaskDetail()}
             accessibilityLabel="Lihat Tugas"
             accessibilityRole="button"
@@ -190,7 +190,7 @@ const TaskTab = observer(function TaskTab({ controller }: { controller: WatchCon
           >
             <AppIcon name="file-document-outline" size={20} color={palette.brand} />
             <AppText tone="brand">Lihat Tugas</AppText>
-          </TapArea>
+          </AppTappable>
         </View>
       );
     case 'upload':
@@ -212,7 +212,7 @@ const WatchTabs = observer(function WatchTabs({ controller }: { controller: Watc
   const bar = (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {WATCH_TABS.map((label, index) => (
-        <TapArea
+        <AppTappable
           key={label}
           onPress={() => controller.selectTab(index)}
           accessibilityLabel={label}
@@ -227,7 +227,7 @@ const WatchTabs = observer(function WatchTabs({ controller }: { controller: Watc
           >
             {label}
           </AppText>
-        </TapArea>
+        </AppTappable>
       ))}
     </View>
   );
@@ -278,7 +278,7 @@ export const WatchPage = observer(function WatchPage() {
             />
           </View>
         </GuideTarget>
-        <TapArea
+        <AppTappable
           onPress={() => navigationService.back()}
           accessibilityLabel="Kembali"
           accessibilityRole="button"
@@ -286,7 +286,7 @@ export const WatchPage = observer(function WatchPage() {
           style={styles.back}
         >
           <AppIcon name="arrow-left" size={24} color={palette.white} />
-        </TapArea>
+        </AppTappable>
         <WatchHeader controller={controller} />
         <WatchTabs controller={controller} />
       </ScrollView>

@@ -25,7 +25,7 @@ import { PlayerCard } from '@/widgets/cards/player-card';
 import { EmptyState } from '@/widgets/empty-state';
 import { AppForm } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 type Person = CoachModel | PlayerModel;
@@ -43,7 +43,7 @@ const OfferFormView = observer(function OfferFormView<P extends Person, Q extend
   const hasPerson = controller.person !== null;
   const actions = hasPerson
     ? [
-        <TapArea
+        <AppTappable
           key="offer"
           onPress={() => void controller.submit()}
           accessibilityLabel="Tawarkan"
@@ -57,7 +57,7 @@ const OfferFormView = observer(function OfferFormView<P extends Person, Q extend
           >
             Tawarkan
           </AppText>
-        </TapArea>,
+        </AppTappable>,
       ]
     : [];
   return (

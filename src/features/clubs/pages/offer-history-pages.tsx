@@ -21,7 +21,7 @@ import { ratingColor } from '@/features/performance-tests/models/rating-color';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { Avatar, avatarPictureUrl } from '@/widgets/images/avatar';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const PREFIX = 'offer-history';
@@ -100,7 +100,7 @@ function HistoryRow<T extends Offer>({
   const testID = `${PREFIX}.row-${offer.id ?? 'none'}`;
   const positions = offerPositionNames(offer);
   return (
-    <TapArea
+    <AppTappable
       onPress={() => controller.openPerson(offer)}
       accessibilityLabel={person?.name ?? '-'}
       testID={testID}
@@ -130,14 +130,14 @@ function HistoryRow<T extends Offer>({
         ) : null}
       </View>
       {offer.isPending ? (
-        <TapArea
+        <AppTappable
           onPress={() => void controller.cancelOffer(offer)}
           accessibilityLabel="Batal"
           testID={`${testID}.cancel`}
           style={styles.cancel}
         >
           <AppText tone="onBrand">Batal</AppText>
-        </TapArea>
+        </AppTappable>
       ) : (
         <AppText
           weight={TITLE_WEIGHT}
@@ -147,7 +147,7 @@ function HistoryRow<T extends Offer>({
           {offer.status?.name ?? '-'}
         </AppText>
       )}
-    </TapArea>
+    </AppTappable>
   );
 }
 

@@ -15,7 +15,7 @@ import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { Avatar } from '@/widgets/images/avatar';
 import { verticalSpace } from '@/widgets/spacing';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -40,12 +40,17 @@ function MemberRow({
   const label = pending ? 'Batal' : 'Keluarkan';
   return (
     <View style={styles.row}>
-      <TapArea onPress={onOpen} accessibilityLabel={shown} testID={testID} style={styles.person}>
+      <AppTappable
+        onPress={onOpen}
+        accessibilityLabel={shown}
+        testID={testID}
+        style={styles.person}
+      >
         <Avatar photo={photo} name={shown} kind="user" id={userId} size={44} />
         <AppText style={styles.name} numberOfLines={1}>
           {shown}
         </AppText>
-      </TapArea>
+      </AppTappable>
       <AppButton
         label={label}
         variant="text"
@@ -140,13 +145,13 @@ export const TeamDetailPage = observer(function TeamDetailPage() {
             <AppText size="lg" weight={TITLE_WEIGHT} tone="onBrand">
               Informasi Tim
             </AppText>
-            <TapArea
+            <AppTappable
               onPress={() => controller.openEdit()}
               accessibilityLabel="Ubah Tim"
               testID="team-detail.edit"
             >
               <MaterialCommunityIcons name="pencil" size={22} color={palette.white} />
-            </TapArea>
+            </AppTappable>
           </View>
           <View style={styles.divider} />
           <AppText

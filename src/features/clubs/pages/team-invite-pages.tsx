@@ -23,7 +23,7 @@ import { ageText } from '@/widgets/cards/person-texts';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { Avatar } from '@/widgets/images/avatar';
 import { verticalSpace } from '@/widgets/spacing';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -62,14 +62,14 @@ function CandidateCard({
   const name = nameOrDash(person.name);
   return (
     <View style={[styles.card, { height: h(245) - spacing.sm * 2 }]} testID={testID}>
-      <TapArea
+      <AppTappable
         onPress={onOpen}
         accessibilityLabel={`Lihat ${name}`}
         testID={`${testID}.open`}
         style={styles.open}
       >
         <MaterialCommunityIcons name="open-in-new" size={20} color={palette.greySecondary} />
-      </TapArea>
+      </AppTappable>
       <Avatar photo={person.photo} name={name} kind="user" id={person.userId} size={100} />
       {verticalSpace(10)}
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.black}>
@@ -174,13 +174,13 @@ function SearchArea({
         maxLines={1}
         textInputAction="search"
         suffixIcon={
-          <TapArea
+          <AppTappable
             onPress={() => controller.refreshCandidates()}
             accessibilityLabel={label}
             testID={`${testPrefix}.search-button`}
           >
             <MaterialCommunityIcons name="magnify" size={22} color={palette.greySecondary} />
-          </TapArea>
+          </AppTappable>
         }
         testID={`${testPrefix}.search`}
       />

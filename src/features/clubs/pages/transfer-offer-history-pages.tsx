@@ -23,7 +23,7 @@ import {
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const PREFIX = 'transfer-history';
@@ -48,7 +48,7 @@ function HistoryRow<T extends ClubTransferOffer>({
   const person = parts.person(offer);
   const testID = `${PREFIX}.row-${offer.id ?? 'none'}`;
   return (
-    <TapArea
+    <AppTappable
       onPress={() => controller.openPerson(offer)}
       accessibilityLabel={person?.name ?? '-'}
       testID={testID}
@@ -74,7 +74,7 @@ function HistoryRow<T extends ClubTransferOffer>({
         ) : null}
       </View>
       {offer.status?.id === TransferStatus.pending ? (
-        <TapArea
+        <AppTappable
           onPress={() => void controller.cancelOffer(offer)}
           accessibilityLabel="Batal"
           accessibilityRole="button"
@@ -82,7 +82,7 @@ function HistoryRow<T extends ClubTransferOffer>({
           style={styles.cancel}
         >
           <AppText tone="onBrand">Batal</AppText>
-        </TapArea>
+        </AppTappable>
       ) : (
         <AppText
           weight={TITLE_WEIGHT}
@@ -92,7 +92,7 @@ function HistoryRow<T extends ClubTransferOffer>({
           {offer.status?.name ?? '-'}
         </AppText>
       )}
-    </TapArea>
+    </AppTappable>
   );
 }
 

@@ -15,7 +15,7 @@ import { EmptyState } from '@/widgets/empty-state';
 import { ABSENT_TEXT, textOrDash } from '@/widgets/format/number-format';
 import { Avatar } from '@/widgets/images/avatar';
 import { KitColors } from '@/widgets/kit-style';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, useAppTheme } from '@/widgets/theme/theme';
 
@@ -36,7 +36,7 @@ function CoachRow({ coach, onPress }: { coach: UserModel; onPress: () => void })
   const online = coach.isOnline === true;
   const key = coach.id ?? 'c';
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={`Buka profil ${name}`}
       testID={`coach-list.row-${key}`}
@@ -85,7 +85,7 @@ function CoachRow({ coach, onPress }: { coach: UserModel; onPress: () => void })
           </AppText>
         )}
       </View>
-    </TapArea>
+    </AppTappable>
   );
 }
 

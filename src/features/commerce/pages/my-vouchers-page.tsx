@@ -9,7 +9,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 
 import { ListRow } from './components/wallet-parts';
 
@@ -24,7 +24,7 @@ const MyVoucherList = observer(function MyVoucherList({
       data={list.items.slice()}
       keyExtractor={(voucher, index) => `${voucher.id ?? 'v'}-${voucher.code ?? index}`}
       renderItem={({ item }) => (
-        <TapArea
+        <AppTappable
           onPress={() => controller.pick(item)}
           accessibilityLabel={`Pilih voucher ${textOrDash(item.name)}`}
           testID={`my-vouchers.row-${item.code ?? item.id ?? ''}`}
@@ -41,7 +41,7 @@ const MyVoucherList = observer(function MyVoucherList({
               </AppText>,
             ]}
           />
-        </TapArea>
+        </AppTappable>
       )}
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />

@@ -17,7 +17,7 @@ import { AppText } from '@/widgets/app-text';
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
 import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 import { requiredValidator } from '@/widgets/validators';
@@ -35,7 +35,7 @@ const Settings = observer(function Settings({ controller }: { controller: Vouche
   };
   return (
     <View style={{ marginTop: h(spacing.md) }}>
-      <TapArea
+      <AppTappable
         onPress={toggle}
         accessibilityLabel="Pengaturan Tambahan"
         testID="voucher-form.settings"
@@ -47,7 +47,7 @@ const Settings = observer(function Settings({ controller }: { controller: Vouche
           size={24}
           color={palette.brand}
         />
-      </TapArea>
+      </AppTappable>
       {expanded ? (
         <View style={{ gap: h(spacing.md) }}>
           <AppDropdownField<VoucherTarget>

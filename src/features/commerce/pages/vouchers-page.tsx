@@ -11,7 +11,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -25,7 +25,7 @@ function VoucherRow({ voucher, onDelete }: { voucher: VoucherModel; onDelete: ()
   const { w } = useScale();
   const key = voucher.code ?? String(voucher.id ?? '');
   const deleteAction = () => (
-    <TapArea
+    <AppTappable
       onPress={onDelete}
       accessibilityLabel={`Hapus voucher ${textOrDash(voucher.name)}`}
       testID={`vouchers.delete-${key}`}
@@ -35,7 +35,7 @@ function VoucherRow({ voucher, onDelete }: { voucher: VoucherModel; onDelete: ()
       <AppText size="sm" style={styles.deleteText}>
         Hapus
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
   return (
     <Swipeable renderRightActions={deleteAction} overshootRight={false}>

@@ -22,7 +22,6 @@ import { EmptyState } from '@/widgets/empty-state';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { textOrDash } from '@/widgets/format/number-format';
 import { KeyboardAwareSheet } from '@/widgets/sheets/keyboard-aware-sheet';
-import { TapArea } from '@/widgets/tap-area';
 import { useScale } from '@/widgets/theme/scale';
 import { statusPalette } from '@/widgets/theme/status-palette';
 import { palette, spacing } from '@/widgets/theme/theme';
@@ -55,7 +54,7 @@ const AccountSheet = observer(function AccountSheet({
         </AppText>
         <View style={{ paddingVertical: h(spacing.sm) }}>
           {controller.accounts.map((account, index) => (
-            <TapArea
+            <AppTappable
               key={`${account.id ?? index}`}
               onPress={() => void controller.chooseBankAccount(account)}
               accessibilityLabel={`Pilih rekening ${textOrDash(account.accountNumber)}`}
@@ -72,7 +71,7 @@ const AccountSheet = observer(function AccountSheet({
                   </AppText>,
                 ]}
               />
-            </TapArea>
+            </AppTappable>
           ))}
         </View>
       </View>
@@ -152,13 +151,13 @@ const TransferSheet = observer(function TransferSheet({
           <AppText size="lg" weight={600}>
             Detil Transfer
           </AppText>
-          <TapArea
+          <AppTappable
             onPress={() => controller.closeTransferSheet()}
             accessibilityLabel="Tutup"
             testID="withdrawals.transfer-close"
           >
             <MaterialCommunityIcons name="close" size={24} color={palette.brand} />
-          </TapArea>
+          </AppTappable>
         </View>
         <View style={{ height: h(10) }} />
         {single ? (
@@ -270,7 +269,7 @@ function WithdrawalTile({
       title="Penarikan Dana"
       leading={
         finance && controller.selectionMode ? (
-          <TapArea
+          <AppTappable
             onPress={() => controller.toggleSelection(withdrawal)}
             accessibilityLabel={`Pilih penarikan ${key}`}
             accessibilityRole="checkbox"
@@ -281,7 +280,7 @@ function WithdrawalTile({
               size={24}
               color={palette.brand}
             />
-          </TapArea>
+          </AppTappable>
         ) : undefined
       }
       lines={[

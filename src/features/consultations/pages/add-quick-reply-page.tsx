@@ -9,7 +9,6 @@ import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { PickedFilePreview } from '@/widgets/images/picked-file-preview';
-import { TapArea } from '@/widgets/tap-area';
 import { palette, spacing } from '@/widgets/theme/theme';
 
 import { BarButton } from './components/bar-button';
@@ -70,13 +69,13 @@ export const AddQuickReplyPage = observer(function AddQuickReplyPage() {
             minLines={1}
             maxLines={4}
             suffixIcon={
-              <TapArea
+              <AppTappable
                 onPress={() => void controller.pickMedia()}
                 accessibilityLabel="Pilih media"
                 testID="add-quick-reply.attach"
               >
                 <MaterialCommunityIcons name="paperclip" size={22} color={palette.greySecondary} />
-              </TapArea>
+              </AppTappable>
             }
             testID="add-quick-reply.message"
           />

@@ -35,7 +35,7 @@ import { showAppBottomSheet, showAppDialog } from '@/widgets/dialogs/overlay-hos
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { Avatar } from '@/widgets/images/avatar';
 import { KeyboardAwareSheet } from '@/widgets/sheets/keyboard-aware-sheet';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, useAppTheme } from '@/widgets/theme/theme';
 
@@ -239,7 +239,7 @@ const InputRow = observer(function InputRow({ controller }: { controller: ChatRo
         style={styles.input}
         testID="chat-room.input"
       />
-      <TapArea
+      <AppTappable
         onPress={send}
         disabled={!controller.canSend}
         accessibilityLabel="Kirim"
@@ -251,7 +251,7 @@ const InputRow = observer(function InputRow({ controller }: { controller: ChatRo
           size={30}
           color={controller.canSend ? colors.brand : palette.greyUnselected}
         />
-      </TapArea>
+      </AppTappable>
     </View>
   );
 });
@@ -304,17 +304,17 @@ function QuickReplySheet({
           <AppText size="lg" weight={600}>
             Auto Text
           </AppText>
-          <TapArea
+          <AppTappable
             onPress={() => void navigationService.push(RouteNames.consultingAutoText)}
             accessibilityLabel="Kelola Auto Text"
             testID="chat-room.quick-replies-manage"
           >
             <MaterialCommunityIcons name="cog-outline" size={24} color={palette.greySecondary} />
-          </TapArea>
+          </AppTappable>
         </View>
         <ScrollView>
           {replies.map((reply, index) => (
-            <TapArea
+            <AppTappable
               key={reply.id ?? index}
               onPress={() => void controller.sendQuickReply(reply)}
               accessibilityLabel={`/${reply.shortcut || '-'}`}
@@ -338,7 +338,7 @@ function QuickReplySheet({
                   </AppText>
                 </View>
               )}
-            </TapArea>
+            </AppTappable>
           ))}
         </ScrollView>
       </View>

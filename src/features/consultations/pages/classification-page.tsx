@@ -19,7 +19,7 @@ import { AppText } from '@/widgets/app-text';
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { ABSENT_TEXT, formatRupiah } from '@/widgets/format/number-format';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, useAppTheme } from '@/widgets/theme/theme';
 
@@ -110,14 +110,14 @@ const WorkDayPicker = observer(function WorkDayPicker({
           testID={`${testID}.end`}
         />
       </View>
-      <TapArea
+      <AppTappable
         onPress={() => void controller.deleteSchedule(row)}
         accessibilityLabel={`Hapus jadwal ${index + 1}`}
         hitSlop={8}
         testID={`${testID}.remove`}
       >
         <MaterialCommunityIcons name="delete-outline" size={w(24)} color={palette.brand} />
-      </TapArea>
+      </AppTappable>
     </View>
   );
 });

@@ -12,7 +12,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { Avatar } from '@/widgets/images/avatar';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -40,7 +40,7 @@ const RoomRow = observer(function RoomRow({
   const key = room.roomId ?? String(room.id ?? '');
   const unread = latestIsUnread(room);
   return (
-    <TapArea
+    <AppTappable
       onPress={() => controller.openRoom(room)}
       accessibilityLabel={`Konsultasi dengan ${summary?.name || '-'}`}
       testID={`consultations.row-${key}`}
@@ -75,7 +75,7 @@ const RoomRow = observer(function RoomRow({
       <AppText size="xs" tone="textSecondary">
         {messageTimeText(room.latestMessage)}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 });
 

@@ -10,7 +10,7 @@ import type { QuickReply } from '@/features/consultations/models/quick-reply';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -22,7 +22,7 @@ function ReplyRow({ reply, onDelete }: { reply: QuickReply; onDelete: () => void
   const { w } = useScale();
   const key = reply.id ?? '';
   const deleteAction = () => (
-    <TapArea
+    <AppTappable
       onPress={onDelete}
       accessibilityLabel={`Hapus ${reply.shortcut || '-'}`}
       testID={`quick-replies.delete-${key}`}
@@ -32,7 +32,7 @@ function ReplyRow({ reply, onDelete }: { reply: QuickReply; onDelete: () => void
       <AppText size="sm" style={styles.deleteText}>
         Hapus
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
   return (
     <Swipeable renderRightActions={deleteAction} overshootRight={false}>

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { AppText } from '@/widgets/app-text';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -20,7 +20,7 @@ export function BarIconAction({
 }) {
   const { w } = useScale();
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
       hitSlop={8}
@@ -28,7 +28,7 @@ export function BarIconAction({
       style={{ paddingHorizontal: w(spacing.sm) }}
     >
       <MaterialCommunityIcons name={icon} size={w(24)} color={palette.white} />
-    </TapArea>
+    </AppTappable>
   );
 }
 
@@ -46,7 +46,7 @@ export function BarTextAction({
 }) {
   const { w } = useScale();
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
       disabled={disabled}
@@ -56,6 +56,6 @@ export function BarTextAction({
       <AppText weight={600} style={{ color: disabled ? palette.greyUnselected : palette.white }}>
         {label}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 }

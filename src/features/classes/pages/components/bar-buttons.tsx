@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { AppText } from '@/widgets/app-text';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -22,7 +22,7 @@ export function BarIconButton({
 }) {
   const { w } = useScale();
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
       hitSlop={8}
@@ -30,7 +30,7 @@ export function BarIconButton({
       style={{ paddingHorizontal: w(spacing.sm) }}
     >
       <MaterialCommunityIcons name={icon} size={w(24)} color={palette.white} />
-    </TapArea>
+    </AppTappable>
   );
 }
 
@@ -48,7 +48,7 @@ export function BarTextButton({
 }) {
   const { w } = useScale();
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
       disabled={disabled}
@@ -58,6 +58,6 @@ export function BarTextButton({
       <AppText weight={600} style={{ color: disabled ? palette.greyUnselected : palette.white }}>
         {label}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 }

@@ -15,7 +15,7 @@ import { ClassThumb } from '@/widgets/cards/class-card-parts';
 import { EmptyState } from '@/widgets/empty-state';
 import { showAppBottomSheet } from '@/widgets/dialogs/overlay-host';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette } from '@/widgets/theme/theme';
 
@@ -30,7 +30,7 @@ const SearchRow = observer(function SearchRow({
   const selected = controller.isChosen(klass);
   const key = klass.id ?? 'x';
   return (
-    <TapArea
+    <AppTappable
       onPress={() => controller.toggle(klass)}
       accessibilityLabel={klass.name ?? ''}
       testID={`class-search.row-${key}`}
@@ -54,7 +54,7 @@ const SearchRow = observer(function SearchRow({
           testID={`class-search.row-${key}.selected`}
         />
       ) : null}
-    </TapArea>
+    </AppTappable>
   );
 });
 
@@ -65,14 +65,14 @@ const SearchBody = observer(function SearchBody({
 }) {
   if (controller.mode === 'results') {
     return (
-      <TapArea
+      <AppTappable
         onPress={() => navigationService.back(controller.query)}
         accessibilityLabel={controller.query}
         testID="class-search.result"
         style={styles.row}
       >
         <AppText>{controller.query}</AppText>
-      </TapArea>
+      </AppTappable>
     );
   }
   const state = controller.suggestions;
@@ -104,14 +104,14 @@ export const ClassSearchView = observer(function ClassSearchView({
   return (
     <View style={[styles.page, { height }]} testID="class-search">
       <View style={[styles.bar, { paddingHorizontal: w(8) }]}>
-        <TapArea
+        <AppTappable
           onPress={() => navigationService.back()}
           accessibilityLabel="Kembali"
           testID="class-search.back"
           hitSlop={8}
         >
           <Ionicons name="arrow-back" size={w(24)} color={palette.black} />
-        </TapArea>
+        </AppTappable>
         <View style={styles.field}>
           <AppTextField
             value={controller.query}
@@ -122,22 +122,22 @@ export const ClassSearchView = observer(function ClassSearchView({
             testID="class-search.field"
           />
         </View>
-        <TapArea
+        <AppTappable
           onPress={() => controller.clear()}
           accessibilityLabel="Hapus pencarian"
           testID="class-search.clear"
           hitSlop={8}
         >
           <Ionicons name="close" size={w(24)} color={palette.black} />
-        </TapArea>
-        <TapArea
+        </AppTappable>
+        <AppTappable
           onPress={() => navigationService.back(controller.chosen.slice())}
           accessibilityLabel="Simpan"
           testID="class-search.save"
           hitSlop={8}
         >
           <Ionicons name="checkmark" size={w(24)} color={palette.brand} />
-        </TapArea>
+        </AppTappable>
       </View>
       <View style={styles.body}>
         <SearchBody controller={controller} />

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -21,7 +21,7 @@ export function FieldIconButton({
 }) {
   const { w } = useScale();
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
       hitSlop={6}
@@ -29,6 +29,6 @@ export function FieldIconButton({
       style={{ paddingHorizontal: w(spacing.xs) }}
     >
       <MaterialCommunityIcons name={icon} size={w(22)} color={palette.brand} />
-    </TapArea>
+    </AppTappable>
   );
 }

@@ -9,7 +9,7 @@ import { AppButton } from '@/widgets/app-button';
 import { AppText } from '@/widgets/app-text';
 import { showAppDialog } from '@/widgets/dialogs/overlay-host';
 import { textOrDash } from '@/widgets/format/number-format';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing } from '@/widgets/theme/theme';
 
@@ -35,7 +35,7 @@ function SkillChooser({ topics, testID }: { topics: readonly Skill[]; testID: st
         {topics.map((topic) => {
           const on = marked.has(topic);
           return (
-            <TapArea
+            <AppTappable
               key={String(topic.id)}
               onPress={() => toggle(topic)}
               accessibilityLabel={textOrDash(topic.name)}
@@ -48,7 +48,7 @@ function SkillChooser({ topics, testID }: { topics: readonly Skill[]; testID: st
                 color={on ? palette.brand : CHIP_ACCENT}
               />
               <AppText>{textOrDash(topic.name)}</AppText>
-            </TapArea>
+            </AppTappable>
           );
         })}
       </ScrollView>
@@ -88,7 +88,7 @@ export const SkillChipField = observer(function SkillChipField({
   };
   return (
     <View style={{ gap: h(spacing.sm) }}>
-      <TapArea
+      <AppTappable
         onPress={() => void open()}
         accessibilityLabel="Pilih Topik"
         testID={testID}
@@ -96,7 +96,7 @@ export const SkillChipField = observer(function SkillChipField({
       >
         <AppText style={{ color: CHIP_ACCENT }}>Pilih Topik</AppText>
         <MaterialCommunityIcons name="chevron-down" size={w(22)} color={CHIP_ACCENT} />
-      </TapArea>
+      </AppTappable>
       <View style={[styles.chips, { gap: w(spacing.xs) }]}>
         {chosen.map((skill) => (
           <View

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii } from '@/widgets/theme/theme';
 
@@ -23,7 +23,7 @@ export function ToggleButtons({
       {labels.map((label, index) => {
         const on = marked[index] === true;
         return (
-          <TapArea
+          <AppTappable
             key={label}
             onPress={() => onPressed(index)}
             accessibilityLabel={label}
@@ -34,7 +34,7 @@ export function ToggleButtons({
             <AppText weight={600} style={{ color: on ? palette.white : palette.brand }}>
               {label}
             </AppText>
-          </TapArea>
+          </AppTappable>
         );
       })}
     </View>

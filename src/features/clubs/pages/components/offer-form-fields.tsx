@@ -8,7 +8,7 @@ import { AppText } from '@/widgets/app-text';
 import { AppTextInput } from '@/widgets/app-text-input';
 import { openAppDialog } from '@/widgets/dialogs/overlay-host';
 import { useFormValidation } from '@/widgets/fields/app-form';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 export interface PositionChoice {
@@ -66,7 +66,7 @@ const PositionsDialog = observer(function PositionsDialog<Q extends PositionChoi
         {shown.map((choice, index) => {
           const on = picked.includes(choice);
           return (
-            <TapArea
+            <AppTappable
               key={choice.id ?? `i${index}`}
               onPress={() => toggle(choice)}
               accessibilityLabel={nameOf(choice)}
@@ -75,7 +75,7 @@ const PositionsDialog = observer(function PositionsDialog<Q extends PositionChoi
               style={[styles.chip, on ? styles.chipOn : null]}
             >
               <AppText tone={on ? 'onBrand' : 'text'}>{nameOf(choice)}</AppText>
-            </TapArea>
+            </AppTappable>
           );
         })}
       </ScrollView>
@@ -116,7 +116,7 @@ export function PositionsField<Q extends PositionChoice>({
   return (
     <View>
       <AppText weight={TITLE_WEIGHT}>Posisi</AppText>
-      <TapArea
+      <AppTappable
         onPress={open}
         accessibilityLabel="Pilih Posisi"
         testID="offer-form.positions"
@@ -126,7 +126,7 @@ export function PositionsField<Q extends PositionChoice>({
           {chosen.length > 0 ? chosen.map(nameOf).join(', ') : 'Pilih Posisi'}
         </AppText>
         <MaterialCommunityIcons name="chevron-down" size={22} color={palette.brand} />
-      </TapArea>
+      </AppTappable>
       <FieldError error={error} testID="offer-form.positions-error" />
     </View>
   );
@@ -154,14 +154,14 @@ export function OfferFileField({
         </View>
       ) : null}
       <View style={styles.smallGap} />
-      <TapArea
+      <AppTappable
         onPress={onPick}
         accessibilityLabel={picked ? 'Ubah File' : 'Pilih File'}
         testID="offer-form.file"
         style={styles.fileField}
       >
         <AppText tone="onBrand">{picked ? 'Ubah File' : 'Pilih File'}</AppText>
-      </TapArea>
+      </AppTappable>
       <FieldError error={error} testID="offer-form.file-error" />
     </View>
   );

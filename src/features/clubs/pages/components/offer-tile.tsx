@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
 import { Avatar } from '@/widgets/images/avatar';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 export const OFFER_TILE_HEIGHT = 220;
@@ -28,7 +28,7 @@ export function OfferTile({
 }) {
   return (
     <View style={styles.cell}>
-      <TapArea onPress={onPress} accessibilityLabel={title} testID={testID} style={styles.tile}>
+      <AppTappable onPress={onPress} accessibilityLabel={title} testID={testID} style={styles.tile}>
         <AppText weight={TITLE_WEIGHT} align="center" numberOfLines={2} testID={`${testID}.name`}>
           {title}
         </AppText>
@@ -49,7 +49,7 @@ export function OfferTile({
         >
           {statusText}
         </AppText>
-      </TapArea>
+      </AppTappable>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import {
 } from '@/features/clubs/models/team-texts';
 import { TeamLogo } from '@/features/clubs/pages/components/team-logo';
 import { AppText } from '@/widgets/app-text';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -26,7 +26,7 @@ export function TeamCard({
   const { h } = useScale();
   const counts = teamCounts(team);
   return (
-    <TapArea
+    <AppTappable
       onPress={onOpen}
       accessibilityLabel={nameOrDash(team.name)}
       testID={testID}
@@ -61,7 +61,7 @@ export function TeamCard({
       >
         {teamRateText(team.teamRate)}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 }
 

@@ -18,7 +18,7 @@ import { PersonMiniCard } from '@/widgets/cards/person-mini-card';
 import { PlayerCard } from '@/widgets/cards/player-card';
 import { openAppBottomSheet, type OpenOverlay } from '@/widgets/dialogs/overlay-host';
 import { SheetPanel } from '@/widgets/dialogs/sheet-panel';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const PREFIX = 'transfer-sheet';
@@ -37,7 +37,7 @@ function BrandButton({
   disabled?: boolean;
 }) {
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
       accessibilityRole="button"
@@ -48,7 +48,7 @@ function BrandButton({
       <AppText weight={TITLE_WEIGHT} tone={outlined ? 'brand' : 'onBrand'}>
         {label}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 }
 
@@ -107,7 +107,7 @@ const ReplySection = observer(function ReplySection<T extends ClubTransferOffer>
           </AppText>
         </View>
       ) : null}
-      <TapArea
+      <AppTappable
         onPress={() => void controller.pickReplyFile()}
         accessibilityLabel={picked ? 'Ubah File' : 'Pilih File'}
         accessibilityRole="button"
@@ -116,7 +116,7 @@ const ReplySection = observer(function ReplySection<T extends ClubTransferOffer>
       >
         <AppText tone="onBrand">{picked ? 'Ubah File' : 'Pilih File'}</AppText>
         <MaterialCommunityIcons name="paperclip" size={20} color={palette.onBrand} />
-      </TapArea>
+      </AppTappable>
       <AnswerButtons controller={controller} offer={offer} />
     </View>
   );
@@ -154,9 +154,9 @@ export const TransferOfferSheet = observer(function TransferOfferSheet<
           Konfirmasi Offering
         </AppText>
         {incoming ? (
-          <TapArea onPress={onClose} accessibilityLabel="Tutup" testID={`${PREFIX}.close`}>
+          <AppTappable onPress={onClose} accessibilityLabel="Tutup" testID={`${PREFIX}.close`}>
             <MaterialCommunityIcons name="close" size={24} color={palette.brand} />
-          </TapArea>
+          </AppTappable>
         ) : null}
       </View>
       {personOf(offer)}

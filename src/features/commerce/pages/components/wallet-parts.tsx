@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -25,7 +25,7 @@ export function BarIconButton({
 }) {
   const { w } = useScale();
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
       disabled={disabled}
@@ -34,7 +34,7 @@ export function BarIconButton({
       style={{ paddingHorizontal: w(spacing.sm), opacity: disabled ? 0.4 : 1 }}
     >
       <MaterialCommunityIcons name={icon} size={w(24)} color={palette.white} />
-    </TapArea>
+    </AppTappable>
   );
 }
 
@@ -52,7 +52,7 @@ export function BarTextButton({
 }) {
   const { w } = useScale();
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
       disabled={disabled}
@@ -62,7 +62,7 @@ export function BarTextButton({
       <AppText weight={600} style={{ color: disabled ? palette.greyUnselected : palette.white }}>
         {label}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 }
 

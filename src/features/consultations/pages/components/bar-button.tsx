@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { AppText } from '@/widgets/app-text';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -26,7 +26,7 @@ export function BarButton({
 }) {
   const { w } = useScale();
   return (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
       disabled={disabled}
@@ -40,6 +40,6 @@ export function BarButton({
           {text}
         </AppText>
       ) : null}
-    </TapArea>
+    </AppTappable>
   );
 }

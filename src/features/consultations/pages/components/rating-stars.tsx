@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { StarRating } from '@/widgets/cards/star-rating';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette } from '@/widgets/theme/theme';
 
 /**
@@ -27,7 +27,7 @@ export function RatingStars({
           {Array.from({ length: 10 }, (_, index) => {
             const rating = Math.max(1, (index + 1) / 2);
             return (
-              <TapArea
+              <AppTappable
                 key={index}
                 onPress={() => onChange(rating)}
                 accessibilityLabel={`${rating} bintang`}

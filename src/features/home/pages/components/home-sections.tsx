@@ -33,7 +33,7 @@ import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { Avatar } from '@/widgets/images/avatar';
 import { LoadingTile, Shimmer } from '@/widgets/images/loading-tile';
 import { KitColors } from '@/widgets/kit-style';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette } from '@/widgets/theme/theme';
 
 /** A section's test id: "home.section-class-section" for `ClassSection`. */
@@ -89,7 +89,7 @@ function HomeSection({
           {title}
         </AppText>
         {SEE_ALL_TARGETS[section] ? (
-          <TapArea
+          <AppTappable
             onPress={() => openSeeAll(section)}
             accessibilityLabel={`Lihat semua ${title}`}
             testID={`${testID}.see-all`}
@@ -97,7 +97,7 @@ function HomeSection({
             <AppText size="sm" tone="brand">
               Lihat semua
             </AppText>
-          </TapArea>
+          </AppTappable>
         ) : null}
       </View>
       {body}
@@ -139,7 +139,7 @@ function NoImage({ size }: { size: number }) {
 
 function TopicItem({ category }: { category: ClassCategory }) {
   return (
-    <TapArea
+    <AppTappable
       onPress={() => openClassList(category)}
       accessibilityLabel={textOrDash(category.name)}
       testID={`home.topic-${category.id}`}
@@ -161,14 +161,14 @@ function TopicItem({ category }: { category: ClassCategory }) {
       <AppText size="sm" align="center" numberOfLines={2}>
         {textOrDash(category.name)}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 }
 
 function ChallengeItem({ challenge }: { challenge: Challenge }) {
   const image = challenge.image?.originalUrl ?? null;
   return (
-    <TapArea
+    <AppTappable
       onPress={() => openChallenge(challenge)}
       accessibilityLabel={textOrDash(challenge.name)}
       testID={`home.challenge-${challenge.id}`}
@@ -187,13 +187,13 @@ function ChallengeItem({ challenge }: { challenge: Challenge }) {
       <AppText size="sm" align="center" numberOfLines={2}>
         {textOrDash(challenge.name)}
       </AppText>
-    </TapArea>
+    </AppTappable>
   );
 }
 
 function WatchedItem({ entry }: { entry: LatestWatchedClass }) {
   return (
-    <TapArea
+    <AppTappable
       onPress={() => continueWatching(entry)}
       accessibilityLabel={textOrDash(entry.name)}
       testID={`home.watched-${entry.id}`}
@@ -213,13 +213,13 @@ function WatchedItem({ entry }: { entry: LatestWatchedClass }) {
         <Ionicons name="person-outline" size={14} color={KitColors.secondaryText} />
         <AppText size="sm">{textOrDash(entry.creatorName)}</AppText>
       </View>
-    </TapArea>
+    </AppTappable>
   );
 }
 
 function EventItem({ event }: { event: EventModel }) {
   return (
-    <TapArea
+    <AppTappable
       onPress={() => openEventDetail(event)}
       accessibilityLabel={textOrDash(event.name)}
       testID={`home.event-${event.id}`}
@@ -239,7 +239,7 @@ function EventItem({ event }: { event: EventModel }) {
         <Ionicons name="calendar-outline" size={14} color={KitColors.secondaryText} />
         <AppText size="sm">{formatDate(event.startDate?.toDate() ?? null)}</AppText>
       </View>
-    </TapArea>
+    </AppTappable>
   );
 }
 
@@ -247,7 +247,7 @@ function CoachItem({ coach }: { coach: UserModel }) {
   const employee = coach.employee;
   const specialist = coach.coachSpecialists?.[0];
   return (
-    <TapArea
+    <AppTappable
       onPress={() => openCoachProfileFromSection(coach)}
       accessibilityLabel={textOrDash(employee?.name)}
       testID={`home.coach-${coach.id}`}
@@ -280,7 +280,7 @@ function CoachItem({ coach }: { coach: UserModel }) {
           {textOrDash(specialist.name)}
         </AppText>
       ) : null}
-    </TapArea>
+    </AppTappable>
   );
 }
 

@@ -17,7 +17,7 @@ import { showAppBottomSheet, showAppDialog } from '@/widgets/dialogs/overlay-hos
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { KeyboardAwareSheet } from '@/widgets/sheets/keyboard-aware-sheet';
 import { SlideToConfirm } from '@/widgets/slide-to-confirm';
-import { TapArea } from '@/widgets/tap-area';
+import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing, useAppTheme } from '@/widgets/theme/theme';
 
 function QuotaSheet({ items }: { items: readonly ConsultationQuotaItem[] }) {
@@ -89,7 +89,7 @@ const PurchaseSheet = observer(function PurchaseSheet({
   controller: CoachConsultationController;
 }) {
   const step = (icon: 'minus' | 'plus', onPress: () => void, disabled: boolean) => (
-    <TapArea
+    <AppTappable
       onPress={onPress}
       disabled={disabled}
       accessibilityLabel={icon === 'minus' ? 'Kurangi' : 'Tambah'}
@@ -97,7 +97,7 @@ const PurchaseSheet = observer(function PurchaseSheet({
       style={[styles.step, disabled ? styles.stepDisabled : null]}
     >
       <MaterialCommunityIcons name={icon} size={20} color={palette.white} />
-    </TapArea>
+    </AppTappable>
   );
   return (
     <KeyboardAwareSheet>
