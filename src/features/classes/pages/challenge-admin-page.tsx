@@ -12,9 +12,9 @@ import { EmptyState } from '@/widgets/empty-state';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
-import { BarIconButton } from './components/bar-buttons';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { RowImage } from './components/row-image';
-import { SwipeDeleteRow } from './components/swipe-delete-row';
+import { SwipeDeleteRow } from '@/widgets/swipe-delete-row';
 
 function ChallengeRow({
   challenge,

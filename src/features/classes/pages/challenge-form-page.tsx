@@ -18,10 +18,10 @@ import { ImagePickerField } from '@/widgets/fields/image-picker-field';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
-import { BarTextButton } from './components/bar-buttons';
+import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { showClassSearch } from './components/class-search-view';
 import { RowImage } from './components/row-image';
-import { SwipeDeleteRow } from './components/swipe-delete-row';
+import { SwipeDeleteRow } from '@/widgets/swipe-delete-row';
 
 const ChosenClasses = observer(function ChosenClasses({
   controller,

@@ -4,7 +4,7 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { ClassAddController } from '@/features/classes/controllers/class-add-controller';
 import { AppPage } from '@/widgets/app-page';
 
-import { BarTextButton } from './components/bar-buttons';
+import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { ClassFormView } from './components/class-form-view';
 
 /** "/class/add": a new class. */

@@ -15,7 +15,7 @@ import { AppTextField } from '@/widgets/fields/app-text-field';
 import { ImagePickerField } from '@/widgets/fields/image-picker-field';
 import { useScale } from '@/widgets/theme/scale';
 
-import { BarTextAction } from './components/bar-actions';
+import { BarTextButton } from '@/widgets/app-bar-buttons';
 
 type FormController = ClassCategoryAddController | ClassCategoryEditController;
 
@@ -62,7 +62,7 @@ const CategoryForm = observer(function CategoryForm({
 
 function SaveAction({ controller }: { controller: FormController }) {
   return (
-    <BarTextAction
+    <BarTextButton
       label="Simpan"
       disabled={controller.busy}
       onPress={() => void controller.save()}

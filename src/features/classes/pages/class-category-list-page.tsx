@@ -16,7 +16,7 @@ import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
-import { BarIconAction } from './components/bar-actions';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 
 export const EMPTY_CATEGORIES_TEXT = 'Belum ada kategori kelas dibuat';
 
@@ -109,7 +109,7 @@ export const ClassCategoryListPage = observer(function ClassCategoryListPage() {
       title="Manajemen Kategori Kelas"
       testID="class-categories.page"
       actions={[
-        <BarIconAction
+        <BarIconButton
           key="add"
           icon="plus"
           label="Tambah Kategori Kelas"

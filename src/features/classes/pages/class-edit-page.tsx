@@ -6,7 +6,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { ClassEditController } from '@/features/classes/controllers/class-edit-controller';
 import { AppPage } from '@/widgets/app-page';
 
-import { BarTextButton } from './components/bar-buttons';
+import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { ClassFormView } from './components/class-form-view';
 
 /** "/class/edit": changes a class; closes with "success" once saved. */

@@ -11,8 +11,8 @@ import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
 import { useScale } from '@/widgets/theme/scale';
 
-import { BarIconButton } from './components/bar-buttons';
-import { SwipeDeleteRow } from './components/swipe-delete-row';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
+import { SwipeDeleteRow } from '@/widgets/swipe-delete-row';
 
 const ClassList = observer(function ClassList({
   controller,

@@ -6,7 +6,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { VideoEditController } from '@/features/classes/controllers/video-edit-controller';
 import { AppPage } from '@/widgets/app-page';
 
-import { BarTextButton } from './components/bar-buttons';
+import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { LessonFormView, saveLesson } from './components/lesson-form-view';
 
 /** "/class/video/edit": changes a video lesson; closes with "success" once saved. */

@@ -7,7 +7,7 @@ import { usePageController } from '@/core/base/use-page-controller';
 import type { UserModel } from '@/core/models/user-model';
 import { CoachScoutingController } from '@/features/clubs/controllers/coach-scouting-controller';
 import { capitalizeWords } from '@/features/clubs/models/offer-texts';
-import { BarIconButton } from '@/features/clubs/pages/components/bar-buttons';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

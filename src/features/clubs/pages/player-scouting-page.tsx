@@ -11,7 +11,7 @@ import {
   type ScoutingFilterDialog,
 } from '@/features/clubs/controllers/player-scouting-controller';
 import { oneDecimalRating, sizeLine } from '@/features/clubs/models/scouting-texts';
-import { BarIconButton } from '@/features/clubs/pages/components/bar-buttons';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { ScoutingFilterDialogView } from '@/features/clubs/pages/components/scouting-filter-dialog';
 import { ratingColor } from '@/features/performance-tests/models/rating-color';
 import { AppPage } from '@/widgets/app-page';

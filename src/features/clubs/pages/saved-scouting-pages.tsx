@@ -8,7 +8,7 @@ import {
   SavedCoachesController,
   SavedPlayersController,
 } from '@/features/clubs/controllers/saved-scouting-controllers';
-import { SwipeDeleteRow } from '@/features/clubs/pages/components/swipe-delete-row';
+import { SwipeDeleteRow } from '@/widgets/swipe-delete-row';
 import { oneDecimalRating, sizeLine } from '@/features/clubs/models/scouting-texts';
 import { ratingColor } from '@/features/performance-tests/models/rating-color';
 import { AppPage } from '@/widgets/app-page';

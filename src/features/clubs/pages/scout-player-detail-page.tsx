@@ -14,7 +14,7 @@ import {
   recommendationText,
   TestGroup,
 } from '@/features/clubs/models/performance-summary';
-import { BarIconButton } from '@/features/clubs/pages/components/bar-buttons';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import {
   AnxietyScoreCard,
   TestParameterList,

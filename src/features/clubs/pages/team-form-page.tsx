@@ -10,7 +10,7 @@ import {
   NewTeamController,
   type TeamFormController,
 } from '@/features/clubs/controllers/team-form-controller';
-import { BarTextButton } from '@/features/clubs/pages/components/bar-buttons';
+import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';

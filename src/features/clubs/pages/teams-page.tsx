@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { usePageController } from '@/core/base/use-page-controller';
 import type { Team } from '@/core/models/team';
 import { TeamsController } from '@/features/clubs/controllers/teams-controller';
-import { BarIconButton } from '@/features/clubs/pages/components/bar-buttons';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { TeamCard } from '@/features/clubs/pages/components/team-card';
 import { AppPage } from '@/widgets/app-page';
 import { EmptyState } from '@/widgets/empty-state';

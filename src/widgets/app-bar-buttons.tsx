@@ -8,7 +8,7 @@ import { palette, spacing } from '@/widgets/theme/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** An icon button of the app bar, named for screen readers. */
+/** An icon button of the app bar, white on the brand bar, named for screen readers. */
 export function BarIconButton({
   icon,
   label,
@@ -34,7 +34,10 @@ export function BarIconButton({
   );
 }
 
-/** The forms' "Simpan": white, or grey and inert while a save runs. */
+/**
+ * A text button of the app bar (the forms' "Simpan"): white, or grey and inert while disabled
+ * or without a handler.
+ */
 export function BarTextButton({
   label,
   onPress,
@@ -42,20 +45,21 @@ export function BarTextButton({
   testID,
 }: {
   label: string;
-  onPress: () => void;
+  onPress: (() => void) | undefined;
   disabled?: boolean;
   testID: string;
 }) {
   const { w } = useScale();
+  const inert = disabled || onPress === undefined;
   return (
     <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
-      disabled={disabled}
+      disabled={inert}
       testID={testID}
       style={{ paddingHorizontal: w(spacing.md) }}
     >
-      <AppText weight={600} style={{ color: disabled ? palette.greyUnselected : palette.white }}>
+      <AppText weight={600} style={{ color: inert ? palette.greyUnselected : palette.white }}>
         {label}
       </AppText>
     </AppTappable>
