@@ -141,12 +141,14 @@ export function openCityPicker(controller: CityListHost): Promise<City | undefin
 
 /**
  * The personal-data form's way to a domicile: a province, then one of its cities. Dismissing
- * either sheet ends the flow with nothing; a failed city load goes to `onError`.
+ * either sheet ends the flow with nothing; a failed city load goes to `onError`, and the loaded
+ * cities to `onCities` while the city sheet is still open.
  */
 export async function pickProvinceThenCity(
   controller: ProvinceListHost & CityListHost,
   service: RegionService,
   onError: (error: unknown) => void,
+  onCities?: (cities: City[]) => void,
 ): Promise<{ province: Province; city: City } | null> {
   const province = await openProvincePicker(controller);
   if (!province) return null;
@@ -160,6 +162,7 @@ export async function pickProvinceThenCity(
     runInAction(() => {
       controller.cities = page.data ?? [];
     });
+    onCities?.(controller.cities);
   } catch (error) {
     onError(error);
   } finally {

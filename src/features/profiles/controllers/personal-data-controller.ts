@@ -305,7 +305,16 @@ export class PersonalDataController extends BaseController {
 
   /** A province, then one of its cities; closing either sheet changes nothing. */
   async pickDomicile(): Promise<void> {
-    const picked = await pickProvinceThenCity(this, this.regionService, () => undefined);
+    const picked = await pickProvinceThenCity(
+      this,
+      this.regionService,
+      () => undefined,
+      (cities) => {
+        // The profile's own city, when the chosen province has it, is the one selected.
+        const own = cities.find((city) => city.id !== null && city.id === this.summary.city?.id);
+        if (own) runInAction(() => (this.selectedCity = own));
+      },
+    );
     if (!picked) return;
     runInAction(() => {
       this.selectedCity = picked.city;

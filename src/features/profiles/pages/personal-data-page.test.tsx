@@ -2,11 +2,14 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppContainer } from '@/core/base/app-container';
-import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService, type NavigationEvent } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionService } from '@/core/session/session-service';
-import { SAVED_MESSAGE } from '@/features/profiles/controllers/personal-data-controller';
+import {
+  PersonalDataController,
+  SAVED_MESSAGE,
+} from '@/features/profiles/controllers/personal-data-controller';
 import { PersonalMessages } from '@/features/profiles/models/personal-validators';
 import { PersonalDataPage } from '@/features/profiles/pages/personal-data-page';
 import { SPECIALIST_REQUIRED } from '@/features/profiles/pages/components/specialist-field';
@@ -200,6 +203,21 @@ describe('PersonalDataPage', () => {
     fireEvent.press(screen.getByTestId('personal-data.save'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect((updates()[0]!.body as Record<string, unknown>).city_id).toBe('3173');
+  });
+
+  it("selects the profile's own city when the chosen province's cities hold it", async () => {
+    session.signIn('pelatih');
+    renderPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.city')).toHaveDisplayValue('Kota Bandung'),
+    );
+    const controller = findController(PersonalDataController)!;
+    expect(controller.selectedCity).toBeNull();
+    fireEvent.press(screen.getByTestId('personal-data.city-tap'));
+    fireEvent.press(await screen.findByText('Jawa Barat'));
+    await screen.findByText('Kota Bandung', { exact: true });
+    await waitFor(() => expect(controller.selectedCity?.name).toBe('Kota Bandung'));
+    expect(controller.selectedCity?.id).toBe(controller.summary.city?.id);
   });
 
   it("replaces a coach's specialisations from the dialog, and an empty choice stops the save", async () => {
