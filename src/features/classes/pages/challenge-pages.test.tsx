@@ -17,7 +17,7 @@ import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 import { PickedFile } from '@/widgets/fields/picked-file';
 
 import { requestsTo } from '../../../../tests/support/test-session';
-import { startPageSession } from './testing/class-manage-session';
+import { startPageSession } from '../../../../tests/support/page-session';
 
 const session = startPageSession();
 

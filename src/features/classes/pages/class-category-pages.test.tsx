@@ -16,9 +16,9 @@ import { categoryForm } from '@/features/classes/services/class-category-service
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderClassPage, startClassPageSession } from './testing/class-page-session';
+import { renderPage, startPageSession } from '../../../../tests/support/page-session';
 
-const session = startClassPageSession();
+const session = startPageSession();
 
 beforeEach(() => session().signIn('admin'));
 
@@ -27,7 +27,7 @@ const firstPages = () =>
 
 describe('the class category list', () => {
   it('lists the categories, "-" for a missing description, and the next page at the end', async () => {
-    renderClassPage(RouteNames.classCategory, ClassCategoryListPage);
+    renderPage(RouteNames.classCategory, ClassCategoryListPage);
     expect(await screen.findByTestId('class-categories.row-1')).toHaveTextContent(
       /Teknik.*Menggiring/,
     );
@@ -41,14 +41,14 @@ describe('the class category list', () => {
   it('shows the empty state, whose button opens the add page', async () => {
     classesBag(session().backend.state).categories.length = 0;
     const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-    renderClassPage(RouteNames.classCategory, ClassCategoryListPage);
+    renderPage(RouteNames.classCategory, ClassCategoryListPage);
     expect(await screen.findByText(EMPTY_CATEGORIES_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('empty-state.button'));
     expect(push).toHaveBeenCalledWith(RouteNames.classCategoryAdd);
   });
 
   it('deletes after "Ya" and drops the row without a reload; a failure keeps both', async () => {
-    renderClassPage(RouteNames.classCategory, ClassCategoryListPage);
+    renderPage(RouteNames.classCategory, ClassCategoryListPage);
     fireEvent.press(await screen.findByTestId('class-categories.delete-2'));
     expect(
       await screen.findByText('Apakah anda yakin ingin menghapus kategori kelas Fisik?'),
@@ -85,7 +85,7 @@ describe('the class category list', () => {
     'reloads from page 1 when the %s page returns a result, not after a back',
     async (_, id, route) => {
       const push = jest.spyOn(navigationService, 'push').mockResolvedValueOnce(undefined);
-      renderClassPage(RouteNames.classCategory, ClassCategoryListPage);
+      renderPage(RouteNames.classCategory, ClassCategoryListPage);
       await screen.findByTestId('class-categories.row-3');
       await act(() => fireEvent.press(screen.getByTestId(id)));
       await session().idle();
@@ -103,7 +103,7 @@ describe('the class category forms', () => {
     fireEvent.changeText(screen.getByTestId(`class-category-form.${field}`), text);
 
   it('refuses an empty name and sends nothing', async () => {
-    renderClassPage(RouteNames.classCategoryAdd, ClassCategoryAddPage);
+    renderPage(RouteNames.classCategoryAdd, ClassCategoryAddPage);
     type('name', '   ');
     fireEvent.press(screen.getByTestId('class-category-form.save'));
     expect(await screen.findByText(CATEGORY_NAME_REQUIRED)).toBeTruthy();
@@ -112,7 +112,7 @@ describe('the class category forms', () => {
 
   it('adds a category without an icon as an empty "image_icon", once, and closes with "success"', async () => {
     const back = jest.spyOn(navigationService, 'back');
-    renderClassPage(RouteNames.classCategoryAdd, ClassCategoryAddPage);
+    renderPage(RouteNames.classCategoryAdd, ClassCategoryAddPage);
     type('name', 'Kecepatan');
     type('description', 'Sprint dan reaksi');
     fireEvent.press(screen.getByTestId('class-category-form.save'));
@@ -134,7 +134,7 @@ describe('the class category forms', () => {
       body: { message: 'Gagal menyimpan' },
       times: 1,
     });
-    renderClassPage(RouteNames.classCategoryAdd, ClassCategoryAddPage);
+    renderPage(RouteNames.classCategoryAdd, ClassCategoryAddPage);
     type('name', 'Kecepatan');
     fireEvent.press(screen.getByTestId('class-category-form.save'));
     await waitFor(() =>
@@ -152,7 +152,7 @@ describe('the class category forms', () => {
   it('edits the category passed in: filled fields, its icon kept unless a new one is picked', async () => {
     const back = jest.spyOn(navigationService, 'back');
     const category = classesBag(session().backend.state).categories[2]!;
-    renderClassPage(RouteNames.classCategoryEdit, ClassCategoryEditPage, category);
+    renderPage(RouteNames.classCategoryEdit, ClassCategoryEditPage, category);
     expect(screen.getByTestId('class-category-form.name').props.value).toBe('Taktik');
     expect(screen.getByTestId('class-category-form.icon.current')).toBeTruthy();
     type('name', 'Taktik Tim');

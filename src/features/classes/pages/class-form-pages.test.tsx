@@ -9,7 +9,7 @@ import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from './testing/class-manage-session';
+import { renderPage, startPageSession } from '../../../../tests/support/page-session';
 
 const session = startPageSession();
 

@@ -6,9 +6,9 @@ import type { Class } from '@/features/classes/models/class';
 import { showClassSearch } from '@/features/classes/pages/components/class-search-view';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
-import { startClassPageSession } from './testing/class-page-session';
+import { startPageSession } from '../../../../tests/support/page-session';
 
-const session = startClassPageSession();
+const session = startPageSession();
 
 beforeEach(() => session().signIn('pemain'));
 

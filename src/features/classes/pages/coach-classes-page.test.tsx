@@ -10,7 +10,7 @@ import { CoachClassesPage } from '@/features/classes/pages/coach-classes-page';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from './testing/class-manage-session';
+import { renderPage, startPageSession } from '../../../../tests/support/page-session';
 
 const session = startPageSession();
 

@@ -8,7 +8,7 @@ import { VideoAddPage } from '@/features/classes/pages/video-add-page';
 import { VideoEditPage } from '@/features/classes/pages/video-edit-page';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
-import { startPageSession } from './testing/class-manage-session';
+import { startPageSession } from '../../../../tests/support/page-session';
 
 const session = startPageSession();
 

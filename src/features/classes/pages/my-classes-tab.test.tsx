@@ -9,9 +9,9 @@ import {
 } from '@/features/classes/pages/my-classes-tab';
 
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderClassPage, startClassPageSession } from './testing/class-page-session';
+import { renderPage, startPageSession } from '../../../../tests/support/page-session';
 
-const session = startClassPageSession();
+const session = startPageSession();
 
 beforeEach(() => session().signIn('pemain'));
 
@@ -21,7 +21,7 @@ const levelsAsked = () =>
   );
 
 function renderTab() {
-  return renderClassPage('/dashboard', MyClassesTab);
+  return renderPage('/dashboard', MyClassesTab);
 }
 
 describe('the "Kelasku" tab', () => {

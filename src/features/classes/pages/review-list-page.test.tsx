@@ -5,9 +5,9 @@ import { NO_REVIEWS_TEXT, ReviewListPage } from '@/features/classes/pages/review
 
 import { profilesBag } from '../../../../tests/dev-backend/routes/profiles';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderClassPage, startClassPageSession } from './testing/class-page-session';
+import { renderPage, startPageSession } from '../../../../tests/support/page-session';
 
-const session = startClassPageSession();
+const session = startPageSession();
 
 beforeEach(() => session().signIn('pemain'));
 
@@ -15,7 +15,7 @@ const coach = (id: number) => ({ id, email: `coach${id}@zelvo.test` });
 
 describe('"/reviews"', () => {
   it("lists the shown coach's reviews: reviewer, stars and text, five empty stars and '-'", async () => {
-    renderClassPage(RouteNames.reviews, ReviewListPage, coach(2));
+    renderPage(RouteNames.reviews, ReviewListPage, coach(2));
     const first = await screen.findByTestId('reviews.row-1');
     expect(first).toHaveTextContent(/Budi Santoso.*Materi passing sangat jelas/);
     expect(screen.getAllByTestId('reviews.row-2.stars.star-1')).toHaveLength(4);
@@ -28,12 +28,12 @@ describe('"/reviews"', () => {
   });
 
   it('shows "Belum memiliki review" for a coach without reviews', async () => {
-    renderClassPage(RouteNames.reviews, ReviewListPage, coach(23));
+    renderPage(RouteNames.reviews, ReviewListPage, coach(23));
     expect(await screen.findByText(NO_REVIEWS_TEXT)).toBeTruthy();
   });
 
   it('reloads page 1 on a pull; a failure says why and keeps the list empty', async () => {
-    renderClassPage(RouteNames.reviews, ReviewListPage, coach(21));
+    renderPage(RouteNames.reviews, ReviewListPage, coach(21));
     await screen.findByTestId('reviews.row-4');
     profilesBag(session().backend.state).reviews.get(21)![0]!.description = 'Diperbarui';
     screen.getByTestId('reviews.list').props.refreshControl.props.onRefresh();

@@ -13,7 +13,7 @@ import { VoucherFormPage } from '@/features/commerce/pages/voucher-form-page';
 import { VouchersPage } from '@/features/commerce/pages/vouchers-page';
 
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from './testing/page-session';
+import { renderPage, startPageSession } from '../../../../tests/support/page-session';
 
 const session = startPageSession();
 

@@ -8,7 +8,7 @@ import { WithdrawalsPage } from '@/features/commerce/pages/withdrawals-page';
 
 import { DEV_WITHDRAWAL_OTP } from '../../../../tests/dev-backend/fixtures/commerce-wallet';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from './testing/page-session';
+import { renderPage, startPageSession } from '../../../../tests/support/page-session';
 
 const session = startPageSession();
 

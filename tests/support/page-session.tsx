@@ -6,7 +6,7 @@ import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
-import { fileTestSession, type TestSession } from '../../../../../tests/support/test-session';
+import { fileTestSession, type TestSession } from './test-session';
 
 /**
  * The development backend for a page test file, with the app's client on it, the confirmation
@@ -27,9 +27,9 @@ export function startPageSession(): () => TestSession {
   return session;
 }
 
-/** Renders a page at its route with the host of dialogs and sheets. */
-export function renderPage(name: string, Page: ComponentType) {
-  const route = { key: `${name}-${Math.random()}`, name, params: {} };
+/** Renders a page at its route (with its argument) and the host of dialogs and sheets. */
+export function renderPage(name: string, Page: ComponentType, args?: unknown) {
+  const route = { key: `${name}-${Math.random()}`, name, params: { args } };
   return render(
     <NavigationRouteContext.Provider value={route}>
       <Page />
