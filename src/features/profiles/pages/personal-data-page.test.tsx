@@ -125,19 +125,30 @@ describe('PersonalDataPage', () => {
     expect(await screen.findByTestId('document-box.image')).toBeTruthy();
   });
 
-  it('locks a verified e-KTP: green tile, no label, the box ignores taps', async () => {
-    const coach = session.backend.state.findByLogin('pelatih')!;
-    coach.profile.secure_documents = [
-      { id: 9, slug: 'ktp', file: null, status: { id: 1, name: 'Terverifikasi' } },
-    ];
-    session.signIn('pelatih');
-    renderPage();
-    expect(await screen.findByTestId('verification-tile.verified')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('personal-data.tab-1'));
-    expect(screen.getByTestId('document-box.upload-icon')).toBeTruthy();
-    expect(screen.queryByTestId('personal-data.ktp-box-label')).toBeNull();
-    expect(screen.getByTestId('personal-data.ktp-box')).toBeDisabled();
-  });
+  // A verified e-KTP locks the box for everyone; only the coach's tab hides the label, the staff
+  // form keeps it.
+  it.each([
+    ['coach', 'pelatih', false],
+    ['staff user', 'staf', true],
+  ])(
+    'locks a verified e-KTP for a %s: green tile, the box ignores taps',
+    async (_kind, login, label) => {
+      const user = session.backend.state.findByLogin(login)!;
+      user.profile.secure_documents = [
+        { id: 9, slug: 'ktp', file: null, status: { id: 1, name: 'Terverifikasi' } },
+      ];
+      session.signIn(login);
+      renderPage();
+      expect(await screen.findByTestId('verification-tile.verified')).toBeTruthy();
+      if (login === 'pelatih') fireEvent.press(screen.getByTestId('personal-data.tab-1'));
+      expect(screen.getByTestId('personal-data.ktp-status')).toHaveTextContent('Terverifikasi');
+      expect(screen.getByTestId('document-box.upload-icon')).toBeTruthy();
+      const boxLabel = screen.queryByTestId('personal-data.ktp-box-label');
+      if (label) expect(boxLabel).toHaveTextContent('Upload Disini');
+      else expect(boxLabel).toBeNull();
+      expect(screen.getByTestId('personal-data.ktp-box')).toBeDisabled();
+    },
+  );
 
   it("opens a club's stored PDF in the app's viewer", async () => {
     session.signIn('klub');
