@@ -51,15 +51,15 @@ describe('PersonalDataController', () => {
   it('fills the player fields from the profile and saves an edit, then confirms it', async () => {
     const page = await opened('pemain');
     expect(page.kind).toBe('player');
-    expect([page.name.text, page.height.text, page.weight.text, page.email.text]).toEqual([
-      'Budi Santoso',
-      '168',
-      '58',
-      'pemain@zelvo.test',
-    ]);
-    expect(page.selectedFoot?.name).toBe('Kaki Kanan');
-    page.height.setText('174');
-    page.weight.setText('63');
+    expect([
+      page.name.text,
+      page.playerData.height.text,
+      page.playerData.weight.text,
+      page.email.text,
+    ]).toEqual(['Budi Santoso', '168', '58', 'pemain@zelvo.test']);
+    expect(page.playerData.selectedFoot?.name).toBe('Kaki Kanan');
+    page.playerData.height.setText('174');
+    page.playerData.weight.setText('63');
     await page.save();
     expect(snackbarTexts()).toEqual([`${SAVED_TITLE}|${SAVED_MESSAGE}`]);
     const player = await storedPlayer();
@@ -75,9 +75,9 @@ describe('PersonalDataController', () => {
       body: { message: 'x' },
     });
     const page = await opened('pemain');
-    expect(page.positions).toEqual([]);
-    expect(page.height.text).toBe('168');
-    page.weight.setText('60');
+    expect(page.playerData.positions).toEqual([]);
+    expect(page.playerData.height.text).toBe('168');
+    page.playerData.weight.setText('60');
     await page.save();
     const player = await storedPlayer();
     expect(player.weight?.value).toBe(60);
@@ -95,11 +95,11 @@ describe('PersonalDataController', () => {
       body: { message: 'Nomor telepon sudah dipakai' },
       times: 1,
     });
-    page.height.setText('180');
+    page.playerData.height.setText('180');
     page.address.setText('Jl. Baru 2');
     await page.save();
     expect(snackbarTexts()).toEqual([`${SAVE_FAILED_TITLE}|Nomor telepon sudah dipakai`]);
-    expect([page.height.text, page.address.text, page.saving]).toEqual([
+    expect([page.playerData.height.text, page.address.text, page.saving]).toEqual([
       '180',
       'Jl. Baru 2',
       false,

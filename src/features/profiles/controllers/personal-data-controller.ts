@@ -2,22 +2,21 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { BaseController } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
-import { DominantFoot, Gender, type PlayerPosition } from '@/core/models/id-name-record';
+import { Gender } from '@/core/models/id-name-record';
 import type { Nationality } from '@/core/models/nationality';
 import type { UserModel } from '@/core/models/user-model';
 import { userKind, type UserKind } from '@/core/models/user-kind';
 import type { ApiClient } from '@/core/network/api-client';
 import { bytesToBase64 } from '@/core/network/base64';
-import { buildMultipart, type MultipartFile } from '@/core/network/multipart';
+import { buildMultipart } from '@/core/network/multipart';
 import { readFileBytes } from '@/core/platform/file-bytes';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { AuthService } from '@/features/auth/services/auth-service';
-import { PlayerPositionService } from '@/features/performance-tests/services/player-position-service';
 import { ProfileSummary, profileSummaryOf } from '@/features/profiles/models/profile-summary';
 import type { UserDocument } from '@/core/models/user-document';
 import { imageTypeOf } from '@/features/profiles/controllers/document-verification-controllers';
-import { fileKind, isOlderThanEleven } from '@/features/profiles/models/document-status';
+import { fileKind } from '@/features/profiles/models/document-status';
 import { SecureDocumentService } from '@/features/profiles/services/secure-document-service';
 import {
   buildUpdateForm,
@@ -29,6 +28,10 @@ import {
   type FilePicker,
 } from '@/features/profiles/controllers/club-documents-controller';
 import { CoachSpecialistController } from '@/features/profiles/controllers/coach-specialist-controller';
+import {
+  fileOf,
+  PlayerDataController,
+} from '@/features/profiles/controllers/player-data-controller';
 import { NationalityService } from '@/features/profiles/services/nationality-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { pickDocument } from '@/widgets/fields/media-pickers';
@@ -46,11 +49,6 @@ export const SAVED_TITLE = 'Informasi';
 export const SAVED_MESSAGE = 'Data pribadi berhasil disimpan';
 /** The image files an e-KTP may be. */
 export const KTP_EXTENSIONS = ['png', 'jpg', 'jpeg'] as const;
-/** Screening documents are PDF files only. */
-export const SCREENING_EXTENSIONS = ['pdf'] as const;
-
-/** The player's four screening documents, in the order of their rows. */
-export type ScreeningRow = 'birthCertificate' | 'familyCard' | 'diploma' | 'reportCard';
 
 /** The tabs of a tabbed view, by kind of user; staff get one form without tabs. */
 export const TAB_TITLES: Readonly<Record<UserKind, readonly string[]>> = {
@@ -79,21 +77,10 @@ export interface PersonalDataDeps {
 export type DocumentImage =
   { state: 'loading' } | { state: 'ready'; data: string } | { state: 'error' };
 
-const fileOf = (file: PickedFile | null): MultipartFile | null =>
-  file && !file.isEmpty ? file.toFile() : null;
-
 export const GENDER_OPTIONS = [
   Gender.fromJson({ id: 1, name: 'Laki-laki' }),
   Gender.fromJson({ id: 2, name: 'Perempuan' }),
 ];
-export const FOOT_OPTIONS = [
-  DominantFoot.fromJson({ id: 1, name: 'Kaki Kanan' }),
-  DominantFoot.fromJson({ id: 2, name: 'Kaki Kiri' }),
-  DominantFoot.fromJson({ id: 3, name: 'Keduanya' }),
-];
-
-const valueText = (value: number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
 
 /**
  * "/profile/personal": the account's personal data and, for a player, the body data, saved in
@@ -109,21 +96,12 @@ export class PersonalDataController extends BaseController {
   readonly nik = new TextFieldController();
   readonly address = new TextFieldController();
   readonly cityName = new TextFieldController();
-  readonly height = new TextFieldController();
-  readonly weight = new TextFieldController();
-  readonly parentPhone = new TextFieldController();
-  readonly website = new TextFieldController();
 
   summary = new ProfileSummary();
   kind: UserKind = 'staff';
   selectedGender: Gender | null = null;
   nationalities: readonly Nationality[] = [];
   selectedNationality: Nationality | null = null;
-  positions: readonly PlayerPosition[] = [];
-  selectedPosition: PlayerPosition | null = null;
-  selectedFoot: DominantFoot | null = null;
-  /** Set once the player's own fields hold the stored values; until then none of them is sent. */
-  playerFieldsLoaded = false;
   loading = false;
   saving = false;
   /** The profile photo picked on this visit; none until one is picked. */
@@ -132,15 +110,6 @@ export class PersonalDataController extends BaseController {
   /** The e-KTP image chosen on this visit; a cancelled chooser clears it. */
   ktpFile: PickedFile | null = null;
   ktpPicked = false;
-  /** The screening documents chosen on this visit; a cancelled chooser keeps the earlier one. */
-  screening: Record<ScreeningRow, PickedFile | null> = {
-    birthCertificate: null,
-    familyCard: null,
-    diploma: null,
-    reportCard: null,
-  };
-  /** Whether "Ijazah/NISN" is asked: fixed when the page opens. */
-  olderThanEleven = false;
   /** The tab in view of a tabbed layout. */
   tabIndex = 0;
   showVerification = false;
@@ -153,15 +122,14 @@ export class PersonalDataController extends BaseController {
   refreshing = false;
   /** The fields of each tab, validated together on save; staff use the first only. */
   readonly verificationForm = new FormController();
-  readonly bodyForm = new FormController();
-  readonly websiteForm = new FormController();
+  /** The player's own part of the page: its fields are filled only for a player. */
+  readonly playerData: PlayerDataController;
   /** The club's or the coach's own part of the page, made at start for that kind of user. */
   clubDocuments: ClubDocumentsController | null = null;
   coachSpecialists: CoachSpecialistController | null = null;
 
   private readonly auth = new AuthService(this.api);
   private readonly nationalityService = new NationalityService(this.api);
-  private readonly positionService = new PlayerPositionService(this.api);
   private readonly regionService = new RegionService(this.api);
   private readonly documentService = new SecureDocumentService(this.api);
   /** The stored documents' pictures by their address, read with the session. */
@@ -173,11 +141,10 @@ export class PersonalDataController extends BaseController {
     super(api);
     this.deps = typeof deps === 'function' ? { pickFile: deps } : deps;
     this.pickFile = this.deps.pickFile ?? pickDocument;
+    this.playerData = this.own(new PlayerDataController(this.api, this.pickFile));
     makeObservable(this, {
       ktpFile: observableRef,
       ktpPicked: observable,
-      screening: observableRef,
-      olderThanEleven: observable,
       tabIndex: observable,
       showVerification: observable,
       provinces: observableRef,
@@ -194,16 +161,10 @@ export class PersonalDataController extends BaseController {
       selectedGender: observableRef,
       nationalities: observableRef,
       selectedNationality: observableRef,
-      positions: observableRef,
-      selectedPosition: observableRef,
-      selectedFoot: observableRef,
-      playerFieldsLoaded: observable,
       loading: observable,
       saving: observable,
       selectGender: action,
       selectNationality: action,
-      selectPosition: action,
-      selectFoot: action,
     });
   }
 
@@ -211,7 +172,6 @@ export class PersonalDataController extends BaseController {
     this.loadStoredUser();
     runInAction(() => {
       this.fillFrom(this.user);
-      this.olderThanEleven = this.summary.isPlayer && isOlderThanEleven(this.summary.birthDate);
       this.showVerification = this.deps.argument?.show_verification_form === true;
     });
     if (this.user.club !== null) {
@@ -229,7 +189,12 @@ export class PersonalDataController extends BaseController {
 
   /** The forms of the tabs in order; the staff form is the first. */
   get tabForms(): readonly FormController[] {
-    return [this.form, this.verificationForm, this.bodyForm, this.websiteForm];
+    return [
+      this.form,
+      this.verificationForm,
+      this.playerData.bodyForm,
+      this.playerData.websiteForm,
+    ];
   }
 
   selectTab(index: number): void {
@@ -253,13 +218,6 @@ export class PersonalDataController extends BaseController {
       this.ktpFile = file;
       this.ktpPicked = file !== null;
     });
-  }
-
-  /** One PDF for a screening row; cancelling keeps the earlier choice. */
-  async pickScreening(row: ScreeningRow): Promise<void> {
-    const file = await this.pickFile(SCREENING_EXTENSIONS);
-    if (file === null) return;
-    runInAction(() => (this.screening = { ...this.screening, [row]: file }));
   }
 
   /** The date dialog over the last 21,900 days; a picked date replaces the text. */
@@ -331,8 +289,6 @@ export class PersonalDataController extends BaseController {
 
   async load(): Promise<void> {
     runInAction(() => (this.loading = true));
-    // The positions only fill the drop-down: the player's fields never wait on them.
-    void this.loadPositions();
     const nationalities = await this.runTask((signal) =>
       this.nationalityService.fetchNationalities({ signal }),
     );
@@ -355,35 +311,12 @@ export class PersonalDataController extends BaseController {
     });
   }
 
-  async loadPositions(): Promise<void> {
-    if (this.user.player === null) return;
-    const positions = await this.runTask(
-      (signal) => this.positionService.fetchPlayerPositions({ signal }),
-      { overlay: false, quiet: true },
-    );
-    if (!positions) return;
-    runInAction(() => {
-      this.positions = positions.data ?? [];
-      const own = this.summary.position?.id;
-      this.selectedPosition =
-        this.positions.find((each) => each.id === own) ?? this.selectedPosition;
-    });
-  }
-
   selectGender(gender: Gender): void {
     this.selectedGender = gender;
   }
 
   selectNationality(nationality: Nationality): void {
     this.selectedNationality = nationality;
-  }
-
-  selectPosition(position: PlayerPosition): void {
-    this.selectedPosition = position;
-  }
-
-  selectFoot(foot: DominantFoot): void {
-    this.selectedFoot = foot;
   }
 
   /** "Simpan Data": one save at a time; a failure keeps every field as typed. */
@@ -438,23 +371,8 @@ export class PersonalDataController extends BaseController {
       cityId: this.selectedCity?.id ?? summary.city?.id ?? null,
       nationalityId: this.selectedNationality?.id ?? summary.nationality?.id ?? null,
       nik: this.nik.text,
-      player:
-        this.kind === 'player' && this.playerFieldsLoaded
-          ? {
-              parentPhone: this.parentPhone.text,
-              weight: this.weight.text,
-              height: this.height.text,
-              dominantFootId: this.selectedFoot?.id ?? summary.dominantFoot?.id ?? null,
-              positionId: this.selectedPosition?.id ?? summary.position?.id ?? null,
-              website: this.website.text,
-            }
-          : null,
-      screening: {
-        birthCertificate: fileOf(this.screening.birthCertificate),
-        familyCard: fileOf(this.screening.familyCard),
-        diploma: fileOf(this.screening.diploma),
-        reportCard: fileOf(this.screening.reportCard),
-      },
+      player: this.kind === 'player' ? this.playerData.playerInput : null,
+      screening: this.playerData.screeningInput,
       ktp: this.ktpPicked ? fileOf(this.ktpFile) : null,
       specialistIds: specialists
         ? specialists.map((each) => each.id).filter((id): id is number => id !== null)
@@ -487,17 +405,6 @@ export class PersonalDataController extends BaseController {
       this.nationalities.find((each) => each.id === summary.nationality?.id) ??
       summary.nationality ??
       this.selectedNationality;
-    if (!summary.isPlayer) return;
-    this.selectedFoot =
-      FOOT_OPTIONS.find((each) => each.id === summary.dominantFoot?.id) ?? this.selectedFoot;
-    this.selectedPosition =
-      this.positions.find((each) => each.id === summary.position?.id) ??
-      summary.position ??
-      this.selectedPosition;
-    this.height.setText(valueText(summary.height?.value));
-    this.weight.setText(valueText(summary.weight?.value));
-    this.parentPhone.setText(summary.parentPhone ?? '');
-    this.website.setText(summary.website ?? '');
-    this.playerFieldsLoaded = true;
+    this.playerData.fillFrom(summary);
   }
 }

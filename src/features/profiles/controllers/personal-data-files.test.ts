@@ -6,8 +6,8 @@ import type { FilePicker } from '@/features/profiles/controllers/club-documents-
 import {
   KTP_EXTENSIONS,
   PersonalDataController,
-  SCREENING_EXTENSIONS,
 } from '@/features/profiles/controllers/personal-data-controller';
+import { SCREENING_EXTENSIONS } from '@/features/profiles/controllers/player-data-controller';
 import { documentBySlug } from '@/features/profiles/models/document-status';
 import { PickedFile } from '@/widgets/fields/picked-file';
 
@@ -99,9 +99,9 @@ describe('the files of the personal data page', () => {
   it('keeps a screening file when its chooser is cancelled and sends only the chosen rows', async () => {
     const { pick, offered } = chooser(familyCard, null);
     const page = await opened('pemain', { pickFile: pick });
-    await page.pickScreening('familyCard');
-    await page.pickScreening('familyCard');
-    expect(page.screening.familyCard).toBe(familyCard);
+    await page.playerData.pickScreening('familyCard');
+    await page.playerData.pickScreening('familyCard');
+    expect(page.playerData.screening.familyCard).toBe(familyCard);
     expect(offered).toEqual([SCREENING_EXTENSIONS, SCREENING_EXTENSIONS]);
     await page.save();
     const body = lastBody();
@@ -153,7 +153,7 @@ describe('the files of the personal data page', () => {
     const player = session().backend.state.findByLogin('pemain')!.profile;
     player.player = { ...(player.player as object), date_of_birth: birth };
     const page = await opened('pemain');
-    expect(page.olderThanEleven).toBe(asked);
+    expect(page.playerData.olderThanEleven).toBe(asked);
   });
 
   it('writes a picked birth date as yyyy-MM-dd over the last 21,900 days, and a dismissed dialog keeps it', async () => {

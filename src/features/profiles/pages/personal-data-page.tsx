@@ -7,10 +7,13 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import type { IdNameRecord } from '@/core/models/id-name-record';
 import {
-  FOOT_OPTIONS,
   GENDER_OPTIONS,
   PersonalDataController,
 } from '@/features/profiles/controllers/personal-data-controller';
+import {
+  FOOT_OPTIONS,
+  type PlayerDataController,
+} from '@/features/profiles/controllers/player-data-controller';
 import { documentBySlug } from '@/features/profiles/models/document-status';
 import {
   phoneRule,
@@ -177,7 +180,11 @@ const PersonalFields = observer(function PersonalFields({
 });
 
 /** "Data Pemain": body data, foot, position and the parent's phone. */
-const PlayerBodyDataTab = observer(function PlayerBodyDataTab({ controller }: Props) {
+const PlayerBodyDataTab = observer(function PlayerBodyDataTab({
+  controller,
+}: {
+  controller: PlayerDataController;
+}) {
   const summary = controller.summary;
   return (
     <View style={styles.gap}>
@@ -232,12 +239,12 @@ function tabViews(controller: PersonalDataController): ReactNode[] {
       return [
         personal,
         <ScreeningDocumentsTab key="screening" controller={controller} />,
-        <PlayerBodyDataTab key="body" controller={controller} />,
+        <PlayerBodyDataTab key="body" controller={controller.playerData} />,
         <AppTextField
           key="website"
-          controller={controller.website}
+          controller={controller.playerData.website}
           label="Website"
-          hint={controller.summary.website ?? NOT_FILLED}
+          hint={controller.playerData.summary.website ?? NOT_FILLED}
           keyboardType="url"
           validator={websiteRule}
           testID="personal-data.website"

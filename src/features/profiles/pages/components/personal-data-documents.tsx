@@ -7,10 +7,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { UserDocument } from '@/core/models/user-document';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import type {
-  PersonalDataController,
-  ScreeningRow,
-} from '@/features/profiles/controllers/personal-data-controller';
+import type { PersonalDataController } from '@/features/profiles/controllers/personal-data-controller';
+import type { ScreeningRow } from '@/features/profiles/controllers/player-data-controller';
 import {
   documentBySlug,
   fileKind,
@@ -246,9 +244,8 @@ export const ScreeningDocumentsTab = observer(function ScreeningDocumentsTab({
 }: {
   controller: PersonalDataController;
 }) {
-  const rows = SCREENING_ROWS.filter(
-    (each) => each.row !== 'diploma' || controller.olderThanEleven,
-  );
+  const player = controller.playerData;
+  const rows = SCREENING_ROWS.filter((each) => each.row !== 'diploma' || player.olderThanEleven);
   return (
     <View style={styles.column}>
       <AppText weight={700}>Dokumen Screening</AppText>
@@ -265,9 +262,9 @@ export const ScreeningDocumentsTab = observer(function ScreeningDocumentsTab({
             <View style={styles.grow}>
               <FilePickerField
                 label={label}
-                file={controller.screening[row]}
+                file={player.screening[row]}
                 enabled={screeningChooserEnabled(document)}
-                onTap={() => void controller.pickScreening(row)}
+                onTap={() => void player.pickScreening(row)}
                 testID={`personal-data.screening-${slug}`}
               />
             </View>
