@@ -8,16 +8,21 @@ import { palette, spacing } from '@/widgets/theme/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** An icon button of the app bar, white on the brand bar, named for screen readers. */
+/**
+ * An icon button of the app bar, white on the brand bar, named for screen readers; faded and
+ * inert while disabled.
+ */
 export function BarIconButton({
   icon,
   label,
   onPress,
+  disabled = false,
   testID,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
+  disabled?: boolean;
   testID: string;
 }) {
   const { w } = useScale();
@@ -25,9 +30,10 @@ export function BarIconButton({
     <AppTappable
       onPress={onPress}
       accessibilityLabel={label}
+      disabled={disabled}
       hitSlop={8}
       testID={testID}
-      style={{ paddingHorizontal: w(spacing.sm) }}
+      style={{ paddingHorizontal: w(spacing.sm), opacity: disabled ? 0.4 : 1 }}
     >
       <MaterialCommunityIcons name={icon} size={w(24)} color={palette.white} />
     </AppTappable>

@@ -7,6 +7,7 @@ import {
   requiredInput,
 } from '@/features/commerce/controllers/bank-account-form-controller';
 import type { BankAccountModel } from '@/features/commerce/models/bank-account-model';
+import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
@@ -14,8 +15,6 @@ import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
 import { textOrDash } from '@/widgets/format/number-format';
 import { useScale } from '@/widgets/theme/scale';
 import { spacing } from '@/widgets/theme/theme';
-
-import { BarTextButton } from './components/wallet-parts';
 
 const digitsOnly = allowOnly(/\d/);
 

@@ -5,12 +5,13 @@ import { RefreshControl } from 'react-native';
 import { usePageController } from '@/core/base/use-page-controller';
 import { BankAccountListController } from '@/features/commerce/controllers/bank-account-list-controller';
 import type { BankAccountModel } from '@/features/commerce/models/bank-account-model';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
 
-import { BarIconButton, ListRow } from './components/wallet-parts';
+import { ListRow } from './components/wallet-parts';
 
 const AccountList = observer(function AccountList({
   controller,

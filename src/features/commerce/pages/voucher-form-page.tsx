@@ -11,6 +11,7 @@ import {
 } from '@/features/commerce/controllers/voucher-form-controller';
 import type { VoucherTarget } from '@/features/commerce/models/voucher-model';
 import { VOUCHER_CODE_LENGTH } from '@/features/commerce/models/voucher-code';
+import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
@@ -21,8 +22,6 @@ import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 import { requiredValidator } from '@/widgets/validators';
-
-import { BarTextButton } from './components/wallet-parts';
 
 const digitsOnly = allowOnly(/\d/);
 

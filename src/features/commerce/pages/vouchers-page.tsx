@@ -7,6 +7,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { usePageController } from '@/core/base/use-page-controller';
 import { VoucherManageController } from '@/features/commerce/controllers/voucher-manage-controller';
 import type { VoucherModel } from '@/features/commerce/models/voucher-model';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
@@ -15,7 +16,7 @@ import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
-import { BarIconButton, ListRow } from './components/wallet-parts';
+import { ListRow } from './components/wallet-parts';
 
 function voucherKey(voucher: VoucherModel, index: number): string {
   return `${voucher.id ?? 'v'}-${voucher.code ?? index}`;

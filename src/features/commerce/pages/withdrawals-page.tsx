@@ -11,6 +11,7 @@ import {
 } from '@/features/commerce/controllers/withdrawal-controller';
 import { formatAmountInput } from '@/features/commerce/models/withdrawal-amount';
 import type { WithdrawalModel } from '@/features/commerce/models/withdrawal-model';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -26,7 +27,7 @@ import { useScale } from '@/widgets/theme/scale';
 import { statusPalette } from '@/widgets/theme/status-palette';
 import { palette, spacing } from '@/widgets/theme/theme';
 
-import { BarIconButton, ListRow } from './components/wallet-parts';
+import { ListRow } from './components/wallet-parts';
 
 const AccountSheet = observer(function AccountSheet({
   controller,

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { AddQuickReplyController } from '@/features/consultations/controllers/add-quick-reply-controller';
+import { BarIconButton, BarTextButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
@@ -11,13 +12,11 @@ import { AppTextField } from '@/widgets/fields/app-text-field';
 import { PickedFilePreview } from '@/widgets/images/picked-file-preview';
 import { palette, spacing } from '@/widgets/theme/theme';
 
-import { BarButton } from './components/bar-button';
-
 /** "/auto-text/add": a new quick reply. */
 export const AddQuickReplyPage = observer(function AddQuickReplyPage() {
   const controller = usePageController(() => new AddQuickReplyController());
   const action = controller.selecting ? (
-    <BarButton
+    <BarIconButton
       key="clear"
       icon="close"
       label="Hapus file"
@@ -25,9 +24,8 @@ export const AddQuickReplyPage = observer(function AddQuickReplyPage() {
       testID="add-quick-reply.clear"
     />
   ) : (
-    <BarButton
+    <BarTextButton
       key="save"
-      text="Simpan"
       label="Simpan"
       disabled={controller.saving}
       onPress={() => void controller.save()}

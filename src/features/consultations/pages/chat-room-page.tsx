@@ -26,6 +26,7 @@ import {
 import { countdownText, dayHeader, dayKeyOf } from '@/features/consultations/models/chat-texts';
 import type { QuickReply } from '@/features/consultations/models/quick-reply';
 import { profileSummaryOf } from '@/features/profiles/models/profile-summary';
+import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { AppTextInput } from '@/widgets/app-text-input';
@@ -39,7 +40,6 @@ import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, useAppTheme } from '@/widgets/theme/theme';
 
-import { BarButton } from './components/bar-button';
 import { ChatBubble } from './components/chat-bubble';
 import { RatingStars } from './components/rating-stars';
 
@@ -391,9 +391,8 @@ export const ChatRoomPage = observer(function ChatRoomPage() {
       actions={
         controller.showsFinishButton
           ? [
-              <BarButton
+              <BarTextButton
                 key="finish"
-                text="Selesai"
                 label="Selesai"
                 onPress={() => void controller.finishEarly()}
                 testID="chat-room.finish"

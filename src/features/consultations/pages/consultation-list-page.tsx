@@ -8,6 +8,7 @@ import { ConsultationListController } from '@/features/consultations/controllers
 import { messageTimeText, roomDateText } from '@/features/consultations/models/chat-texts';
 import type { ConsultationRoom } from '@/features/consultations/models/consultation-room';
 import { profileSummaryOf } from '@/features/profiles/models/profile-summary';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
@@ -15,8 +16,6 @@ import { Avatar } from '@/widgets/images/avatar';
 import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
-
-import { BarButton } from './components/bar-button';
 
 /** Bold while the latest message is unread, or when there is none. */
 export function latestIsUnread(room: ConsultationRoom): boolean {
@@ -121,7 +120,7 @@ export const ConsultationListPage = observer(function ConsultationListPage() {
       actions={
         controller.viewerIsCoach
           ? [
-              <BarButton
+              <BarIconButton
                 key="auto-text"
                 icon="message-flash-outline"
                 label="Auto Text"

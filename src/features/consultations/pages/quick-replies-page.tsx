@@ -7,14 +7,13 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { usePageController } from '@/core/base/use-page-controller';
 import { QuickRepliesController } from '@/features/consultations/controllers/quick-replies-controller';
 import type { QuickReply } from '@/features/consultations/models/quick-reply';
+import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
-
-import { BarButton } from './components/bar-button';
 
 export const QUICK_REPLY_HINT = 'Untuk menggunakan ketik "/" pada keyboard.';
 
@@ -97,7 +96,7 @@ export const QuickRepliesPage = observer(function QuickRepliesPage() {
       title="Auto Text"
       testID="quick-replies.page"
       actions={[
-        <BarButton
+        <BarIconButton
           key="add"
           icon="plus"
           label="Tambah Auto Text"
