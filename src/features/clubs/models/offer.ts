@@ -1,9 +1,9 @@
 import { Club } from '@/core/models/club';
 import { CoachModel } from '@/core/models/coach-model';
-import { CoachPosition, PlayerPosition, RecordStatus } from '@/core/models/id-name-record';
-import { isJsonMap, type JsonReader } from '@/core/models/json-reader';
+import { CoachPosition, PlayerPosition, type RecordStatus } from '@/core/models/id-name-record';
 import { PlayerModel } from '@/core/models/player-model';
-import { field, idNameOnly, readRecord, record, type RecordKind } from '@/core/models/record-table';
+import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
+import { offerStatusField, statusColorIn } from '@/features/clubs/models/offer-status';
 
 /** The status ids of an offer. */
 export const OfferStatus = {
@@ -18,32 +18,15 @@ export const OFFER_STATUS_COLORS = {
   other: '#9E9E9E',
 } as const;
 
+const OFFER_COLORS_BY_ID: Readonly<Partial<Record<number, string>>> = {
+  [OfferStatus.accepted]: OFFER_STATUS_COLORS.accepted,
+  [OfferStatus.rejected]: OFFER_STATUS_COLORS.rejected,
+};
+
 /** Green for an accepted offer, red for a rejected one, grey for anything else (or none). */
 export function offerStatusColor(status: RecordStatus | null): string {
-  switch (status?.id) {
-    case OfferStatus.accepted:
-      return OFFER_STATUS_COLORS.accepted;
-    case OfferStatus.rejected:
-      return OFFER_STATUS_COLORS.rejected;
-    default:
-      return OFFER_STATUS_COLORS.other;
-  }
+  return statusColorIn(OFFER_COLORS_BY_ID, OFFER_STATUS_COLORS.other, status);
 }
-
-/**
- * The status record, read only from a map: push messages carry the bare status number, which
- * leaves the status empty until the offer is loaded from the backend.
- */
-const statusField = () =>
-  field.custom<RecordStatus>(
-    'status',
-    (reader: JsonReader, key: string) => {
-      const value = reader.raw(key);
-      return isJsonMap(value) ? RecordStatus.fromJson(value) : null;
-    },
-    idNameOnly,
-    { kind: 'record', of: () => RecordStatus, idName: true },
-  );
 
 /** Who made an offer for the club. */
 export class OfferAuthor extends record(
@@ -118,7 +101,7 @@ export class PlayerOffer extends record(
     player: field.record('player', (): RecordKind<PlayerModel> => PlayerModel),
     offerBy: field.record('offer_by', () => OfferAuthor),
     positions: field.list('positions', () => PlayerOfferPosition),
-    status: statusField(),
+    status: offerStatusField(),
     offerText: field.text('offer_text'),
     offerFile: field.text('offer_file'),
   },
@@ -147,7 +130,7 @@ export class CoachOffer extends record(
     employee: field.record('employee', (): RecordKind<CoachModel> => CoachModel),
     offerBy: field.record('offer_by', () => OfferAuthor),
     positions: field.list('positions', () => CoachOfferPosition),
-    status: statusField(),
+    status: offerStatusField(),
     offerText: field.text('offer_text'),
     offerFile: field.text('offer_file'),
   },

@@ -1,11 +1,11 @@
 import { Club } from '@/core/models/club';
 import { CoachModel } from '@/core/models/coach-model';
-import { RecordStatus } from '@/core/models/id-name-record';
-import { isJsonMap, type JsonReader } from '@/core/models/json-reader';
+import { type RecordStatus } from '@/core/models/id-name-record';
 import { PlayerModel } from '@/core/models/player-model';
-import { field, idNameOnly, readRecord, record, type RecordKind } from '@/core/models/record-table';
+import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
 import type { UserModel } from '@/core/models/user-model';
 import { CoachOfferPosition, PlayerOfferPosition } from '@/features/clubs/models/offer';
+import { offerStatusField, statusColorIn } from '@/features/clubs/models/offer-status';
 
 /** The states of a club-to-club transfer offer. */
 export const TransferStatus = {
@@ -25,31 +25,16 @@ export const TRANSFER_STATUS_COLORS = {
   other: '#9E9E9E',
 } as const;
 
+const TRANSFER_COLORS_BY_ID: Readonly<Partial<Record<number, string>>> = {
+  [TransferStatus.accepted]: TRANSFER_STATUS_COLORS.accepted,
+  [TransferStatus.rejected]: TRANSFER_STATUS_COLORS.rejected,
+  [TransferStatus.transferred]: TRANSFER_STATUS_COLORS.transferred,
+};
+
 /** Blue once accepted, red when rejected, green when transferred, grey otherwise (or none). */
 export function transferStatusColor(status: RecordStatus | null): string {
-  switch (status?.id) {
-    case TransferStatus.accepted:
-      return TRANSFER_STATUS_COLORS.accepted;
-    case TransferStatus.rejected:
-      return TRANSFER_STATUS_COLORS.rejected;
-    case TransferStatus.transferred:
-      return TRANSFER_STATUS_COLORS.transferred;
-    default:
-      return TRANSFER_STATUS_COLORS.other;
-  }
+  return statusColorIn(TRANSFER_COLORS_BY_ID, TRANSFER_STATUS_COLORS.other, status);
 }
-
-/** The status only from a map: any other value reads as no status. */
-const statusField = () =>
-  field.custom<RecordStatus>(
-    'status',
-    (reader: JsonReader, key: string) => {
-      const value = reader.raw(key);
-      return isJsonMap(value) ? RecordStatus.fromJson(value) : null;
-    },
-    idNameOnly,
-    { kind: 'record', of: () => RecordStatus, idName: true },
-  );
 
 /** A club's offer for a coach of another club. "offer_by" is not kept. */
 export class CoachTransferOffer extends record(
@@ -59,7 +44,7 @@ export class CoachTransferOffer extends record(
     clubReference: field.record('club_reference', () => Club),
     club: field.record('club', () => Club),
     employee: field.record('employee', (): RecordKind<CoachModel> => CoachModel),
-    status: statusField(),
+    status: offerStatusField(),
     positions: field.list('positions', () => CoachOfferPosition),
     offerText: field.text('offer_text'),
     offerFile: field.text('offer_file'),
@@ -84,7 +69,7 @@ export class PlayerTransferOffer extends record(
     clubReference: field.record('club_reference', () => Club),
     club: field.record('club', () => Club),
     player: field.record('player', (): RecordKind<PlayerModel> => PlayerModel),
-    status: statusField(),
+    status: offerStatusField(),
     positions: field.list('positions', () => PlayerOfferPosition),
     offerText: field.text('offer_text'),
     offerFile: field.text('offer_file'),

@@ -1,0 +1,28 @@
+import { RecordStatus } from '@/core/models/id-name-record';
+import { isJsonMap, type JsonReader } from '@/core/models/json-reader';
+import { field, idNameOnly } from '@/core/models/record-table';
+
+/**
+ * The status record of an offer, read only from a map: push messages carry the bare status
+ * number, which leaves the status empty until the offer is loaded from the backend.
+ */
+export const offerStatusField = () =>
+  field.custom<RecordStatus>(
+    'status',
+    (reader: JsonReader, key: string) => {
+      const value = reader.raw(key);
+      return isJsonMap(value) ? RecordStatus.fromJson(value) : null;
+    },
+    idNameOnly,
+    { kind: 'record', of: () => RecordStatus, idName: true },
+  );
+
+/** The colour a table gives a status id; `other` for an id it does not name, or no status. */
+export function statusColorIn(
+  colorsById: Readonly<Partial<Record<number, string>>>,
+  other: string,
+  status: RecordStatus | null,
+): string {
+  const id = status?.id;
+  return (id !== null && id !== undefined ? colorsById[id] : undefined) ?? other;
+}
