@@ -9,8 +9,6 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.clubCoaches]: JsonMap | undefined;
     /** The club as its `toJson()` map; without one, the signed-in club account's own club. */
     [RouteNames.clubPlayers]: JsonMap | undefined;
-    /** The promotion as its `toJson()` map; null when none was given. */
-    [RouteNames.clubPromoDetail]: JsonMap | null;
     /** The player as its `toJson()` map (`PlayerModel.toJson`). */
     [RouteNames.clubPlayerDetail]: JsonMap;
     /** The team as its `toJson()` map. */

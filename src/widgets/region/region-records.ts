@@ -33,6 +33,18 @@ export class Village extends record('Village', {
     return readRecord(Village, json);
   }
 
+  /**
+   * The village, its district, city and province, joined by ", ": always four parts, "-" for
+   * each name (or record on the way) that is missing ("Dago, Coblong, Kota Bandung, Jawa Barat").
+   */
+  get fullText(): string {
+    const district = this.district;
+    const city = district?.city ?? null;
+    return [this.name, district?.name, city?.name, city?.province?.name]
+      .map((name) => (name ? name : '-'))
+      .join(', ');
+  }
+
   /** What `JSON.stringify` writes of a village nested in another value. */
   toJSON(): JsonMap {
     return this.toJson();

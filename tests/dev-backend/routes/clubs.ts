@@ -3,7 +3,6 @@ import {
   demoClubCoaches,
   demoClubPlayers,
   demoCoachTeams,
-  demoPromotions,
   scoutedPlayers,
   submittedTasks,
 } from '../fixtures/clubs';
@@ -20,7 +19,6 @@ export interface ClubsBag {
   teams: Row[];
   coaches: Row[];
   players: Row[];
-  promotions: Row[];
   scouted: Row[];
   tasks: Row[];
   /** Team memberships by coach user id. */
@@ -35,7 +33,6 @@ export function clubsBag(state: DevState): ClubsBag {
     teams: demoTeamsWithLogos(),
     coaches: demoClubCoaches(),
     players: demoClubPlayers(),
-    promotions: demoPromotions(),
     scouted: [...scoutedPlayers(), ...scoutingPool()],
     tasks: submittedTasks(),
     coachTeams: new Map([[2, demoCoachTeams()]]),
@@ -137,16 +134,6 @@ export const clubRoutes: RouteModule = (router) => {
     signedIn(({ state, params, query }) =>
       paged(
         clubsBag(state).teams.filter((team) => String(clubIdOf(team)) === params.clubId),
-        query,
-      ),
-    ),
-  );
-
-  router.get(
-    '/promotions/filter/by/club/:clubId',
-    signedIn(({ state, params, query }) =>
-      paged(
-        clubsBag(state).promotions.filter((p) => String(clubIdOf(p)) === params.clubId),
         query,
       ),
     ),

@@ -9,10 +9,10 @@ import { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { resolveClub } from '@/features/clubs/models/club-viewer';
-import type { Promotion } from '@/features/clubs/models/promotion';
 import { ClubService } from '@/features/clubs/services/club-service';
-import { PromotionService } from '@/features/clubs/services/promotion-service';
 import { TeamService } from '@/features/clubs/services/team-service';
+import type { Promotion } from '@/features/promotions/models/promotion';
+import { PromotionService } from '@/features/promotions/services/promotion-service';
 
 export const MISSING_CLUB_ID_TEXT = 'Data klub tidak ditemukan';
 
@@ -119,7 +119,7 @@ export class ClubDetailController extends BaseController {
     const promotions = await this.runTask((signal) => {
       const id = this.club.id;
       if (id === null) return Promise.reject(new Error(MISSING_CLUB_ID_TEXT));
-      return this.promotionService.listClubPromotions(id, { signal });
+      return this.promotionService.fetchClubPromotions(id, { signal });
     });
     if (promotions) runInAction(() => (this.promotions = promotions));
   }

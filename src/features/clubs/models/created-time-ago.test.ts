@@ -1,6 +1,5 @@
-import { Club } from '@/core/models/club';
-import { timeAgoText } from '@/features/clubs/models/created-time-ago';
-import { Promotion } from '@/features/clubs/models/promotion';
+import { createdTimeAgo, timeAgoText } from '@/features/clubs/models/created-time-ago';
+import { Promotion } from '@/features/promotions/models/promotion';
 
 const S = 1000;
 const M = 60 * S;
@@ -43,30 +42,7 @@ describe('the relative time of a creation date', () => {
 describe('a promotion', () => {
   it('tells how long ago it was made, and nothing without a creation time', () => {
     const promotion = Promotion.fromJson({ created_at: '2026-06-12T12:00:00.000000Z' });
-    expect(promotion.createdTimeAgo(now)).toBe('3 hari yang lalu');
-    expect(new Promotion().createdTimeAgo(now)).toBeNull();
-  });
-
-  it.each([
-    [1, 'Siswa Baru'],
-    [2, 'Seleksi'],
-    [7, 'Seleksi'],
-    [null, 'Seleksi'],
-  ])('of type %s is labelled "%s"', (type, title) => {
-    expect(new Promotion({ promoType: type }).typeTitle).toBe(title);
-  });
-
-  it('writes its club with the club writer and reads back whole', () => {
-    const json = {
-      id: 801,
-      title: 'Seleksi Tim U-15',
-      promo_type: 2,
-      description: null,
-      club: Club.fromJson({ id: 31, name: 'Garuda Muda FC' }).toJson(),
-      created_at: '2026-06-12 12:00:00.000Z',
-    };
-    const written = Promotion.fromJson(json).toJson();
-    expect(written).toEqual(json);
-    expect(Promotion.fromJson(written).equals(Promotion.fromJson(json))).toBe(true);
+    expect(createdTimeAgo(promotion.createdAt, now)).toBe('3 hari yang lalu');
+    expect(createdTimeAgo(new Promotion().createdAt, now)).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import type { JsonDate } from '@/core/models/json-date';
+
 /** What a relative time ends with ("3 hari yang lalu"). */
 export const AGO_SUFFIX = 'yang lalu';
 
@@ -27,4 +29,12 @@ export function elapsedWords(elapsedMs: number): string {
 /** "<words> yang lalu" for an instant (milliseconds since the epoch) seen at `nowMs`. */
 export function timeAgoText(createdAtMs: number, nowMs: number): string {
   return `${elapsedWords(nowMs - createdAtMs)} ${AGO_SUFFIX}`;
+}
+
+/** How long ago a record was made ("3 hari yang lalu"), or null without a creation time. */
+export function createdTimeAgo(
+  createdAt: JsonDate | null,
+  nowMs: number = Date.now(),
+): string | null {
+  return createdAt ? timeAgoText(createdAt.epochMs, nowMs) : null;
 }

@@ -10,10 +10,11 @@ import {
   openClubPlayers,
   openTeams,
 } from '@/features/clubs/controllers/club-navigation';
-import type { Promotion } from '@/features/clubs/models/promotion';
+import { createdTimeAgo } from '@/features/clubs/models/created-time-ago';
 import { ClubHeader } from '@/features/clubs/pages/components/club-header';
 import { RefreshableBody } from '@/features/clubs/pages/components/refreshable-body';
 import { TeamStrip } from '@/features/clubs/pages/components/team-strip';
+import type { Promotion } from '@/features/promotions/models/promotion';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
@@ -40,7 +41,7 @@ function PromotionRow({ promotion, onOpen }: { promotion: Promotion; onOpen: () 
         </AppText>
       </View>
       <AppText size="xs" tone="textSecondary">
-        {promotion.createdTimeAgo() ?? '-'}
+        {createdTimeAgo(promotion.createdAt) ?? '-'}
       </AppText>
     </AppTappable>
   );

@@ -1,0 +1,9 @@
+import type { JsonMap } from '@/core/models/json-reader';
+import type { RouteNames } from '@/core/navigation/route-names';
+
+declare module '@/core/navigation/route-args-map' {
+  interface RouteArgsMap {
+    /** The promotion as its `toJson()` map; null when none was given. */
+    [RouteNames.clubPromoDetail]: JsonMap | null;
+  }
+}
