@@ -10,15 +10,14 @@ import {
   ChallengeFormController,
   titleError,
 } from '@/features/classes/controllers/challenge-form-controller';
-import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { AppForm } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { ImagePickerField } from '@/widgets/fields/image-picker-field';
+import { SaveFormPage } from '@/widgets/save-form-page';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
-import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { showClassSearch } from './components/class-search-view';
 import { RowImage } from './components/row-image';
 import { SwipeDeleteRow } from '@/widgets/swipe-delete-row';
@@ -73,19 +72,12 @@ export const ChallengeFormPage = observer(function ChallengeFormPage() {
       new ClassSearchDelegate(controller.chosenClasses, controller.api),
     );
   return (
-    <AppPage
+    <SaveFormPage
       title={controller.isUpdate ? 'Challenge Update' : 'Challenge Baru'}
-      testID="challenge-form.page"
+      testID="challenge-form"
+      onSave={() => void controller.save()}
+      saving={controller.saving}
       resizeToAvoidBottomInset={false}
-      actions={[
-        <BarTextButton
-          key="save"
-          label="Simpan"
-          onPress={() => void controller.save()}
-          disabled={controller.saving}
-          testID="challenge-form.save"
-        />,
-      ]}
     >
       <ScrollView
         contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
@@ -134,7 +126,7 @@ export const ChallengeFormPage = observer(function ChallengeFormPage() {
         </AppForm>
         <ChosenClasses controller={controller} />
       </ScrollView>
-    </AppPage>
+    </SaveFormPage>
   );
 });
 

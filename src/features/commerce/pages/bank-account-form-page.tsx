@@ -7,12 +7,11 @@ import {
   requiredInput,
 } from '@/features/commerce/controllers/bank-account-form-controller';
 import type { BankAccountModel } from '@/features/commerce/models/bank-account-model';
-import { BarTextButton } from '@/widgets/app-bar-buttons';
-import { AppPage } from '@/widgets/app-page';
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
 import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
 import { textOrDash } from '@/widgets/format/number-format';
+import { SaveFormPage } from '@/widgets/save-form-page';
 import { useScale } from '@/widgets/theme/scale';
 import { spacing } from '@/widgets/theme/theme';
 
@@ -23,19 +22,12 @@ export const BankAccountFormPage = observer(function BankAccountFormPage() {
   const controller = usePageController(() => new BankAccountFormController());
   const { w, h } = useScale();
   return (
-    <AppPage
+    <SaveFormPage
       title="Tambah Rekening"
+      testID="bank-account-form"
+      onSave={() => void controller.save()}
+      saving={controller.saving}
       resizeToAvoidBottomInset={false}
-      testID="bank-account-form.page"
-      actions={[
-        <BarTextButton
-          key="save"
-          label="Simpan"
-          onPress={() => void controller.save()}
-          disabled={controller.saving}
-          testID="bank-account-form.save"
-        />,
-      ]}
     >
       <ScrollView
         contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
@@ -64,6 +56,6 @@ export const BankAccountFormPage = observer(function BankAccountFormPage() {
           />
         </AppForm>
       </ScrollView>
-    </AppPage>
+    </SaveFormPage>
   );
 });

@@ -11,14 +11,13 @@ import {
 } from '@/features/commerce/controllers/voucher-form-controller';
 import type { VoucherTarget } from '@/features/commerce/models/voucher-model';
 import { VOUCHER_CODE_LENGTH } from '@/features/commerce/models/voucher-code';
-import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { AppButton } from '@/widgets/app-button';
-import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
 import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
 import { AppTappable } from '@/widgets/app-tappable';
+import { SaveFormPage } from '@/widgets/save-form-page';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 import { requiredValidator } from '@/widgets/validators';
@@ -87,18 +86,11 @@ export const VoucherFormPage = observer(function VoucherFormPage() {
   const controller = usePageController(() => new VoucherFormController());
   const { w, h } = useScale();
   return (
-    <AppPage
+    <SaveFormPage
       title="Voucher Baru"
-      testID="voucher-form.page"
-      actions={[
-        <BarTextButton
-          key="save"
-          label="Simpan"
-          onPress={() => void controller.submit()}
-          disabled={controller.saving}
-          testID="voucher-form.save"
-        />,
-      ]}
+      testID="voucher-form"
+      onSave={() => void controller.submit()}
+      saving={controller.saving}
     >
       <ScrollView
         contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
@@ -150,7 +142,7 @@ export const VoucherFormPage = observer(function VoucherFormPage() {
         </AppForm>
         <Settings controller={controller} />
       </ScrollView>
-    </AppPage>
+    </SaveFormPage>
   );
 });
 
