@@ -14,6 +14,7 @@ import { homeRoutes } from '@/features/home/home-routes';
 import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
 import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
 import { profileRoutes, profileTabPages } from '@/features/profiles/profiles-routes';
+import { promotionRoutes } from '@/features/promotions/promotions-routes';
 import { startRoutes } from '@/features/start/start-routes';
 import { documentRoutes } from '@/features/documents/document-routes';
 
@@ -33,6 +34,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...commerceRoutes,
   ...coachRoutes,
   ...consultationRoutes,
+  ...promotionRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

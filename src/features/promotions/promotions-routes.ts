@@ -1,0 +1,13 @@
+import { RouteNames } from '@/core/navigation/route-names';
+import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
+
+/** The promotion pages' entries of the route table. */
+export const promotionRoutes: RouteEntry[] = [
+  {
+    name: RouteNames.clubPromoDetail,
+    load: () =>
+      import('./pages/club-promotion-detail-page').then(
+        (m) => m.ClubPromotionDetailPage as PageComponent,
+      ),
+  },
+];
