@@ -1,16 +1,12 @@
-import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
-import { UserModel } from '@/core/models/user-model';
-import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
-import { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
+import { UserModel } from '@/core/models/user-model';
 import type { CoachOffer, PlayerOffer } from '@/features/clubs/models/offer';
-import { OfferService } from '@/features/clubs/services/offer-service';
 
 import { MISSING_OFFER_TEXT } from './offer-detail-controller';
+import { SentOfferHistoryController } from './offer-list-controller';
 
 type Offer = PlayerOffer | CoachOffer;
 
@@ -18,75 +14,17 @@ type Offer = PlayerOffer | CoachOffer;
  * The offers the signed-in club sent to coaches or players, and the withdrawal of a pending one
  * after a confirmation. The twins differ in their calls and in the page a row opens.
  */
-export abstract class OfferHistoryController<T extends Offer> extends BaseController {
-  readonly offers: PagedList<T>;
-  protected readonly service: OfferService;
-  private cancelling = false;
+export abstract class OfferHistoryController<
+  T extends Offer,
+> extends SentOfferHistoryController<T> {
+  protected readonly cancelling = {
+    missingOfferText: MISSING_OFFER_TEXT,
+    dismissible: true,
+    removeAtOnce: false,
+  };
 
-  constructor(api?: ApiClient) {
-    super(api);
-    this.service = new OfferService(this.api);
-    this.offers = new PagedList<T>((page) => this.list(page, { signal: this.signal }), {
-      runLoad: (task) => this.runTask(task, { quiet: true }),
-    });
-  }
-
-  protected abstract list(page: number, options: CallOptions): Promise<PagedResponse<T>>;
-  protected abstract cancel(id: number, options: CallOptions): Promise<void>;
-  /** The name of the person offered to. */
-  abstract personName(offer: T): string | null;
-  /** Opens the page of the person offered to. */
-  abstract openPerson(offer: T): void;
-
-  override onInit(): void {
-    void this.offers.load();
-    super.onInit();
-  }
-
-  override onClose(): void {
-    this.offers.dispose();
-    super.onClose();
-  }
-
-  refresh(): void {
-    this.offers.refresh();
-  }
-
-  loadMore(): void {
-    this.offers.loadMore();
-  }
-
-  /**
-   * "Batal": asks first; on "Ya" withdraws the offer, closes the question and reloads page 1. A
-   * failure shows its text and keeps the question open; a second tap while one runs sends nothing.
-   */
-  cancelOffer(offer: T): Promise<void> {
-    if (!offer.isPending) return Promise.resolve();
-    let open = true;
-    return askConfirmation({
-      title: 'Batalkan Penawaran',
-      message: `Apakah anda ingin membatalkan penawaran untuk ${this.personName(offer) ?? '-'} ?`,
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      onConfirm: async (close) => {
-        if (this.cancelling) return;
-        this.cancelling = true;
-        try {
-          const done = await this.runTask(async (signal) => {
-            if (offer.id === null) throw new Error(MISSING_OFFER_TEXT);
-            await this.cancel(offer.id, { signal });
-            return true;
-          });
-          if (!done) return;
-          if (open) close();
-          this.refresh();
-        } finally {
-          this.cancelling = false;
-        }
-      },
-    }).finally(() => {
-      open = false;
-    });
+  isPending(offer: T): boolean {
+    return offer.isPending;
   }
 }
 

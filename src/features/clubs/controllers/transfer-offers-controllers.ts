@@ -1,17 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseController } from '@/core/base/base-controller';
 import { askConfirmation } from '@/core/base/confirm-presenter';
 import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
 import type { MultipartMap } from '@/core/network/multipart';
-import { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import {
   openCoachProfileOfCoach,
   openScoutPlayerDetail,
 } from '@/features/clubs/controllers/club-navigation';
 import {
+  TransferStatus,
   transferActionOf,
   type ClubTransferOffer,
   type CoachTransferOffer,
@@ -19,7 +18,7 @@ import {
   type TransferAction,
 } from '@/features/clubs/models/transfer-offer';
 import {
-  OfferService,
+  type OfferService,
   TransferAnswer,
   transferAnswerForm,
   type TransferAnswerValue,
@@ -27,6 +26,8 @@ import {
 import type { OpenOverlay } from '@/widgets/dialogs/overlay-host';
 import { pickDocument } from '@/widgets/fields/media-pickers';
 import { PickedFile } from '@/widgets/fields/picked-file';
+
+import { OfferListController, SentOfferHistoryController } from './offer-list-controller';
 
 export const MISSING_TRANSFER_TEXT = 'Data penawaran tidak ditemukan';
 
@@ -83,10 +84,10 @@ export interface TransferOffersDeps<T extends ClubTransferOffer> {
  * Which actions the sheet offers follows the signed-in club's side; the backend decides who may
  * really answer.
  */
-export abstract class TransferOffersController<T extends ClubTransferOffer> extends BaseController {
+export abstract class TransferOffersController<
+  T extends ClubTransferOffer,
+> extends OfferListController<T> {
   abstract readonly tab: 'own' | 'incoming';
-  readonly offers: PagedList<T>;
-  readonly service: OfferService;
   /** The reply PDF picked in an incoming tab's sheet; the empty file when none is. */
   replyFile: PickedFile = PickedFile.empty;
   /** True while an answer or cancel is on its way: further taps send nothing. */
@@ -101,12 +102,8 @@ export abstract class TransferOffersController<T extends ClubTransferOffer> exte
     deps: TransferOffersDeps<T> = {},
   ) {
     super(deps.api);
-    this.service = new OfferService(this.api);
     this.presentSheet = deps.presentSheet;
     this.pickFile = deps.pickFile ?? (() => pickDocument(['pdf']));
-    this.offers = new PagedList<T>((page) => this.list(page, { signal: this.signal }), {
-      runLoad: (task) => this.runTask(task, { quiet: true }),
-    });
     makeObservable<TransferOffersController<T>, 'setBusy'>(this, {
       replyFile: observableRef,
       busy: observable,
@@ -115,26 +112,14 @@ export abstract class TransferOffersController<T extends ClubTransferOffer> exte
     });
   }
 
-  protected abstract list(page: number, options: CallOptions): Promise<PagedResponse<T>>;
-
   override onInit(): void {
     this.loadStoredUser();
-    void this.offers.load();
     super.onInit();
   }
 
   override onClose(): void {
-    this.offers.dispose();
     this.sheet?.close();
     super.onClose();
-  }
-
-  refresh(): void {
-    this.offers.refresh();
-  }
-
-  loadMore(): void {
-    this.offers.loadMore();
   }
 
   /** What the sheet's action area holds for this offer. */
@@ -308,84 +293,37 @@ export class IncomingPlayerTransferOffersController extends IncomingTransferOffe
   }
 }
 
-/**
- * The club's own transfer offers as a history: rows open the offered person, and a pending
- * offer is withdrawn with "Batal" after a confirmation. A failure shows its text and keeps the
- * offer; a success removes it at once and reloads page 1.
- */
+/** The club's own transfer offers as a history; a success removes the offer at once. */
 export abstract class TransferOfferHistoryController<
   T extends ClubTransferOffer,
-> extends BaseController {
-  readonly offers: PagedList<T>;
-  readonly service: OfferService;
-  private cancelling = false;
+> extends SentOfferHistoryController<T> {
+  protected readonly cancelling = {
+    missingOfferText: MISSING_TRANSFER_TEXT,
+    dismissible: false,
+    removeAtOnce: true,
+  };
 
   constructor(
     readonly calls: TransferCalls<T>,
     api?: ApiClient,
   ) {
     super(api);
-    this.service = new OfferService(this.api);
-    this.offers = new PagedList<T>(
-      (page) => this.calls.listOwn(this.service, page, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task, { quiet: true }) },
-    );
   }
 
-  /** The name of the person offered. */
-  abstract personName(offer: T): string | null;
-
-  override onInit(): void {
-    void this.offers.load();
-    super.onInit();
-  }
-
-  override onClose(): void {
-    this.offers.dispose();
-    super.onClose();
-  }
-
-  refresh(): void {
-    this.offers.refresh();
-  }
-
-  loadMore(): void {
-    this.offers.loadMore();
+  isPending(offer: T): boolean {
+    return offer.status?.id === TransferStatus.pending;
   }
 
   openPerson(offer: T): void {
     this.calls.openPerson(offer);
   }
 
-  cancelOffer(offer: T): Promise<void> {
-    if (offer.status?.id !== 0) return Promise.resolve();
-    let open = true;
-    return askConfirmation({
-      title: 'Batalkan Penawaran',
-      message: `Apakah anda ingin membatalkan penawaran untuk ${this.personName(offer) ?? '-'} ?`,
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      dismissible: false,
-      onConfirm: async (close) => {
-        if (this.cancelling) return;
-        this.cancelling = true;
-        try {
-          const done = await this.runTask(async (signal) => {
-            if (offer.id === null) throw new Error(MISSING_TRANSFER_TEXT);
-            await this.calls.cancel(this.service, offer.id, { signal });
-            return true;
-          });
-          if (!done) return;
-          runInAction(() => this.offers.items.remove(offer));
-          if (open) close();
-          this.refresh();
-        } finally {
-          this.cancelling = false;
-        }
-      },
-    }).finally(() => {
-      open = false;
-    });
+  protected list(page: number, options: CallOptions): Promise<PagedResponse<T>> {
+    return this.calls.listOwn(this.service, page, options);
+  }
+
+  protected cancel(id: number, options: CallOptions): Promise<void> {
+    return this.calls.cancel(this.service, id, options);
   }
 }
 
