@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
@@ -7,13 +7,13 @@ import { showSnackbar } from '@/core/base/snackbar';
 import { appTitle } from '@/core/config/flavor';
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
-import { errorText } from '@/core/network/api-exceptions';
 import { LessonTask } from '@/features/classes/models/lesson-task';
 import { SubmittedTask } from '@/features/classes/models/submitted-task';
 import { TaskService } from '@/features/classes/services/task-service';
-import { LessonPlayer } from '@/widgets/video/lesson-player';
+import type { LessonPlayer } from '@/widgets/video/lesson-player';
 import { lessonVideoSource, type VideoSource } from '@/widgets/video/video-source';
 import { TaskComments } from './task-comments';
+import { TaskVideo } from './task-video';
 import { TaskForm, type TaskVideoPicker, type TaskVideoSource } from './task-form';
 
 export const RESEND_FAILED_TEXT = 'Gagal mengupload file video.';
@@ -45,12 +45,11 @@ export function submittedTaskVideoSource(task: SubmittedTask): VideoSource {
  */
 export class TaskDetailController extends BaseController {
   task: SubmittedTask;
-  player: LessonPlayer | null = null;
-  videoLoading = false;
   /** True while a new video is being sent. */
   busy = false;
   readonly form: TaskForm;
   readonly comments: TaskComments;
+  readonly video = new TaskVideo(this);
 
   private readonly service: TaskService;
   private readonly share: ShareText;
@@ -64,12 +63,9 @@ export class TaskDetailController extends BaseController {
     this.videoSource = deps.videoSource ?? submittedTaskVideoSource;
     this.form = new TaskForm(deps.picker);
     this.comments = new TaskComments(this, this.service, () => this.task.id);
-    makeObservable<TaskDetailController, 'replacePlayer'>(this, {
+    makeObservable(this, {
       task: observableRef,
-      player: observableRef,
-      videoLoading: observable,
       busy: observable,
-      replacePlayer: action,
     });
     this.addDisposer(() => this.form.dispose());
   }
@@ -82,8 +78,16 @@ export class TaskDetailController extends BaseController {
   }
 
   override onClose(): void {
-    this.replacePlayer(null);
+    this.video.dispose();
     super.onClose();
+  }
+
+  get player(): LessonPlayer | null {
+    return this.video.player;
+  }
+
+  get videoLoading(): boolean {
+    return this.video.loading;
   }
 
   async load(): Promise<void> {
@@ -95,22 +99,8 @@ export class TaskDetailController extends BaseController {
     void this.comments.refresh();
   }
 
-  async prepareVideo(): Promise<void> {
-    runInAction(() => (this.videoLoading = true));
-    try {
-      const next = new LessonPlayer(this.videoSource(this.task));
-      this.replacePlayer(next);
-      await next.initialise();
-    } catch (error) {
-      if (!this.signal.aborted) showSnackbar('', errorText(error));
-    } finally {
-      runInAction(() => (this.videoLoading = false));
-    }
-  }
-
-  private replacePlayer(next: LessonPlayer | null): void {
-    this.player?.dispose();
-    this.player = next;
+  prepareVideo(): Promise<void> {
+    return this.video.prepare(() => this.videoSource(this.task));
   }
 
   selectType(index: number): void {

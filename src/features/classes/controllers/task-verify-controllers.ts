@@ -2,18 +2,17 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { BaseController } from '@/core/base/base-controller';
 import { askConfirmation } from '@/core/base/confirm-presenter';
-import { showSnackbar } from '@/core/base/snackbar';
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
-import { errorText } from '@/core/network/api-exceptions';
 import { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { TaskVerification } from '@/features/classes/models/task-verification';
 import { TaskService } from '@/features/classes/services/task-service';
-import { LessonPlayer } from '@/widgets/video/lesson-player';
+import type { LessonPlayer } from '@/widgets/video/lesson-player';
 import { verificationVideoSource, type VideoSource } from '@/widgets/video/video-source';
 import { TaskComments } from './task-comments';
+import { TaskVideo } from './task-video';
 
 /** The staff's queue of submitted tasks, newest first. A failed page shows nothing. */
 export class TaskVerifyListController extends BaseController {
@@ -69,13 +68,12 @@ export interface TaskVerifyVideoDeps {
  */
 export class TaskVerifyVideoController extends BaseController {
   record: TaskVerification;
-  player: LessonPlayer | null = null;
-  videoLoading = false;
   scoreText = '';
   commentText = '';
   /** True while a verdict is being sent. */
   sending = false;
   readonly comments: TaskComments;
+  readonly video = new TaskVideo(this);
 
   private readonly service: TaskService;
   private readonly videoSource: (record: TaskVerification) => VideoSource;
@@ -90,16 +88,13 @@ export class TaskVerifyVideoController extends BaseController {
       this.service,
       () => this.record.learningTask?.id ?? null,
     );
-    makeObservable<TaskVerifyVideoController, 'replacePlayer'>(this, {
+    makeObservable(this, {
       record: observableRef,
-      player: observableRef,
-      videoLoading: observable,
       scoreText: observable,
       commentText: observable,
       sending: observable,
       setScore: action,
       setComment: action,
-      replacePlayer: action,
     });
   }
 
@@ -110,8 +105,16 @@ export class TaskVerifyVideoController extends BaseController {
   }
 
   override onClose(): void {
-    this.replacePlayer(null);
+    this.video.dispose();
     super.onClose();
+  }
+
+  get player(): LessonPlayer | null {
+    return this.video.player;
+  }
+
+  get videoLoading(): boolean {
+    return this.video.loading;
   }
 
   get waiting(): boolean {
@@ -140,22 +143,8 @@ export class TaskVerifyVideoController extends BaseController {
     void this.comments.refresh();
   }
 
-  async prepareVideo(): Promise<void> {
-    runInAction(() => (this.videoLoading = true));
-    try {
-      const next = new LessonPlayer(this.videoSource(this.record));
-      this.replacePlayer(next);
-      await next.initialise();
-    } catch (error) {
-      if (!this.signal.aborted) showSnackbar('', errorText(error));
-    } finally {
-      runInAction(() => (this.videoLoading = false));
-    }
-  }
-
-  private replacePlayer(next: LessonPlayer | null): void {
-    this.player?.dispose();
-    this.player = next;
+  prepareVideo(): Promise<void> {
+    return this.video.prepare(() => this.videoSource(this.record));
   }
 
   confirmAccept(): Promise<void> {
