@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -12,9 +11,8 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
-import { AppTappable } from '@/widgets/app-tappable';
-import { useScale } from '@/widgets/theme/scale';
-import { palette, spacing } from '@/widgets/theme/theme';
+import { SwipeDeleteAction } from '@/widgets/swipe-delete-action';
+import { palette } from '@/widgets/theme/theme';
 
 import { ListRow } from './components/wallet-parts';
 
@@ -23,20 +21,13 @@ function voucherKey(voucher: VoucherModel, index: number): string {
 }
 
 function VoucherRow({ voucher, onDelete }: { voucher: VoucherModel; onDelete: () => void }) {
-  const { w } = useScale();
   const key = voucher.code ?? String(voucher.id ?? '');
   const deleteAction = () => (
-    <AppTappable
+    <SwipeDeleteAction
+      label={`Hapus voucher ${textOrDash(voucher.name)}`}
       onPress={onDelete}
-      accessibilityLabel={`Hapus voucher ${textOrDash(voucher.name)}`}
       testID={`vouchers.delete-${key}`}
-      style={[styles.delete, { paddingHorizontal: w(spacing.lg) }]}
-    >
-      <MaterialCommunityIcons name="delete" size={w(20)} color={palette.white} />
-      <AppText size="sm" style={styles.deleteText}>
-        Hapus
-      </AppText>
-    </AppTappable>
+    />
   );
   return (
     <Swipeable renderRightActions={deleteAction} overshootRight={false}>
@@ -117,10 +108,4 @@ export const VouchersPage = observer(function VouchersPage() {
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: palette.white },
-  delete: {
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { color: palette.white },
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -11,7 +10,7 @@ import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { AppTappable } from '@/widgets/app-tappable';
+import { SwipeDeleteAction } from '@/widgets/swipe-delete-action';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -21,17 +20,12 @@ function ReplyRow({ reply, onDelete }: { reply: QuickReply; onDelete: () => void
   const { w } = useScale();
   const key = reply.id ?? '';
   const deleteAction = () => (
-    <AppTappable
+    <SwipeDeleteAction
+      label={`Hapus ${reply.shortcut || '-'}`}
       onPress={onDelete}
-      accessibilityLabel={`Hapus ${reply.shortcut || '-'}`}
+      width={w(180)}
       testID={`quick-replies.delete-${key}`}
-      style={[styles.delete, { width: w(180) }]}
-    >
-      <MaterialCommunityIcons name="delete" size={w(20)} color={palette.white} />
-      <AppText size="sm" style={styles.deleteText}>
-        Hapus
-      </AppText>
-    </AppTappable>
+    />
   );
   return (
     <Swipeable renderRightActions={deleteAction} overshootRight={false}>
@@ -117,7 +111,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.placeholder,
   },
-  delete: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: palette.white },
   hint: { padding: spacing.md },
 });
