@@ -7,26 +7,48 @@ import type { PlayerModel } from '@/core/models/player-model';
 import { measureText, ratingText } from '@/features/clubs/models/offer-texts';
 import { ratingColor } from '@/features/performance-tests/models/rating-color';
 import { AppText } from '@/widgets/app-text';
-import { avatarPictureUrl } from '@/widgets/images/avatar';
+import { Avatar, avatarPictureUrl } from '@/widgets/images/avatar';
 import { palette, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 export const PICTURE_SIZE = 75;
 
-interface Person {
+export interface Person {
   name: string | null;
   photo: string | null;
   userId: number | null;
 }
 
-/** A 75 x 75 round photo (the generated avatar without one), an icon if it cannot load. */
-export function PersonPicture({ person, testID }: { person: Person | null; testID: string }) {
+/**
+ * A 75 x 75 round photo (the generated avatar without one), an icon if it cannot load. With no
+ * picture at all: the icon, or with `initialsWithoutPicture` the name's initials.
+ */
+export function PersonPicture({
+  person,
+  testID,
+  initialsWithoutPicture = false,
+}: {
+  person: Person | null;
+  testID: string;
+  initialsWithoutPicture?: boolean;
+}) {
   const [failed, setFailed] = useState(false);
   const picture = avatarPictureUrl(person?.photo, 'user', person?.userId);
-  if (failed || !picture) {
+  if (failed || (!picture && !initialsWithoutPicture)) {
     return (
       <View style={styles.placeholder} testID={`${testID}.placeholder`}>
         <MaterialCommunityIcons name="account" size={48} color={palette.greyUnselected} />
       </View>
+    );
+  }
+  if (!picture) {
+    return (
+      <Avatar
+        name={person?.name}
+        kind="user"
+        id={person?.userId}
+        size={PICTURE_SIZE}
+        testID={testID}
+      />
     );
   }
   return (
