@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { askConfirmation } from '@/core/base/confirm-presenter';
 import { BaseController } from '@/core/base/base-controller';
+import { confirmOnce } from '@/core/base/confirm-once';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
@@ -54,29 +54,23 @@ export class VoucherManageController extends BaseController {
    * "Informasi" and leaves the dialog open; a second "Ya" while one runs sends nothing.
    */
   confirmDelete(voucher: VoucherModel): Promise<void> {
-    let busy = false;
-    let open = true;
-    const asked = askConfirmation({
-      title: 'Hapus Voucher',
-      message: deleteVoucherQuestion(voucher),
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      onConfirm: async (close) => {
-        if (busy) return;
-        busy = true;
+    return confirmOnce(
+      {
+        title: 'Hapus Voucher',
+        message: deleteVoucherQuestion(voucher),
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
+      },
+      async () => {
         const deleted = await this.runTask(async (signal) => {
           await this.service.deleteVoucher(voucher.id, { signal });
           return true;
         });
-        busy = false;
-        if (!deleted) return;
+        if (!deleted) return false;
         runInAction(() => this.vouchers.items.remove(voucher));
-        if (open) close();
+        return true;
       },
-    });
-    return asked.finally(() => {
-      open = false;
-    });
+    );
   }
 
   /** Opens the form; a created voucher reloads the list from page 1. */

@@ -1,5 +1,5 @@
-import { askConfirmation } from '@/core/base/confirm-presenter';
 import { BaseController } from '@/core/base/base-controller';
+import { confirmOnce } from '@/core/base/confirm-once';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
@@ -46,27 +46,27 @@ export class QuickRepliesController extends BaseController {
     this.replies.loadMore();
   }
 
-  /** "Hapus": asks first; "Ya" deletes and reloads page 1. A second "Ya" sends nothing. */
+  /**
+   * "Hapus": asks first; "Ya" deletes, closes the dialog and reloads page 1. A failure shows
+   * "Informasi" and leaves the dialog open; a second "Ya" while one runs sends nothing.
+   */
   confirmDelete(reply: QuickReply): Promise<void> {
-    let busy = false;
-    return askConfirmation({
-      title: 'Hapus Auto Text',
-      message: deleteQuickReplyQuestion(reply),
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      onConfirm: async (close) => {
-        if (busy) return;
-        busy = true;
+    return confirmOnce(
+      {
+        title: 'Hapus Auto Text',
+        message: deleteQuickReplyQuestion(reply),
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
+      },
+      async () => {
         const deleted = await this.runTask(async (signal) => {
           await this.service.deleteQuickReply(reply.id, { signal });
           return true;
         });
-        busy = false;
-        if (!deleted) return;
-        close();
-        this.refreshList();
+        return deleted === true;
       },
-    });
+      () => this.refreshList(),
+    );
   }
 
   /** Opens the form; a saved reply reloads the list from page 1. */
