@@ -1,92 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ClubPlayerDetailController } from '@/features/clubs/controllers/club-player-detail-controller';
+import { overallRatingText } from '@/features/clubs/models/performance-summary';
 import {
-  groupResults,
-  overallRatingText,
-  radarSeriesOf,
-  recommendationText,
-  TestGroup,
-} from '@/features/clubs/models/performance-summary';
-import {
-  AnxietyScoreCard,
-  TestParameterList,
-} from '@/features/clubs/pages/components/performance-views';
-import { PositionField } from '@/features/clubs/pages/components/position-field';
-import { TaskStrip } from '@/features/clubs/pages/components/task-strip';
+  PlayerProfileSections,
+  sectionStyles,
+} from '@/features/clubs/pages/components/player-profile-sections';
 import { ratingColor } from '@/features/performance-tests/models/rating-color';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
-import { PlayerCard } from '@/widgets/cards/player-card';
-import { RadarChart } from '@/widgets/charts/radar-chart';
 import { EmptyState } from '@/widgets/empty-state';
 import { useScale } from '@/widgets/theme/scale';
-import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 import { TaskVideoDialog } from '@/widgets/video/task-video-dialog';
-
-const TABS = [
-  { title: 'Teknik', group: TestGroup.technique },
-  { title: 'Fisik', group: TestGroup.physical },
-  { title: 'Taktik: Attacking', group: TestGroup.attacking },
-  { title: 'Taktik: Defending', group: TestGroup.defending },
-  { title: 'Mental', group: null },
-] as const;
-
-const DETAILS = [
-  [
-    { title: 'Detil Teknik', group: TestGroup.technique },
-    { title: 'Detil Fisik', group: TestGroup.physical },
-  ],
-  [
-    { title: 'Detil Taktik : Attacking', group: TestGroup.attacking },
-    { title: 'Detil Taktik : Defending', group: TestGroup.defending },
-  ],
-] as const;
-
-const PerformanceTabs = observer(function PerformanceTabs({
-  controller,
-}: {
-  controller: ClubPlayerDetailController;
-}) {
-  const [selected, setSelected] = useState(0);
-  const { h } = useScale();
-  const test = controller.player.performance;
-  const tab = TABS[selected] ?? TABS[0];
-  const series = tab.group === null ? null : radarSeriesOf(groupResults(test, tab.group));
-  return (
-    <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-        {TABS.map((entry, index) => (
-          <AppTappable
-            key={entry.title}
-            onPress={() => setSelected(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={entry.title}
-            testID={`club-player.tab-${index}`}
-            style={[styles.tab, index === selected ? styles.selectedTab : null]}
-          >
-            <AppText tone={index === selected ? 'brand' : 'textSecondary'} weight={TITLE_WEIGHT}>
-              {entry.title}
-            </AppText>
-          </AppTappable>
-        ))}
-      </ScrollView>
-      <View style={{ height: h(250), justifyContent: 'center' }}>
-        {series === null ? (
-          <AnxietyScoreCard test={test} />
-        ) : (
-          <RadarChart labels={series.labels} values={series.values} testID="club-player.chart" />
-        )}
-      </View>
-    </View>
-  );
-});
 
 /** "/club/player/detail": one player of the club, opened with the player's JSON map. */
 export const ClubPlayerDetailPage = observer(function ClubPlayerDetailPage() {
@@ -108,55 +38,14 @@ export const ClubPlayerDetailPage = observer(function ClubPlayerDetailPage() {
   return (
     <AppPage title={controller.title} actions={[download]} testID="club-player.page">
       {controller.hasPlayer ? (
-        <ScrollView style={styles.surface} contentContainerStyle={styles.body}>
-          <View style={styles.pad}>
-            <PlayerCard player={player} />
-          </View>
-          <View style={[styles.row, styles.pad]}>
-            <View style={styles.grow}>
-              <AppText size="sm" italic testID="club-player.recommendation">
-                <AppText size="sm" italic weight={TITLE_WEIGHT}>
-                  {'Performa : '}
-                </AppText>
-                {recommendationText(test)}
-              </AppText>
-              <AppText size="sm" italic testID="club-player.last-update">
-                {`Last Update : ${test?.lastUpdateText ?? '-'}`}
-              </AppText>
-            </View>
-            <View style={styles.rating}>
-              <AppText weight={TITLE_WEIGHT}>Overall Rating</AppText>
-              <AppText
-                size="xxl"
-                weight={TITLE_WEIGHT}
-                style={{ color: ratingColor(test) }}
-                testID="club-player.overall"
-              >
-                {overallRatingText(test)}
-              </AppText>
-            </View>
-          </View>
-          <PositionField player={player} />
-          <PerformanceTabs controller={controller} />
-          {DETAILS.map((row) => (
-            <View key={row[0].title} style={[styles.row, styles.pad]}>
-              {row.map((detail) => (
-                <TestParameterList
-                  key={detail.title}
-                  title={detail.title}
-                  results={groupResults(test, detail.group)}
-                  testID={`club-player.details-${detail.group}`}
-                />
-              ))}
-            </View>
-          ))}
-          <View style={[styles.pad, { gap: h(spacing.sm) }]}>
-            <AppText weight={TITLE_WEIGHT}>Tugas Pernah Dikerjakan</AppText>
-            <TaskStrip
-              tasks={controller.taskItems}
-              onOpen={(task) => controller.showTaskVideo(task.learningTask)}
-            />
-          </View>
+        <ScrollView style={sectionStyles.surface} contentContainerStyle={sectionStyles.body}>
+          <PlayerProfileSections
+            prefix="club-player"
+            player={player}
+            overall={{ text: overallRatingText(test), color: ratingColor(test) }}
+            tasks={controller.taskItems}
+            onOpenTask={(task) => controller.showTaskVideo(task.learningTask)}
+          />
           <View style={{ height: h(40) }} />
         </ScrollView>
       ) : (
@@ -170,15 +59,4 @@ export const ClubPlayerDetailPage = observer(function ClubPlayerDetailPage() {
       ) : null}
     </AppPage>
   );
-});
-
-const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: palette.white },
-  body: { gap: spacing.lg, paddingTop: spacing.lg },
-  pad: { paddingHorizontal: spacing.lg },
-  row: { flexDirection: 'row', gap: spacing.md },
-  grow: { flex: 1, gap: spacing.xs },
-  rating: { alignItems: 'center' },
-  tab: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  selectedTab: { borderBottomWidth: 2, borderBottomColor: palette.brand },
 });
