@@ -1,6 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { CoachClassesController } from '@/features/classes/controllers/coach-classes-controller';
@@ -9,6 +7,7 @@ import { AppPage } from '@/widgets/app-page';
 import { CoachClassCard } from '@/widgets/cards/coach-class-card';
 import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
+import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { useScale } from '@/widgets/theme/scale';
 
 import { BarIconButton } from '@/widgets/app-bar-buttons';
@@ -22,8 +21,8 @@ const ClassList = observer(function ClassList({
   const { w } = useScale();
   const list = controller.classes;
   return (
-    <FlashList<Class>
-      data={list.items.slice()}
+    <PagedFlashList<Class>
+      list={list}
       keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
       renderItem={({ item }) => (
         <SwipeDeleteRow
@@ -36,21 +35,16 @@ const ClassList = observer(function ClassList({
         </SwipeDeleteRow>
       )}
       contentContainerStyle={{ paddingHorizontal: w(12) }}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />
-      }
-      onEndReached={() => controller.loadNextPage()}
-      onEndReachedThreshold={0.5}
-      ListEmptyComponent={
-        list.loading ? null : (
-          <EmptyState
-            message={controller.emptyMessage}
-            showImage={false}
-            showButton={!controller.makesClasses}
-            buttonText="Tambah Kelas Baru"
-            onTap={() => controller.openAddClass()}
-          />
-        )
+      onRefresh={() => controller.refreshList()}
+      onLoadMore={() => controller.loadNextPage()}
+      empty={
+        <EmptyState
+          message={controller.emptyMessage}
+          showImage={false}
+          showButton={!controller.makesClasses}
+          buttonText="Tambah Kelas Baru"
+          onTap={() => controller.openAddClass()}
+        />
       }
       testID="class-coach.list"
     />

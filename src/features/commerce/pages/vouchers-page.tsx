@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { usePageController } from '@/core/base/use-page-controller';
@@ -11,6 +10,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { textOrDash } from '@/widgets/format/number-format';
+import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { SwipeDeleteAction } from '@/widgets/swipe-delete-action';
 import { palette } from '@/widgets/theme/theme';
 
@@ -58,26 +58,21 @@ const VoucherList = observer(function VoucherList({
 }) {
   const list = controller.vouchers;
   return (
-    <FlashList<VoucherModel>
-      data={list.items.slice()}
+    <PagedFlashList<VoucherModel>
+      list={list}
       keyExtractor={voucherKey}
       renderItem={({ item }) => (
         <VoucherRow voucher={item} onDelete={() => void controller.confirmDelete(item)} />
       )}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />
-      }
-      onEndReached={() => controller.loadNextPage()}
-      onEndReachedThreshold={0.5}
-      ListEmptyComponent={
-        list.loading ? null : (
-          <EmptyState
-            message="Tidak ada voucher"
-            showButton
-            buttonText="Buat Voucher"
-            onTap={() => void controller.openVoucherForm()}
-          />
-        )
+      onRefresh={() => controller.refreshList()}
+      onLoadMore={() => controller.loadNextPage()}
+      empty={
+        <EmptyState
+          message="Tidak ada voucher"
+          showButton
+          buttonText="Buat Voucher"
+          onTap={() => void controller.openVoucherForm()}
+        />
       }
       testID="vouchers.list"
     />

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { ConsultationListController } from '@/features/consultations/controllers/consultation-list-controller';
@@ -14,6 +13,7 @@ import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { Avatar } from '@/widgets/images/avatar';
 import { AppTappable } from '@/widgets/app-tappable';
+import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
@@ -85,25 +85,20 @@ const RoomList = observer(function RoomList({
 }) {
   const list = controller.rooms;
   return (
-    <FlashList<ConsultationRoom>
-      data={list.items.slice()}
+    <PagedFlashList<ConsultationRoom>
+      list={list}
       keyExtractor={roomKey}
       renderItem={({ item }) => <RoomRow room={item} controller={controller} />}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />
-      }
-      onEndReached={() => controller.loadNextPage()}
-      onEndReachedThreshold={0.5}
-      ListEmptyComponent={
-        list.loading ? null : (
-          <EmptyState
-            message={controller.emptyText}
-            showImage={false}
-            showButton={!controller.viewerIsCoach}
-            buttonText="Cari Pelatih"
-            onTap={() => controller.openCoachList()}
-          />
-        )
+      onRefresh={() => controller.refreshList()}
+      onLoadMore={() => controller.loadNextPage()}
+      empty={
+        <EmptyState
+          message={controller.emptyText}
+          showImage={false}
+          showButton={!controller.viewerIsCoach}
+          buttonText="Cari Pelatih"
+          onTap={() => controller.openCoachList()}
+        />
       }
       testID="consultations.list"
     />

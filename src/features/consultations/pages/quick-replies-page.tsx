@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { usePageController } from '@/core/base/use-page-controller';
@@ -10,6 +9,7 @@ import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
+import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { SwipeDeleteAction } from '@/widgets/swipe-delete-action';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
@@ -48,17 +48,14 @@ const ReplyList = observer(function ReplyList({
 }) {
   const list = controller.replies;
   return (
-    <FlashList<QuickReply>
-      data={list.items.slice()}
+    <PagedFlashList<QuickReply>
+      list={list}
       keyExtractor={(reply, index) => reply.id ?? `reply-${index}`}
       renderItem={({ item }) => (
         <ReplyRow reply={item} onDelete={() => void controller.confirmDelete(item)} />
       )}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />
-      }
-      onEndReached={() => controller.loadNextPage()}
-      onEndReachedThreshold={0.5}
+      onRefresh={() => controller.refreshList()}
+      onLoadMore={() => controller.loadNextPage()}
       ListFooterComponent={
         list.isEmpty ? null : (
           <AppText size="sm" tone="textSecondary" style={styles.hint}>
@@ -66,16 +63,14 @@ const ReplyList = observer(function ReplyList({
           </AppText>
         )
       }
-      ListEmptyComponent={
-        list.loading ? null : (
-          <EmptyState
-            message="Belum memiliki auto text"
-            showImage
-            showButton
-            buttonText="Buat Auto Text"
-            onTap={() => void controller.openAdd()}
-          />
-        )
+      empty={
+        <EmptyState
+          message="Belum memiliki auto text"
+          showImage
+          showButton
+          buttonText="Buat Auto Text"
+          onTap={() => void controller.openAdd()}
+        />
       }
       testID="quick-replies.list"
     />
