@@ -1,43 +1,34 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import type { UserModel } from '@/core/models/user-model';
 import { CoachScoutingController } from '@/features/clubs/controllers/coach-scouting-controller';
 import { capitalizeWords } from '@/features/clubs/models/offer-texts';
-import { BarIconButton } from '@/widgets/app-bar-buttons';
+import {
+  ScoutingResults,
+  ScoutingRow,
+  ScoutingSearchField,
+  scoutingHistoryActions,
+} from '@/features/clubs/pages/components/scouting-parts';
 import { AppPage } from '@/widgets/app-page';
-import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
-import { EmptyState } from '@/widgets/empty-state';
-import { AppTextField } from '@/widgets/fields/app-text-field';
-import { Avatar } from '@/widgets/images/avatar';
 import { useScale } from '@/widgets/theme/scale';
-import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+import { spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const PREFIX = 'coach-scouting';
 
 function CoachRow({ user, onOpen }: { user: UserModel; onOpen: () => void }) {
-  const { h } = useScale();
   const coach = user.employee;
   const testID = `${PREFIX}.row-${user.id ?? 'x'}`;
   return (
-    <AppTappable
-      onPress={onOpen}
-      accessibilityLabel={coach?.name ?? '-'}
+    <ScoutingRow
       testID={testID}
-      style={[styles.row, { height: h(110) }]}
+      name={coach?.name ?? null}
+      photo={coach?.photo ?? null}
+      userId={user.id}
+      onOpen={onOpen}
     >
-      <Avatar
-        photo={coach?.photo}
-        name={coach?.name}
-        kind="user"
-        id={user.id}
-        size={70}
-        testID={`${testID}.photo`}
-      />
       <View style={styles.texts}>
         <AppText weight={TITLE_WEIGHT} numberOfLines={2} ellipsizeMode="tail">
           {coach?.name ?? '-'}
@@ -53,7 +44,7 @@ function CoachRow({ user, onOpen }: { user: UserModel; onOpen: () => void }) {
           {coach?.clubCoach?.club?.name ?? ''}
         </AppText>
       </View>
-    </AppTappable>
+    </ScoutingRow>
   );
 }
 
@@ -61,85 +52,37 @@ function CoachRow({ user, onOpen }: { user: UserModel; onOpen: () => void }) {
 export const CoachScoutingPage = observer(function CoachScoutingPage() {
   const controller = usePageController(() => new CoachScoutingController());
   const { h } = useScale();
-  const coaches = controller.coaches;
   return (
     <AppPage
       title="Coach Scouting"
       testID={`${PREFIX}.page`}
-      actions={[
-        <BarIconButton
-          key="offers"
-          icon="history"
-          label="Riwayat Penawaran Pelatih"
-          onPress={() => controller.openOfferHistory()}
-          testID={`${PREFIX}.offer-history`}
-        />,
-        <BarIconButton
-          key="club-offers"
-          icon="swap-horizontal"
-          label="Riwayat Penawaran Klub Pelatih"
-          onPress={() => controller.openClubOfferHistory()}
-          testID={`${PREFIX}.club-offer-history`}
-        />,
-      ]}
+      actions={scoutingHistoryActions(
+        PREFIX,
+        { offers: 'Riwayat Penawaran Pelatih', clubOffers: 'Riwayat Penawaran Klub Pelatih' },
+        controller,
+      )}
       bottom={
         <View style={[styles.bar, { minHeight: h(80) }]}>
-          <AppTextField
-            controller={controller.searchText}
+          <ScoutingSearchField
+            prefix={PREFIX}
             label="Cari ID pelatih atau nama pelatih"
-            maxLines={1}
-            textInputAction="search"
-            onFieldSubmitted={() => Keyboard.dismiss()}
-            suffixIcon={
-              <AppTappable
-                onPress={() => {
-                  Keyboard.dismiss();
-                  controller.refresh();
-                }}
-                accessibilityLabel="Cari"
-                testID={`${PREFIX}.search-button`}
-              >
-                <MaterialCommunityIcons name="magnify" size={24} color={palette.greySecondary} />
-              </AppTappable>
-            }
-            testID={`${PREFIX}.search`}
+            controller={controller}
           />
         </View>
       }
     >
-      <FlashList<UserModel>
-        data={coaches.items.slice()}
-        keyExtractor={(user, index) => `${user.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => (
-          <CoachRow user={item} onOpen={() => controller.openCoach(item)} />
-        )}
-        ListEmptyComponent={
-          coaches.loading ? null : <EmptyState message="Belum ada pelatih" showButton={false} />
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={coaches.refreshState === 'refreshing'}
-            onRefresh={() => controller.refresh()}
-          />
-        }
-        onEndReached={() => controller.loadMore()}
-        onEndReachedThreshold={0.2}
-        testID={`${PREFIX}.list`}
+      <ScoutingResults<UserModel>
+        prefix={PREFIX}
+        list={controller.coaches}
+        emptyText="Belum ada pelatih"
+        controller={controller}
+        renderRow={(item) => <CoachRow user={item} onOpen={() => controller.openCoach(item)} />}
       />
     </AppPage>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.placeholder,
-    backgroundColor: palette.white,
-  },
   texts: { flex: 1 },
   bar: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
 });

@@ -1,8 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import type { PlayerModel } from '@/core/models/player-model';
@@ -11,42 +9,36 @@ import {
   type ScoutingFilterDialog,
 } from '@/features/clubs/controllers/player-scouting-controller';
 import { oneDecimalRating, sizeLine } from '@/features/clubs/models/scouting-texts';
-import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { ScoutingFilterDialogView } from '@/features/clubs/pages/components/scouting-filter-dialog';
+import {
+  ScoutingResults,
+  ScoutingRow,
+  ScoutingSearchField,
+  scoutingHistoryActions,
+} from '@/features/clubs/pages/components/scouting-parts';
 import { ratingColor } from '@/features/performance-tests/models/rating-color';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { openAppDialog, type OpenOverlay } from '@/widgets/dialogs/overlay-host';
-import { EmptyState } from '@/widgets/empty-state';
-import { AppTextField } from '@/widgets/fields/app-text-field';
-import { Avatar } from '@/widgets/images/avatar';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const PREFIX = 'player-scouting';
 
 function PlayerRow({ player, onOpen }: { player: PlayerModel; onOpen: () => void }) {
-  const { h } = useScale();
   const testID = `${PREFIX}.row-${player.id ?? 'x'}`;
   const club = player.clubPlayer?.club;
   const ageGroup = player.clubPlayer?.playerTeam?.team?.ageGroup?.name;
   const performance = player.performance;
   return (
-    <AppTappable
-      onPress={onOpen}
-      accessibilityLabel={player.name ?? '-'}
+    <ScoutingRow
       testID={testID}
-      style={[styles.row, { height: h(110) }]}
+      name={player.name}
+      photo={player.photo}
+      userId={player.userId}
+      onOpen={onOpen}
     >
-      <Avatar
-        photo={player.photo}
-        name={player.name}
-        kind="user"
-        id={player.userId}
-        size={70}
-        testID={`${testID}.photo`}
-      />
       <View style={styles.texts}>
         <AppText weight={TITLE_WEIGHT} numberOfLines={2} ellipsizeMode="tail">
           {player.name ?? '-'}
@@ -71,7 +63,7 @@ function PlayerRow({ player, onOpen }: { player: PlayerModel; onOpen: () => void
           {oneDecimalRating(player.overallRating)}
         </AppText>
       </View>
-    </AppTappable>
+    </ScoutingRow>
   );
 }
 
@@ -93,25 +85,10 @@ const SearchBar = observer(function SearchBar({
   const { h } = useScale();
   return (
     <View style={[styles.bar, { minHeight: h(100) }]}>
-      <AppTextField
-        controller={controller.searchText}
+      <ScoutingSearchField
+        prefix={PREFIX}
         label="Cari ID pemain atau nama pemain"
-        maxLines={1}
-        textInputAction="search"
-        onFieldSubmitted={() => Keyboard.dismiss()}
-        suffixIcon={
-          <AppTappable
-            onPress={() => {
-              Keyboard.dismiss();
-              controller.refresh();
-            }}
-            accessibilityLabel="Cari"
-            testID={`${PREFIX}.search-button`}
-          >
-            <MaterialCommunityIcons name="magnify" size={24} color={palette.greySecondary} />
-          </AppTappable>
-        }
-        testID={`${PREFIX}.search`}
+        controller={controller}
       />
       <View style={styles.filters}>
         <ScrollView
@@ -159,7 +136,6 @@ const SearchBar = observer(function SearchBar({
 /** "/scouting/player": the club's search for players, with four filters. */
 export const PlayerScoutingPage = observer(function PlayerScoutingPage() {
   const controller = usePageController(() => new PlayerScoutingController());
-  const players = controller.players;
 
   useEffect(() => {
     let open: OpenOverlay<unknown> | null = null;
@@ -190,57 +166,25 @@ export const PlayerScoutingPage = observer(function PlayerScoutingPage() {
     <AppPage
       title="Player Scouting"
       testID={`${PREFIX}.page`}
-      actions={[
-        <BarIconButton
-          key="offers"
-          icon="history"
-          label="Riwayat Penawaran Pemain"
-          onPress={() => controller.openOfferHistory()}
-          testID={`${PREFIX}.offer-history`}
-        />,
-        <BarIconButton
-          key="club-offers"
-          icon="swap-horizontal"
-          label="Riwayat Penawaran Klub Pemain"
-          onPress={() => controller.openClubOfferHistory()}
-          testID={`${PREFIX}.club-offer-history`}
-        />,
-      ]}
+      actions={scoutingHistoryActions(
+        PREFIX,
+        { offers: 'Riwayat Penawaran Pemain', clubOffers: 'Riwayat Penawaran Klub Pemain' },
+        controller,
+      )}
       bottom={<SearchBar controller={controller} />}
     >
-      <FlashList<PlayerModel>
-        data={players.items.slice()}
-        keyExtractor={(player, index) => `${player.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => (
-          <PlayerRow player={item} onOpen={() => controller.openPlayer(item)} />
-        )}
-        ListEmptyComponent={
-          players.loading ? null : <EmptyState message="Belum ada data pemain" showButton={false} />
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={players.refreshState === 'refreshing'}
-            onRefresh={() => controller.refresh()}
-          />
-        }
-        onEndReached={() => controller.loadMore()}
-        onEndReachedThreshold={0.2}
-        testID={`${PREFIX}.list`}
+      <ScoutingResults<PlayerModel>
+        prefix={PREFIX}
+        list={controller.players}
+        emptyText="Belum ada data pemain"
+        controller={controller}
+        renderRow={(item) => <PlayerRow player={item} onOpen={() => controller.openPlayer(item)} />}
       />
     </AppPage>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.placeholder,
-    backgroundColor: palette.white,
-  },
   texts: { flex: 1, gap: spacing.xxs },
   clubLine: { flexDirection: 'row', gap: 5 },
   rating: { alignItems: 'center' },
