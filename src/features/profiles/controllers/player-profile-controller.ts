@@ -77,6 +77,9 @@ export class PlayerProfileController extends BaseController {
    */
   async refreshAll(): Promise<boolean> {
     if (!this.loadPlayerFromArguments()) return false;
+    // One turn of the event loop first: the caller's own start (the card guide) runs before the
+    // player's detail and statistics are asked for.
+    await Promise.resolve();
     void this.fetchPlayer();
     void this.loadTestStatistics();
     return true;

@@ -232,6 +232,19 @@ describe('PlayerProfileController', () => {
     expect(snackbars().map((s) => s.title)).toEqual(['Informasi']);
   });
 
+  it("asks for the player's detail and statistics only after its start has returned", async () => {
+    session.signIn('pemain');
+    const profile = new PlayerProfileController(undefined, session.api);
+    const fetchPlayer = jest.spyOn(profile, 'fetchPlayer');
+    const loadStatistics = jest.spyOn(profile, 'loadTestStatistics');
+    started(profile);
+    // The player and the guide are decided within the start; the loads wait one turn.
+    expect([profile.player.id, profile.cardGuide !== null]).toEqual([11, true]);
+    expect([fetchPlayer.mock.calls.length, loadStatistics.mock.calls.length]).toEqual([0, 0]);
+    await waitFor(() => expect(requestsTo(session, '/player/detail/11')).toHaveLength(1));
+    expect(loadStatistics).toHaveBeenCalledTimes(1);
+  });
+
   it('reports an argument that is not a player and fails the refresh', async () => {
     session.signIn('pemain');
     const profile = new PlayerProfileController('bukan pemain', session.api);
@@ -271,7 +284,11 @@ describe('PlayerProfileController', () => {
     const profile = started(
       new PlayerProfileController(undefined, session.api, { shareImage: share }),
     );
-    await waitFor(() => expect(session.overlayVisible()).toBe(false));
+    // The start's loads have run and hidden their overlay.
+    await waitFor(() => {
+      expect(requestsTo(session, '/player/detail/11')).toHaveLength(1);
+      expect(session.overlayVisible()).toBe(false);
+    });
     await profile.shareCard({});
     expect(snackbarTexts()).toEqual(texts);
     expect(session.overlayVisible()).toBe(false);
