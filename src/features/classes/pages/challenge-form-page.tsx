@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
@@ -14,6 +14,7 @@ import { AppText } from '@/widgets/app-text';
 import { AppForm } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { ImagePickerField } from '@/widgets/fields/image-picker-field';
+import { FormScroll } from '@/widgets/form-scroll';
 import { SaveFormPage } from '@/widgets/save-form-page';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
@@ -65,7 +66,7 @@ const ChosenClasses = observer(function ChosenClasses({
 export const ChallengeFormPage = observer(function ChallengeFormPage() {
   const args = useRouteArgs(RouteNames.challengesNew);
   const controller = usePageController(() => new ChallengeFormController(args));
-  const { w, h } = useScale();
+  const { w } = useScale();
   const openSearch = () =>
     void showClassSearch(
       controller.chosenClasses,
@@ -79,10 +80,7 @@ export const ChallengeFormPage = observer(function ChallengeFormPage() {
       saving={controller.saving}
       resizeToAvoidBottomInset={false}
     >
-      <ScrollView
-        contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScroll>
         <AppForm form={controller.form}>
           <ImagePickerField
             imageUrl={controller.editedChallenge.image?.originalUrl}
@@ -125,7 +123,7 @@ export const ChallengeFormPage = observer(function ChallengeFormPage() {
           />
         </AppForm>
         <ChosenClasses controller={controller} />
-      </ScrollView>
+      </FormScroll>
     </SaveFormPage>
   );
 });

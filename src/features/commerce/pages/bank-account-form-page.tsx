@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import {
@@ -10,17 +9,15 @@ import type { BankAccountModel } from '@/features/commerce/models/bank-account-m
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
 import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
+import { FormScroll } from '@/widgets/form-scroll';
 import { textOrDash } from '@/widgets/format/number-format';
 import { SaveFormPage } from '@/widgets/save-form-page';
-import { useScale } from '@/widgets/theme/scale';
-import { spacing } from '@/widgets/theme/theme';
 
 const digitsOnly = allowOnly(/\d/);
 
 /** "/bank-accounts/new": the account number and the bank; closes with "success". */
 export const BankAccountFormPage = observer(function BankAccountFormPage() {
   const controller = usePageController(() => new BankAccountFormController());
-  const { w, h } = useScale();
   return (
     <SaveFormPage
       title="Tambah Rekening"
@@ -29,10 +26,7 @@ export const BankAccountFormPage = observer(function BankAccountFormPage() {
       saving={controller.saving}
       resizeToAvoidBottomInset={false}
     >
-      <ScrollView
-        contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScroll>
         <AppForm form={controller.form}>
           <AppTextField
             controller={controller.accountNumber}
@@ -55,7 +49,7 @@ export const BankAccountFormPage = observer(function BankAccountFormPage() {
             testID="bank-account-form.bank"
           />
         </AppForm>
-      </ScrollView>
+      </FormScroll>
     </SaveFormPage>
   );
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import {
@@ -17,6 +17,7 @@ import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
 import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
 import { AppTappable } from '@/widgets/app-tappable';
+import { FormScroll } from '@/widgets/form-scroll';
 import { SaveFormPage } from '@/widgets/save-form-page';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
@@ -84,7 +85,6 @@ const Settings = observer(function Settings({ controller }: { controller: Vouche
 /** "/voucher/add": a new percentage voucher; closes with "success" once it is created. */
 export const VoucherFormPage = observer(function VoucherFormPage() {
   const controller = usePageController(() => new VoucherFormController());
-  const { w, h } = useScale();
   return (
     <SaveFormPage
       title="Voucher Baru"
@@ -92,10 +92,7 @@ export const VoucherFormPage = observer(function VoucherFormPage() {
       onSave={() => void controller.submit()}
       saving={controller.saving}
     >
-      <ScrollView
-        contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScroll>
         <AppForm form={controller.form}>
           <AppTextField
             controller={controller.name}
@@ -141,7 +138,7 @@ export const VoucherFormPage = observer(function VoucherFormPage() {
           />
         </AppForm>
         <Settings controller={controller} />
-      </ScrollView>
+      </FormScroll>
     </SaveFormPage>
   );
 });
