@@ -1,10 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RoundAvatar } from '@/features/clubs/pages/components/round-avatar';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
+import { SwipeDeleteRow } from '@/widgets/swipe-delete-row';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -36,14 +35,7 @@ export function MemberRow({
   testPrefix,
 }: MemberRowProps) {
   const { w, h } = useScale();
-  const { width } = useWindowDimensions();
-  const pane = useRef<ScrollView>(null);
   const rowId = `${testPrefix}.row-${id ?? 'x'}`;
-  const actionWidth = w(180);
-  const remove = () => {
-    pane.current?.scrollTo({ x: 0, animated: true });
-    onRemove();
-  };
   const row = (
     <AppTappable
       onPress={onOpen}
@@ -63,33 +55,15 @@ export function MemberRow({
     </AppTappable>
   );
   if (!removable) return row;
-  // The row scrolls sideways onto its action: the platform's own scrolling does the swipe (a
-  // finger on phones, a sideways scroll on the web) and snaps it open or shut.
   return (
-    <ScrollView
-      ref={pane}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      snapToOffsets={[0, actionWidth]}
-      decelerationRate="fast"
-      bounces={false}
-      testID={`${rowId}.pane`}
-      accessibilityActions={[{ name: 'delete', label: 'Hapus' }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'delete') onRemove();
-      }}
+    <SwipeDeleteRow
+      onDelete={onRemove}
+      deleteLabel={`Hapus ${name ?? '-'}`}
+      deleteText="Hapus"
+      testID={rowId}
     >
-      <View style={[styles.surface, { width }]}>{row}</View>
-      <AppTappable
-        onPress={remove}
-        accessibilityLabel={`Hapus ${name ?? '-'}`}
-        testID={`${rowId}.delete`}
-        style={[styles.action, { width: actionWidth }]}
-      >
-        <Ionicons name="trash" size={20} color={palette.white} />
-        <AppText tone="onBrand">Hapus</AppText>
-      </AppTappable>
-    </ScrollView>
+      {row}
+    </SwipeDeleteRow>
   );
 }
 
@@ -97,12 +71,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1 },
   black: { color: palette.black },
-  surface: { backgroundColor: palette.white },
-  action: {
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    gap: spacing.xs,
-  },
 });
