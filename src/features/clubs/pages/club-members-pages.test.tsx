@@ -6,23 +6,14 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { ClubCoachesPage } from '@/features/clubs/pages/club-coaches-page';
 import { ClubPlayersPage } from '@/features/clubs/pages/club-players-page';
 import { renderRoute } from '@/features/clubs/testing/club-test-support';
-import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
-import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
+import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
-import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
+import { startPageSession } from '../../../../tests/support/page-session';
+import { requestsTo } from '../../../../tests/support/test-session';
 
-let uninstallConfirm: () => void;
-
-const session = fileTestSession({ appClient: true });
+const session = startPageSession();
 beforeEach(() => {
-  uninstallConfirm = installConfirmPresenter();
   jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  uninstallConfirm();
-  resetOverlayHostForTests();
-  pageControllerRegistry.clear();
-  jest.restoreAllMocks();
 });
 
 const club = { id: 31, name: 'Garuda Muda FC' };

@@ -12,28 +12,16 @@ import {
   PlayerTeamInvitesPage,
 } from '@/features/clubs/pages/team-invites-pages';
 import { renderRoute } from '@/features/clubs/testing/club-test-support';
-import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
-import {
-  openOverlayCount,
-  OverlayHost,
-  resetOverlayHostForTests,
-} from '@/widgets/dialogs/overlay-host';
+import { openOverlayCount, OverlayHost } from '@/widgets/dialogs/overlay-host';
 
-import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { requestsTo } from '../../../../tests/support/test-session';
+import { startPageSession } from '../../../../tests/support/page-session';
 
-let uninstallConfirm: () => void;
 let push: jest.SpyInstance;
 
-const session = fileTestSession({ appClient: true });
+const session = startPageSession();
 beforeEach(() => {
-  uninstallConfirm = installConfirmPresenter();
   push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  uninstallConfirm();
-  resetOverlayHostForTests();
-  pageControllerRegistry.clear();
-  jest.restoreAllMocks();
 });
 
 const listPage = (path: string) =>

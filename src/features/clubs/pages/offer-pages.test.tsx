@@ -9,28 +9,20 @@ import {
   PlayerOfferDetailPage,
 } from '@/features/clubs/pages/offer-detail-pages';
 import { renderRoute, signInAs } from '@/features/clubs/testing/club-test-support';
-import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
-import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
+import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import {
   offersToDemoCoach,
   offersToDemoPlayer,
 } from '../../../../tests/dev-backend/fixtures/offers';
-import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { requestsTo } from '../../../../tests/support/test-session';
+import { startPageSession } from '../../../../tests/support/page-session';
 
-let uninstallConfirm: () => void;
 let push: jest.SpyInstance;
 
-const session = fileTestSession({ appClient: true });
+const session = startPageSession();
 beforeEach(() => {
-  uninstallConfirm = installConfirmPresenter();
   push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  uninstallConfirm();
-  resetOverlayHostForTests();
-  pageControllerRegistry.clear();
-  jest.restoreAllMocks();
 });
 
 /** A fixture offer to the demo coach, as a list answer carries it (the document as a name). */

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Team } from '@/core/models/team';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -11,22 +10,14 @@ import { InviteCoachPage, InvitePlayerPage } from '@/features/clubs/pages/team-i
 import { TeamsPage } from '@/features/clubs/pages/teams-page';
 import { renderRoute } from '@/features/clubs/testing/club-test-support';
 import { ScoreBandColors } from '@/widgets/charts/score-band';
-import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
-import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
+import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
-import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { requestsTo } from '../../../../tests/support/test-session';
+import { startPageSession } from '../../../../tests/support/page-session';
 
-const session = fileTestSession({ appClient: true });
-let uninstallConfirm: () => void;
+const session = startPageSession();
 beforeEach(() => {
-  uninstallConfirm = installConfirmPresenter();
   session().signIn('klub');
-});
-afterEach(() => {
-  uninstallConfirm();
-  resetOverlayHostForTests();
-  pageControllerRegistry.clear();
-  jest.restoreAllMocks();
 });
 
 function renderPage(Page: ComponentType, name: string, args?: unknown) {

@@ -14,7 +14,6 @@ import {
   ClubPlayerOfferingsPage,
 } from '@/features/clubs/pages/transfer-offerings-pages';
 import { renderRoute } from '@/features/clubs/testing/club-test-support';
-import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import {
   openOverlayCount,
   OverlayHost,
@@ -23,7 +22,8 @@ import {
 import { pickDocument } from '@/widgets/fields/media-pickers';
 import { PickedFile } from '@/widgets/fields/picked-file';
 
-import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { requestsTo } from '../../../../tests/support/test-session';
+import { startPageSession } from '../../../../tests/support/page-session';
 
 jest.mock('@/core/network/multipart-file-part', () =>
   jest.requireActual('../../../../tests/support/blob-file-part'),
@@ -31,20 +31,12 @@ jest.mock('@/core/network/multipart-file-part', () =>
 jest.mock('@/widgets/fields/media-pickers', () => ({ pickDocument: jest.fn() }));
 
 const pick = pickDocument as jest.MockedFunction<typeof pickDocument>;
-let uninstallConfirm: () => void;
 let push: jest.SpyInstance;
 
-const session = fileTestSession({ appClient: true });
+const session = startPageSession();
 beforeEach(() => {
-  uninstallConfirm = installConfirmPresenter();
   push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
   pick.mockReset();
-});
-afterEach(() => {
-  uninstallConfirm();
-  resetOverlayHostForTests();
-  pageControllerRegistry.clear();
-  jest.restoreAllMocks();
 });
 
 const gets = (path: string) => requestsTo(session(), path).filter((r) => r.method === 'GET').length;
