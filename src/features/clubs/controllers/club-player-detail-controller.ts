@@ -1,11 +1,9 @@
 import { Linking } from 'react-native';
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
-import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
 import { backendOrigin } from '@/core/config/flavor';
-import { isJsonMap } from '@/core/models/json-reader';
-import { PlayerModel } from '@/core/models/player-model';
 import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
 import { PagedResponse } from '@/core/network/paged-response';
@@ -16,8 +14,7 @@ import {
   statisticsFileName,
   statisticsReportUrl,
 } from '@/features/clubs/models/statistics-report';
-import type { TaskVerification } from '@/features/classes/models/task-verification';
-import type { VerifiedTaskVideo } from '@/features/classes/models/verified-task-video';
+import { PlayerDetailController } from '@/features/clubs/controllers/player-detail-controller';
 import { ScoutingService } from '@/features/clubs/services/scouting-service';
 import { TaskService } from '@/features/classes/services/task-service';
 
@@ -29,58 +26,26 @@ export interface ClubPlayerDetailDeps {
   now?: () => Date;
 }
 
-function readPlayer(argument: unknown): PlayerModel | null {
-  if (!isJsonMap(argument)) return null;
-  try {
-    return PlayerModel.fromJson(argument);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * "/club/player/detail": a club's player with the verified test, the position, the charts and
  * the practice tasks, and the statistics report behind "Download CV".
  */
-export class ClubPlayerDetailController extends BaseController {
-  player: PlayerModel;
-  /** False when the page was opened without a readable player: nothing is loaded. */
-  readonly hasPlayer: boolean;
-  tasks: PagedResponse<TaskVerification> = new PagedResponse<TaskVerification>([], null);
-  /** This page only ever shows the first page of tasks. */
-  readonly page = 1;
-  /** The task whose video dialog is open (its video may be missing), or null. */
-  playingTask: { video: VerifiedTaskVideo | null } | null = null;
-
+export class ClubPlayerDetailController extends PlayerDetailController {
   private readonly scoutingService: ScoutingService;
   private readonly taskService: TaskService;
   private readonly canOpenUrl: (url: string) => Promise<boolean>;
   private readonly now: () => Date;
 
   constructor(argument: unknown, api?: ApiClient, deps: ClubPlayerDetailDeps = {}) {
-    super(api);
-    const player = readPlayer(argument);
-    this.player = player ?? new PlayerModel();
-    this.hasPlayer = player !== null;
+    super(argument, api);
     this.scoutingService = deps.scoutingService ?? new ScoutingService(this.api);
     this.taskService = deps.taskService ?? new TaskService(this.api);
     this.canOpenUrl = deps.canOpenUrl ?? ((url) => Linking.canOpenURL(url));
     this.now = deps.now ?? (() => new Date());
-    makeObservable(this, {
-      player: observableRef,
-      tasks: observableRef,
-      playingTask: observableRef,
-      showTaskVideo: action,
-      closeTaskVideo: action,
-    });
   }
 
   get title(): string {
     return this.player.name ?? '-';
-  }
-
-  get taskItems(): TaskVerification[] {
-    return this.tasks.data ?? [];
   }
 
   override onInit(): void {
@@ -127,14 +92,5 @@ export class ClubPlayerDetailController extends BaseController {
     } catch (error) {
       if (!this.isClosed) showSnackbar(INFO_TITLE, errorText(error));
     }
-  }
-
-  /** Opens the task video dialog; a task without a video shows the dialog's error. */
-  showTaskVideo(video: VerifiedTaskVideo | null): void {
-    this.playingTask = { video };
-  }
-
-  closeTaskVideo(): void {
-    this.playingTask = null;
   }
 }

@@ -1,9 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
-import { isJsonMap } from '@/core/models/json-reader';
-import { PlayerModel } from '@/core/models/player-model';
 import type { UserDocument } from '@/core/models/user-document';
 import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
@@ -16,8 +14,7 @@ import {
   holdsSavedEntry,
   savedPlayerEntry,
 } from '@/features/clubs/models/saved-scouting';
-import type { TaskVerification } from '@/features/classes/models/task-verification';
-import type { VerifiedTaskVideo } from '@/features/classes/models/verified-task-video';
+import { PlayerDetailController } from '@/features/clubs/controllers/player-detail-controller';
 import { ScoutingService } from '@/features/clubs/services/scouting-service';
 import { TaskService } from '@/features/classes/services/task-service';
 import { SecureDocumentService } from '@/features/profiles/services/secure-document-service';
@@ -31,15 +28,6 @@ export interface ScoutPlayerDetailDeps {
   documentService?: SecureDocumentService;
 }
 
-function readPlayer(argument: unknown): PlayerModel | null {
-  if (!isJsonMap(argument)) return null;
-  try {
-    return PlayerModel.fromJson(argument);
-  } catch {
-    return null;
-  }
-}
-
 /** The page's loads are silent: a failure keeps what the page showed. */
 const QUIET = { quiet: true } as const;
 
@@ -48,17 +36,9 @@ const QUIET = { quiet: true } as const;
  * tasks and the screening documents; the club saves the player to its list on the device or
  * opens the offer form.
  */
-export class ScoutPlayerDetailController extends BaseController {
-  player: PlayerModel;
-  /** False when the page was opened without a readable player: nothing is loaded. */
-  readonly hasPlayer: boolean;
-  tasks = new PagedResponse<TaskVerification>([], null);
+export class ScoutPlayerDetailController extends PlayerDetailController {
   documents = new PagedResponse<UserDocument>([], null);
   canSave = false;
-  /** This page only ever shows the first page of tasks. */
-  readonly page = 1;
-  /** The task whose video dialog is open (its video may be missing), or null. */
-  playingTask: { video: VerifiedTaskVideo | null } | null = null;
 
   private readonly scoutingService: ScoutingService;
   private readonly taskService: TaskService;
@@ -66,26 +46,14 @@ export class ScoutPlayerDetailController extends BaseController {
   private saving = false;
 
   constructor(argument: unknown, api?: ApiClient, deps: ScoutPlayerDetailDeps = {}) {
-    super(api);
-    const player = readPlayer(argument);
-    this.player = player ?? new PlayerModel();
-    this.hasPlayer = player !== null;
+    super(argument, api);
     this.scoutingService = deps.scoutingService ?? new ScoutingService(this.api);
     this.taskService = deps.taskService ?? new TaskService(this.api);
     this.documentService = deps.documentService ?? new SecureDocumentService(this.api);
     makeObservable(this, {
-      player: observableRef,
-      tasks: observableRef,
       documents: observableRef,
       canSave: observable,
-      playingTask: observableRef,
-      showTaskVideo: action,
-      closeTaskVideo: action,
     });
-  }
-
-  get taskItems(): TaskVerification[] {
-    return this.tasks.data ?? [];
   }
 
   get documentItems(): UserDocument[] {
@@ -188,13 +156,5 @@ export class ScoutPlayerDetailController extends BaseController {
     const file = document.file;
     if (file === null || file === '') return;
     void navigationService.push(RouteNames.viewDocument, file);
-  }
-
-  showTaskVideo(video: VerifiedTaskVideo | null): void {
-    this.playingTask = { video };
-  }
-
-  closeTaskVideo(): void {
-    this.playingTask = null;
   }
 }
