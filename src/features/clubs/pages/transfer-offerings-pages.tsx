@@ -1,8 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -29,10 +27,10 @@ import {
   PersonPicture,
   PlayerRating,
 } from '@/features/clubs/pages/components/transfer-parts';
+import { OfferListView } from '@/features/clubs/pages/components/offer-list-view';
 import { presentTransferSheet } from '@/features/clubs/pages/components/transfer-offer-sheet';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
-import { EmptyState } from '@/widgets/empty-state';
 import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -100,12 +98,10 @@ const TransferList = observer(function TransferList<T extends ClubTransferOffer>
   tile: Tile<T>;
   testID: string;
 }) {
-  const offers = controller.offers;
   return (
-    <FlashList<T>
-      data={offers.items.slice()}
-      keyExtractor={(offer, index) => String(offer.id ?? `i${index}`)}
-      renderItem={({ item }) => {
+    <OfferListView<T>
+      controller={controller}
+      renderItem={(item) => {
         const tileID = `${testID}.tile-${item.id ?? 'none'}`;
         return (
           <AppTappable
@@ -118,17 +114,7 @@ const TransferList = observer(function TransferList<T extends ClubTransferOffer>
           </AppTappable>
         );
       }}
-      ListEmptyComponent={
-        offers.loading ? null : <EmptyState message={emptyText} showImage showButton={false} />
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={offers.refreshState === 'refreshing'}
-          onRefresh={() => controller.refresh()}
-        />
-      }
-      onEndReached={() => controller.loadMore()}
-      onEndReachedThreshold={0.2}
+      emptyText={emptyText}
       testID={`${testID}.list`}
     />
   );

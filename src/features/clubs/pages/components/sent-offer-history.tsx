@@ -1,15 +1,14 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RecordStatus } from '@/core/models/id-name-record';
 import type { SentOfferHistoryController } from '@/features/clubs/controllers/offer-list-controller';
 import { offerPositionNames, type OfferPosition } from '@/features/clubs/models/offer';
+import { OfferListView } from '@/features/clubs/pages/components/offer-list-view';
 import type { Person } from '@/features/clubs/pages/components/transfer-parts';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
-import { EmptyState } from '@/widgets/empty-state';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 /** What a history row shows of an offer. */
@@ -109,28 +108,14 @@ export const SentOfferHistory = observer(function SentOfferHistory<T extends His
   controller,
   parts,
 }: HistoryProps<T>) {
-  const offers = controller.offers;
   return (
     <AppPage title={title} testID={`${prefix}.page`}>
-      <FlashList<T>
-        data={offers.items.slice()}
-        keyExtractor={(offer, index) => String(offer.id ?? `i${index}`)}
-        renderItem={({ item }) => (
+      <OfferListView<T>
+        controller={controller}
+        renderItem={(item) => (
           <HistoryRow prefix={prefix} offer={item} controller={controller} parts={parts} />
         )}
-        ListEmptyComponent={
-          emptyText === undefined || offers.loading ? null : (
-            <EmptyState message={emptyText} showImage showButton={false} />
-          )
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={offers.refreshState === 'refreshing'}
-            onRefresh={() => controller.refresh()}
-          />
-        }
-        onEndReached={() => controller.loadMore()}
-        onEndReachedThreshold={0.2}
+        emptyText={emptyText}
         testID={`${prefix}.list`}
       />
     </AppPage>
