@@ -56,6 +56,24 @@ describe('the promotion detail page', () => {
     expect(requestsTo(session(), '/promotions/student-form/apply')).toHaveLength(1);
   });
 
+  it('shows the new-student section of an intake that also carries a selection form, and joins its selection', async () => {
+    open({ id: 811 });
+    expect(await screen.findByText('Informasi Siswa Baru')).toBeTruthy();
+    const join = await joinBar();
+    expect(join).toHaveTextContent('Gabung Peserta');
+    expect(screen.queryByTestId('promo-detail.selection')).toBeNull();
+    expect(valueOf('promo-detail.practice-location')).toHaveTextContent('Lapangan Saraga ITB');
+
+    fireEvent.press(join);
+    await waitFor(() =>
+      expect(screen.getByTestId('promo-detail.join')).toHaveTextContent('Tidak dapat bergabung'),
+    );
+    expect(requestsTo(session(), '/promotions/selection-form/apply')[0]!.body).toEqual({
+      selection_form_id: 961,
+    });
+    expect(requestsTo(session(), '/promotions/student-form/apply')).toEqual([]);
+  });
+
   it('says so when an intake has no schedules, no extra fees and no village', async () => {
     open({ id: 804 });
     expect(await screen.findByText('Tidak ada jadwal latihan tersedia')).toBeTruthy();
