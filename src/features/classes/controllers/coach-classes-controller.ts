@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -86,22 +86,16 @@ export class CoachClassesController extends BaseController {
    * shows "Informasi" and leaves the dialog open; a second "Ya" while one runs sends nothing.
    */
   confirmDelete(klass: Class): Promise<void> {
-    let busy = false;
-    return askConfirmation({
-      title: DELETE_CLASS_TITLE,
-      message: deleteClassQuestion(klass),
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      onConfirm: async (close) => {
-        if (busy) return;
-        busy = true;
-        const deleted = await this.deleteClass(klass);
-        busy = false;
-        if (!deleted) return;
-        close();
-        this.refreshList();
+    return confirmOnce(
+      {
+        title: DELETE_CLASS_TITLE,
+        message: deleteClassQuestion(klass),
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
       },
-    });
+      () => this.deleteClass(klass),
+      () => this.refreshList(),
+    );
   }
 
   /** Deletes the class under the loading overlay; true when the backend accepted it. */

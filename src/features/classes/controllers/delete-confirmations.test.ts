@@ -1,0 +1,63 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
+import { CoachClassesController } from '@/features/classes/controllers/coach-classes-controller';
+
+import { classesBag } from '../../../../tests/dev-backend/routes/classes';
+import { fileTestSession } from '../../../../tests/support/test-session';
+
+const session = fileTestSession();
+afterEach(() => setConfirmPresenter(null));
+
+/** A dialog the test drives: `confirm` taps the confirm button, `dismiss` taps outside. */
+function heldDialog() {
+  let request: ConfirmRequest | null = null;
+  let dismiss: () => void = () => undefined;
+  const close = jest.fn(() => dismiss());
+  setConfirmPresenter(
+    (asked) =>
+      new Promise<void>((resolve) => {
+        request = asked;
+        dismiss = resolve;
+      }),
+  );
+  return {
+    close,
+    confirm: () => request!.onConfirm(close),
+    dismiss: () => dismiss(),
+  };
+}
+
+/** Starts the list page's controller and answers how to ask about its first row. */
+async function coachClasses() {
+  session().signIn('admin');
+  const controller = new CoachClassesController(session().api);
+  controller.start();
+  await waitFor(() => expect(controller.classes.items.length).toBeGreaterThan(0));
+  const klass = controller.classes.items[0]!;
+  return {
+    controller,
+    ask: () => controller.confirmDelete(klass),
+    deleted: () => !classesBag(session().backend.state).classes.some((c) => c.id === klass.id),
+  };
+}
+
+describe.each([['coach class list', coachClasses, /^\/api\/classes\/delete\/\d+$/]] as const)(
+  'the %s',
+  (_label, open, deletePath) => {
+    it('does not close the dialog (and so the page under it) when it was dismissed while the deletion ran', async () => {
+      const { controller, ask, deleted } = await open();
+      const dialog = heldDialog();
+      const asked = ask();
+      const running = dialog.confirm();
+      // A tap outside closes the dialog while the deletion is on its way.
+      dialog.dismiss();
+      await asked;
+      await running;
+      expect(session().backend.requests.filter((r) => deletePath.test(r.path))).toHaveLength(1);
+      expect(deleted()).toBe(true);
+      expect(dialog.close).not.toHaveBeenCalled();
+      controller.close();
+    });
+  },
+);
