@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -68,20 +68,15 @@ export class ChallengeAdminController extends BaseController {
    * A failure shows "Informasi" and leaves the dialog open and the list as it was.
    */
   confirmDelete(challenge: Challenge): Promise<void> {
-    let busy = false;
-    return askConfirmation({
-      title: DELETE_CHALLENGE_TITLE,
-      message: DELETE_CHALLENGE_QUESTION,
-      cancelText: 'Batal',
-      confirmText: 'Hapus',
-      onConfirm: async (close) => {
-        if (busy) return;
-        busy = true;
-        const deleted = await this.deleteChallenge(challenge);
-        busy = false;
-        if (deleted) close();
+    return confirmOnce(
+      {
+        title: DELETE_CHALLENGE_TITLE,
+        message: DELETE_CHALLENGE_QUESTION,
+        cancelText: 'Batal',
+        confirmText: 'Hapus',
       },
-    });
+      () => this.deleteChallenge(challenge),
+    );
   }
 
   /** Deletes under the loading overlay and removes the challenge from the held list. */

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
+import { ChallengeAdminController } from '@/features/classes/controllers/challenge-admin-controller';
 import { CoachClassesController } from '@/features/classes/controllers/coach-classes-controller';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
@@ -42,22 +43,35 @@ async function coachClasses() {
   };
 }
 
-describe.each([['coach class list', coachClasses, /^\/api\/classes\/delete\/\d+$/]] as const)(
-  'the %s',
-  (_label, open, deletePath) => {
-    it('does not close the dialog (and so the page under it) when it was dismissed while the deletion ran', async () => {
-      const { controller, ask, deleted } = await open();
-      const dialog = heldDialog();
-      const asked = ask();
-      const running = dialog.confirm();
-      // A tap outside closes the dialog while the deletion is on its way.
-      dialog.dismiss();
-      await asked;
-      await running;
-      expect(session().backend.requests.filter((r) => deletePath.test(r.path))).toHaveLength(1);
-      expect(deleted()).toBe(true);
-      expect(dialog.close).not.toHaveBeenCalled();
-      controller.close();
-    });
-  },
-);
+async function challenges() {
+  session().signIn('admin');
+  const controller = new ChallengeAdminController(session().api);
+  controller.start();
+  await waitFor(() => expect(controller.challenges.items.length).toBeGreaterThan(0));
+  const challenge = controller.challenges.items[0]!;
+  return {
+    controller,
+    ask: () => controller.confirmDelete(challenge),
+    deleted: () => !controller.challenges.items.includes(challenge),
+  };
+}
+
+describe.each([
+  ['coach class list', coachClasses, /^\/api\/classes\/delete\/\d+$/],
+  ['challenge list', challenges, /^\/api\/challenges\/\d+\/delete$/],
+] as const)('the %s', (_label, open, deletePath) => {
+  it('does not close the dialog (and so the page under it) when it was dismissed while the deletion ran', async () => {
+    const { controller, ask, deleted } = await open();
+    const dialog = heldDialog();
+    const asked = ask();
+    const running = dialog.confirm();
+    // A tap outside closes the dialog while the deletion is on its way.
+    dialog.dismiss();
+    await asked;
+    await running;
+    expect(session().backend.requests.filter((r) => deletePath.test(r.path))).toHaveLength(1);
+    expect(deleted()).toBe(true);
+    expect(dialog.close).not.toHaveBeenCalled();
+    controller.close();
+  });
+});
