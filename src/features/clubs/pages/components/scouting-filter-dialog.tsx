@@ -52,6 +52,28 @@ function ChoiceList<T extends Choice>({
   );
 }
 
+/** A dialog of one choice list, without buttons: a pick acts at once. */
+function ChoiceDialog<T extends Choice>({
+  title,
+  ...list
+}: {
+  title: string;
+  items: readonly T[];
+  selectedId: number | null;
+  onPick: (item: T) => void;
+  testID: string;
+}) {
+  return (
+    <ConfirmDialog
+      showCancel={false}
+      showConfirm={false}
+      testID={list.testID}
+      title={title}
+      content={<ChoiceList {...list} />}
+    />
+  );
+}
+
 const PREFIX = 'player-scouting.dialog';
 
 /** One filter dialog of the player search; a tap outside closes it without effect. */
@@ -63,51 +85,35 @@ export const ScoutingFilterDialogView = observer(function ScoutingFilterDialogVi
   controller: PlayerScoutingController;
 }) {
   const testID = `${PREFIX}-${kind}`;
-  const lists = { showCancel: false, showConfirm: false, testID } as const;
   switch (kind) {
     case 'position':
       return (
-        <ConfirmDialog
-          {...lists}
+        <ChoiceDialog
           title="Pilih Penyaringan Posisi"
-          content={
-            <ChoiceList
-              items={controller.positions}
-              selectedId={controller.selectedPosition?.id ?? null}
-              onPick={(position) => controller.togglePosition(position)}
-              testID={testID}
-            />
-          }
+          items={controller.positions}
+          selectedId={controller.selectedPosition?.id ?? null}
+          onPick={(position) => controller.togglePosition(position)}
+          testID={testID}
         />
       );
     case 'province':
       return (
-        <ConfirmDialog
-          {...lists}
+        <ChoiceDialog
           title="Pilih Penyaringan Domisili"
-          content={
-            <ChoiceList
-              items={controller.provinces}
-              selectedId={controller.selectedProvince?.id ?? null}
-              onPick={(province) => void controller.selectProvince(province)}
-              testID={testID}
-            />
-          }
+          items={controller.provinces}
+          selectedId={controller.selectedProvince?.id ?? null}
+          onPick={(province) => void controller.selectProvince(province)}
+          testID={testID}
         />
       );
     case 'city':
       return (
-        <ConfirmDialog
-          {...lists}
+        <ChoiceDialog
           title="Pilih Penyaringan Domisili"
-          content={
-            <ChoiceList
-              items={controller.cities}
-              selectedId={controller.selectedCity?.id ?? null}
-              onPick={(city) => controller.selectCity(city)}
-              testID={testID}
-            />
-          }
+          items={controller.cities}
+          selectedId={controller.selectedCity?.id ?? null}
+          onPick={(city) => controller.selectCity(city)}
+          testID={testID}
         />
       );
     case 'height':
