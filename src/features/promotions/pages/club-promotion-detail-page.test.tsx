@@ -59,6 +59,7 @@ describe('the promotion detail page', () => {
   it('shows the new-student section of an intake that also carries a selection form, and joins its selection', async () => {
     open({ id: 811 });
     expect(await screen.findByText('Informasi Siswa Baru')).toBeTruthy();
+    expect(screen.getByText('Detil')).toBeTruthy();
     const join = await joinBar();
     expect(join).toHaveTextContent('Gabung Peserta');
     expect(screen.queryByTestId('promo-detail.selection')).toBeNull();
