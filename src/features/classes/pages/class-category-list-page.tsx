@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -11,6 +10,7 @@ import type { ClassCategory } from '@/features/classes/models/class-category';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
+import { SwipeDeleteAction } from '@/widgets/swipe-delete-action';
 import { textOrDash } from '@/widgets/format/number-format';
 import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
@@ -34,20 +34,15 @@ function CategoryRow({
   const swipeable = useRef<Swipeable>(null);
   const key = category.id ?? 'x';
   const deleteAction = () => (
-    <AppTappable
+    <SwipeDeleteAction
       onPress={() => {
         swipeable.current?.close();
         onDelete();
       }}
-      accessibilityLabel={`Hapus kategori ${textOrDash(category.name)}`}
+      label={`Hapus kategori ${textOrDash(category.name)}`}
       testID={`class-categories.delete-${key}`}
-      style={[styles.delete, { width: width / 2 }]}
-    >
-      <MaterialCommunityIcons name="delete" size={w(20)} color={palette.white} />
-      <AppText size="sm" style={styles.onBrand}>
-        Hapus
-      </AppText>
-    </AppTappable>
+      width={width / 2}
+    />
   );
   return (
     <Swipeable ref={swipeable} renderRightActions={deleteAction} overshootRight={false}>
@@ -125,6 +120,4 @@ export const ClassCategoryListPage = observer(function ClassCategoryListPage() {
 
 const styles = StyleSheet.create({
   row: { backgroundColor: palette.white, paddingVertical: 12, gap: 2 },
-  delete: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
-  onBrand: { color: palette.white },
 });
