@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import { BaseController } from '@/core/base/base-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -64,20 +64,15 @@ export class ClassCategoryListController extends BaseController {
 
   /** "Hapus": asks first; "Ya" deletes and drops the row without a reload. */
   confirmDelete(category: ClassCategory): Promise<void> {
-    let open = true;
-    const asked = askConfirmation({
-      title: DELETE_CATEGORY_TITLE,
-      message: deleteCategoryQuestion(category),
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      onConfirm: async (close) => {
-        const deleted = await this.deleteCategory(category);
-        if (deleted && open) close();
+    return confirmOnce(
+      {
+        title: DELETE_CATEGORY_TITLE,
+        message: deleteCategoryQuestion(category),
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
       },
-    });
-    return asked.finally(() => {
-      open = false;
-    });
+      () => this.deleteCategory(category),
+    );
   }
 
   /**
