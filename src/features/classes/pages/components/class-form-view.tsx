@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { RecordStatus } from '@/core/models/id-name-record';
 import {
@@ -15,6 +15,7 @@ import type { ClassCategory } from '@/features/classes/models/class-category';
 import type { ClassLevel } from '@/features/classes/models/class-level';
 import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
+import { FormScroll } from '@/widgets/form-scroll';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { useScale } from '@/widgets/theme/scale';
@@ -43,16 +44,12 @@ export const ClassFormView = observer(function ClassFormView({
   editedClass?: Class;
   testID: string;
 }) {
-  const { w, h } = useScale();
+  const { w } = useScale();
   const { width } = useWindowDimensions();
   const editing = editedClass !== undefined;
   const image = editedClass?.thumbnails?.origin;
   return (
-    <ScrollView
-      contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
-      keyboardShouldPersistTaps="handled"
-      testID={`${testID}.scroll`}
-    >
+    <FormScroll testID={`${testID}.scroll`}>
       <AppForm form={controller.form}>
         <AppTextField
           controller={controller.nameText}
@@ -118,6 +115,6 @@ export const ClassFormView = observer(function ClassFormView({
           testID={`${testID}.status`}
         />
       </AppForm>
-    </ScrollView>
+    </FormScroll>
   );
 });

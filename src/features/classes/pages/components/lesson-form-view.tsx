@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import {
   LESSON_DESCRIPTION_MAX,
@@ -10,6 +10,7 @@ import {
 import { AppButton } from '@/widgets/app-button';
 import { AppText } from '@/widgets/app-text';
 import { AppForm } from '@/widgets/fields/app-form';
+import { FormScroll } from '@/widgets/form-scroll';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
@@ -61,13 +62,8 @@ export const LessonFormView = observer(function LessonFormView({
   controller: LessonFormController;
   testID: string;
 }) {
-  const { w, h } = useScale();
   return (
-    <ScrollView
-      contentContainerStyle={{ padding: w(spacing.lg), gap: h(spacing.md) }}
-      keyboardShouldPersistTaps="handled"
-      testID={`${testID}.scroll`}
-    >
+    <FormScroll testID={`${testID}.scroll`}>
       <AppForm form={controller.form}>
         <AppText weight={600}>Tipe Video</AppText>
         <ToggleButtons
@@ -127,6 +123,6 @@ export const LessonFormView = observer(function LessonFormView({
           testID={`${testID}.skills`}
         />
       </AppForm>
-    </ScrollView>
+    </FormScroll>
   );
 });
