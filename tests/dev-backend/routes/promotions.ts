@@ -105,7 +105,33 @@ function apply(ctx: RouteContext & { user: DevUser }, kind: FormKind): Reply {
   return reply.message(200, 'Pendaftaran berhasil dikirim.');
 }
 
+function createdMs(promotion: Row): number {
+  return Date.parse(String(promotion.created_at ?? '')) || 0;
+}
+
+/**
+ * The promotions a user may join, newest first: open, meant for the user's kind of account, and
+ * of a club whose name holds `search` in any case.
+ */
+function availableTo(bag: PromotionsBag, user: DevUser, search: string): Row[] {
+  const wanted = search.trim().toLowerCase();
+  return bag.promotions
+    .filter((p) => idOf(p.status) === 1 && isOwnKind(user, p.target))
+    .filter((p) => {
+      const name = (p.club as Row | null | undefined)?.name;
+      return typeof name === 'string' && name.toLowerCase().includes(wanted);
+    })
+    .sort((a, b) => createdMs(b) - createdMs(a));
+}
+
 export const promotionRoutes: RouteModule = (router) => {
+  router.get(
+    '/promotions/available',
+    signedIn(({ state, query, user }) =>
+      paged(availableTo(promotionsBag(state), user, query.get('search') ?? ''), query),
+    ),
+  );
+
   router.get(
     '/promotions/filter/by/club/:clubId',
     signedIn(({ state, params, query }) =>

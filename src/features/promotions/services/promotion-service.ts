@@ -4,6 +4,7 @@ import { readPagedResponse, type PagedResponse } from '@/core/network/paged-resp
 import { Promotion } from '@/features/promotions/models/promotion';
 
 export const promotionPaths = {
+  available: '/promotions/available',
   byClub: (clubId: number) => `/promotions/filter/by/club/${clubId}`,
   detail: (id: number) => `/promotions/${id}/detail`,
   activityLog: '/log/promotion',
@@ -26,6 +27,22 @@ export function readPromotionAnswer(body: unknown): Promotion {
 
 /** The transfer-market promotions and their activity log. */
 export class PromotionService extends ApiService {
+  /**
+   * One page of the promotions open to the signed-in player or coach, filtered by `search` (sent
+   * also when empty).
+   */
+  async fetchAvailable(
+    page: number,
+    search: string,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<Promotion>> {
+    const response = await this.api.get(promotionPaths.available, {
+      query: { page, search },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, (json) => Promotion.fromJson(json));
+  }
+
   /** The first page of a club's promotions (no later page is ever asked for). */
   async fetchClubPromotions(
     clubId: number,

@@ -22,6 +22,27 @@ describe('PromotionService', () => {
     expect(page.meta?.lastPage).toBe(1);
   });
 
+  it.each([
+    ['pemain', 1, '', '?page=1&search=', 10, 3],
+    ['pemain', 3, '', '?page=3&search=', 4, 3],
+    ['pemain', 1, 'gArUdA ', '?page=1&search=gArUdA%20', 3, 1],
+    ['pemain', 1, 'Tidak Ada', '?page=1&search=Tidak%20Ada', 0, 1],
+    ['pelatih', 1, '', '?page=1&search=', 5, 1],
+  ])(
+    "asks %s's available promotions, page %i searching %j, as %s",
+    async (user, page, search, query, count, lastPage) => {
+      session().signIn(user);
+      const answer = await new PromotionService(session().api).fetchAvailable(page, search);
+      expect(requestsTo(session(), '/promotions/available').map((r) => r.query)).toEqual([query]);
+      expect(answer.data).toHaveLength(count);
+      expect(answer.meta?.lastPage).toBe(lastPage);
+      for (const promotion of answer.data ?? []) {
+        expect(promotion.isOpen).toBe(true);
+        expect(promotion.target).toBe(user);
+      }
+    },
+  );
+
   it('fails a list answer without "meta"', async () => {
     session().backend.faults.add({
       path: '/api/promotions/filter/by/club/31',
