@@ -1,3 +1,4 @@
+import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { TaskDetailController } from '@/features/classes/controllers/task-detail-controller';
 import {
@@ -186,6 +187,33 @@ describe('verification', () => {
       title: 'Informasi',
       message: 'Tugas ini sudah diverifikasi.',
     });
+  });
+
+  it('leaves the page open when the question was dismissed while the verdict ran', async () => {
+    const record = await firstWaiting();
+    const controller = video(record);
+    let request: ConfirmRequest | null = null;
+    let dismiss: () => void = () => undefined;
+    const close = jest.fn(() => dismiss());
+    setConfirmPresenter(
+      (asked) =>
+        new Promise<void>((resolve) => {
+          request = asked;
+          dismiss = resolve;
+        }),
+    );
+    try {
+      const asked = controller.confirmAccept();
+      const running = request!.onConfirm(close);
+      // A tap outside closes the question while the verdict is on its way.
+      dismiss();
+      await asked;
+      await running;
+      expect(requestsTo(session(), `/task/verify/accept/${record.id}`)).toHaveLength(1);
+      expect(close).not.toHaveBeenCalled();
+    } finally {
+      setConfirmPresenter(null);
+    }
   });
 
   it('keeps the record from the list when its reload fails', async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
@@ -155,17 +155,17 @@ export class TaskVerifyVideoController extends BaseController {
     return this.confirm(REJECT_QUESTION, REJECT_EXPLANATION, () => this.reject());
   }
 
+  /** The dialog stays open while the verdict runs and when it fails. */
   private confirm(question: string, explanation: string, run: () => Promise<boolean>) {
-    return askConfirmation({
-      title: '',
-      message: `${question}\n\n${explanation}`,
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      // The dialog stays open while the verdict runs and when it fails.
-      onConfirm: async (close) => {
-        if (await run()) close();
+    return confirmOnce(
+      {
+        title: '',
+        message: `${question}\n\n${explanation}`,
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
       },
-    });
+      run,
+    );
   }
 
   accept(): Promise<boolean> {
