@@ -4,6 +4,10 @@ import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
 /** The promotion pages' entries of the route table. */
 export const promotionRoutes: RouteEntry[] = [
   {
+    name: RouteNames.clubs,
+    load: () => import('./pages/find-club-page').then((m) => m.FindClubPage as PageComponent),
+  },
+  {
     name: RouteNames.clubPromoDetail,
     load: () =>
       import('./pages/club-promotion-detail-page').then(

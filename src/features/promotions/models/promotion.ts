@@ -4,6 +4,7 @@ import { parse } from 'date-fns/parse';
 import { Club } from '@/core/models/club';
 import { RecordStatus, ScheduleDay } from '@/core/models/id-name-record';
 import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
+import { createdTimeAgo } from '@/features/clubs/models/created-time-ago';
 import { formatDate } from '@/widgets/format/date-format';
 import { formatRupiah } from '@/widgets/format/number-format';
 import { Village } from '@/widgets/region/region-records';
@@ -185,6 +186,11 @@ export class Promotion extends record('Promotion', {
 
   get isOpen(): boolean {
     return this.status?.id === OPEN_PROMOTION_STATUS;
+  }
+
+  /** How long ago the promotion was made ("3 hari yang lalu"), or null without the time. */
+  get createdTimeAgo(): string | null {
+    return createdTimeAgo(this.createdAt);
   }
 }
 
