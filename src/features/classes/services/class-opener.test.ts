@@ -9,7 +9,7 @@ import {
   registerClassOpening,
 } from '@/features/classes/services/class-opener';
 
-import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { fileTestSession, requestsTo, until } from '../../../../tests/support/test-session';
 
 const session = fileTestSession();
 beforeAll(() => registerClassOpening());
@@ -18,17 +18,41 @@ afterEach(() => setConfirmPresenter(null));
 
 /** The dialogs asked, each with whether it was closed; answers are given by the test. */
 function dialogs() {
-  const asked: { request: ConfirmRequest; closed: boolean }[] = [];
-  setConfirmPresenter(async (request) => {
-    asked.push({ request, closed: false });
-  });
+  const asked: { request: ConfirmRequest; closed: boolean; dismiss: () => void }[] = [];
+  setConfirmPresenter(
+    (request) =>
+      new Promise<void>((resolve) => {
+        const entry = {
+          request,
+          closed: false,
+          dismiss: () => {
+            entry.closed = true;
+            resolve();
+          },
+        };
+        asked.push(entry);
+      }),
+  );
+  const open = (title: string) => asked.find((e) => e.request.title === title && !e.closed)!;
   return {
     titles: () => asked.map((entry) => entry.request.title),
     /** "Ya" of the dialog titled `title`; resolves when its action has run. */
     async yes(title: string) {
-      const entry = asked.find((e) => e.request.title === title && !e.closed)!;
-      await entry.request.onConfirm(() => (entry.closed = true));
+      const entry = open(title);
+      await entry.request.onConfirm(() => entry.dismiss());
       return entry;
+    },
+    /**
+     * "Ya" of the dialog titled `title`, then a tap outside it before the action ends; answers
+     * how often the dialog was told to close after that.
+     */
+    async yesThenDismiss(title: string) {
+      const entry = open(title);
+      let closes = 0;
+      const running = entry.request.onConfirm(() => (closes += 1));
+      entry.dismiss();
+      await running;
+      return closes;
     },
   };
 }
@@ -38,6 +62,17 @@ function signedInController(user: string): BaseController {
   const controller = new BaseController(session().api);
   controller.start();
   return controller;
+}
+
+/** Opens a class that asks first, and resolves once its dialog is up (not once it closed). */
+async function asking(
+  controller: BaseController,
+  klass: Class,
+  shown: ReturnType<typeof dialogs>,
+): Promise<void> {
+  const before = shown.titles().length;
+  void controller.openClass(klass);
+  await until(() => shown.titles().length > before);
 }
 
 let navigationsBefore = 0;
@@ -65,7 +100,7 @@ describe('opening a class from a list', () => {
   it('offers to join a class it does not follow, joins on "Ya" and offers to watch', async () => {
     const shown = dialogs();
     const controller = signedInController('pemain');
-    await controller.openClass(new Class({ id: 6 }));
+    await asking(controller, new Class({ id: 6 }), shown);
     expect(shown.titles()).toEqual([JOIN_TITLE]);
     const join = await shown.yes(JOIN_TITLE);
     expect(join.closed).toBe(true);
@@ -84,7 +119,7 @@ describe('opening a class from a list', () => {
   it('keeps the join dialog open when the class is closed, and sends the join again on "Ya"', async () => {
     const shown = dialogs();
     const controller = signedInController('pemain');
-    await controller.openClass(new Class({ id: 25, name: 'Transisi Cepat' }));
+    await asking(controller, new Class({ id: 25, name: 'Transisi Cepat' }), shown);
     const first = await shown.yes(JOIN_TITLE);
     expect(first.closed).toBe(false);
     expect(snackbars()).toEqual([{ title: 'Informasi', message: 'Kelas ini sudah ditutup.' }]);
@@ -92,6 +127,14 @@ describe('opening a class from a list', () => {
     expect(requestsTo(session(), '/classes/player/join/25')).toHaveLength(2);
     expect(shown.titles()).toEqual([JOIN_TITLE]);
     expect(isLoadingOverlayVisible()).toBe(false);
+  });
+
+  it('joins once and leaves the page open when the join dialog was dismissed while it ran', async () => {
+    const shown = dialogs();
+    await asking(signedInController('pemain'), new Class({ id: 6 }), shown);
+    expect(await shown.yesThenDismiss(JOIN_TITLE)).toBe(0);
+    expect(requestsTo(session(), '/classes/player/join/6')).toHaveLength(1);
+    expect(shown.titles()).toEqual([JOIN_TITLE, JOINED_TITLE]);
   });
 
   it('shows the failed join check and opens no dialog', async () => {

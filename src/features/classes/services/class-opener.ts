@@ -1,5 +1,6 @@
 import type { BaseController } from '@/core/base/base-controller';
 import { registerClassOpener, type OpenableClass } from '@/core/base/class-openers';
+import { confirmOnce } from '@/core/base/confirm-once';
 import { askConfirmation } from '@/core/base/confirm-presenter';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -31,43 +32,40 @@ export function showClassJoined(klass: OpenableClass): Promise<void> {
   });
 }
 
-/**
- * Joins the class under the loading overlay; on success closes the join dialog (`close`) and
- * offers to watch. A failure shows its text and leaves the join dialog open, so "Ya" can be
- * pressed again. Resolves true when the class was joined.
- */
+/** Joins the class under the loading overlay; a failure shows its text. True when joined. */
 export async function joinClass(
   controller: BaseController,
   classService: ClassService,
   klass: OpenableClass,
-  close: () => void,
 ): Promise<boolean> {
   const done = await controller.runTask(async (signal) => {
     await classService.join(klass.id, { signal });
     return true;
   });
-  if (!done) return false;
-  close();
-  void showClassJoined(klass);
-  return true;
+  return done === true;
 }
 
-/** "Apakah kamu ingin mengikuti kelas ini?": "Ya" joins, "Tidak" closes without a request. */
+/**
+ * "Apakah kamu ingin mengikuti kelas ini?": "Ya" joins, "Tidak" closes without a request. A
+ * join closes the dialog and offers to watch; a failure leaves the dialog open, so "Ya" can be
+ * pressed again.
+ */
 export function confirmJoinClass(
   controller: BaseController,
   classService: ClassService,
   klass: OpenableClass,
 ): Promise<void> {
-  return askConfirmation({
-    title: JOIN_TITLE,
-    message: JOIN_MESSAGE,
-    illustration: 'logo',
-    cancelText: 'Tidak',
-    confirmText: 'Ya',
-    onConfirm: async (close) => {
-      await joinClass(controller, classService, klass, close);
+  return confirmOnce(
+    {
+      title: JOIN_TITLE,
+      message: JOIN_MESSAGE,
+      illustration: 'logo',
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
     },
-  });
+    () => joinClass(controller, classService, klass),
+    () => void showClassJoined(klass),
+  );
 }
 
 /**
