@@ -1,7 +1,7 @@
 import { computed, makeObservable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import { isJsonMap, type JsonMap } from '@/core/models/json-reader';
 import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -89,26 +89,16 @@ export class CareerListController<T> extends BaseController {
   /** "Hapus <title>": on "Ya" deletes; a failure keeps the dialog open and the list as it is. */
   confirmDelete(entry: T): Promise<void> {
     if (!this.isOwn) return Promise.resolve();
-    let busy = false;
-    let open = true;
-    const asked = askConfirmation({
-      title: `Hapus ${this.kind.titleOf(entry) ?? '-'}`,
-      message: this.kind.deleteMessage,
-      cancelText: 'Batal',
-      confirmText: 'Ya',
-      onConfirm: async (close) => {
-        if (busy) return;
-        busy = true;
-        const deleted = await this.deleteEntry(entry);
-        busy = false;
-        if (!deleted) return;
-        if (open) close();
-        this.refresh();
+    return confirmOnce(
+      {
+        title: `Hapus ${this.kind.titleOf(entry) ?? '-'}`,
+        message: this.kind.deleteMessage,
+        cancelText: 'Batal',
+        confirmText: 'Ya',
       },
-    });
-    return asked.finally(() => {
-      open = false;
-    });
+      () => this.deleteEntry(entry),
+      () => this.refresh(),
+    );
   }
 
   /** Deletes one entry; true when the backend took it. */
