@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import { Club } from '@/core/models/club';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
@@ -92,32 +92,23 @@ export abstract class ClubMembersController<M extends Membership> extends BaseCo
    */
   confirmRemove(member: M): Promise<void> {
     if (!this.canRemove) return Promise.resolve();
-    let busy = false;
-    // The confirmation may be closed under a running removal (a tap outside): then there is
-    // nothing of ours left to close, and closing "whatever is on top" would close the page.
-    let open = true;
-    const asked = askConfirmation({
-      title: `Hapus ${this.nameOf(member) ?? '-'} dari klub?`,
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      onConfirm: async (close) => {
-        // A second tap on "Ya" while the first removal runs sends nothing more.
-        if (busy) return;
-        busy = true;
+    return confirmOnce(
+      {
+        title: `Hapus ${this.nameOf(member) ?? '-'} dari klub?`,
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
+      },
+      async () => {
         const removed = await this.runTask(async (signal) => {
           if (member.id === null) throw new Error(MISSING_MEMBER_TEXT);
           await this.deleteMember(member.id, signal);
           return true;
         });
-        busy = false;
-        if (!removed) return;
+        if (!removed) return false;
         this.dropMember(member);
-        if (open) close();
+        return true;
       },
-    });
-    return asked.finally(() => {
-      open = false;
-    });
+    );
   }
 
   private fetchPage(page: number): Promise<PagedResponse<M>> {
