@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import type { CoachTeam } from '@/core/models/coach-team';
 import type { PlayerTeam } from '@/core/models/player-team';
 import { Team } from '@/core/models/team';
@@ -161,24 +161,7 @@ export class TeamDetailController extends BaseController {
     message: string,
     remove: () => Promise<boolean>,
   ): Promise<void> {
-    let busy = false;
-    let open = true;
-    const asked = askConfirmation({
-      title,
-      message,
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      onConfirm: async (close) => {
-        if (busy) return;
-        busy = true;
-        const removed = await remove();
-        busy = false;
-        if (removed && open) close();
-      },
-    });
-    return asked.finally(() => {
-      open = false;
-    });
+    return confirmOnce({ title, message, cancelText: 'Tidak', confirmText: 'Ya' }, remove);
   }
 
   /** One removal per membership at a time: a second tap while it runs sends nothing. */
