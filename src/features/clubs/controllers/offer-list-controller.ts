@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
 import { PagedList } from '@/core/network/paged-list';
@@ -78,15 +78,16 @@ export abstract class SentOfferHistoryController<
   cancelOffer(offer: T): Promise<void> {
     if (!this.isPending(offer)) return Promise.resolve();
     const { missingOfferText, dismissible, removeAtOnce } = this.cancelling;
-    let open = true;
-    return askConfirmation({
-      title: 'Batalkan Penawaran',
-      message: `Apakah anda ingin membatalkan penawaran untuk ${this.personName(offer) ?? '-'} ?`,
-      cancelText: 'Tidak',
-      confirmText: 'Ya',
-      ...(dismissible ? {} : { dismissible: false }),
-      onConfirm: async (close) => {
-        if (this.cancelRunning) return;
+    return confirmOnce(
+      {
+        title: 'Batalkan Penawaran',
+        message: `Apakah anda ingin membatalkan penawaran untuk ${this.personName(offer) ?? '-'} ?`,
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
+        ...(dismissible ? {} : { dismissible: false }),
+      },
+      async () => {
+        if (this.cancelRunning) return false;
         this.cancelRunning = true;
         try {
           const done = await this.runTask(async (signal) => {
@@ -94,16 +95,14 @@ export abstract class SentOfferHistoryController<
             await this.cancel(offer.id, { signal });
             return true;
           });
-          if (!done) return;
+          if (!done) return false;
           if (removeAtOnce) runInAction(() => this.offers.items.remove(offer));
-          if (open) close();
-          this.refresh();
+          return true;
         } finally {
           this.cancelRunning = false;
         }
       },
-    }).finally(() => {
-      open = false;
-    });
+      () => this.refresh(),
+    );
   }
 }
