@@ -1,24 +1,7 @@
 import { confirmOnce } from '@/core/base/confirm-once';
-import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
+import { setConfirmPresenter } from '@/core/base/confirm-presenter';
 
-/** A dialog the test drives: confirm taps "Ya", dismiss taps outside. */
-function fakeDialog() {
-  let request: ConfirmRequest | null = null;
-  let dismiss: () => void = () => undefined;
-  const close = jest.fn(() => dismiss());
-  setConfirmPresenter(
-    (asked) =>
-      new Promise<void>((resolve) => {
-        request = asked;
-        dismiss = resolve;
-      }),
-  );
-  return {
-    close,
-    confirm: () => request!.onConfirm(close),
-    dismiss: () => dismiss(),
-  };
-}
+import { heldDialog as fakeDialog } from '../../../tests/support/held-dialog';
 
 /** An action the test finishes by hand. */
 function pendingAction() {

@@ -1,33 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
+import { setConfirmPresenter } from '@/core/base/confirm-presenter';
 import { ChallengeAdminController } from '@/features/classes/controllers/challenge-admin-controller';
 import { CoachClassesController } from '@/features/classes/controllers/coach-classes-controller';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
+import { heldDialog } from '../../../../tests/support/held-dialog';
 import { fileTestSession } from '../../../../tests/support/test-session';
 
 const session = fileTestSession();
 afterEach(() => setConfirmPresenter(null));
-
-/** A dialog the test drives: `confirm` taps the confirm button, `dismiss` taps outside. */
-function heldDialog() {
-  let request: ConfirmRequest | null = null;
-  let dismiss: () => void = () => undefined;
-  const close = jest.fn(() => dismiss());
-  setConfirmPresenter(
-    (asked) =>
-      new Promise<void>((resolve) => {
-        request = asked;
-        dismiss = resolve;
-      }),
-  );
-  return {
-    close,
-    confirm: () => request!.onConfirm(close),
-    dismiss: () => dismiss(),
-  };
-}
 
 /** Starts the list page's controller and answers how to ask about its first row. */
 async function coachClasses() {

@@ -1,4 +1,4 @@
-import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
+import { setConfirmPresenter } from '@/core/base/confirm-presenter';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { TaskDetailController } from '@/features/classes/controllers/task-detail-controller';
 import {
@@ -15,6 +15,7 @@ import {
 import type { TaskVerification } from '@/features/classes/models/task-verification';
 import { palette } from '@/widgets/theme/theme';
 
+import { heldDialog } from '../../../../tests/support/held-dialog';
 import { fileTestSession, requestsTo, until } from '../../../../tests/support/test-session';
 
 const session = fileTestSession();
@@ -192,25 +193,16 @@ describe('verification', () => {
   it('leaves the page open when the question was dismissed while the verdict ran', async () => {
     const record = await firstWaiting();
     const controller = video(record);
-    let request: ConfirmRequest | null = null;
-    let dismiss: () => void = () => undefined;
-    const close = jest.fn(() => dismiss());
-    setConfirmPresenter(
-      (asked) =>
-        new Promise<void>((resolve) => {
-          request = asked;
-          dismiss = resolve;
-        }),
-    );
+    const dialog = heldDialog();
     try {
       const asked = controller.confirmAccept();
-      const running = request!.onConfirm(close);
+      const running = dialog.confirm();
       // A tap outside closes the question while the verdict is on its way.
-      dismiss();
+      dialog.dismiss();
       await asked;
       await running;
       expect(requestsTo(session(), `/task/verify/accept/${record.id}`)).toHaveLength(1);
-      expect(close).not.toHaveBeenCalled();
+      expect(dialog.close).not.toHaveBeenCalled();
     } finally {
       setConfirmPresenter(null);
     }

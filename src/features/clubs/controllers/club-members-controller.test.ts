@@ -4,6 +4,7 @@ import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-pr
 import { ClubCoachesController } from '@/features/clubs/controllers/club-coaches-controller';
 import { ClubPlayersController } from '@/features/clubs/controllers/club-players-controller';
 
+import { heldDialog } from '../../../../tests/support/held-dialog';
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 
 const session = fileTestSession();
@@ -193,25 +194,16 @@ describe('the players page and an open confirmation', () => {
 describe('a confirmation closed under a running removal', () => {
   it('is not closed again, so nothing else (the page) closes in its place', async () => {
     session().signIn('klub');
-    let closeCalls = 0;
-    let dismiss: () => void = () => undefined;
-    let request: ConfirmRequest | null = null;
-    setConfirmPresenter(
-      (asked) =>
-        new Promise<void>((resolve) => {
-          request = asked;
-          dismiss = resolve;
-        }),
-    );
+    const dialog = heldDialog();
     const controller = await started(new ClubPlayersController(club, session().api));
     void controller.confirmRemove(controller.members.items[0]!);
-    const confirmed = request!.onConfirm(() => (closeCalls += 1));
+    const confirmed = dialog.confirm();
     // A tap outside closes the dialog while the request is on its way.
-    dismiss();
+    dialog.dismiss();
     await confirmed;
     expect(requestsTo(session(), '/club/players/401/delete')).toHaveLength(1);
     expect(controller.members.items.some((m) => m.id === 401)).toBe(false);
-    expect(closeCalls).toBe(0);
+    expect(dialog.close).not.toHaveBeenCalled();
     controller.close();
   });
 });
