@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ClubPromotionDetailController } from '@/features/promotions/controllers/club-promotion-detail-controller';
-import { promotionHeroTag } from '@/features/promotions/models/promotion';
+import { PromotionClubPicture } from '@/features/promotions/pages/components/promotion-club-picture';
 import { NewStudentFormSection } from '@/features/promotions/pages/components/new-student-form-section';
 import { SelectionFormSection } from '@/features/promotions/pages/components/selection-form-section';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
-import { Avatar } from '@/widgets/images/avatar';
 import { useScale } from '@/widgets/theme/scale';
 import { radii, spacing, TITLE_WEIGHT, useAppTheme } from '@/widgets/theme/theme';
 
@@ -26,16 +24,11 @@ const PromotionHeader = observer(function PromotionHeader({
   const club = promotion.club;
   return (
     <View style={[styles.header, { paddingVertical: h(spacing.xl) }]}>
-      <Animated.View sharedTransitionTag={promotionHeroTag(promotion)}>
-        <Avatar
-          photo={club?.photo}
-          name={club?.name}
-          kind="club"
-          id={club?.id}
-          size={w(110)}
-          testID="promo-detail.club-picture"
-        />
-      </Animated.View>
+      <PromotionClubPicture
+        promotion={promotion}
+        size={w(110)}
+        testID="promo-detail.club-picture"
+      />
       <AppText
         size="xl"
         weight={TITLE_WEIGHT}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { FindClubController } from '@/features/promotions/controllers/find-club-controller';
-import { promotionHeroTag, type Promotion } from '@/features/promotions/models/promotion';
+import type { Promotion } from '@/features/promotions/models/promotion';
+import { PromotionClubPicture } from '@/features/promotions/pages/components/promotion-club-picture';
 import { AppButton } from '@/widgets/app-button';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppPage } from '@/widgets/app-page';
@@ -12,7 +12,6 @@ import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import { Avatar } from '@/widgets/images/avatar';
 import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
@@ -44,16 +43,7 @@ function PromotionCard({ promotion, onOpen }: { promotion: Promotion; onOpen: ()
           {name}
         </AppText>
         <View style={[styles.picture, { marginVertical: h(spacing.xs) }]}>
-          <Animated.View sharedTransitionTag={promotionHeroTag(promotion)}>
-            <Avatar
-              photo={club?.photo}
-              name={club?.name}
-              kind="club"
-              id={club?.id}
-              size={w(90)}
-              testID={`${testID}.picture`}
-            />
-          </Animated.View>
+          <PromotionClubPicture promotion={promotion} size={w(90)} testID={`${testID}.picture`} />
         </View>
         <AppText align="center" testID={`${testID}.type`}>
           {promotion.typeTitle}
