@@ -389,6 +389,30 @@ describe('paged helpers', () => {
     expect(clear(undefined)).toBeUndefined();
   });
 
+  it('loads a paged list through runTask, runs afterLoad, and drops a page that lands after close', async () => {
+    let finish: (page: PagedResponse<number>) => void = () => undefined;
+    const sorted: number[][] = [];
+    class ListController extends BaseController {
+      readonly list = this.pagedList(
+        () => new Promise<PagedResponse<number>>((resolve) => (finish = resolve)),
+        { quiet: true, afterLoad: () => sorted.push([...this.list.items]) },
+      );
+    }
+    const open = new ListController(api);
+    const loaded = open.list.load();
+    expect(isLoadingOverlayVisible()).toBe(true);
+    finish(new PagedResponse([1, 2], new PageMeta(1)));
+    await loaded;
+    expect([sorted, isLoadingOverlayVisible()]).toEqual([[[1, 2]], false]);
+
+    const closing = new ListController(api);
+    const late = closing.list.load();
+    closing.close();
+    finish(new PagedResponse([3], new PageMeta(1)));
+    await late;
+    expect(closing.list.items.slice()).toEqual([]);
+  });
+
   it('reads the items a list controller holds', () => {
     expect(pagedItemsOf({ pagedResponse: page() })).toEqual([1, 2, 3]);
     expect(pagedItemsOf({ pagedResponse: null })).toEqual([]);

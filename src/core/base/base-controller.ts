@@ -14,6 +14,7 @@ import { overlayStack } from '@/core/navigation/overlay-stack';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
+import { PagedList, type PageFetcher } from '@/core/network/paged-list';
 import { PagedResponse } from '@/core/network/paged-response';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { endSession } from '@/core/session/end-session';
@@ -103,6 +104,27 @@ export class BaseController {
       return;
     }
     this.disposers.push(dispose);
+  }
+
+  /**
+   * A paged list of this screen: each page loads through `runTask` with `options` (overlay,
+   * quiet), `afterLoad` runs inside that task once a page is in, and pages still under way when
+   * the controller closes are dropped.
+   */
+  protected pagedList<T>(
+    fetchPage: PageFetcher<T>,
+    options: TaskOptions & { afterLoad?: () => void } = {},
+  ): PagedList<T> {
+    const { afterLoad, ...run } = options;
+    const list = new PagedList<T>(fetchPage, {
+      runLoad: (task) =>
+        this.runTask(async () => {
+          await task();
+          afterLoad?.();
+        }, run),
+    });
+    this.addDisposer(() => list.dispose());
+    return list;
   }
 
   /**

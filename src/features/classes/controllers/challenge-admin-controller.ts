@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { BaseController } from '@/core/base/base-controller';
 import { confirmOnce } from '@/core/base/confirm-once';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Challenge } from '@/features/classes/models/challenge';
@@ -31,20 +31,14 @@ export class ChallengeAdminController extends BaseController {
   constructor(api?: ApiClient) {
     super(api);
     this.challengeService = new ChallengeService(this.api);
-    this.challenges = new PagedList(
-      (page) => this.challengeService.list(page, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task) },
+    this.challenges = this.pagedList((page) =>
+      this.challengeService.list(page, { signal: this.signal }),
     );
   }
 
   override onInit(): void {
     void this.challenges.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.challenges.dispose();
-    super.onClose();
   }
 
   refresh(): void {

@@ -5,7 +5,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { ClassCategory } from '@/features/classes/models/class-category';
 import { ClassCategoryService } from '@/features/classes/services/class-category-service';
 import { textOrDash } from '@/widgets/format/number-format';
@@ -28,20 +28,14 @@ export class ClassCategoryListController extends BaseController {
   constructor(api?: ApiClient) {
     super(api);
     this.service = new ClassCategoryService(this.api);
-    this.categories = new PagedList(
-      (page) => this.service.list({ page }, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task) },
+    this.categories = this.pagedList((page) =>
+      this.service.list({ page }, { signal: this.signal }),
     );
   }
 
   override onInit(): void {
     void this.categories.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.categories.dispose();
-    super.onClose();
   }
 
   refresh(): void {

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppContainer } from '@/core/base/app-container';
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { Class } from '@/features/classes/models/class';
 import { categoryIdOf } from '@/features/classes/models/class-list-filter';
 import { ClassLevel } from '@/features/classes/models/class-level';
@@ -41,9 +41,7 @@ export class ClassListController extends BaseController {
     private readonly classService: ClassService = new ClassService(api),
   ) {
     super(api);
-    this.classes = new PagedList((page) => this.fetchPage(page), {
-      runLoad: (task) => this.runTask(task),
-    });
+    this.classes = this.pagedList((page) => this.fetchPage(page));
     makeObservable<ClassListController, 'setLevels'>(this, {
       levels: observableRef,
       selectedLevel: observableRef,
@@ -60,11 +58,6 @@ export class ClassListController extends BaseController {
     super.onInit();
     void this.loadLevels();
     void this.classes.load();
-  }
-
-  override onClose(): void {
-    this.classes.dispose();
-    super.onClose();
   }
 
   /** The keyboard's search or the search button: the given text, else the field's. */

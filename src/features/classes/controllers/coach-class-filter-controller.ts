@@ -2,7 +2,7 @@ import { BaseController } from '@/core/base/base-controller';
 import type { JsonMap } from '@/core/models/json-reader';
 import { UserModel } from '@/core/models/user-model';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { Class } from '@/features/classes/models/class';
 import { ClassService } from '@/features/classes/services/class-service';
 
@@ -17,20 +17,13 @@ export class CoachClassFilterController extends BaseController {
     super(api);
     this.coach = UserModel.fromJson(args ?? {});
     this.classService = classService ?? new ClassService(this.api);
-    this.classes = new PagedList(
-      (page) =>
-        this.classService.listCoachCreatedClasses(this.coach.id, page, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task) },
+    this.classes = this.pagedList((page) =>
+      this.classService.listCoachCreatedClasses(this.coach.id, page, { signal: this.signal }),
     );
   }
 
   override onInit(): void {
     void this.classes.load();
-  }
-
-  override onClose(): void {
-    this.classes.dispose();
-    super.onClose();
   }
 
   refresh(): void {

@@ -3,7 +3,7 @@ import { computed, makeObservable } from 'mobx';
 import { BaseController } from '@/core/base/base-controller';
 import { confirmOnce } from '@/core/base/confirm-once';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Class } from '@/features/classes/models/class';
@@ -37,9 +37,7 @@ export class CoachClassesController extends BaseController {
     super(api);
     this.coachService = new CoachService(this.api);
     this.classService = new ClassService(this.api);
-    this.classes = new PagedList((page) => this.fetchPage(page), {
-      runLoad: (task) => this.runTask(task, { quiet: true }),
-    });
+    this.classes = this.pagedList((page) => this.fetchPage(page), { quiet: true });
     makeObservable(this, { makesClasses: computed, emptyMessage: computed });
   }
 
@@ -56,11 +54,6 @@ export class CoachClassesController extends BaseController {
     this.loadStoredUser();
     void this.classes.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.classes.dispose();
-    super.onClose();
   }
 
   refreshList(): void {

@@ -5,7 +5,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { Class } from '@/features/classes/models/class';
 import { ClassLevel } from '@/features/classes/models/class-level';
 import type { ClassProgress } from '@/features/classes/models/class-progress';
@@ -41,10 +41,10 @@ export class MyClassesController extends BaseController {
   ) {
     super(api);
     this.reviewDialog = this.own(new ReviewDialogController(this.api));
-    this.classes = new PagedList(
+    this.classes = this.pagedList(
       (page) =>
         this.classService.listForPlayer(this.selectedLevel.id, page, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task, { quiet: true }) },
+      { quiet: true },
     );
     makeObservable<MyClassesController, 'setLevels' | 'setSubmitting'>(this, {
       levels: observableRef,
@@ -60,11 +60,6 @@ export class MyClassesController extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.loadLevelsThenPage();
-  }
-
-  override onClose(): void {
-    this.classes.dispose();
-    super.onClose();
   }
 
   /** The levels, then page 1 of the first level (of no level when there are none). */

@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { ClassProgress } from '@/features/classes/models/class-progress';
 import { ClassService } from '@/features/classes/services/class-service';
 
@@ -14,20 +14,15 @@ export class PlayerClassesController extends BaseController {
     super(api);
     this.code = typeof code === 'string' ? code : '';
     this.service = service ?? new ClassService(this.api);
-    this.list = new PagedList(
+    this.list = this.pagedList(
       (page) => this.service.listScannedPlayerClasses(this.code, page, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task, { quiet: true }) },
+      { quiet: true },
     );
   }
 
   override onInit(): void {
     void this.list.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.list.dispose();
-    super.onClose();
   }
 
   refresh(): void {

@@ -4,7 +4,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { confirmOnce } from '@/core/base/confirm-once';
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { TaskVerification } from '@/features/classes/models/task-verification';
@@ -22,20 +22,15 @@ export class TaskVerifyListController extends BaseController {
   constructor(api?: ApiClient, service?: TaskService) {
     super(api);
     this.service = service ?? new TaskService(this.api);
-    this.list = new PagedList(
+    this.list = this.pagedList(
       (page) => this.service.listTasksToVerify(page, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task, { quiet: true }) },
+      { quiet: true },
     );
   }
 
   override onInit(): void {
     void this.list.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.list.dispose();
-    super.onClose();
   }
 
   refresh(): void {

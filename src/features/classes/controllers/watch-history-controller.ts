@@ -2,7 +2,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { Class } from '@/features/classes/models/class';
 import type { WatchHistoryEntry } from '@/features/classes/models/watch-history-entry';
 import { ClassService } from '@/features/classes/services/class-service';
@@ -19,20 +19,15 @@ export class WatchHistoryController extends BaseController {
   constructor(api?: ApiClient, classService?: ClassService) {
     super(api);
     this.classService = classService ?? new ClassService(this.api);
-    this.history = new PagedList(
+    this.history = this.pagedList(
       (page) => this.classService.listWatchHistory(page, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task, { overlay: false, quiet: true }) },
+      { overlay: false, quiet: true },
     );
   }
 
   override onInit(): void {
     void this.loadPage();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.history.dispose();
-    super.onClose();
   }
 
   /** Loads the current page and appends it. */

@@ -4,7 +4,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { Club } from '@/core/models/club';
 import type { Team } from '@/core/models/team';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList, type RefreshState } from '@/core/network/paged-list';
+import { type PagedList, type RefreshState } from '@/core/network/paged-list';
 import { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -44,9 +44,7 @@ export class ClubDetailController extends BaseController {
     this.clubService = deps.clubService ?? new ClubService(this.api);
     this.teamService = deps.teamService ?? new TeamService(this.api);
     this.promotionService = deps.promotionService ?? new PromotionService(this.api);
-    this.teams = new PagedList((page) => this.fetchTeams(page), {
-      runLoad: (task) => this.runTask(() => task()),
-    });
+    this.teams = this.pagedList((page) => this.fetchTeams(page));
     makeObservable<ClubDetailController, 'setClub'>(this, {
       club: observableRef,
       promotions: observableRef,
@@ -79,11 +77,6 @@ export class ClubDetailController extends BaseController {
     this.loadStoredUser();
     this.initClubDashboard();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.teams.dispose();
-    super.onClose();
   }
 
   /** Which club is shown depends on who looks; without one the club stays as it is. */

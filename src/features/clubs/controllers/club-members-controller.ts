@@ -4,7 +4,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { confirmOnce } from '@/core/base/confirm-once';
 import { Club } from '@/core/models/club';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { canRemoveMembers, memberListClub } from '@/features/clubs/models/club-viewer';
 import { ClubService } from '@/features/clubs/services/club-service';
@@ -43,9 +43,7 @@ export abstract class ClubMembersController<M extends Membership> extends BaseCo
     this.argument = argument;
     this.clubService = deps.clubService ?? new ClubService(this.api);
     this.teamService = deps.teamService ?? new TeamService(this.api);
-    this.members = new PagedList((page) => this.fetchPage(page), {
-      runLoad: (task) => this.runTask(() => task()),
-    });
+    this.members = this.pagedList((page) => this.fetchPage(page));
     makeObservable<ClubMembersController<M>, 'dropMember'>(this, {
       club: observableRef,
       dropMember: action,
@@ -65,11 +63,6 @@ export abstract class ClubMembersController<M extends Membership> extends BaseCo
     if (club) runInAction(() => (this.club = club));
     void this.members.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.members.dispose();
-    super.onClose();
   }
 
   /** Only a club account may remove members; for everyone else the rows do not swipe. */

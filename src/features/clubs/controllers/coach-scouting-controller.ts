@@ -2,7 +2,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { profileOpeners } from '@/core/base/profile-openers';
 import type { UserModel } from '@/core/models/user-model';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CoachService } from '@/features/coaches/services/coach-service';
@@ -20,20 +20,15 @@ export class CoachScoutingController extends BaseController {
   constructor(api?: ApiClient, deps: { coachService?: CoachService } = {}) {
     super(api);
     this.coachService = deps.coachService ?? new CoachService(this.api);
-    this.coaches = new PagedList<UserModel>(
+    this.coaches = this.pagedList<UserModel>(
       (page) => this.coachService.scoutCoaches(page, this.searchText.text, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task, { overlay: false, quiet: true }) },
+      { overlay: false, quiet: true },
     );
   }
 
   override onInit(): void {
     void this.coaches.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.coaches.dispose();
-    super.onClose();
   }
 
   /** Pull to refresh and the search icon: page 1 of the typed search. */

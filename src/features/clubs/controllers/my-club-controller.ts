@@ -4,7 +4,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { Club } from '@/core/models/club';
 import type { CoachTeam } from '@/core/models/coach-team';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList, type RefreshState } from '@/core/network/paged-list';
+import { type PagedList, type RefreshState } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { coachClubOf, isCoachInClub } from '@/features/clubs/models/club-viewer';
 import { ClubService } from '@/features/clubs/services/club-service';
@@ -33,9 +33,7 @@ export class MyClubController extends BaseController {
     super(api);
     this.clubService = deps.clubService ?? new ClubService(this.api);
     this.coachService = deps.coachService ?? new CoachService(this.api);
-    this.teams = new PagedList((page) => this.fetchTeams(page), {
-      runLoad: (task) => this.runTask(() => task()),
-    });
+    this.teams = this.pagedList((page) => this.fetchTeams(page));
     makeObservable(this, {
       club: observableRef,
       refreshState: observable,
@@ -55,11 +53,6 @@ export class MyClubController extends BaseController {
       void this.teams.load();
     }
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.teams.dispose();
-    super.onClose();
   }
 
   /** Loads the club of the coach's membership; a failure shows "Informasi" and keeps the club. */

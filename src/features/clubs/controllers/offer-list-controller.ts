@@ -4,7 +4,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { confirmOnce } from '@/core/base/confirm-once';
 import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { OfferService } from '@/features/clubs/services/offer-service';
 
@@ -19,8 +19,8 @@ export abstract class OfferListController<T> extends BaseController {
   constructor(api?: ApiClient) {
     super(api);
     this.service = new OfferService(this.api);
-    this.offers = new PagedList<T>((page) => this.list(page, { signal: this.signal }), {
-      runLoad: (task) => this.runTask(task, { quiet: true }),
+    this.offers = this.pagedList<T>((page) => this.list(page, { signal: this.signal }), {
+      quiet: true,
     });
   }
 
@@ -29,11 +29,6 @@ export abstract class OfferListController<T> extends BaseController {
   override onInit(): void {
     void this.offers.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.offers.dispose();
-    super.onClose();
   }
 
   refresh(): void {

@@ -5,7 +5,7 @@ import type { City } from '@/core/models/city';
 import type { PlayerPosition, Province } from '@/core/models/id-name-record';
 import type { PlayerModel } from '@/core/models/player-model';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { openScoutPlayerDetail } from '@/features/clubs/controllers/club-navigation';
@@ -60,10 +60,10 @@ export class PlayerScoutingController extends BaseController {
     this.scoutingService = deps.scoutingService ?? new ScoutingService(this.api);
     this.positionService = deps.positionService ?? new PlayerPositionService(this.api);
     this.regionService = deps.regionService ?? new RegionService(this.api);
-    this.players = new PagedList<PlayerModel>(
+    // A failed search shows its text; the list keeps what it held.
+    this.players = this.pagedList<PlayerModel>(
       (page) => this.scoutingService.searchPlayers(page, this.filters, { signal: this.signal }),
-      // A failed search shows its text; the list keeps what it held.
-      { runLoad: (task) => this.runTask(task, { overlay: false }) },
+      { overlay: false },
     );
     makeObservable(this, {
       positions: observableRef,
@@ -115,11 +115,6 @@ export class PlayerScoutingController extends BaseController {
     void this.loadProvinces();
     void this.players.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.players.dispose();
-    super.onClose();
   }
 
   /** The position filter's choices; a failure leaves them as they were. */

@@ -10,7 +10,7 @@ import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { MISSING_OWN_CLUB_TEXT } from '@/features/clubs/controllers/teams-controller';
 import { MISSING_TEAM_TEXT } from '@/features/clubs/controllers/team-form-controller';
@@ -46,9 +46,7 @@ export abstract class TeamInviteController<
     this.service = service ?? new TeamService(this.api);
     this.team = Team.fromJson(argument ?? {});
     // A failed load leaves the list as it was, with no message.
-    this.candidates = new PagedList((page) => this.fetchPage(page), {
-      runLoad: (task) => this.runTask(() => task(), { quiet: true }),
-    });
+    this.candidates = this.pagedList((page) => this.fetchPage(page), { quiet: true });
     makeObservable<TeamInviteController<C, P>, 'dropCandidate'>(this, {
       dropCandidate: action,
     });
@@ -74,11 +72,6 @@ export abstract class TeamInviteController<
     this.loadStoredUser();
     void this.candidates.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.candidates.dispose();
-    super.onClose();
   }
 
   /** Pull down and the search button: page 1 with the text now in the search field. */

@@ -3,7 +3,7 @@ import type { CoachTeam } from '@/core/models/coach-team';
 import type { PlayerTeam } from '@/core/models/player-team';
 import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { OfferService, type TeamInviteAnswerValue } from '@/features/clubs/services/offer-service';
 
@@ -35,8 +35,8 @@ export abstract class TeamInvitesController<T extends Invite> extends BaseContro
   constructor(api?: ApiClient) {
     super(api);
     this.service = new OfferService(this.api);
-    this.invites = new PagedList<T>((page) => this.list(page, { signal: this.signal }), {
-      runLoad: (task) => this.runTask(task, { quiet: true }),
+    this.invites = this.pagedList<T>((page) => this.list(page, { signal: this.signal }), {
+      quiet: true,
     });
   }
 
@@ -50,11 +50,6 @@ export abstract class TeamInvitesController<T extends Invite> extends BaseContro
   override onInit(): void {
     void this.invites.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.invites.dispose();
-    super.onClose();
   }
 
   refresh(): void {

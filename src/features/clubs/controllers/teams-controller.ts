@@ -3,7 +3,7 @@ import type { Team } from '@/core/models/team';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { TeamService } from '@/features/clubs/services/team-service';
 
@@ -20,20 +20,13 @@ export class TeamsController extends BaseController {
     super(api);
     this.service = service ?? new TeamService(this.api);
     // A failed load shows no message: the list stays as it was (empty after a pull down).
-    this.teams = new PagedList((page) => this.fetchPage(page), {
-      runLoad: (task) => this.runTask(() => task(), { quiet: true }),
-    });
+    this.teams = this.pagedList((page) => this.fetchPage(page), { quiet: true });
   }
 
   override onInit(): void {
     this.loadStoredUser();
     void this.teams.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.teams.dispose();
-    super.onClose();
   }
 
   refreshTeams(): void {

@@ -4,7 +4,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { profileOpeners } from '@/core/base/profile-openers';
 import type { UserModel } from '@/core/models/user-model';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { CoachService } from '@/features/coaches/services/coach-service';
 import { sortOnlineFirst } from '@/features/profiles/models/coach-profile-texts';
 
@@ -20,26 +20,15 @@ export class CoachListController extends BaseController {
   constructor(api?: ApiClient, service?: CoachService) {
     super(api);
     this.service = service ?? new CoachService(this.api);
-    this.coaches = new PagedList(
+    this.coaches = this.pagedList(
       (page) => this.service.listCoaches({ page }, { signal: this.signal }),
-      {
-        runLoad: (task) =>
-          this.runTask(async () => {
-            await task();
-            this.sortOnlineFirst();
-          }),
-      },
+      { afterLoad: () => this.sortOnlineFirst() },
     );
   }
 
   override onInit(): void {
     void this.loadCoaches();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.coaches.dispose();
-    super.onClose();
   }
 
   loadCoaches(): Promise<void> {

@@ -2,7 +2,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { BankAccountModel } from '@/features/commerce/models/bank-account-model';
 import { BankAccountService } from '@/features/commerce/services/bank-account-service';
 
@@ -16,20 +16,14 @@ export class BankAccountListController extends BaseController {
 
   constructor(api?: ApiClient) {
     super(api);
-    this.accounts = new PagedList(
-      (page) => this.service.listBankAccounts(page, null, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task) },
+    this.accounts = this.pagedList((page) =>
+      this.service.listBankAccounts(page, null, { signal: this.signal }),
     );
   }
 
   override onInit(): void {
     void this.accounts.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.accounts.dispose();
-    super.onClose();
   }
 
   refreshList(): void {

@@ -4,7 +4,7 @@ import { BaseController } from '@/core/base/base-controller';
 import type { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { VoucherModel, VoucherTarget } from '@/features/commerce/models/voucher-model';
 import { VoucherService } from '@/features/commerce/services/voucher-service';
 
@@ -24,9 +24,8 @@ export class MyVoucherController extends BaseController {
   constructor(api?: ApiClient) {
     super(api);
     makeObservable(this, { target: observable, setTargetFromUser: action });
-    this.vouchers = new PagedList(
-      (page) => this.service.getVouchers(page, null, this.target, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task) },
+    this.vouchers = this.pagedList((page) =>
+      this.service.getVouchers(page, null, this.target, { signal: this.signal }),
     );
   }
 
@@ -35,11 +34,6 @@ export class MyVoucherController extends BaseController {
     this.setTargetFromUser();
     void this.vouchers.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.vouchers.dispose();
-    super.onClose();
   }
 
   setTargetFromUser(): void {

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { CheckoutController } from '@/features/commerce/controllers/checkout-controller';
 import type { OrderModel } from '@/features/commerce/models/order-model';
 import { OrderService } from '@/features/commerce/services/order-service';
@@ -23,9 +23,7 @@ export class PaymentHistoryController extends BaseController {
     super(api);
     this.service = service ?? new OrderService(this.api);
     // A failed page shows "Informasi" and leaves the list as it was.
-    this.orders = new PagedList((page) => this.service.getMyOrders(page, { signal: this.signal }), {
-      runLoad: (task) => this.runTask(task),
-    });
+    this.orders = this.pagedList((page) => this.service.getMyOrders(page, { signal: this.signal }));
     makeObservable<PaymentHistoryController, 'setCheckout'>(this, {
       checkout: observableRef,
       setCheckout: action,
@@ -37,11 +35,6 @@ export class PaymentHistoryController extends BaseController {
     this.setCheckout(this.own(new CheckoutController(this.api, this.gateway)));
     void this.orders.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.orders.dispose();
-    super.onClose();
   }
 
   refreshList(): void {

@@ -5,7 +5,7 @@ import { confirmOnce } from '@/core/base/confirm-once';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { VoucherModel } from '@/features/commerce/models/voucher-model';
 import { VoucherService } from '@/features/commerce/services/voucher-service';
 import { ABSENT_TEXT } from '@/widgets/format/number-format';
@@ -25,20 +25,14 @@ export class VoucherManageController extends BaseController {
 
   constructor(api?: ApiClient) {
     super(api);
-    this.vouchers = new PagedList(
-      (page) => this.service.getVouchers(page, '', null, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task) },
+    this.vouchers = this.pagedList((page) =>
+      this.service.getVouchers(page, '', null, { signal: this.signal }),
     );
   }
 
   override onInit(): void {
     void this.vouchers.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.vouchers.dispose();
-    super.onClose();
   }
 
   refreshList(): void {

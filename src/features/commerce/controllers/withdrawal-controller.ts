@@ -5,7 +5,7 @@ import { askConfirmation } from '@/core/base/confirm-presenter';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { BankAccountModel } from '@/features/commerce/models/bank-account-model';
 import { amountError, readAmount } from '@/features/commerce/models/withdrawal-amount';
 import {
@@ -77,12 +77,10 @@ export class WithdrawalController extends BaseController {
     api?: ApiClient,
   ) {
     super(api);
-    this.withdrawals = new PagedList(
-      (page) =>
-        this.service.listWithdrawals(page, this.isFinance ? QUEUED_STATUS : null, {
-          signal: this.signal,
-        }),
-      { runLoad: (task) => this.runTask(task) },
+    this.withdrawals = this.pagedList((page) =>
+      this.service.listWithdrawals(page, this.isFinance ? QUEUED_STATUS : null, {
+        signal: this.signal,
+      }),
     );
     makeObservable<WithdrawalController, 'setSubmitting' | 'resetRequest' | 'clearSelection'>(
       this,
@@ -121,11 +119,6 @@ export class WithdrawalController extends BaseController {
     if (!this.isFinance) void this.loadBankAccounts();
     void this.withdrawals.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.withdrawals.dispose();
-    super.onClose();
   }
 
   async loadBankAccounts(): Promise<void> {

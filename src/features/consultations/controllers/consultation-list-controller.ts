@@ -3,7 +3,7 @@ import type { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { ConsultationRoom } from '@/features/consultations/models/consultation-room';
 import { ConsultationService } from '@/features/consultations/services/consultation-service';
 
@@ -17,12 +17,10 @@ export class ConsultationListController extends BaseController {
 
   constructor(api?: ApiClient) {
     super(api);
-    this.rooms = new PagedList(
-      (page) =>
-        this.user.player !== null
-          ? this.service.fetchMyConsultations(page, { signal: this.signal })
-          : this.service.fetchConsultationRequests(page, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task) },
+    this.rooms = this.pagedList((page) =>
+      this.user.player !== null
+        ? this.service.fetchMyConsultations(page, { signal: this.signal })
+        : this.service.fetchConsultationRequests(page, { signal: this.signal }),
     );
   }
 
@@ -30,11 +28,6 @@ export class ConsultationListController extends BaseController {
     this.loadStoredUser();
     void this.rooms.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.rooms.dispose();
-    super.onClose();
   }
 
   get viewerIsCoach(): boolean {

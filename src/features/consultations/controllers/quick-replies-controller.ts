@@ -3,7 +3,7 @@ import { confirmOnce } from '@/core/base/confirm-once';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { QuickReply } from '@/features/consultations/models/quick-reply';
 import { QuickReplyService } from '@/features/consultations/services/quick-reply-service';
 
@@ -22,20 +22,14 @@ export class QuickRepliesController extends BaseController {
 
   constructor(api?: ApiClient) {
     super(api);
-    this.replies = new PagedList(
-      (page) => this.service.fetchQuickReplies(page, null, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task) },
+    this.replies = this.pagedList((page) =>
+      this.service.fetchQuickReplies(page, null, { signal: this.signal }),
     );
   }
 
   override onInit(): void {
     void this.replies.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.replies.dispose();
-    super.onClose();
   }
 
   refreshList(): void {

@@ -3,7 +3,7 @@ import { action, makeObservable } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { MessageModel } from '@/core/notifications/message-model';
 import {
@@ -29,10 +29,10 @@ export class NotificationListController extends BaseController {
     super(api);
     this.notificationService = notificationService ?? new NotificationService(this.api);
     this.classService = classService ?? new ClassService(this.api);
-    this.notifications = new PagedList(
+    // Load failures leave the list as it was and show nothing.
+    this.notifications = this.pagedList(
       (page) => this.notificationService.list(page, { signal: this.signal }),
-      // Load failures leave the list as it was and show nothing.
-      { runLoad: (task) => this.runTask(task, { quiet: true }) },
+      { quiet: true },
     );
     makeObservable<NotificationListController, 'markLocallyRead'>(this, {
       markLocallyRead: action,
@@ -43,11 +43,6 @@ export class NotificationListController extends BaseController {
     this.loadStoredUser();
     void this.notifications.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.notifications.dispose();
-    super.onClose();
   }
 
   refresh(): void {

@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json-reader';
 import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { folderFileCache } from '@/core/platform/file-cache';
 import { CAREER_ENTRY_ADDED, type CareerKind } from '@/features/profiles/models/career-kinds';
@@ -43,9 +43,7 @@ export class CareerListController<T> extends BaseController {
       () => previewDeps ?? { cache: folderFileCache(CERTIFICATE_CACHE_FOLDER) },
       this.signal,
     );
-    this.entries = new PagedList((page) => this.fetchPage(page), {
-      runLoad: (task) => this.runTask(task),
-    });
+    this.entries = this.pagedList((page) => this.fetchPage(page));
     makeObservable(this, { targetUser: observableRef, isOwn: computed });
   }
 
@@ -54,11 +52,6 @@ export class CareerListController<T> extends BaseController {
     this.loadTargetUser();
     void this.entries.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.entries.dispose();
-    super.onClose();
   }
 
   /** The user of the route argument, else the signed-in one. */

@@ -10,7 +10,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import { bytesToBase64 } from '@/core/network/base64';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import {
   canReviewDocuments,
@@ -44,19 +44,12 @@ export class DocumentVerificationController extends BaseController {
   constructor(api?: ApiClient) {
     super(api);
     this.service = new SecureDocumentService(this.api);
-    this.users = new PagedList((page) => this.service.fetchUsers(page, { signal: this.signal }), {
-      runLoad: (task) => this.runTask(task),
-    });
+    this.users = this.pagedList((page) => this.service.fetchUsers(page, { signal: this.signal }));
   }
 
   override onInit(): void {
     if (admitReviewer(this)) void this.users.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.users.dispose();
-    super.onClose();
   }
 
   refresh(): void {
@@ -99,9 +92,7 @@ export class UserDocumentsController extends BaseController {
     super(api);
     this.service = new SecureDocumentService(this.api);
     this.reviewedUser = isJsonMap(args) ? UserModel.fromJson(args) : new UserModel();
-    this.documents = new PagedList((page) => this.fetchPage(page), {
-      runLoad: (task) => this.runTask(task),
-    });
+    this.documents = this.pagedList((page) => this.fetchPage(page));
     makeObservable<UserDocumentsController, 'setPreview'>(this, {
       preview: observableRef,
       setPreview: action,
@@ -114,7 +105,6 @@ export class UserDocumentsController extends BaseController {
   }
 
   override onClose(): void {
-    this.documents.dispose();
     this.dialog?.close();
     super.onClose();
   }

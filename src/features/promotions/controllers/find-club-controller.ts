@@ -2,7 +2,7 @@ import { BaseController } from '@/core/base/base-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { Promotion } from '@/features/promotions/models/promotion';
 import { PromotionService } from '@/features/promotions/services/promotion-service';
 import { TextFieldController } from '@/widgets/fields/text-field-controller';
@@ -23,20 +23,14 @@ export class FindClubController extends BaseController {
   constructor(api?: ApiClient) {
     super(api);
     this.service = new PromotionService(this.api);
-    this.promotions = new PagedList<Promotion>(
-      (page) => this.service.fetchAvailable(page, this.listedSearch, { signal: this.signal }),
-      { runLoad: (task) => this.runTask(task) },
+    this.promotions = this.pagedList<Promotion>((page) =>
+      this.service.fetchAvailable(page, this.listedSearch, { signal: this.signal }),
     );
   }
 
   override onInit(): void {
     void this.promotions.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.promotions.dispose();
-    super.onClose();
   }
 
   /** Pull down and the search icon: page 1 of the text in the field, the grid emptied first. */
