@@ -18,6 +18,7 @@ import { setLogSink } from '@/core/config/logger';
 import { UserModel } from '@/core/models/user-model';
 import { navigationService, type NavigationEvent } from '@/core/navigation/navigation-service';
 import { ApiClient } from '@/core/network/api-client';
+import type { PagedList } from '@/core/network/paged-list';
 import { PageMeta, PagedResponse } from '@/core/network/paged-response';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -393,9 +394,9 @@ describe('paged helpers', () => {
     let finish: (page: PagedResponse<number>) => void = () => undefined;
     const sorted: number[][] = [];
     class ListController extends BaseController {
-      readonly list = this.pagedList(
+      readonly list: PagedList<number> = this.pagedList(
         () => new Promise<PagedResponse<number>>((resolve) => (finish = resolve)),
-        { quiet: true, afterLoad: () => sorted.push([...this.list.items]) },
+        { quiet: true, afterLoad: () => void sorted.push([...this.list.items]) },
       );
     }
     const open = new ListController(api);
