@@ -44,11 +44,35 @@ const NOT_FILLED = 'Belum Diisi';
 const phoneRules = rules(requiredRule, phoneRule);
 // The website is optional: only a filled one must be a web address.
 const websiteRule = (value: string | null | undefined) => (value ? urlRule(value) : undefined);
-const sameId = (a: { id: number | null }, b: { id: number | null }) => a.id === b.id;
-const items = <T extends { id: number | null; name: string | null }>(list: readonly T[]) =>
-  list.map((value) => ({ value, label: value.name ?? '-' }));
 type Props = { controller: PersonalDataController };
-const chosen = <T extends IdNameRecord>(value: T | null) => (value?.id != null ? value : null);
+const sameId = (a: { id: number | null }, b: { id: number | null }) => a.id === b.id;
+
+/** A drop-down of named records: its label is the chosen one's name, else `placeholder`. */
+function RecordDropdown<T extends IdNameRecord>({
+  placeholder,
+  options,
+  selected,
+  onChanged,
+  testID,
+}: {
+  placeholder: string;
+  options: readonly T[];
+  selected: T | null;
+  onChanged: (value: T) => void;
+  testID: string;
+}) {
+  return (
+    <AppDropdownField
+      label={selected?.name ?? placeholder}
+      items={options.map((value) => ({ value, label: value.name ?? '-' }))}
+      value={selected?.id != null ? selected : null}
+      same={sameId}
+      onChanged={onChanged}
+      isExpanded
+      testID={testID}
+    />
+  );
+}
 
 /** The photo: the one chosen on this visit, else the stored one; a tap opens the chooser. */
 const ProfilePhotoPicker = observer(function ProfilePhotoPicker({ controller }: Props) {
@@ -93,13 +117,11 @@ const PersonalFields = observer(function PersonalFields({
         testID="personal-data.name"
       />
       {isClub ? null : (
-        <AppDropdownField
-          label={controller.selectedGender?.name ?? 'Jenis Kelamin'}
-          items={items(GENDER_OPTIONS)}
-          value={chosen(controller.selectedGender)}
-          same={sameId}
+        <RecordDropdown
+          placeholder="Jenis Kelamin"
+          options={GENDER_OPTIONS}
+          selected={controller.selectedGender}
           onChanged={(gender) => controller.selectGender(gender)}
-          isExpanded
           testID="personal-data.gender"
         />
       )}
@@ -137,13 +159,11 @@ const PersonalFields = observer(function PersonalFields({
         testID="personal-data.email"
       />
       {identity}
-      <AppDropdownField
-        label={controller.selectedNationality?.name ?? 'Kewarganegaraan'}
-        items={items(controller.nationalities)}
-        value={chosen(controller.selectedNationality)}
-        same={sameId}
+      <RecordDropdown
+        placeholder="Kewarganegaraan"
+        options={controller.nationalities}
+        selected={controller.selectedNationality}
         onChanged={(nationality) => controller.selectNationality(nationality)}
-        isExpanded
         testID="personal-data.nationality"
       />
       {controller.kind === 'coach' && controller.coachSpecialists ? (
@@ -202,22 +222,18 @@ const PlayerBodyDataTab = observer(function PlayerBodyDataTab({
         keyboardType="number-pad"
         testID="personal-data.weight"
       />
-      <AppDropdownField
-        label={controller.selectedFoot?.name ?? 'Kaki Dominan'}
-        items={items(FOOT_OPTIONS)}
-        value={chosen(controller.selectedFoot)}
-        same={sameId}
+      <RecordDropdown
+        placeholder="Kaki Dominan"
+        options={FOOT_OPTIONS}
+        selected={controller.selectedFoot}
         onChanged={(foot) => controller.selectFoot(foot)}
-        isExpanded
         testID="personal-data.foot"
       />
-      <AppDropdownField
-        label={controller.selectedPosition?.name ?? 'Posisi Pemain'}
-        items={items(controller.positions)}
-        value={chosen(controller.selectedPosition)}
-        same={sameId}
+      <RecordDropdown
+        placeholder="Posisi Pemain"
+        options={controller.positions}
+        selected={controller.selectedPosition}
         onChanged={(position) => controller.selectPosition(position)}
-        isExpanded
         testID="personal-data.position"
       />
       <AppTextField
