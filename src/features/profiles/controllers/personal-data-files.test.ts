@@ -2,7 +2,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import type { FilePicker } from '@/features/profiles/controllers/club-documents-controller';
 import {
   KTP_EXTENSIONS,
   PersonalDataController,
@@ -11,6 +10,7 @@ import { SCREENING_EXTENSIONS } from '@/features/profiles/controllers/player-dat
 import { documentBySlug } from '@/features/profiles/models/document-status';
 import { PickedFile } from '@/widgets/fields/picked-file';
 
+import { chooser } from '../../../../tests/support/file-chooser';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 
 // Node's FormData takes only Blobs: a picked PDF goes as a small PDF, anything else as a PNG.
@@ -28,15 +28,6 @@ const session = fileTestSession();
 const controllers: PersonalDataController[] = [];
 beforeEach(() => SessionStore.remove(StorageKeys.user));
 afterEach(() => controllers.splice(0).forEach((controller) => controller.close()));
-
-function chooser(...answers: (PickedFile | null)[]) {
-  const offered: (readonly string[])[] = [];
-  const pick: FilePicker = async (extensions) => {
-    offered.push(extensions);
-    return answers.shift() ?? null;
-  };
-  return { pick, offered };
-}
 
 async function opened(
   username: string,

@@ -12,22 +12,13 @@ import {
 } from '@/features/profiles/controllers/personal-data-controller';
 import { PickedFile } from '@/widgets/fields/picked-file';
 
+import { chooser } from '../../../../tests/support/file-chooser';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 
 const session = fileTestSession();
 const controllers: PersonalDataController[] = [];
 beforeEach(() => SessionStore.remove(StorageKeys.user));
 afterEach(() => controllers.splice(0).forEach((controller) => controller.close()));
-
-/** A file chooser that hands out the given answers in turn and records what it offered. */
-function chooser(...answers: (PickedFile | null)[]) {
-  const offered: (readonly string[])[] = [];
-  const pick: FilePicker = async (extensions) => {
-    offered.push(extensions);
-    return answers.shift() ?? null;
-  };
-  return { pick, offered };
-}
 
 async function opened(username: string, pick?: FilePicker): Promise<PersonalDataController> {
   session().signIn(username);
