@@ -21,6 +21,75 @@ const kebabCaseFiles = {
   },
 };
 
+/**
+ * No feature imports another feature: what two features share lives in src/domain (records and
+ * services), in the kit (src/widgets) or is reached by route name. Tests may reach across.
+ */
+const noCrossFeatureImports = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = path.relative(__dirname, context.filename).split(path.sep).join('/');
+    const own = /^src\/features\/([^/]+)\//.exec(file);
+    if (!own || /\.test\.tsx?$/.test(file)) return {};
+    const check = (node, spec) => {
+      if (typeof spec !== 'string') return;
+      let target;
+      if (spec.startsWith('@/')) target = 'src/' + spec.slice(2);
+      else if (spec.startsWith('.')) target = path.posix.join(path.posix.dirname(file), spec);
+      else return;
+      const other = /^src\/features\/([^/]+)(\/|$)/.exec(path.posix.normalize(target));
+      if (other && other[1] !== own[1]) {
+        context.report({
+          node,
+          message: `Feature "${own[1]}" imports feature "${other[1]}": share it through src/domain, the kit or a route.`,
+        });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) =>
+        node.source.type === 'Literal' && check(node.source, node.source.value),
+    };
+  },
+};
+
+/** The layers: app -> features -> widgets and domain -> core. */
+const layerZones = [
+  {
+    target: './src/core',
+    from: './src/features',
+    message: 'core never imports features.',
+  },
+  { target: './src/core', from: './src/widgets', message: 'core never imports widgets.' },
+  { target: './src/core', from: './src/app', message: 'core never imports app.' },
+  {
+    target: './src/widgets',
+    from: './src/features',
+    message: 'widgets never import features.',
+  },
+  { target: './src/widgets', from: './src/app', message: 'widgets never import app.' },
+  { target: './src/features', from: './src/app', message: 'features never import app.' },
+  { target: './src/core', from: './src/domain', message: 'core never imports domain.' },
+  {
+    target: './src/domain',
+    from: './src/features',
+    message: 'domain never imports features.',
+  },
+  {
+    target: './src/domain',
+    from: './src/widgets',
+    message: 'domain never imports the kit: it neither draws nor navigates.',
+  },
+  { target: './src/domain', from: './src/app', message: 'domain never imports app.' },
+  {
+    target: './src/features/*/!(pages|controllers)/**/*',
+    from: './src/features/*/+(pages|controllers)/**/*',
+    message: "A feature's models and services never import pages or controllers.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,9 +98,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { house: { rules: { 'kebab-case-files': kebabCaseFiles } } },
+    plugins: {
+      house: {
+        rules: {
+          'kebab-case-files': kebabCaseFiles,
+          'no-cross-feature-imports': noCrossFeatureImports,
+        },
+      },
+    },
     rules: {
       'house/kebab-case-files': 'error',
+      'house/no-cross-feature-imports': 'error',
       'no-console': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -43,28 +120,24 @@ module.exports = defineConfig([
           paths: [{ name: 'axios', message: 'Only src/core/network talks to axios.' }],
         },
       ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // The kit draws what its callers load: outside tests it reads domain records, never services.
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            {
-              target: './src/core',
-              from: './src/features',
-              message: 'core never imports features.',
-            },
-            { target: './src/core', from: './src/widgets', message: 'core never imports widgets.' },
-            { target: './src/core', from: './src/app', message: 'core never imports app.' },
+            ...layerZones,
             {
               target: './src/widgets',
-              from: './src/features',
-              message: 'widgets never import features.',
-            },
-            { target: './src/widgets', from: './src/app', message: 'widgets never import app.' },
-            { target: './src/features', from: './src/app', message: 'features never import app.' },
-            {
-              target: './src/features/*/!(pages|controllers)/**/*',
-              from: './src/features/*/+(pages|controllers)/**/*',
-              message: "A feature's models and services never import pages or controllers.",
+              from: './src/domain',
+              except: ['./*/models'],
+              message: 'the kit never calls the backend: it takes loaders from its callers.',
             },
           ],
         },

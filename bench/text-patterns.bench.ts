@@ -8,7 +8,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { JsonReader } from '@/core/models/json-reader';
-import { stripHtml } from '@/features/home/models/notification-days';
+import { stripHtml } from '@/domain/home/models/notification-days';
 
 const LENGTH = Number(process.env.BENCH_TEXT_LENGTH ?? 60_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);

@@ -2,7 +2,7 @@ import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { classesRoutes, classesTabPages } from '@/features/classes/classes-routes';
-import { registerClassOpening } from '@/features/classes/services/class-opener';
+import { registerClassOpening } from '@/domain/classes/services/class-opener';
 import { clubRoutes, clubTabPages } from '@/features/clubs/clubs-routes';
 import { coachRoutes } from '@/features/coaches/coaches-routes';
 import { commerceRoutes } from '@/features/commerce/commerce-routes';

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { dividerLine, hasText, matchesRegex } from '@/widgets/spacing';
+import { matchesRegex } from '@/core/forms/validators';
+import { dividerLine, hasText } from '@/widgets/spacing';
 
 describe('dividerLine', () => {
   it.each<[string, Parameters<typeof dividerLine>[0], number, number]>([

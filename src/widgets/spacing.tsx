@@ -26,15 +26,3 @@ export function dividerLine({
 export function hasText(text: string | null | undefined): text is string {
   return typeof text === 'string' && text !== '';
 }
-
-/**
- * True when the regular expression made from `pattern` (case-sensitive, single-line) finds a
- * match anywhere in the text; a pattern that is not a valid expression matches nothing.
- */
-export function matchesRegex(text: string, pattern: string): boolean {
-  try {
-    return new RegExp(pattern).test(text);
-  } catch {
-    return false;
-  }
-}

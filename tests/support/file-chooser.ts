@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/widgets/fields/picked-file';
+import type { PickedFile } from '@/core/files/picked-file';
 
 /**
  * A file chooser that hands out the given answers in turn (null: cancelled) and records the

@@ -1,6 +1,6 @@
 import { RouteNames } from '@/core/navigation/route-names';
 import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
-import type { DashboardTabPages } from '@/features/home/models/dashboard-tabs';
+import type { DashboardTabPages } from '@/core/navigation/dashboard-tab-pages';
 
 /** The class catalogue: the list, one class's detail and one coach's classes. */
 export const classesRoutes: RouteEntry[] = [

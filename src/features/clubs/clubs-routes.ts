@@ -1,6 +1,6 @@
 import { RouteNames } from '@/core/navigation/route-names';
 import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
-import type { DashboardTabPages } from '@/features/home/models/dashboard-tabs';
+import type { DashboardTabPages } from '@/core/navigation/dashboard-tab-pages';
 
 /** The club pages' entries of the route table. */
 export const clubRoutes: RouteEntry[] = [

@@ -7,7 +7,7 @@ import { PlayerModel } from '@/core/models/player-model';
 import { sha256Hex } from '@/core/models/sha256';
 import { ClassListCard, type ClassCardData } from '@/widgets/cards/class-list-card';
 import { PersonMiniCard } from '@/widgets/cards/person-mini-card';
-import { ageText } from '@/widgets/cards/person-texts';
+import { ageText } from '@/core/format/person-texts';
 import { PlayerCard } from '@/widgets/cards/player-card';
 
 describe('person texts', () => {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
-import { hasReviews, NO_REVIEW_TEXT, TRENDING_TEXT } from '@/widgets/cards/class-card-texts';
+import { hasReviews, NO_REVIEW_TEXT, TRENDING_TEXT } from '@/core/format/class-card-texts';
 import { StarRating } from '@/widgets/cards/star-rating';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { KitColors } from '@/widgets/kit-style';
 import { useScale } from '@/widgets/theme/scale';

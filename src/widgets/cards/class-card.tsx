@@ -10,8 +10,8 @@ import {
   TrendingBadge,
   type ClassCardClass,
 } from '@/widgets/cards/class-card-parts';
-import { listCardRating } from '@/widgets/cards/class-card-texts';
-import { textOrDash } from '@/widgets/format/number-format';
+import { listCardRating } from '@/core/format/class-card-texts';
+import { textOrDash } from '@/core/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
 import { AppTappable } from '@/widgets/app-tappable';
 

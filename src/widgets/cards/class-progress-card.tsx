@@ -8,8 +8,8 @@ import {
   reviewButtonOf,
   UNFINISHED_STATUS,
   type ProgressReviewData,
-} from '@/widgets/cards/class-card-texts';
-import { textOrDash } from '@/widgets/format/number-format';
+} from '@/core/format/class-card-texts';
+import { textOrDash } from '@/core/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
 
 /** The fields of a joined class that its card reads. */

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CoachModel } from '@/core/models/coach-model';
-import { ageText } from '@/widgets/cards/person-texts';
-import { textOrDash } from '@/widgets/format/number-format';
+import { ageText } from '@/core/format/person-texts';
+import { textOrDash } from '@/core/format/number-format';
 import { Avatar } from '@/widgets/images/avatar';
 import { KitColors } from '@/widgets/kit-style';
 import { horizontalSpace, verticalSpace } from '@/widgets/spacing';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerModel } from '@/core/models/player-model';
 import { AVATAR_SIZE, cardStyles, SOCCER_PICTURE } from '@/widgets/cards/person-mini-card';
-import { ageText } from '@/widgets/cards/person-texts';
-import { textOrDash } from '@/widgets/format/number-format';
+import { ageText } from '@/core/format/person-texts';
+import { textOrDash } from '@/core/format/number-format';
 import { Avatar } from '@/widgets/images/avatar';
 import { KitIcon } from '@/widgets/kit-icon';
 import { KitColors } from '@/widgets/kit-style';

@@ -9,8 +9,8 @@ import {
   TrendingBadge,
   type ClassCardClass,
 } from '@/widgets/cards/class-card-parts';
-import { NO_REVIEW_TEXT, trendingCardRating } from '@/widgets/cards/class-card-texts';
-import { textOrDash } from '@/widgets/format/number-format';
+import { NO_REVIEW_TEXT, trendingCardRating } from '@/core/format/class-card-texts';
+import { textOrDash } from '@/core/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
 import { AppTappable } from '@/widgets/app-tappable';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Gender } from '@/core/models/id-name-record';
 import { AppForm, FormController } from '@/widgets/fields/app-form';
 import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
-import { City, regionText } from '@/widgets/region/region-records';
+import { City, regionText } from '@/core/models/region-records';
 
 const genders = [new Gender({ id: 1, name: 'Laki-laki' }), new Gender({ id: 2 })];
 const items = genders.map((value) => ({ value, label: idNameLabel(value) }));

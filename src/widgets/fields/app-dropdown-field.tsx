@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useFormValidation } from '@/widgets/fields/app-form';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
-import type { FieldValidator } from '@/widgets/validators';
+import type { FieldValidator } from '@/core/forms/validators';
 
 /** One choice of a dropdown: its value and the text shown for it. */
 export interface DropdownItem<T> {

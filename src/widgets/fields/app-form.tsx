@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { FieldValidator } from '@/widgets/validators';
+import type { FieldValidator } from '@/core/forms/validators';
 
 /** What a form knows of each of its fields. */
 export interface FormFieldHandle {

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { useFormValidation } from '@/widgets/fields/app-form';
-import type { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { TextFieldController } from '@/core/forms/text-field-controller';
 import { fontFamilyFor, palette, useAppTheme } from '@/widgets/theme/theme';
 import { sp } from '@/widgets/theme/scale';
-import type { FieldValidator } from '@/widgets/validators';
+import type { FieldValidator } from '@/core/forms/validators';
 
 /** Rewrites typed text before it is stored (digits only, upper case, ...). */
 export type InputFormatter = (text: string) => string;

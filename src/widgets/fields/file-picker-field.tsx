@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedFile } from '@/widgets/fields/picked-file';
+import type { PickedFile } from '@/core/files/picked-file';
 import { KitIcon } from '@/widgets/kit-icon';
 import { fontFamilyFor, palette, TITLE_WEIGHT } from '@/widgets/theme/theme';
 import { sp } from '@/widgets/theme/scale';

@@ -5,9 +5,9 @@ import { AppForm, FormController } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { FilePickerField } from '@/widgets/fields/file-picker-field';
 import { ImagePickerField } from '@/widgets/fields/image-picker-field';
-import { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
-import { requiredValidator } from '@/widgets/validators';
+import { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
+import { requiredValidator } from '@/core/forms/validators';
 
 let form: FormController;
 beforeEach(() => {

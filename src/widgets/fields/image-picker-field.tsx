@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useEnclosingForm, useFormValidation } from '@/widgets/fields/app-form';
 import { pickImageFile } from '@/widgets/fields/media-pickers';
-import type { PickedFile } from '@/widgets/fields/picked-file';
+import type { PickedFile } from '@/core/files/picked-file';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { KitIcon } from '@/widgets/kit-icon';
 import { verticalSpace } from '@/widgets/spacing';
 import { palette } from '@/widgets/theme/theme';
 import { sp } from '@/widgets/theme/scale';
-import type { FieldValidator } from '@/widgets/validators';
+import type { FieldValidator } from '@/core/forms/validators';
 
 const PICTURE_HEIGHT = 180;
 

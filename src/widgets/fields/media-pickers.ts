@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { extensionOf, PickedFile } from '@/widgets/fields/picked-file';
+import { extensionOf, PickedFile } from '@/core/files/picked-file';
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   png: 'image/png',

@@ -7,7 +7,7 @@ import {
   pickFromGallery,
   pickImageFile,
 } from '@/widgets/fields/media-pickers';
-import { extensionOf, PickedFile } from '@/widgets/fields/picked-file';
+import { extensionOf, PickedFile } from '@/core/files/picked-file';
 
 function chooserResult(
   name: string,

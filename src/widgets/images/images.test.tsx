@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { FilePreview } from '@/widgets/images/picked-file-preview';
 

@@ -10,8 +10,8 @@ import {
   type CityListHost,
   type ProvinceListHost,
 } from '@/widgets/region/region-picker-sheets';
-import { Province } from '@/widgets/region/region-records';
-import { RegionService } from '@/widgets/region/region-service';
+import { Province } from '@/core/models/region-records';
+import { RegionService } from '@/domain/regions/services/region-service';
 import { startTestSession, type TestSession } from '../../../tests/support/test-session';
 
 let harness: TestSession;
@@ -39,6 +39,11 @@ async function loadProvinces(host: ProvinceListHost) {
     host.provinces = page.data ?? [];
     host.provincesLoading = false;
   });
+}
+
+async function loadCities(province: Province) {
+  const page = await service.getCitiesPaged(province.id);
+  return page.data ?? [];
 }
 
 describe('ProvincePickerSheet', () => {
@@ -73,10 +78,9 @@ describe('province then city', () => {
     await loadProvinces(host);
     render(<OverlayHost />);
     let result: Awaited<ReturnType<typeof pickProvinceThenCity>> | undefined;
-    const onError = jest.fn();
     let flow!: Promise<void>;
     act(() => {
-      flow = pickProvinceThenCity(host, service, onError).then((value) => {
+      flow = pickProvinceThenCity(host, loadCities).then((value) => {
         result = value;
       });
     });
@@ -86,7 +90,6 @@ describe('province then city', () => {
     await act(() => flow);
     expect(result?.province.name).toBe('Jawa Barat');
     expect(result?.city.name).toBe('Kota Bandung');
-    expect(onError).not.toHaveBeenCalled();
     const cityCalls = harness.backend.requests.filter((r) => r.path === '/api/village/city');
     expect(cityCalls.map((r) => r.query.replace(/^\?/, ''))).toEqual([
       'option=select&province_id=32',
@@ -99,7 +102,7 @@ describe('province then city', () => {
     render(<OverlayHost />);
     let flow!: Promise<unknown>;
     act(() => {
-      flow = pickProvinceThenCity(host, service, jest.fn());
+      flow = pickProvinceThenCity(host, loadCities);
     });
     await screen.findByText('Pilih Provinsi');
     act(() => navigationService.back());

@@ -5,8 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { navigationService } from '@/core/navigation/navigation-service';
 import { showAppBottomSheet } from '@/widgets/dialogs/overlay-host';
 import { SheetPanel } from '@/widgets/dialogs/sheet-panel';
-import type { City, Province } from '@/widgets/region/region-records';
-import type { RegionService } from '@/widgets/region/region-service';
+import type { City, Province } from '@/core/models/region-records';
 import { fontFamilyFor, palette, TITLE_WEIGHT, useAppTheme } from '@/widgets/theme/theme';
 import { sp } from '@/widgets/theme/scale';
 
@@ -141,13 +140,13 @@ export function openCityPicker(controller: CityListHost): Promise<City | undefin
 
 /**
  * The personal-data form's way to a domicile: a province, then one of its cities. Dismissing
- * either sheet ends the flow with nothing; a failed city load goes to `onError`, and the loaded
- * cities to `onCities` while the city sheet is still open.
+ * either sheet ends the flow with nothing. `loadCities` is the caller's load (through its own
+ * task runner, so a failure is reported there and answers undefined); the loaded cities go to
+ * `onCities` while the city sheet is still open.
  */
 export async function pickProvinceThenCity(
   controller: ProvinceListHost & CityListHost,
-  service: RegionService,
-  onError: (error: unknown) => void,
+  loadCities: (province: Province) => Promise<City[] | undefined>,
   onCities?: (cities: City[]) => void,
 ): Promise<{ province: Province; city: City } | null> {
   const province = await openProvincePicker(controller);
@@ -158,13 +157,13 @@ export async function pickProvinceThenCity(
   });
   const opened = openCityPicker(controller);
   try {
-    const page = await service.getCitiesPaged(province.id);
-    runInAction(() => {
-      controller.cities = page.data ?? [];
-    });
-    onCities?.(controller.cities);
-  } catch (error) {
-    onError(error);
+    const cities = await loadCities(province);
+    if (cities) {
+      runInAction(() => {
+        controller.cities = cities;
+      });
+      onCities?.(controller.cities);
+    }
   } finally {
     runInAction(() => {
       controller.citiesLoading = false;

@@ -5,7 +5,7 @@ import { logDebug } from '@/core/config/logger';
 import type { ApiClient } from '@/core/network/api-client';
 import { socialAccountId, socialSignIn, type SocialSignIn } from '@/core/platform/social-sign-in';
 import { endSession } from '@/core/session/end-session';
-import { AuthService } from '@/features/auth/services/auth-service';
+import { AuthService } from '@/domain/auth/services/auth-service';
 
 export interface AccountSecurityDeps {
   api?: ApiClient;

@@ -4,7 +4,7 @@ import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
-import { AuthService } from '@/features/auth/services/auth-service';
+import { AuthService } from '@/domain/auth/services/auth-service';
 
 /** Sets a new password for the signed-in user; the backend judges the rules. */
 export class ChangePasswordController extends BaseController {

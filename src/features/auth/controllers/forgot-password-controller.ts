@@ -4,8 +4,8 @@ import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
-import { emailAddressError } from '@/features/auth/models/email-address';
-import { LoginService } from '@/features/auth/services/login-service';
+import { emailAddressError } from '@/domain/auth/models/email-address';
+import { LoginService } from '@/domain/auth/services/login-service';
 import { FormController } from '@/widgets/fields/app-form';
 
 /** Asks the backend to mail the instructions for a new password. */

@@ -12,7 +12,7 @@ import {
   type TestSession,
 } from '../../../../tests/support/test-session';
 import { LoginController } from '@/features/auth/controllers/login-controller';
-import { LOGIN_USER_TYPE_OPTIONS } from '@/features/auth/models/user-type-option';
+import { LOGIN_USER_TYPE_OPTIONS } from '@/domain/auth/models/user-type-option';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 
 const FILL_OUT_FIELD = 'Silahkan isi kolom ini.';

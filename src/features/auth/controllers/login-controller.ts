@@ -19,12 +19,12 @@ import {
 import { generateNonce, sha256Hex } from '@/core/platform/social-sign-in-nonce';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { isSuspensionActive, suspensionNotice } from '@/features/auth/models/suspension-notice';
+import { isSuspensionActive, suspensionNotice } from '@/domain/auth/models/suspension-notice';
 import {
   LOGIN_USER_TYPE_OPTIONS,
   type UserTypeOption,
-} from '@/features/auth/models/user-type-option';
-import { LoginService, type SocialLoginProvider } from '@/features/auth/services/login-service';
+} from '@/domain/auth/models/user-type-option';
+import { LoginService, type SocialLoginProvider } from '@/domain/auth/services/login-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { openExternalUrl } from '@/widgets/open-external-url';
 

@@ -7,8 +7,8 @@ import {
 } from '../../../../tests/support/test-session';
 import { RegisterController, RegisterTexts } from '@/features/auth/controllers/register-controller';
 import { authBag } from '../../../../tests/dev-backend/routes/auth';
-import { REGISTRATION_USER_TYPES } from '@/features/auth/models/user-type-option';
-import type { RegistrationPhoto } from '@/features/auth/models/registration-photo';
+import { REGISTRATION_USER_TYPES } from '@/domain/auth/models/user-type-option';
+import type { RegistrationPhoto } from '@/domain/auth/models/registration-photo';
 
 let harness: TestSession;
 let controller: RegisterController | null = null;

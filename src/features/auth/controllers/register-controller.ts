@@ -11,10 +11,10 @@ import { errorText } from '@/core/network/api-exceptions';
 import type { ApiClient } from '@/core/network/api-client';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { OTP_SECONDS } from '@/features/auth/models/otp-countdown';
-import { photoDataUrl, type RegistrationPhoto } from '@/features/auth/models/registration-photo';
-import { REGISTRATION_USER_TYPES, UserTypeOption } from '@/features/auth/models/user-type-option';
-import { RegisterService } from '@/features/auth/services/register-service';
+import { OTP_SECONDS } from '@/domain/auth/models/otp-countdown';
+import { photoDataUrl, type RegistrationPhoto } from '@/domain/auth/models/registration-photo';
+import { REGISTRATION_USER_TYPES, UserTypeOption } from '@/domain/auth/models/user-type-option';
+import { RegisterService } from '@/domain/auth/services/register-service';
 import { FormController } from '@/widgets/fields/app-form';
 
 const REGISTER_FAILED = 'Register Failed';

@@ -8,7 +8,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { SurveyService } from '@/features/auth/services/survey-service';
+import { SurveyService } from '@/domain/auth/services/survey-service';
 
 /** "How did you hear of the app?", asked once after registration. */
 export class RegistrationSurveyController extends BaseController {

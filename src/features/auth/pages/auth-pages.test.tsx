@@ -12,7 +12,7 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
-import { setPasswordEstimatorLoader } from '@/features/auth/models/password-rules';
+import { setPasswordEstimatorLoader } from '@/domain/auth/models/password-rules';
 import { AccountSecurityPage } from '@/features/auth/pages/account-security-page';
 import { ForgotPasswordPage } from '@/features/auth/pages/forgot-password-page';
 import { ChangePasswordPage } from '@/features/auth/pages/change-password-page';

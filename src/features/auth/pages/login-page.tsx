@@ -6,7 +6,7 @@ import { useTranslate } from '@/core/i18n/use-translate';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { LoginController } from '@/features/auth/controllers/login-controller';
-import type { UserTypeOption } from '@/features/auth/models/user-type-option';
+import type { UserTypeOption } from '@/domain/auth/models/user-type-option';
 import { SocialRow } from '@/features/auth/pages/components/social-row';
 import { VisibilityToggle } from '@/features/auth/pages/components/visibility-toggle';
 import { showChoiceDialog } from '@/features/auth/pages/components/choice-dialog';

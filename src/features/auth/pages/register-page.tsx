@@ -8,7 +8,7 @@ import {
   RegisterController,
   type PhotoSource,
 } from '@/features/auth/controllers/register-controller';
-import { formatCountdown } from '@/features/auth/models/otp-countdown';
+import { formatCountdown } from '@/domain/auth/models/otp-countdown';
 import { OtpCodeField } from '@/features/auth/pages/components/otp-code-field';
 import { showChoiceDialog, type ChoiceItem } from '@/features/auth/pages/components/choice-dialog';
 import { pickRegistrationPhoto } from '@/features/auth/pages/components/registration-photo-picker';

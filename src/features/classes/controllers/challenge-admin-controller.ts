@@ -6,8 +6,8 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import type { Challenge } from '@/features/classes/models/challenge';
-import { ChallengeService } from '@/features/classes/services/challenge-service';
+import type { Challenge } from '@/domain/classes/models/challenge';
+import { ChallengeService } from '@/domain/classes/services/challenge-service';
 
 export const DELETE_CHALLENGE_TITLE = 'Hapus Challenge';
 export const DELETE_CHALLENGE_QUESTION = 'Apakah anda yakin akan menghapus challenge ini?';

@@ -3,11 +3,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '@/core/base/base-controller';
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
-import { Challenge } from '@/features/classes/models/challenge';
-import { challengeProgress } from '@/features/classes/models/challenge-progress';
-import { Class } from '@/features/classes/models/class';
-import type { ChallengeClass } from '@/features/classes/models/challenge-class';
-import { ChallengeService } from '@/features/classes/services/challenge-service';
+import { Challenge } from '@/domain/classes/models/challenge';
+import { challengeProgress } from '@/domain/classes/models/challenge-progress';
+import { Class } from '@/domain/classes/models/class';
+import type { ChallengeClass } from '@/domain/classes/models/challenge-class';
+import { ChallengeService } from '@/domain/classes/services/challenge-service';
 
 /** The class a challenge card opens: its id and name, nothing else. */
 export function classToOpen(item: ChallengeClass): Class {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/network/api-client';
-import type { ClassFormValues } from '@/features/classes/models/class-form-body';
-import { ADD_STATUS_OPTIONS } from '@/features/classes/models/class-status';
+import type { ClassFormValues } from '@/domain/classes/models/class-form-body';
+import { ADD_STATUS_OPTIONS } from '@/domain/classes/models/class-status';
 
 import { ClassFormController } from './class-form-controller';
 import type { FormPlatform } from './thumbnail-input';

@@ -4,15 +4,15 @@ import { BaseController } from '@/core/base/base-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
 import type { JsonMap } from '@/core/models/json-reader';
-import { ClassCategory } from '@/features/classes/models/class-category';
+import { ClassCategory } from '@/domain/classes/models/class-category';
 import {
   ClassCategoryService,
   type CategoryInput,
-} from '@/features/classes/services/class-category-service';
+} from '@/domain/classes/services/class-category-service';
 import { FormController } from '@/widgets/fields/app-form';
-import type { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
-import type { FieldValidator } from '@/widgets/validators';
+import type { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
+import type { FieldValidator } from '@/core/forms/validators';
 
 export const CATEGORY_NAME_REQUIRED = 'Masukan tidak boleh kosong';
 

@@ -6,9 +6,9 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { ClassCategory } from '@/features/classes/models/class-category';
-import { ClassCategoryService } from '@/features/classes/services/class-category-service';
-import { textOrDash } from '@/widgets/format/number-format';
+import type { ClassCategory } from '@/domain/classes/models/class-category';
+import { ClassCategoryService } from '@/domain/classes/services/class-category-service';
+import { textOrDash } from '@/core/format/number-format';
 
 export const DELETE_CATEGORY_TITLE = 'Hapus Kategori Kelas';
 

@@ -6,10 +6,10 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { RefreshState } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { Class } from '@/features/classes/models/class';
-import type { ClassLesson } from '@/features/classes/models/class-lesson';
-import { classDetailActions, type ClassDetailActions } from '@/features/classes/models/class-texts';
-import { ClassService } from '@/features/classes/services/class-service';
+import { Class } from '@/domain/classes/models/class';
+import type { ClassLesson } from '@/domain/classes/models/class-lesson';
+import { classDetailActions, type ClassDetailActions } from '@/domain/classes/models/class-texts';
+import { ClassService } from '@/domain/classes/services/class-service';
 
 /** What an edit page closes with after a save. */
 export const SAVED_RESULT = 'success';

@@ -4,9 +4,9 @@ import { backendHost } from '@/core/config/flavor';
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 import { SAVED_RESULT } from '@/features/classes/controllers/class-detail-controller';
-import { Class } from '@/features/classes/models/class';
-import type { ClassFormValues } from '@/features/classes/models/class-form-body';
-import { EDIT_STATUS_OPTIONS, statusIdOf } from '@/features/classes/models/class-status';
+import { Class } from '@/domain/classes/models/class';
+import type { ClassFormValues } from '@/domain/classes/models/class-form-body';
+import { EDIT_STATUS_OPTIONS, statusIdOf } from '@/domain/classes/models/class-status';
 
 import { ClassFormController } from './class-form-controller';
 import type { FormPlatform } from './thumbnail-input';

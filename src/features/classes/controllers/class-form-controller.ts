@@ -6,14 +6,14 @@ import { showSnackbar } from '@/core/base/snackbar';
 import type { RecordStatus } from '@/core/models/id-name-record';
 import type { ApiClient } from '@/core/network/api-client';
 import { navigationService } from '@/core/navigation/navigation-service';
-import type { ClassCategory } from '@/features/classes/models/class-category';
-import type { ClassFormValues } from '@/features/classes/models/class-form-body';
-import type { ClassLevel } from '@/features/classes/models/class-level';
-import { ClassCategoryService } from '@/features/classes/services/class-category-service';
-import { ClassService } from '@/features/classes/services/class-service';
+import type { ClassCategory } from '@/domain/classes/models/class-category';
+import type { ClassFormValues } from '@/domain/classes/models/class-form-body';
+import type { ClassLevel } from '@/domain/classes/models/class-level';
+import { ClassCategoryService } from '@/domain/classes/services/class-category-service';
+import { ClassService } from '@/domain/classes/services/class-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { platformFileChooser } from '@/widgets/fields/media-pickers';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 import { defaultImageLinkCheck, ThumbnailInput, type FormPlatform } from './thumbnail-input';
 

@@ -11,10 +11,10 @@ import {
   editableThumbnailLink,
 } from '@/features/classes/controllers/class-edit-controller';
 import type { ImageLinkCheck } from '@/features/classes/controllers/thumbnail-input';
-import { Class } from '@/features/classes/models/class';
-import { Thumbnails } from '@/features/classes/models/thumbnails';
+import { Class } from '@/domain/classes/models/class';
+import { Thumbnails } from '@/domain/classes/models/thumbnails';
 import type { FileChooser } from '@/widgets/fields/media-pickers';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 const session = fileTestSession();
 

@@ -4,7 +4,7 @@ import {
   ClassListController,
   levelFilterText,
 } from '@/features/classes/controllers/class-list-controller';
-import { ClassLevel } from '@/features/classes/models/class-level';
+import { ClassLevel } from '@/domain/classes/models/class-level';
 
 import {
   requestsTo,

@@ -4,11 +4,11 @@ import { AppContainer } from '@/core/base/app-container';
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { Class } from '@/features/classes/models/class';
-import { categoryIdOf } from '@/features/classes/models/class-list-filter';
-import { ClassLevel } from '@/features/classes/models/class-level';
-import { ClassService } from '@/features/classes/services/class-service';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { Class } from '@/domain/classes/models/class';
+import { categoryIdOf } from '@/domain/classes/models/class-list-filter';
+import { ClassLevel } from '@/domain/classes/models/class-level';
+import { ClassService } from '@/domain/classes/services/class-service';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /** The keyword and level that every page of the shown list is asked with. */
 export interface AppliedFilter {

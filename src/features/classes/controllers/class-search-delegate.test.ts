@@ -1,8 +1,8 @@
 import { observable, when } from 'mobx';
 
 import { ClassSearchDelegate } from '@/features/classes/controllers/class-search-delegate';
-import type { Class } from '@/features/classes/models/class';
-import { ChallengeClass } from '@/features/classes/models/challenge-class';
+import type { Class } from '@/domain/classes/models/class';
+import { ChallengeClass } from '@/domain/classes/models/challenge-class';
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 

@@ -9,8 +9,8 @@ import {
 
 import { AppContainer } from '@/core/base/app-container';
 import type { ApiClient } from '@/core/network/api-client';
-import type { Class } from '@/features/classes/models/class';
-import { ClassService } from '@/features/classes/services/class-service';
+import type { Class } from '@/domain/classes/models/class';
+import { ClassService } from '@/domain/classes/services/class-service';
 
 export const NO_CLASSES_FOUND_TEXT = 'There are no elearning available';
 

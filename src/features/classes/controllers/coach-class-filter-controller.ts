@@ -3,8 +3,8 @@ import type { JsonMap } from '@/core/models/json-reader';
 import { UserModel } from '@/core/models/user-model';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { Class } from '@/features/classes/models/class';
-import { ClassService } from '@/features/classes/services/class-service';
+import type { Class } from '@/domain/classes/models/class';
+import { ClassService } from '@/domain/classes/services/class-service';
 
 /** "/class/filter/coach": the classes one coach made, opened from the coach's profile. */
 export class CoachClassFilterController extends BaseController {

@@ -6,10 +6,10 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import type { Class } from '@/features/classes/models/class';
-import { ADMINISTRATOR_SLUG, COURSE_CREATOR_SLUG } from '@/features/classes/models/class-texts';
-import { ClassService } from '@/features/classes/services/class-service';
-import { CoachService } from '@/features/coaches/services/coach-service';
+import type { Class } from '@/domain/classes/models/class';
+import { ADMINISTRATOR_SLUG, COURSE_CREATOR_SLUG } from '@/domain/classes/models/class-texts';
+import { ClassService } from '@/domain/classes/services/class-service';
+import { CoachService } from '@/domain/coaches/services/coach-service';
 
 /** The role name that lists the whole catalogue here. */
 export const ADMINISTRATOR_ROLE_NAME = 'administrator';

@@ -6,16 +6,16 @@ import type { ApiClient } from '@/core/network/api-client';
 import { bytesToBase64 } from '@/core/network/base64';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { readFileBytes } from '@/core/platform/file-bytes';
-import { SkillService } from '@/features/admin/services/skill-service';
+import { SkillService } from '@/domain/admin/services/skill-service';
 import { SAVED_RESULT } from '@/features/classes/controllers/class-detail-controller';
-import { isValidUrl } from '@/features/classes/models/class-form-rules';
-import { thumbnailDataUrl, type LessonFormValues } from '@/features/classes/models/class-form-body';
-import type { Skill } from '@/features/classes/models/skill';
-import { LearningService } from '@/features/classes/services/learning-service';
+import { isValidUrl } from '@/domain/classes/models/class-form-rules';
+import { thumbnailDataUrl, type LessonFormValues } from '@/domain/classes/models/class-form-body';
+import type { Skill } from '@/domain/classes/models/skill';
+import { LearningService } from '@/domain/classes/services/learning-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { platformFileChooser, type FileChooser } from '@/widgets/fields/media-pickers';
-import { extensionOf, type PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { extensionOf, type PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 import { defaultImageLinkCheck, ThumbnailInput, type FormPlatform } from './thumbnail-input';
 

@@ -6,7 +6,7 @@ import {
 import { VideoAddController } from '@/features/classes/controllers/video-add-controller';
 import { VideoEditController } from '@/features/classes/controllers/video-edit-controller';
 import type { FileChooser } from '@/widgets/fields/media-pickers';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';

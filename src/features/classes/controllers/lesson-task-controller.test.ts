@@ -4,7 +4,7 @@ import {
   TaskForm,
   type TaskVideoPicker,
 } from '@/features/classes/controllers/task-form';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 

@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
-import { LessonTask } from '@/features/classes/models/lesson-task';
-import { TaskService } from '@/features/classes/services/task-service';
+import { LessonTask } from '@/domain/classes/models/lesson-task';
+import { TaskService } from '@/domain/classes/services/task-service';
 import { TaskForm, type TaskVideoPicker, type TaskVideoSource } from './task-form';
 
 export interface LessonTaskDeps {

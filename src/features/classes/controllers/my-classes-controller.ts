@@ -6,12 +6,12 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import { Class } from '@/features/classes/models/class';
-import { ClassLevel } from '@/features/classes/models/class-level';
-import type { ClassProgress } from '@/features/classes/models/class-progress';
-import { openClassForPlayer } from '@/features/classes/services/class-opener';
-import { ClassReviewService } from '@/features/classes/services/class-review-service';
-import { ClassService } from '@/features/classes/services/class-service';
+import { Class } from '@/domain/classes/models/class';
+import { ClassLevel } from '@/domain/classes/models/class-level';
+import type { ClassProgress } from '@/domain/classes/models/class-progress';
+import { openClassForPlayer } from '@/domain/classes/services/class-opener';
+import { ClassReviewService } from '@/domain/classes/services/class-review-service';
+import { ClassService } from '@/domain/classes/services/class-service';
 
 import { ReviewDialogController } from './review-dialog-controller';
 

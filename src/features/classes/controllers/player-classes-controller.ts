@@ -1,8 +1,8 @@
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { ClassProgress } from '@/features/classes/models/class-progress';
-import { ClassService } from '@/features/classes/services/class-service';
+import type { ClassProgress } from '@/domain/classes/models/class-progress';
+import { ClassService } from '@/domain/classes/services/class-service';
 
 /** The classes of the player whose code was scanned. A failed page only hides the overlay. */
 export class PlayerClassesController extends BaseController {

@@ -9,8 +9,8 @@ import { errorText } from '@/core/network/api-exceptions';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { CameraFacing, ScannedBarcode } from '@/core/platform/qr-camera-types';
-import { INVALID_SCAN_CODE_TEXT, isScanCode } from '@/features/classes/models/scan-code';
-import { QrScanService } from '@/features/classes/services/qr-scan-service';
+import { INVALID_SCAN_CODE_TEXT, isScanCode } from '@/domain/classes/models/scan-code';
+import { QrScanService } from '@/domain/classes/services/qr-scan-service';
 
 /** The kind of code that opens a player's class report. */
 export const PLAYER_CODE_KIND = 'cv';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /** The rating a new review starts from. */
 export const DEFAULT_RATING = 5;

@@ -5,8 +5,8 @@ import type { JsonMap } from '@/core/models/json-reader';
 import { UserModel } from '@/core/models/user-model';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
-import type { ClassReview } from '@/features/classes/models/class-review';
-import { ClassReviewService } from '@/features/classes/services/class-review-service';
+import type { ClassReview } from '@/domain/classes/models/class-review';
+import { ClassReviewService } from '@/domain/classes/services/class-review-service';
 
 /**
  * "/reviews": the first page of the reviews of every class of one coach (the route's user map).

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { BaseController } from '@/core/base/base-controller';
 import { appendPage, PagedResponse, PageMeta } from '@/core/network/paged-response';
 import type { MessageModel } from '@/core/notifications/message-model';
-import type { TaskService } from '@/features/classes/services/task-service';
+import type { TaskService } from '@/domain/classes/services/task-service';
 
 /**
  * The comment thread of one task, page by page: a refresh empties it and starts again from the

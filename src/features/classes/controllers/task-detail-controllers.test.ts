@@ -5,14 +5,14 @@ import {
   TaskVerifyListController,
   TaskVerifyVideoController,
 } from '@/features/classes/controllers/task-verify-controllers';
-import { LessonTask } from '@/features/classes/models/lesson-task';
+import { LessonTask } from '@/domain/classes/models/lesson-task';
 import {
   canResendTask,
   scoreText,
   taskStatusColor,
   verificationStatusColor,
 } from '@/features/classes/models/task-status';
-import type { TaskVerification } from '@/features/classes/models/task-verification';
+import type { TaskVerification } from '@/domain/classes/models/task-verification';
 import { palette } from '@/widgets/theme/theme';
 
 import { heldDialog } from '../../../../tests/support/held-dialog';

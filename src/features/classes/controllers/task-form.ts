@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import * as ImagePicker from 'expo-image-picker';
 
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 /** Where a task video comes from. */
 export type TaskVideoSource = 'camera' | 'gallery';

@@ -5,11 +5,11 @@ import {
   isValidUrl,
   optionalThumbnailError,
   requiredThumbnailError,
-} from '@/features/classes/models/class-form-rules';
+} from '@/domain/classes/models/class-form-rules';
 import { isReachableImageUrl } from '@/core/network/image-link-check';
 import type { FileChooser } from '@/widgets/fields/media-pickers';
-import type { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /** Checks that a link answers with an image. */
 export type ImageLinkCheck = (link: string, signal: AbortSignal) => Promise<boolean>;

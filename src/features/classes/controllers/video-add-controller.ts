@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
-import { Class } from '@/features/classes/models/class';
-import type { LessonFormValues } from '@/features/classes/models/class-form-body';
+import { Class } from '@/domain/classes/models/class';
+import type { LessonFormValues } from '@/domain/classes/models/class-form-body';
 
 import { LessonFormController, type LessonFormPlatform } from './lesson-form-controller';
 

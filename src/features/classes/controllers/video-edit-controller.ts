@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { backendHost } from '@/core/config/flavor';
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
-import { ClassLesson } from '@/features/classes/models/class-lesson';
-import type { LessonFormValues } from '@/features/classes/models/class-form-body';
+import { ClassLesson } from '@/domain/classes/models/class-lesson';
+import type { LessonFormValues } from '@/domain/classes/models/class-form-body';
 
 import { LessonFormController, type LessonFormPlatform } from './lesson-form-controller';
 

@@ -4,9 +4,9 @@ import { isLoadingOverlayVisible } from '@/core/base/loading-overlay';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { ClassLesson } from '@/features/classes/models/class-lesson';
-import { LessonTask } from '@/features/classes/models/lesson-task';
-import { LessonVideo } from '@/features/classes/models/lesson-video';
+import { ClassLesson } from '@/domain/classes/models/class-lesson';
+import { LessonTask } from '@/domain/classes/models/lesson-task';
+import { LessonVideo } from '@/domain/classes/models/lesson-video';
 import {
   LESSONS_TAB,
   TASK_TAB,

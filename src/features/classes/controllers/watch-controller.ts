@@ -9,9 +9,9 @@ import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { Class } from '@/features/classes/models/class';
-import type { ClassLesson } from '@/features/classes/models/class-lesson';
-import { LessonTask } from '@/features/classes/models/lesson-task';
+import { Class } from '@/domain/classes/models/class';
+import type { ClassLesson } from '@/domain/classes/models/class-lesson';
+import { LessonTask } from '@/domain/classes/models/lesson-task';
 import {
   LessonTaskController,
   type LessonTaskDeps,
@@ -21,8 +21,8 @@ import {
   tickActions,
   type TaskTabState,
 } from '@/features/classes/models/watch-rules';
-import { ClassService } from '@/features/classes/services/class-service';
-import { LearningService } from '@/features/classes/services/learning-service';
+import { ClassService } from '@/domain/classes/services/class-service';
+import { LearningService } from '@/domain/classes/services/learning-service';
 import { DEFAULT_GUIDE_BUTTONS, GuideOverlay } from '@/widgets/guide/guide-overlay';
 import { palette } from '@/widgets/theme/theme';
 import { LessonPlayer, type PlaybackTick } from '@/widgets/video/lesson-player';

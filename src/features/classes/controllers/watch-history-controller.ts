@@ -3,9 +3,9 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import { Class } from '@/features/classes/models/class';
-import type { WatchHistoryEntry } from '@/features/classes/models/watch-history-entry';
-import { ClassService } from '@/features/classes/services/class-service';
+import { Class } from '@/domain/classes/models/class';
+import type { WatchHistoryEntry } from '@/domain/classes/models/watch-history-entry';
+import { ClassService } from '@/domain/classes/services/class-service';
 
 /**
  * "/history" and the dashboard's "Riwayat" tab: the lessons the player watched, newest first.

@@ -1,6 +1,6 @@
-import { ClassLesson } from '@/features/classes/models/class-lesson';
-import { compactCount, viewsText } from '@/features/classes/models/compact-count';
-import { LessonTask } from '@/features/classes/models/lesson-task';
+import { ClassLesson } from '@/domain/classes/models/class-lesson';
+import { compactCount, viewsText } from '@/domain/classes/models/compact-count';
+import { LessonTask } from '@/domain/classes/models/lesson-task';
 import { taskTabState, tickActions, viewThreshold } from '@/features/classes/models/watch-rules';
 
 describe('compact counts', () => {

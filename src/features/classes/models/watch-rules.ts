@@ -1,4 +1,4 @@
-import type { ClassLesson } from '@/features/classes/models/class-lesson';
+import type { ClassLesson } from '@/domain/classes/models/class-lesson';
 import type { PlaybackTick } from '@/widgets/video/lesson-player';
 
 /** The position (whole seconds) at which the learning log is asked for. */

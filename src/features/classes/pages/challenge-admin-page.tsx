@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { ChallengeAdminController } from '@/features/classes/controllers/challenge-admin-controller';
-import type { Challenge } from '@/features/classes/models/challenge';
+import type { Challenge } from '@/domain/classes/models/challenge';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

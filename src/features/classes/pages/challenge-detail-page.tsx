@@ -9,11 +9,11 @@ import {
   ChallengeProgressController,
   classToOpen,
 } from '@/features/classes/controllers/challenge-progress-controller';
-import type { ChallengeClass } from '@/features/classes/models/challenge-class';
-import { progressPercentText } from '@/features/classes/models/challenge-progress';
-import { openClassForPlayer } from '@/features/classes/services/class-opener';
-import { ClassService } from '@/features/classes/services/class-service';
-import { profileSummaryOf } from '@/features/profiles/models/profile-summary';
+import type { ChallengeClass } from '@/domain/classes/models/challenge-class';
+import { progressPercentText } from '@/domain/classes/models/challenge-progress';
+import { openClassForPlayer } from '@/domain/classes/services/class-opener';
+import { ClassService } from '@/domain/classes/services/class-service';
+import { profileSummaryOf } from '@/domain/profiles/models/profile-summary';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

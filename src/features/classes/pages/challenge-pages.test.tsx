@@ -9,12 +9,12 @@ import {
   ChallengeFormController,
 } from '@/features/classes/controllers/challenge-form-controller';
 import { ClassSearchDelegate } from '@/features/classes/controllers/class-search-delegate';
-import { Class } from '@/features/classes/models/class';
+import { Class } from '@/domain/classes/models/class';
 import { ChallengeAdminPage } from '@/features/classes/pages/challenge-admin-page';
 import { ChallengeDetailPage } from '@/features/classes/pages/challenge-detail-page';
 import { ChallengeFormPage } from '@/features/classes/pages/challenge-form-page';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { startPageSession } from '../../../../tests/support/page-session';

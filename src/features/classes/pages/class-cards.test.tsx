@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Class } from '@/features/classes/models/class';
-import { ClassProgress } from '@/features/classes/models/class-progress';
+import { Class } from '@/domain/classes/models/class';
+import { ClassProgress } from '@/domain/classes/models/class-progress';
 import { ClassCard } from '@/widgets/cards/class-card';
 import { ClassProgressCard } from '@/widgets/cards/class-progress-card';
 import { CoachClassCard } from '@/widgets/cards/coach-class-card';

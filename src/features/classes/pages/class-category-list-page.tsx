@@ -6,12 +6,12 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { ClassCategoryListController } from '@/features/classes/controllers/class-category-list-controller';
-import type { ClassCategory } from '@/features/classes/models/class-category';
+import type { ClassCategory } from '@/domain/classes/models/class-category';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { SwipeDeleteAction } from '@/widgets/swipe-delete-action';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';

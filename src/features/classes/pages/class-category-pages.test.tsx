@@ -12,7 +12,7 @@ import {
   ClassCategoryListPage,
   EMPTY_CATEGORIES_TEXT,
 } from '@/features/classes/pages/class-category-list-page';
-import { categoryForm } from '@/features/classes/services/class-category-service';
+import { categoryForm } from '@/domain/classes/services/class-category-service';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo } from '../../../../tests/support/test-session';

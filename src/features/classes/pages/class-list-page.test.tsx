@@ -8,7 +8,7 @@ import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
-import { registerClassOpening } from '@/features/classes/services/class-opener';
+import { registerClassOpening } from '@/domain/classes/services/class-opener';
 
 let uninstallConfirm: () => void;
 

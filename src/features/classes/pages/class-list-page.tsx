@@ -9,12 +9,12 @@ import {
   ClassListController,
   levelFilterText,
 } from '@/features/classes/controllers/class-list-controller';
-import type { Class } from '@/features/classes/models/class';
+import type { Class } from '@/domain/classes/models/class';
 import {
   CLASS_CATEGORY_PARAM,
   validateSearchKeyword,
-} from '@/features/classes/models/class-list-filter';
-import type { ClassLevel } from '@/features/classes/models/class-level';
+} from '@/domain/classes/models/class-list-filter';
+import type { ClassLevel } from '@/domain/classes/models/class-level';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { ClassCard } from '@/widgets/cards/class-card';

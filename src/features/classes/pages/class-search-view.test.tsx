@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { observable } from 'mobx';
 
 import { NO_CLASSES_FOUND_TEXT } from '@/features/classes/controllers/class-search-delegate';
-import type { Class } from '@/features/classes/models/class';
+import type { Class } from '@/domain/classes/models/class';
 import { showClassSearch } from '@/features/classes/pages/components/class-search-view';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 

@@ -6,7 +6,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { CoachClassFilterPage } from '@/features/classes/pages/coach-class-filter-page';
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
-import { registerClassOpening } from '@/features/classes/services/class-opener';
+import { registerClassOpening } from '@/domain/classes/services/class-opener';
 
 registerClassOpening();
 const session = fileTestSession({ appClient: true });

@@ -6,11 +6,11 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CoachClassFilterController } from '@/features/classes/controllers/coach-class-filter-controller';
-import type { Class } from '@/features/classes/models/class';
+import type { Class } from '@/domain/classes/models/class';
 import { AppPage } from '@/widgets/app-page';
 import { CoachCard } from '@/widgets/cards/class-list-card';
 import { EmptyState } from '@/widgets/empty-state';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { CoachClassesController } from '@/features/classes/controllers/coach-classes-controller';
-import type { Class } from '@/features/classes/models/class';
+import type { Class } from '@/domain/classes/models/class';
 import { AppPage } from '@/widgets/app-page';
 import { CoachClassCard } from '@/widgets/cards/coach-class-card';
 import { EmptyState } from '@/widgets/empty-state';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { useScale } from '@/widgets/theme/scale';
 

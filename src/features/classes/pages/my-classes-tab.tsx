@@ -4,12 +4,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { MyClassesController } from '@/features/classes/controllers/my-classes-controller';
-import type { ClassProgress } from '@/features/classes/models/class-progress';
+import type { ClassProgress } from '@/domain/classes/models/class-progress';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { ClassProgressCard } from '@/widgets/cards/class-progress-card';
 import { EmptyState } from '@/widgets/empty-state';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette } from '@/widgets/theme/theme';

@@ -6,7 +6,7 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { PlayerClassesController } from '@/features/classes/controllers/player-classes-controller';
-import type { ClassProgress } from '@/features/classes/models/class-progress';
+import type { ClassProgress } from '@/domain/classes/models/class-progress';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { ClassProgressCard } from '@/widgets/cards/class-progress-card';

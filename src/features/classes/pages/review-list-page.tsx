@@ -6,12 +6,12 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ReviewListController } from '@/features/classes/controllers/review-list-controller';
-import type { ClassReview } from '@/features/classes/models/class-review';
+import type { ClassReview } from '@/domain/classes/models/class-review';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { StarRating } from '@/widgets/cards/star-rating';
 import { EmptyState } from '@/widgets/empty-state';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { Avatar } from '@/widgets/images/avatar';
 import { useScale } from '@/widgets/theme/scale';
 

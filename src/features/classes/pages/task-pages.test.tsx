@@ -9,7 +9,7 @@ import { MessageModel } from '@/core/notifications/message-model';
 import { ChatSender } from '@/core/notifications/chat-party';
 import { TaskComments } from '@/features/classes/controllers/task-comments';
 import { PagedResponse, PageMeta } from '@/core/network/paged-response';
-import { TaskService } from '@/features/classes/services/task-service';
+import { TaskService } from '@/domain/classes/services/task-service';
 import { TaskCommentList } from '@/features/classes/pages/components/task-comment-bubbles';
 import { TaskDetailPage } from '@/features/classes/pages/task-detail-page';
 import { TaskVerifyListPage } from '@/features/classes/pages/task-verify-list-page';

@@ -5,15 +5,15 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { TaskVerifyListController } from '@/features/classes/controllers/task-verify-controllers';
-import { englishTimeAgo } from '@/features/classes/models/english-time-ago';
+import { englishTimeAgo } from '@/domain/classes/models/english-time-ago';
 import { verificationStatusColor } from '@/features/classes/models/task-status';
-import type { TaskVerification } from '@/features/classes/models/task-verification';
+import type { TaskVerification } from '@/domain/classes/models/task-verification';
 import { RowImage } from '@/features/classes/pages/components/row-image';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { parseAppDate } from '@/widgets/format/date-format';
+import { parseAppDate } from '@/core/format/date-format';
 import { LoadMoreFooter } from '@/widgets/load-more-footer';
 import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing } from '@/widgets/theme/theme';

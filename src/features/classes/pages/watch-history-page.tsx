@@ -5,12 +5,12 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { WatchHistoryController } from '@/features/classes/controllers/watch-history-controller';
-import { viewsText } from '@/features/classes/models/compact-count';
-import type { WatchHistoryEntry } from '@/features/classes/models/watch-history-entry';
+import { viewsText } from '@/domain/classes/models/compact-count';
+import type { WatchHistoryEntry } from '@/domain/classes/models/watch-history-entry';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { ClassThumb } from '@/widgets/cards/class-card-parts';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
 import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing } from '@/widgets/theme/theme';

@@ -10,8 +10,8 @@ import {
   WATCH_TABS,
   WatchController,
 } from '@/features/classes/controllers/watch-controller';
-import type { ClassLesson } from '@/features/classes/models/class-lesson';
-import { viewsText } from '@/features/classes/models/compact-count';
+import type { ClassLesson } from '@/domain/classes/models/class-lesson';
+import { viewsText } from '@/domain/classes/models/compact-count';
 import {
   lessonTaskActions,
   TaskUploadForm,
@@ -19,7 +19,7 @@ import {
 import { AppIcon } from '@/widgets/app-icon';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { GuideTarget } from '@/widgets/guide/guide-targets';
 import { AppTappable } from '@/widgets/app-tappable';
 import { palette, spacing } from '@/widgets/theme/theme';

@@ -8,11 +8,11 @@ import { type PagedList, type RefreshState } from '@/core/network/paged-list';
 import { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { resolveClub } from '@/features/clubs/models/club-viewer';
-import { ClubService } from '@/features/clubs/services/club-service';
-import { TeamService } from '@/features/clubs/services/team-service';
-import type { Promotion } from '@/features/promotions/models/promotion';
-import { PromotionService } from '@/features/promotions/services/promotion-service';
+import { resolveClub } from '@/domain/clubs/models/club-viewer';
+import { ClubService } from '@/domain/clubs/services/club-service';
+import { TeamService } from '@/domain/clubs/services/team-service';
+import type { Promotion } from '@/domain/promotions/models/promotion';
+import { PromotionService } from '@/domain/promotions/services/promotion-service';
 
 export const MISSING_CLUB_ID_TEXT = 'Data klub tidak ditemukan';
 

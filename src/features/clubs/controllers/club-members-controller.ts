@@ -6,9 +6,9 @@ import { Club } from '@/core/models/club';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
-import { canRemoveMembers, memberListClub } from '@/features/clubs/models/club-viewer';
-import { ClubService } from '@/features/clubs/services/club-service';
-import { TeamService } from '@/features/clubs/services/team-service';
+import { canRemoveMembers, memberListClub } from '@/domain/clubs/models/club-viewer';
+import { ClubService } from '@/domain/clubs/services/club-service';
+import { TeamService } from '@/domain/clubs/services/team-service';
 
 export const MISSING_CLUB_TEXT = 'Data klub tidak ditemukan';
 export const MISSING_MEMBER_TEXT = 'Data anggota tidak ditemukan';

@@ -2,7 +2,7 @@ import type { CallOptions } from '@/core/network/api-service';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { PagedResponse, PageMeta } from '@/core/network/paged-response';
-import { type CoachOffer, PlayerOffer } from '@/features/clubs/models/offer';
+import { type CoachOffer, PlayerOffer } from '@/domain/clubs/models/offer';
 
 import { OfferListController } from './offer-list-controller';
 

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { ClubPlayerDetailController } from '@/features/clubs/controllers/club-player-detail-controller';
-import { VerifiedTaskVideo } from '@/features/classes/models/verified-task-video';
+import { VerifiedTaskVideo } from '@/domain/classes/models/verified-task-video';
 import { taskVideoSource } from '@/widgets/video/video-source';
 
 import {

@@ -13,10 +13,10 @@ import {
   statisticsDownloadLink,
   statisticsFileName,
   statisticsReportUrl,
-} from '@/features/clubs/models/statistics-report';
+} from '@/domain/clubs/models/statistics-report';
 import { PlayerDetailController } from '@/features/clubs/controllers/player-detail-controller';
-import { ScoutingService } from '@/features/clubs/services/scouting-service';
-import { TaskService } from '@/features/classes/services/task-service';
+import { ScoutingService } from '@/domain/clubs/services/scouting-service';
+import { TaskService } from '@/domain/classes/services/task-service';
 
 export interface ClubPlayerDetailDeps {
   scoutingService?: ScoutingService;

@@ -5,8 +5,8 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { CoachService } from '@/features/coaches/services/coach-service';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { CoachService } from '@/domain/coaches/services/coach-service';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /**
  * "/scouting/coach": the search for coaches by id or name. A failed search shows nothing; an

@@ -6,9 +6,9 @@ import type { CoachTeam } from '@/core/models/coach-team';
 import type { ApiClient } from '@/core/network/api-client';
 import { type PagedList, type RefreshState } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
-import { coachClubOf, isCoachInClub } from '@/features/clubs/models/club-viewer';
-import { ClubService } from '@/features/clubs/services/club-service';
-import { CoachService } from '@/features/coaches/services/coach-service';
+import { coachClubOf, isCoachInClub } from '@/domain/clubs/models/club-viewer';
+import { ClubService } from '@/domain/clubs/services/club-service';
+import { CoachService } from '@/domain/coaches/services/coach-service';
 
 export const MISSING_COACH_CLUB_TEXT = 'Klub pelatih tidak ditemukan';
 

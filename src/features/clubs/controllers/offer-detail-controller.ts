@@ -7,12 +7,12 @@ import type { CallOptions } from '@/core/network/api-service';
 import type { RefreshState } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { CoachOffer, OFFER_STATUS_COLORS, PlayerOffer } from '@/features/clubs/models/offer';
+import { CoachOffer, OFFER_STATUS_COLORS, PlayerOffer } from '@/domain/clubs/models/offer';
 import {
   OfferAnswer,
   OfferService,
   type OfferAnswerValue,
-} from '@/features/clubs/services/offer-service';
+} from '@/domain/clubs/services/offer-service';
 
 export const MISSING_OFFER_TEXT = 'Data penawaran tidak ditemukan';
 

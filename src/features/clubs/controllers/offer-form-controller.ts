@@ -10,13 +10,13 @@ import type { CallOptions } from '@/core/network/api-service';
 import { MultipartFile } from '@/core/network/multipart';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
-import { OfferService, type NewOffer } from '@/features/clubs/services/offer-service';
-import { PositionService } from '@/features/profiles/services/position-service';
+import { OfferService, type NewOffer } from '@/domain/clubs/services/offer-service';
+import { PositionService } from '@/domain/profiles/services/position-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { pickDocument } from '@/widgets/fields/media-pickers';
-import type { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
-import { REQUIRED_MESSAGE, type FieldValidator } from '@/widgets/validators';
+import type { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
+import { REQUIRED_MESSAGE, type FieldValidator } from '@/core/forms/validators';
 
 export const FILE_REQUIRED_MESSAGE = 'File tidak boleh kosong';
 export const MISSING_COACH_TEXT = 'Data pelatih tidak ditemukan';

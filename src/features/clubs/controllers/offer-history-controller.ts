@@ -3,7 +3,7 @@ import type { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { UserModel } from '@/core/models/user-model';
-import type { CoachOffer, PlayerOffer } from '@/features/clubs/models/offer';
+import type { CoachOffer, PlayerOffer } from '@/domain/clubs/models/offer';
 
 import { MISSING_OFFER_TEXT } from './offer-detail-controller';
 import { SentOfferHistoryController } from './offer-list-controller';

@@ -6,7 +6,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
 import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
-import { OfferService } from '@/features/clubs/services/offer-service';
+import { OfferService } from '@/domain/clubs/services/offer-service';
 
 /**
  * A page's paged list of offers: the first page loads when the page starts and the list is

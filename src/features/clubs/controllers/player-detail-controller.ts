@@ -5,8 +5,8 @@ import { isJsonMap } from '@/core/models/json-reader';
 import { PlayerModel } from '@/core/models/player-model';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
-import type { TaskVerification } from '@/features/classes/models/task-verification';
-import type { VerifiedTaskVideo } from '@/features/classes/models/verified-task-video';
+import type { TaskVerification } from '@/domain/classes/models/task-verification';
+import type { VerifiedTaskVideo } from '@/domain/classes/models/verified-task-video';
 
 /** The player a page was opened with, or null for an argument that is not a readable player. */
 export function readPlayerArgument(argument: unknown): PlayerModel | null {

@@ -12,10 +12,10 @@ import { openScoutPlayerDetail } from '@/features/clubs/controllers/club-navigat
 import {
   ScoutingService,
   type PlayerSearchFilters,
-} from '@/features/clubs/services/scouting-service';
-import { PlayerPositionService } from '@/features/performance-tests/services/player-position-service';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
-import { RegionService } from '@/widgets/region/region-service';
+} from '@/domain/clubs/services/scouting-service';
+import { PlayerPositionService } from '@/domain/performance-tests/services/player-position-service';
+import { TextFieldController } from '@/core/forms/text-field-controller';
+import { RegionService } from '@/domain/regions/services/region-service';
 
 /** The filter dialogs of the page; "city" is the second step of the domicile filter. */
 export type ScoutingFilterDialog = 'position' | 'province' | 'city' | 'height' | 'weight';

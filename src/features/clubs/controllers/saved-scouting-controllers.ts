@@ -14,7 +14,7 @@ import {
   readSavedEntries,
   removeSavedEntries,
   type SavedListKey,
-} from '@/features/clubs/models/saved-scouting';
+} from '@/domain/clubs/models/saved-scouting';
 
 /** An entry that cannot be read is left out of the list (it stays stored until removed). */
 function readEach<T>(entries: JsonMap[], read: (json: unknown) => T): T[] {

@@ -13,11 +13,11 @@ import {
   appendSavedEntry,
   holdsSavedEntry,
   savedPlayerEntry,
-} from '@/features/clubs/models/saved-scouting';
+} from '@/domain/clubs/models/saved-scouting';
 import { PlayerDetailController } from '@/features/clubs/controllers/player-detail-controller';
-import { ScoutingService } from '@/features/clubs/services/scouting-service';
-import { TaskService } from '@/features/classes/services/task-service';
-import { SecureDocumentService } from '@/features/profiles/services/secure-document-service';
+import { ScoutingService } from '@/domain/clubs/services/scouting-service';
+import { TaskService } from '@/domain/classes/services/task-service';
+import { SecureDocumentService } from '@/domain/profiles/services/secure-document-service';
 
 export const PLAYER_SAVED_TEXT = 'Pemain sudah disimpan';
 export const PLAYER_ALREADY_SAVED_TEXT = 'Pemain ini sudah pernah disimpan';

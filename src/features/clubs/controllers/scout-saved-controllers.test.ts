@@ -13,7 +13,7 @@ import {
   PLAYER_SAVED_TEXT,
   ScoutPlayerDetailController,
 } from '@/features/clubs/controllers/scout-player-detail-controller';
-import { readSavedEntries } from '@/features/clubs/models/saved-scouting';
+import { readSavedEntries } from '@/domain/clubs/models/saved-scouting';
 import { signInAs } from '@/features/clubs/testing/club-test-support';
 
 import { scoutingPool } from '../../../../tests/dev-backend/fixtures/scouting';

@@ -13,9 +13,9 @@ import {
 import { TeamDetailController } from '@/features/clubs/controllers/team-detail-controller';
 import { InviteCoachController } from '@/features/clubs/controllers/team-invite-controller';
 import { TeamsController } from '@/features/clubs/controllers/teams-controller';
-import { teamFormMap } from '@/features/clubs/models/team-form';
+import { teamFormMap } from '@/domain/clubs/models/team-form';
 import { signInAs } from '@/features/clubs/testing/club-test-support';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 

@@ -11,7 +11,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import { MISSING_TEAM_TEXT } from '@/features/clubs/controllers/team-form-controller';
 import { isPendingMembership, nameOrDash } from '@/features/clubs/models/team-texts';
-import { TeamService } from '@/features/clubs/services/team-service';
+import { TeamService } from '@/domain/clubs/services/team-service';
 
 export const MISSING_MEMBERSHIP_TEXT = 'Data anggota tim tidak ditemukan';
 

@@ -7,11 +7,11 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
 import { buildMultipart } from '@/core/network/multipart';
 import { TEAM_SAVED } from '@/features/clubs/controllers/teams-controller';
-import { TEAM_GENDERS, teamFormMap, type TeamFormInput } from '@/features/clubs/models/team-form';
-import { TeamService } from '@/features/clubs/services/team-service';
+import { TEAM_GENDERS, teamFormMap, type TeamFormInput } from '@/domain/clubs/models/team-form';
+import { TeamService } from '@/domain/clubs/services/team-service';
 import { FormController } from '@/widgets/fields/app-form';
-import { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 export const AGE_GROUP_REQUIRED_TEXT = 'Kelompok usia harus dipilih';
 export const GENDER_REQUIRED_TEXT = 'Jenis kelamin harus dipilih';

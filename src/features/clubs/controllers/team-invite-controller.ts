@@ -14,8 +14,8 @@ import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { MISSING_OWN_CLUB_TEXT } from '@/features/clubs/controllers/teams-controller';
 import { MISSING_TEAM_TEXT } from '@/features/clubs/controllers/team-form-controller';
-import { TeamService } from '@/features/clubs/services/team-service';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { TeamService } from '@/domain/clubs/services/team-service';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /** Asks which of the candidate's positions the invitation is for; undefined sends nothing. */
 export type PositionPicker<C, P> = (candidate: C) => Promise<P | null | undefined>;

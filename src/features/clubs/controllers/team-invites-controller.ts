@@ -5,7 +5,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
 import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
-import { OfferService, type TeamInviteAnswerValue } from '@/features/clubs/services/offer-service';
+import { OfferService, type TeamInviteAnswerValue } from '@/domain/clubs/services/offer-service';
 
 export const MISSING_INVITE_TEXT = 'Data undangan tidak ditemukan';
 

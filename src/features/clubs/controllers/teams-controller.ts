@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
-import { TeamService } from '@/features/clubs/services/team-service';
+import { TeamService } from '@/domain/clubs/services/team-service';
 
 export const MISSING_OWN_CLUB_TEXT = 'Data klub tidak ditemukan';
 /** What the team form closes with after a save. */

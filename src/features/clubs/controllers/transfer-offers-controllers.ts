@@ -16,16 +16,16 @@ import {
   type CoachTransferOffer,
   type PlayerTransferOffer,
   type TransferAction,
-} from '@/features/clubs/models/transfer-offer';
+} from '@/domain/clubs/models/transfer-offer';
 import {
   type OfferService,
   TransferAnswer,
   transferAnswerForm,
   type TransferAnswerValue,
-} from '@/features/clubs/services/offer-service';
+} from '@/domain/clubs/services/offer-service';
 import type { OpenOverlay } from '@/widgets/dialogs/overlay-host';
 import { pickDocument } from '@/widgets/fields/media-pickers';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { OfferListController, SentOfferHistoryController } from './offer-list-controller';
 

@@ -1,7 +1,7 @@
 import type { PlayerModel } from '@/core/models/player-model';
 import type { Team } from '@/core/models/team';
 import { scoreBandColor } from '@/widgets/charts/score-band';
-import { ageText } from '@/widgets/cards/person-texts';
+import { ageText } from '@/core/format/person-texts';
 
 /** A team's rate with at least one decimal (85 as "85.0", 77.25 as "77.25"), "0.0" without one. */
 export function teamRateText(rate: number | null | undefined): string {

@@ -5,7 +5,7 @@ import type { ClubCoach } from '@/core/models/club-coach';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ClubCoachesController } from '@/features/clubs/controllers/club-coaches-controller';
-import { positionsText } from '@/features/clubs/models/club-viewer';
+import { positionsText } from '@/domain/clubs/models/club-viewer';
 import { MemberList } from '@/features/clubs/pages/components/member-list';
 import { AppPage } from '@/widgets/app-page';
 import { avatarPictureUrl } from '@/widgets/images/avatar';

@@ -10,11 +10,11 @@ import {
   openClubPlayers,
   openTeams,
 } from '@/features/clubs/controllers/club-navigation';
-import { createdTimeAgo } from '@/features/clubs/models/created-time-ago';
+import { createdTimeAgo } from '@/domain/clubs/models/created-time-ago';
 import { ClubHeader } from '@/features/clubs/pages/components/club-header';
 import { RefreshableBody } from '@/features/clubs/pages/components/refreshable-body';
 import { TeamStrip } from '@/features/clubs/pages/components/team-strip';
-import type { Promotion } from '@/features/promotions/models/promotion';
+import type { Promotion } from '@/domain/promotions/models/promotion';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

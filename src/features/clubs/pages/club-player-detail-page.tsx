@@ -5,12 +5,12 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ClubPlayerDetailController } from '@/features/clubs/controllers/club-player-detail-controller';
-import { overallRatingText } from '@/features/clubs/models/performance-summary';
+import { overallRatingText } from '@/domain/clubs/models/performance-summary';
 import {
   PlayerProfileSections,
   sectionStyles,
 } from '@/features/clubs/pages/components/player-profile-sections';
-import { ratingColor } from '@/features/performance-tests/models/rating-color';
+import { ratingColor } from '@/widgets/theme/rating-color';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

@@ -5,7 +5,7 @@ import type { ClubPlayer } from '@/core/models/club-player';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ClubPlayersController } from '@/features/clubs/controllers/club-players-controller';
-import { positionsText } from '@/features/clubs/models/club-viewer';
+import { positionsText } from '@/domain/clubs/models/club-viewer';
 import { MemberList } from '@/features/clubs/pages/components/member-list';
 import { AppPage } from '@/widgets/app-page';
 import { avatarPictureUrl } from '@/widgets/images/avatar';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageController } from '@/core/base/use-page-controller';
 import type { UserModel } from '@/core/models/user-model';
 import { CoachScoutingController } from '@/features/clubs/controllers/coach-scouting-controller';
-import { capitalizeWords } from '@/features/clubs/models/offer-texts';
+import { capitalizeWords } from '@/domain/clubs/models/offer-texts';
 import {
   ScoutingResults,
   ScoutingRow,

@@ -12,12 +12,8 @@ import {
   PlayerOfferDetailController,
   type OfferDetailController,
 } from '@/features/clubs/controllers/offer-detail-controller';
-import {
-  offerPositionNames,
-  type CoachOffer,
-  type PlayerOffer,
-} from '@/features/clubs/models/offer';
-import { capitalizeWords, clubFoundedText } from '@/features/clubs/models/offer-texts';
+import { offerPositionNames, type CoachOffer, type PlayerOffer } from '@/domain/clubs/models/offer';
+import { capitalizeWords, clubFoundedText } from '@/domain/clubs/models/offer-texts';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';

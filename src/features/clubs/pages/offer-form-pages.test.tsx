@@ -4,7 +4,7 @@ import { findController, pageControllerRegistry } from '@/core/base/page-control
 import { CoachOfferFormController } from '@/features/clubs/controllers/offer-form-controller';
 import { CoachOfferFormPage, PlayerOfferFormPage } from '@/features/clubs/pages/offer-form-pages';
 import { renderRoute } from '@/features/clubs/testing/club-test-support';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';

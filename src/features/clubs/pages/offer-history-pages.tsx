@@ -5,7 +5,7 @@ import {
   CoachOfferHistoryController,
   PlayerOfferHistoryController,
 } from '@/features/clubs/controllers/offer-history-controller';
-import type { CoachOffer, PlayerOffer } from '@/features/clubs/models/offer';
+import type { CoachOffer, PlayerOffer } from '@/domain/clubs/models/offer';
 import {
   SentOfferHistory,
   type HistoryRowParts,

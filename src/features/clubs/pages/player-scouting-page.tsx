@@ -8,7 +8,7 @@ import {
   PlayerScoutingController,
   type ScoutingFilterDialog,
 } from '@/features/clubs/controllers/player-scouting-controller';
-import { oneDecimalRating, sizeLine } from '@/features/clubs/models/scouting-texts';
+import { oneDecimalRating, sizeLine } from '@/domain/clubs/models/scouting-texts';
 import { ScoutingFilterDialogView } from '@/features/clubs/pages/components/scouting-filter-dialog';
 import {
   ScoutingResults,
@@ -16,7 +16,7 @@ import {
   ScoutingSearchField,
   scoutingHistoryActions,
 } from '@/features/clubs/pages/components/scouting-parts';
-import { ratingColor } from '@/features/performance-tests/models/rating-color';
+import { ratingColor } from '@/widgets/theme/rating-color';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

@@ -9,8 +9,8 @@ import {
   SavedPlayersController,
 } from '@/features/clubs/controllers/saved-scouting-controllers';
 import { SwipeDeleteRow } from '@/widgets/swipe-delete-row';
-import { oneDecimalRating, sizeLine } from '@/features/clubs/models/scouting-texts';
-import { ratingColor } from '@/features/performance-tests/models/rating-color';
+import { oneDecimalRating, sizeLine } from '@/domain/clubs/models/scouting-texts';
+import { ratingColor } from '@/widgets/theme/rating-color';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

@@ -6,13 +6,13 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ScoutPlayerDetailController } from '@/features/clubs/controllers/scout-player-detail-controller';
-import { ratingText } from '@/features/clubs/models/offer-texts';
+import { ratingText } from '@/domain/clubs/models/offer-texts';
 import { BarIconButton } from '@/widgets/app-bar-buttons';
 import {
   PlayerProfileSections,
   sectionStyles,
 } from '@/features/clubs/pages/components/player-profile-sections';
-import { ratingColor } from '@/features/performance-tests/models/rating-color';
+import { ratingColor } from '@/widgets/theme/rating-color';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

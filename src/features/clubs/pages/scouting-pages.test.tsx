@@ -5,7 +5,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { savedPlayerEntry, writeSavedEntries } from '@/features/clubs/models/saved-scouting';
+import { savedPlayerEntry, writeSavedEntries } from '@/domain/clubs/models/saved-scouting';
 import { CoachScoutingPage } from '@/features/clubs/pages/coach-scouting-page';
 import { PlayerScoutingPage } from '@/features/clubs/pages/player-scouting-page';
 import { SavedPlayersPage } from '@/features/clubs/pages/saved-scouting-pages';

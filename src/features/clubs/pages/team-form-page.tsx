@@ -16,11 +16,11 @@ import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-fie
 import { AppForm } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { ImagePickerField } from '@/widgets/fields/image-picker-field';
-import type { PickedFile } from '@/widgets/fields/picked-file';
+import type { PickedFile } from '@/core/files/picked-file';
 import { verticalSpace } from '@/widgets/spacing';
 import { useScale } from '@/widgets/theme/scale';
 import { spacing } from '@/widgets/theme/theme';
-import { requiredValidator } from '@/widgets/validators';
+import { requiredValidator } from '@/core/forms/validators';
 
 const sameId = (a: { id: number | null }, b: { id: number | null }) => a.id === b.id;
 

@@ -13,13 +13,13 @@ import {
   InvitePlayerController,
 } from '@/features/clubs/controllers/team-invite-controller';
 import type { PagedList } from '@/core/network/paged-list';
-import type { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { TextFieldController } from '@/core/forms/text-field-controller';
 import { nameOrDash, playerAgeText } from '@/features/clubs/models/team-texts';
 import { askInvitePosition } from '@/features/clubs/pages/components/invite-position-dialog';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
-import { ageText } from '@/widgets/cards/person-texts';
+import { ageText } from '@/core/format/person-texts';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { Avatar } from '@/widgets/images/avatar';
 import { verticalSpace } from '@/widgets/spacing';

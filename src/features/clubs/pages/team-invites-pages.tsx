@@ -14,7 +14,7 @@ import {
   type TeamInvitesController,
 } from '@/features/clubs/controllers/team-invites-controller';
 import { OfferTile } from '@/features/clubs/pages/components/offer-tile';
-import { TeamInviteAnswer } from '@/features/clubs/services/offer-service';
+import { TeamInviteAnswer } from '@/domain/clubs/services/offer-service';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';

@@ -5,10 +5,7 @@ import {
   CoachTransferOfferHistoryController,
   PlayerTransferOfferHistoryController,
 } from '@/features/clubs/controllers/transfer-offers-controllers';
-import type {
-  CoachTransferOffer,
-  PlayerTransferOffer,
-} from '@/features/clubs/models/transfer-offer';
+import type { CoachTransferOffer, PlayerTransferOffer } from '@/domain/clubs/models/transfer-offer';
 import {
   SentOfferHistory,
   type HistoryRowParts,

@@ -21,7 +21,7 @@ import type {
   ClubTransferOffer,
   CoachTransferOffer,
   PlayerTransferOffer,
-} from '@/features/clubs/models/transfer-offer';
+} from '@/domain/clubs/models/transfer-offer';
 import {
   measuresLine,
   PersonPicture,

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
-import { TRANSFER_STATUS_COLORS } from '@/features/clubs/models/transfer-offer';
+import { TRANSFER_STATUS_COLORS } from '@/domain/clubs/models/transfer-offer';
 import {
   CoachTransferOfferHistoryPage,
   PlayerTransferOfferHistoryPage,
@@ -20,7 +20,7 @@ import {
   resetOverlayHostForTests,
 } from '@/widgets/dialogs/overlay-host';
 import { pickDocument } from '@/widgets/fields/media-pickers';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { startPageSession } from '../../../../tests/support/page-session';

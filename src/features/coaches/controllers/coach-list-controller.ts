@@ -5,8 +5,8 @@ import { profileOpeners } from '@/core/base/profile-openers';
 import type { UserModel } from '@/core/models/user-model';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import { CoachService } from '@/features/coaches/services/coach-service';
-import { sortOnlineFirst } from '@/features/profiles/models/coach-profile-texts';
+import { CoachService } from '@/domain/coaches/services/coach-service';
+import { sortOnlineFirst } from '@/domain/profiles/models/coach-profile-texts';
 
 /**
  * "/coach/list": the partner coaches players can consult, page by page. After every page the

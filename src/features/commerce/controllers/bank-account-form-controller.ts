@@ -3,10 +3,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '@/core/base/base-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
-import { BankAccountModel } from '@/features/commerce/models/bank-account-model';
-import { BankAccountService } from '@/features/commerce/services/bank-account-service';
+import { BankAccountModel } from '@/domain/commerce/models/bank-account-model';
+import { BankAccountService } from '@/domain/commerce/services/bank-account-service';
 import { FormController } from '@/widgets/fields/app-form';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 import { BANK_ACCOUNT_ADDED } from './bank-account-list-controller';
 

@@ -3,8 +3,8 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { BankAccountModel } from '@/features/commerce/models/bank-account-model';
-import { BankAccountService } from '@/features/commerce/services/bank-account-service';
+import type { BankAccountModel } from '@/domain/commerce/models/bank-account-model';
+import { BankAccountService } from '@/domain/commerce/services/bank-account-service';
 
 /** The result "/bank-accounts/new" closes with after an account was added. */
 export const BANK_ACCOUNT_ADDED = 'success';

@@ -19,8 +19,8 @@ import {
   CheckoutController,
   type CheckoutRequest,
 } from '@/features/commerce/controllers/checkout-controller';
-import { ProductIds } from '@/features/commerce/models/order-item-model';
-import { PaymentGateway } from '@/features/commerce/services/payment-gateway';
+import { ProductIds } from '@/domain/commerce/models/order-item-model';
+import { PaymentGateway } from '@/domain/commerce/services/payment-gateway';
 
 let session: TestSession;
 let opened: string[];

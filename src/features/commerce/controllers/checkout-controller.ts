@@ -6,15 +6,15 @@ import type { ApiClient } from '@/core/network/api-client';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import type { PaymentOutcome, PaymentResult } from '@/core/platform/payment-sdk';
-import { OrderItemModel } from '@/features/commerce/models/order-item-model';
-import { OrderModel } from '@/features/commerce/models/order-model';
-import { paymentStatusMessage } from '@/features/commerce/models/payment-status';
+import { OrderItemModel } from '@/domain/commerce/models/order-item-model';
+import { OrderModel } from '@/domain/commerce/models/order-model';
+import { paymentStatusMessage } from '@/domain/commerce/models/payment-status';
 import {
   MissingOrderCodeError,
   OrderService,
   type ReportedStatusId,
-} from '@/features/commerce/services/order-service';
-import { paymentGateway, type PaymentGateway } from '@/features/commerce/services/payment-gateway';
+} from '@/domain/commerce/services/order-service';
+import { paymentGateway, type PaymentGateway } from '@/domain/commerce/services/payment-gateway';
 
 /** The one line of a purchase. Prices are whole rupiah. */
 export interface CheckoutLine {

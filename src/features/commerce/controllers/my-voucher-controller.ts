@@ -5,8 +5,8 @@ import type { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { VoucherModel, VoucherTarget } from '@/features/commerce/models/voucher-model';
-import { VoucherService } from '@/features/commerce/services/voucher-service';
+import type { VoucherModel, VoucherTarget } from '@/domain/commerce/models/voucher-model';
+import { VoucherService } from '@/domain/commerce/services/voucher-service';
 
 /** Whose vouchers a user sees: a player's, else a club's, else a coach's. */
 export function voucherTargetOf(user: UserModel): VoucherTarget {

@@ -12,7 +12,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { paymentSdk, type PaymentOutcome } from '@/core/platform/payment-sdk';
 import type { PushMessage, Unsubscribe } from '@/core/platform/push-messaging-types';
-import { checkoutDocument } from '@/features/commerce/models/checkout-document';
+import { checkoutDocument } from '@/domain/commerce/models/checkout-document';
 import {
   decideBridgeValue,
   isGatewayOrigin,
@@ -20,7 +20,7 @@ import {
   outcomeOfPaymentPush,
   pushOrderCode,
   readBridgeCall,
-} from '@/features/commerce/models/payment-bridge';
+} from '@/domain/commerce/models/payment-bridge';
 
 /** One message the web view received, with the address of the page that posted it. */
 export interface BridgeMessage {

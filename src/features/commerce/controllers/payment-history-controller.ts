@@ -4,9 +4,9 @@ import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
 import { CheckoutController } from '@/features/commerce/controllers/checkout-controller';
-import type { OrderModel } from '@/features/commerce/models/order-model';
-import { OrderService } from '@/features/commerce/services/order-service';
-import { paymentGateway, type PaymentGateway } from '@/features/commerce/services/payment-gateway';
+import type { OrderModel } from '@/domain/commerce/models/order-model';
+import { OrderService } from '@/domain/commerce/services/order-service';
+import { paymentGateway, type PaymentGateway } from '@/domain/commerce/services/payment-gateway';
 
 /** The signed-in user's orders, page by page, and the checkout of one still waiting. */
 export class PaymentHistoryController extends BaseController {

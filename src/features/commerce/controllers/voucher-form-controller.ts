@@ -4,14 +4,14 @@ import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
-import { generateVoucherCode } from '@/features/commerce/models/voucher-code';
-import type { VoucherTarget } from '@/features/commerce/models/voucher-model';
-import { VoucherService, type NewVoucher } from '@/features/commerce/services/voucher-service';
+import { generateVoucherCode } from '@/domain/commerce/models/voucher-code';
+import type { VoucherTarget } from '@/domain/commerce/models/voucher-model';
+import { VoucherService, type NewVoucher } from '@/domain/commerce/services/voucher-service';
 import { FormController } from '@/widgets/fields/app-form';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
-import { formatDate } from '@/widgets/format/date-format';
+import { TextFieldController } from '@/core/forms/text-field-controller';
+import { formatDate } from '@/core/format/date-format';
 import { pickDate } from '@/widgets/pickers/pick-date';
-import { REQUIRED_MESSAGE } from '@/widgets/validators';
+import { REQUIRED_MESSAGE } from '@/core/forms/validators';
 
 import { VOUCHER_CREATED } from './voucher-manage-controller';
 

@@ -6,9 +6,9 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { VoucherModel } from '@/features/commerce/models/voucher-model';
-import { VoucherService } from '@/features/commerce/services/voucher-service';
-import { ABSENT_TEXT } from '@/widgets/format/number-format';
+import type { VoucherModel } from '@/domain/commerce/models/voucher-model';
+import { VoucherService } from '@/domain/commerce/services/voucher-service';
+import { ABSENT_TEXT } from '@/core/format/number-format';
 
 /** The result "/voucher/add" closes with after a voucher was created. */
 export const VOUCHER_CREATED = 'success';

@@ -6,17 +6,17 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import { BankAccountModel } from '@/features/commerce/models/bank-account-model';
-import { amountError, readAmount } from '@/features/commerce/models/withdrawal-amount';
+import { BankAccountModel } from '@/domain/commerce/models/bank-account-model';
+import { amountError, readAmount } from '@/domain/commerce/models/withdrawal-amount';
 import {
   QUEUED_STATUS,
   withdrawalFeeText,
   type WithdrawalModel,
-} from '@/features/commerce/models/withdrawal-model';
-import { BankAccountService } from '@/features/commerce/services/bank-account-service';
-import { WithdrawalService } from '@/features/commerce/services/withdrawal-service';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
-import { formatRupiah } from '@/widgets/format/number-format';
+} from '@/domain/commerce/models/withdrawal-model';
+import { BankAccountService } from '@/domain/commerce/services/bank-account-service';
+import { WithdrawalService } from '@/domain/commerce/services/withdrawal-service';
+import { TextFieldController } from '@/core/forms/text-field-controller';
+import { formatRupiah } from '@/core/format/number-format';
 
 export const FINANCE_ROLE = 'finance';
 export const REQUIRED_OTP_MESSAGE = 'Masukan tidak boleh kosong';

@@ -5,12 +5,12 @@ import {
   BankAccountFormController,
   requiredInput,
 } from '@/features/commerce/controllers/bank-account-form-controller';
-import type { BankAccountModel } from '@/features/commerce/models/bank-account-model';
+import type { BankAccountModel } from '@/domain/commerce/models/bank-account-model';
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
 import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
 import { FormScroll } from '@/widgets/form-scroll';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { SaveFormPage } from '@/widgets/save-form-page';
 
 const digitsOnly = allowOnly(/\d/);

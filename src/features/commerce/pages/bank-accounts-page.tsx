@@ -4,12 +4,12 @@ import { RefreshControl } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { BankAccountListController } from '@/features/commerce/controllers/bank-account-list-controller';
-import type { BankAccountModel } from '@/features/commerce/models/bank-account-model';
+import type { BankAccountModel } from '@/domain/commerce/models/bank-account-model';
 import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 
 import { ListRow } from './components/wallet-parts';
 

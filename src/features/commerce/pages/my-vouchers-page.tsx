@@ -4,11 +4,11 @@ import { RefreshControl } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { MyVoucherController } from '@/features/commerce/controllers/my-voucher-controller';
-import type { VoucherModel } from '@/features/commerce/models/voucher-model';
+import type { VoucherModel } from '@/domain/commerce/models/voucher-model';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { AppTappable } from '@/widgets/app-tappable';
 
 import { ListRow } from './components/wallet-parts';

@@ -4,19 +4,16 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { paymentStatusColor, transferColor } from '@/features/commerce/models/status-colors';
 import { usePageController } from '@/core/base/use-page-controller';
 import { PaymentHistoryController } from '@/features/commerce/controllers/payment-history-controller';
-import type { OrderModel } from '@/features/commerce/models/order-model';
-import {
-  paymentStatusColor,
-  transferColor,
-  transferSign,
-} from '@/features/commerce/models/payment-status';
-import { canResumePayment } from '@/features/commerce/models/resumable-order';
+import type { OrderModel } from '@/domain/commerce/models/order-model';
+import { transferSign } from '@/domain/commerce/models/payment-status';
+import { canResumePayment } from '@/domain/commerce/models/resumable-order';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
-import { ABSENT_TEXT } from '@/widgets/format/number-format';
+import { ABSENT_TEXT } from '@/core/format/number-format';
 import { useScale } from '@/widgets/theme/scale';
 import { statusPalette } from '@/widgets/theme/status-palette';
 import { radii, spacing } from '@/widgets/theme/theme';

@@ -9,8 +9,8 @@ import {
   VOUCHER_TARGET_OPTIONS,
   VoucherFormController,
 } from '@/features/commerce/controllers/voucher-form-controller';
-import type { VoucherTarget } from '@/features/commerce/models/voucher-model';
-import { VOUCHER_CODE_LENGTH } from '@/features/commerce/models/voucher-code';
+import type { VoucherTarget } from '@/domain/commerce/models/voucher-model';
+import { VOUCHER_CODE_LENGTH } from '@/domain/commerce/models/voucher-code';
 import { AppButton } from '@/widgets/app-button';
 import { AppText } from '@/widgets/app-text';
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
@@ -21,7 +21,7 @@ import { FormScroll } from '@/widgets/form-scroll';
 import { SaveFormPage } from '@/widgets/save-form-page';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
-import { requiredValidator } from '@/widgets/validators';
+import { requiredValidator } from '@/core/forms/validators';
 
 const digitsOnly = allowOnly(/\d/);
 

@@ -4,12 +4,12 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { VoucherManageController } from '@/features/commerce/controllers/voucher-manage-controller';
-import type { VoucherModel } from '@/features/commerce/models/voucher-model';
+import type { VoucherModel } from '@/domain/commerce/models/voucher-model';
 import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { SwipeDeleteAction } from '@/widgets/swipe-delete-action';
 import { palette } from '@/widgets/theme/theme';

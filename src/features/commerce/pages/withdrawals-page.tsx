@@ -9,8 +9,8 @@ import {
   WithdrawalController,
   type WithdrawalScreens,
 } from '@/features/commerce/controllers/withdrawal-controller';
-import { formatAmountInput } from '@/features/commerce/models/withdrawal-amount';
-import type { WithdrawalModel } from '@/features/commerce/models/withdrawal-model';
+import { formatAmountInput } from '@/domain/commerce/models/withdrawal-amount';
+import type { WithdrawalModel } from '@/domain/commerce/models/withdrawal-model';
 import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
@@ -21,12 +21,13 @@ import { goBack } from '@/widgets/dialogs/go-back';
 import { showAppBottomSheet, showAppDialog } from '@/widgets/dialogs/overlay-host';
 import { EmptyState } from '@/widgets/empty-state';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { KeyboardAwareSheet } from '@/widgets/sheets/keyboard-aware-sheet';
 import { useScale } from '@/widgets/theme/scale';
 import { statusPalette } from '@/widgets/theme/status-palette';
 import { palette, spacing } from '@/widgets/theme/theme';
 
+import { withdrawalStatusColor } from '../models/status-colors';
 import { ListRow } from './components/wallet-parts';
 
 const AccountSheet = observer(function AccountSheet({
@@ -305,7 +306,7 @@ function WithdrawalTile({
           <AppText
             size="sm"
             weight={600}
-            style={{ color: withdrawal.statusColor }}
+            style={{ color: withdrawalStatusColor(withdrawal.status) }}
             testID={`withdrawals.status-${key}`}
           >
             {withdrawal.statusText}

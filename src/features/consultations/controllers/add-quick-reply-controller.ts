@@ -5,11 +5,11 @@ import { showSnackbar } from '@/core/base/snackbar';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ApiClient } from '@/core/network/api-client';
 import { QUICK_REPLY_SAVED } from '@/features/consultations/controllers/quick-replies-controller';
-import { QUICK_REPLY_EXTENSIONS } from '@/features/consultations/models/quick-reply';
-import { QuickReplyService } from '@/features/consultations/services/quick-reply-service';
+import { QUICK_REPLY_EXTENSIONS } from '@/domain/consultations/models/quick-reply';
+import { QuickReplyService } from '@/domain/consultations/services/quick-reply-service';
 import { pickDocuments } from '@/widgets/fields/media-pickers';
-import type { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /** The most files a quick reply carries. */
 export const MAX_QUICK_REPLY_FILES = 5;

@@ -15,9 +15,9 @@ import {
   QUICK_REPLY_DEBOUNCE_MS,
   type ChatRoomScreens,
 } from '@/features/consultations/controllers/chat-room-controller';
-import { ConsultationRoom } from '@/features/consultations/models/consultation-room';
-import { QuickReply } from '@/features/consultations/models/quick-reply';
-import { ConsultationService } from '@/features/consultations/services/consultation-service';
+import { ConsultationRoom } from '@/domain/consultations/models/consultation-room';
+import { QuickReply } from '@/domain/consultations/models/quick-reply';
+import { ConsultationService } from '@/domain/consultations/services/consultation-service';
 
 const session = fileTestSession();
 let pusher: PusherTestServer;

@@ -9,13 +9,13 @@ import type { ApiClient } from '@/core/network/api-client';
 import { MessageModel } from '@/core/notifications/message-model';
 import { consultationChannel, MESSAGE_POSTED_EVENT } from '@/core/realtime/realtime-channels';
 import { RealtimeClient, type RealtimeEventHandler } from '@/core/realtime/realtime-client';
-import { attachmentMarkup } from '@/features/consultations/models/chat-markup';
-import { mergeMessages } from '@/features/consultations/models/chat-texts';
-import { ConsultationRoom } from '@/features/consultations/models/consultation-room';
-import type { QuickReply, QuickReplyAttachment } from '@/features/consultations/models/quick-reply';
-import { ConsultationService } from '@/features/consultations/services/consultation-service';
-import { QuickReplyService } from '@/features/consultations/services/quick-reply-service';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { attachmentMarkup } from '@/domain/consultations/models/chat-markup';
+import { mergeMessages } from '@/domain/consultations/models/chat-texts';
+import { ConsultationRoom } from '@/domain/consultations/models/consultation-room';
+import type { QuickReply, QuickReplyAttachment } from '@/domain/consultations/models/quick-reply';
+import { ConsultationService } from '@/domain/consultations/services/consultation-service';
+import { QuickReplyService } from '@/domain/consultations/services/quick-reply-service';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /** How long the input must rest before "/" opens the quick replies. */
 export const QUICK_REPLY_DEBOUNCE_MS = 500;

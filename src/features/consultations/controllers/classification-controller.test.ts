@@ -8,7 +8,7 @@ import {
   type ShowTimeRange,
 } from '@/features/consultations/controllers/classification-controller';
 import { ScheduleDay } from '@/core/models/id-name-record';
-import { levelProgress } from '@/features/consultations/models/level-progress';
+import { levelProgress } from '@/domain/consultations/models/level-progress';
 
 import { classificationBag } from '../../../../tests/dev-backend/routes/consultant-classification';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';

@@ -11,8 +11,8 @@ import {
   MAX_SCHEDULE_ROWS,
   WorkScheduleInput,
   weekdayOptions,
-} from '@/features/consultations/models/work-schedule-input';
-import { ClassificationService } from '@/features/consultations/services/classification-service';
+} from '@/domain/consultations/models/work-schedule-input';
+import { ClassificationService } from '@/domain/consultations/services/classification-service';
 import { goBack } from '@/widgets/dialogs/go-back';
 import { showTimeRangeDialog } from '@/widgets/pickers/time-range-dialog';
 import { twoDigits, type DayTime } from '@/widgets/pickers/time-range-values';

@@ -4,8 +4,8 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { ConsultationRoom } from '@/features/consultations/models/consultation-room';
-import { ConsultationService } from '@/features/consultations/services/consultation-service';
+import type { ConsultationRoom } from '@/domain/consultations/models/consultation-room';
+import { ConsultationService } from '@/domain/consultations/services/consultation-service';
 
 /**
  * "/consulting" and the coach's "Konsultasi" tab: a player's own consultations, or the

@@ -4,8 +4,8 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { QuickReply } from '@/features/consultations/models/quick-reply';
-import { QuickReplyService } from '@/features/consultations/services/quick-reply-service';
+import type { QuickReply } from '@/domain/consultations/models/quick-reply';
+import { QuickReplyService } from '@/domain/consultations/services/quick-reply-service';
 
 /** The result "/auto-text/add" closes with after a reply was saved. */
 export const QUICK_REPLY_SAVED = 'success';

@@ -23,9 +23,9 @@ import {
   MESSAGE_MAX_LENGTH,
   type ChatRoomScreens,
 } from '@/features/consultations/controllers/chat-room-controller';
-import { countdownText, dayHeader, dayKeyOf } from '@/features/consultations/models/chat-texts';
-import type { QuickReply } from '@/features/consultations/models/quick-reply';
-import { profileSummaryOf } from '@/features/profiles/models/profile-summary';
+import { countdownText, dayHeader, dayKeyOf } from '@/domain/consultations/models/chat-texts';
+import type { QuickReply } from '@/domain/consultations/models/quick-reply';
+import { profileSummaryOf } from '@/domain/profiles/models/profile-summary';
 import { BarTextButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';

@@ -10,15 +10,15 @@ import { ClassificationController } from '@/features/consultations/controllers/c
 import {
   levelProgress,
   remainingConsultations,
-} from '@/features/consultations/models/level-progress';
-import type { WorkScheduleInput } from '@/features/consultations/models/work-schedule-input';
-import { priceWithTaxText } from '@/features/profiles/models/coach-profile-texts';
+} from '@/domain/consultations/models/level-progress';
+import type { WorkScheduleInput } from '@/domain/consultations/models/work-schedule-input';
+import { priceWithTaxText } from '@/domain/profiles/models/coach-profile-texts';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import { ABSENT_TEXT, formatRupiah } from '@/widgets/format/number-format';
+import { ABSENT_TEXT, formatRupiah } from '@/core/format/number-format';
 import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, useAppTheme } from '@/widgets/theme/theme';

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { ConsultationListController } from '@/features/consultations/controllers/consultation-list-controller';
-import { messageTimeText, roomDateText } from '@/features/consultations/models/chat-texts';
-import type { ConsultationRoom } from '@/features/consultations/models/consultation-room';
-import { profileSummaryOf } from '@/features/profiles/models/profile-summary';
+import { messageTimeText, roomDateText } from '@/domain/consultations/models/chat-texts';
+import type { ConsultationRoom } from '@/domain/consultations/models/consultation-room';
+import { profileSummaryOf } from '@/domain/profiles/models/profile-summary';
 import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';

@@ -8,7 +8,7 @@ import { overrideBuildSettings } from '@/core/config/build-settings';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { ConsultationService } from '@/features/consultations/services/consultation-service';
+import { ConsultationService } from '@/domain/consultations/services/consultation-service';
 import { ChatRoomPage, chatRows } from '@/features/consultations/pages/chat-room-page';
 import { MessageModel } from '@/core/notifications/message-model';
 import { ConsultationListPage } from '@/features/consultations/pages/consultation-list-page';

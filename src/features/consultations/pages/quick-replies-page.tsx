@@ -4,7 +4,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { QuickRepliesController } from '@/features/consultations/controllers/quick-replies-controller';
-import type { QuickReply } from '@/features/consultations/models/quick-reply';
+import type { QuickReply } from '@/domain/consultations/models/quick-reply';
 import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';

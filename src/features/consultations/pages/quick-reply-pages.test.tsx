@@ -17,10 +17,10 @@ import {
   QUICK_REPLY_HINT,
   QuickRepliesPage,
 } from '@/features/consultations/pages/quick-replies-page';
-import { quickReplyForm } from '@/features/consultations/services/quick-reply-service';
+import { quickReplyForm } from '@/domain/consultations/services/quick-reply-service';
 import { installConfirmPresenter } from '@/widgets/dialogs/confirm-dialog';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { consultationBag } from '../../../../tests/dev-backend/routes/consultations';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';

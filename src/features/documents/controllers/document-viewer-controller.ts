@@ -13,7 +13,7 @@ import {
   type DownloadFeedback,
 } from '@/core/network/download-to-downloads-folder';
 import type { RouteQuery } from '@/core/navigation/route-types';
-import { looksLikePdf } from '@/widgets/document/pdf-bytes';
+import { looksLikePdf } from '@/core/files/pdf-bytes';
 import { isSafeBaseName } from '@/widgets/document/safe-file-name';
 import { isWebUrl, mayCarryToken } from '@/core/network/url-origin';
 

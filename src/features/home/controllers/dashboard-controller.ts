@@ -7,10 +7,10 @@ import { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import { RouteNames } from '@/core/navigation/route-names';
-import { BannerModel } from '@/features/admin/models/banner-model';
-import type { EventModel } from '@/features/events/models/event-model';
-import { DashboardStats } from '@/features/home/models/dashboard-stats';
-import { UserBalance } from '@/features/home/models/user-balance';
+import { BannerModel } from '@/domain/admin/models/banner-model';
+import type { EventModel } from '@/domain/events/models/event-model';
+import { DashboardStats } from '@/domain/home/models/dashboard-stats';
+import { UserBalance } from '@/domain/home/models/user-balance';
 import {
   ClubHomeController,
   CoachHomeController,
@@ -19,11 +19,11 @@ import {
 import { PlayerHomeController } from '@/features/home/controllers/player-home-controller';
 import { SearchController } from '@/features/home/controllers/search-controller';
 import { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
-import { BannerService } from '@/features/home/services/banner-service';
-import { DashboardService } from '@/features/home/services/dashboard-service';
-import { EventService } from '@/features/events/services/event-service';
-import { NotificationService } from '@/features/home/services/notification-service';
-import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
+import { BannerService } from '@/domain/home/services/banner-service';
+import { DashboardService } from '@/domain/home/services/dashboard-service';
+import { EventService } from '@/domain/events/services/event-service';
+import { NotificationService } from '@/domain/home/services/notification-service';
+import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
 
 export interface DashboardServices {
   banners: BannerService;

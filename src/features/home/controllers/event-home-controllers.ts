@@ -3,9 +3,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController, type TaskOptions } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
-import type { EventModel } from '@/features/events/models/event-model';
+import type { EventModel } from '@/domain/events/models/event-model';
 import type { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
-import { EventService } from '@/features/events/services/event-service';
+import { EventService } from '@/domain/events/services/event-service';
 
 /** A home section loads without the overlay and, failing, keeps its placeholder silently. */
 export const SECTION_LOAD: TaskOptions = { overlay: false, quiet: true };

@@ -5,7 +5,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { MessageModel } from '@/core/notifications/message-model';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { NotificationListController } from '@/features/home/controllers/notification-list-controller';
-import { registerClassOpening } from '@/features/classes/services/class-opener';
+import { registerClassOpening } from '@/domain/classes/services/class-opener';
 
 let session: TestSession;
 let controller: NotificationListController;

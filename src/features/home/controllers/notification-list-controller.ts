@@ -10,9 +10,9 @@ import {
   classIdOf,
   notificationTarget,
   type NotificationReader,
-} from '@/features/home/models/notification-target';
-import { ClassService } from '@/features/classes/services/class-service';
-import { NotificationService } from '@/features/home/services/notification-service';
+} from '@/domain/home/models/notification-target';
+import { ClassService } from '@/domain/classes/services/class-service';
+import { NotificationService } from '@/domain/home/services/notification-service';
 
 /** The notification list: its pages, marking read, and opening what a notification concerns. */
 export class NotificationListController extends BaseController {

@@ -4,16 +4,16 @@ import { BaseController } from '@/core/base/base-controller';
 import type { UserModel } from '@/core/models/user-model';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
-import type { Challenge } from '@/features/classes/models/challenge';
-import type { Class } from '@/features/classes/models/class';
-import type { ClassCategory } from '@/features/classes/models/class-category';
-import type { EventModel } from '@/features/events/models/event-model';
-import type { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
-import { ChallengeService } from '@/features/classes/services/challenge-service';
-import { ClassCategoryService } from '@/features/classes/services/class-category-service';
-import { ClassService } from '@/features/classes/services/class-service';
-import { CoachService } from '@/features/coaches/services/coach-service';
-import { EventService } from '@/features/events/services/event-service';
+import type { Challenge } from '@/domain/classes/models/challenge';
+import type { Class } from '@/domain/classes/models/class';
+import type { ClassCategory } from '@/domain/classes/models/class-category';
+import type { EventModel } from '@/domain/events/models/event-model';
+import type { LatestWatchedClass } from '@/domain/home/models/latest-watched-class';
+import { ChallengeService } from '@/domain/classes/services/challenge-service';
+import { ClassCategoryService } from '@/domain/classes/services/class-category-service';
+import { ClassService } from '@/domain/classes/services/class-service';
+import { CoachService } from '@/domain/coaches/services/coach-service';
+import { EventService } from '@/domain/events/services/event-service';
 import { SECTION_LOAD } from '@/features/home/controllers/event-home-controllers';
 
 export interface PlayerHomeServices {

@@ -1,7 +1,7 @@
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { navigationService } from '@/core/navigation/navigation-service';
-import { SearchType } from '@/features/home/models/search-type';
+import { SearchType } from '@/domain/home/models/search-type';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { SearchController } from '@/features/home/controllers/search-controller';
 

@@ -10,9 +10,9 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import type { Class } from '@/features/classes/models/class';
-import { SearchType } from '@/features/home/models/search-type';
-import { SearchService } from '@/features/home/services/search-service';
+import type { Class } from '@/domain/classes/models/class';
+import { SearchType } from '@/domain/home/models/search-type';
+import { SearchService } from '@/domain/home/services/search-service';
 
 /** One search result: a record of the category it was searched in. */
 export type SearchResult =

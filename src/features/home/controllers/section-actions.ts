@@ -4,14 +4,14 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import type { RouteTarget } from '@/core/navigation/route-args-map';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { UserModel } from '@/core/models/user-model';
-import type { Challenge } from '@/features/classes/models/challenge';
-import { Class } from '@/features/classes/models/class';
-import type { ClassCategory } from '@/features/classes/models/class-category';
-import type { EventModel } from '@/features/events/models/event-model';
+import type { Challenge } from '@/domain/classes/models/challenge';
+import { Class } from '@/domain/classes/models/class';
+import type { ClassCategory } from '@/domain/classes/models/class-category';
+import type { EventModel } from '@/domain/events/models/event-model';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
-import type { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
-import { SEE_ALL_TARGETS, type HomeSectionName } from '@/features/home/models/section-targets';
-import { CLASS_CATEGORY_PARAM } from '@/features/classes/models/class-list-filter';
+import type { LatestWatchedClass } from '@/domain/home/models/latest-watched-class';
+import { SEE_ALL_TARGETS, type HomeSectionName } from '@/domain/home/models/section-targets';
+import { CLASS_CATEGORY_PARAM } from '@/domain/classes/models/class-list-filter';
 
 /** "Lihat semua" of a section: its page, the history tab, or nothing. */
 export function openSeeAll(section: HomeSectionName): void {

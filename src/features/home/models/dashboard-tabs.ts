@@ -1,20 +1,6 @@
-import type { ComponentType } from 'react';
-
 import type { UserKind } from '@/core/models/user-kind';
+import type { DashboardTabPage } from '@/core/navigation/dashboard-tab-pages';
 import type { AppIconName } from '@/widgets/app-icon';
-
-/** The tab pages the dashboard can hold; later features fill in their own. */
-export type DashboardTabPage =
-  'home' | 'myClasses' | 'watchHistory' | 'myClub' | 'consultations' | 'clubDetail' | 'profile';
-
-/**
- * The tab pages a feature builds for the dashboard, each loaded on first use: the feature's
- * routes file lists them and the route table registers them, so that the dashboard never
- * imports another feature's pages.
- */
-export type DashboardTabPages = Partial<
-  Record<Exclude<DashboardTabPage, 'home'>, () => Promise<ComponentType<object>>>
->;
 
 /** One bottom-navigation entry: its icon, its label and its page. */
 export interface DashboardTabItem {

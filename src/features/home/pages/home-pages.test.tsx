@@ -12,7 +12,7 @@ import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { SearchController } from '@/features/home/controllers/search-controller';
-import { SearchType } from '@/features/home/models/search-type';
+import { SearchType } from '@/domain/home/models/search-type';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
 import { ProfileMenuPage } from '@/features/profiles/pages/profile-menu-page';
@@ -26,7 +26,7 @@ import {
   resetOverlayHostForTests,
   showAppDialog,
 } from '@/widgets/dialogs/overlay-host';
-import { registerClassOpening } from '@/features/classes/services/class-opener';
+import { registerClassOpening } from '@/domain/classes/services/class-opener';
 
 let session: TestSession;
 let pushes: string[];

@@ -6,7 +6,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { installMemoryPush } from '@/core/notifications/memory-push';
 import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
-import type { HomeSectionName } from '@/features/home/models/section-targets';
+import type { HomeSectionName } from '@/domain/home/models/section-targets';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 
 import {
@@ -14,7 +14,7 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
-import { registerClassOpening } from '@/features/classes/services/class-opener';
+import { registerClassOpening } from '@/domain/classes/services/class-opener';
 
 let session: TestSession;
 

@@ -7,7 +7,7 @@ import { findController } from '@/core/base/page-controller-registry';
 import { usePageController } from '@/core/base/use-page-controller';
 import { DashboardController } from '@/features/home/controllers/dashboard-controller';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
-import { greetingPartOfDay, unreadBadgeText } from '@/features/home/models/greeting';
+import { greetingPartOfDay, unreadBadgeText } from '@/domain/home/models/greeting';
 import { displayNameOf, photoOf } from '@/features/home/models/profile-display';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
 import { AdminStatsPanel } from '@/features/home/pages/components/admin-stats-panel';

@@ -4,7 +4,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ExitGuard } from '@/features/home/controllers/exit-guard';
-import type { DashboardTabPage } from '@/features/home/models/dashboard-tabs';
+import type { DashboardTabPage } from '@/core/navigation/dashboard-tab-pages';
 import { TabPlaceholder } from '@/features/home/pages/components/tab-placeholder';
 import { HomeTab } from '@/features/home/pages/home-tab';
 import { useRegisteredTabPage } from '@/features/home/pages/tab-page-registry';

@@ -6,7 +6,7 @@ import {
   groupNotificationsByDay,
   stripHtml,
   timeOfDayText,
-} from '@/features/home/models/notification-days';
+} from '@/domain/home/models/notification-days';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
 import { usePageController } from '@/core/base/use-page-controller';
 import { NotificationListController } from '@/features/home/controllers/notification-list-controller';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { SearchType } from '@/features/home/models/search-type';
+import { SearchType } from '@/domain/home/models/search-type';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
 import { SearchField } from '@/features/home/pages/components/search-field';
 import { usePageController } from '@/core/base/use-page-controller';

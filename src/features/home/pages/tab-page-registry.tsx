@@ -1,7 +1,7 @@
 import { createElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { logDebug } from '@/core/config/logger';
-import type { DashboardTabPage, DashboardTabPages } from '@/features/home/models/dashboard-tabs';
+import type { DashboardTabPage, DashboardTabPages } from '@/core/navigation/dashboard-tab-pages';
 
 const loaders: DashboardTabPages = {};
 /** A loaded tab page, as a function that draws it. */

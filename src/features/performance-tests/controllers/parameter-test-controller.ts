@@ -16,14 +16,14 @@ import { StorageKeys } from '@/core/storage/storage-keys';
 import {
   parameterTestSettings,
   type ParameterTestSettings,
-} from '@/features/performance-tests/models/parameter-test-settings';
-import { routesToLeave } from '@/features/performance-tests/models/leave-test';
+} from '@/domain/performance-tests/models/parameter-test-settings';
+import { routesToLeave } from '@/domain/performance-tests/models/leave-test';
 import { TestEntry, VideoAnswer } from '@/features/performance-tests/models/test-entry';
 import {
   takesScore,
   validateLink,
   validateScore,
-} from '@/features/performance-tests/models/test-item-rules';
+} from '@/domain/performance-tests/models/test-item-rules';
 import { verificationRequest } from '@/features/performance-tests/models/test-submission';
 import {
   deviceVideoPicker,
@@ -33,8 +33,8 @@ import {
   PerformanceTestService,
   TestCategory,
   type TestCategoryId,
-} from '@/features/performance-tests/services/performance-test-service';
-import { PlayerPositionService } from '@/features/performance-tests/services/player-position-service';
+} from '@/domain/performance-tests/services/performance-test-service';
+import { PlayerPositionService } from '@/domain/performance-tests/services/player-position-service';
 import { FormController } from '@/widgets/fields/app-form';
 import type { GuideOverlay } from '@/widgets/guide/guide-overlay';
 import { markGuideSeen, startFirstVisitGuide } from '@/widgets/guide/start-guide';

@@ -15,9 +15,9 @@ import {
   statisticsDownloadLink,
   statisticsFileName,
   statisticsReportUrl,
-} from '@/features/clubs/models/statistics-report';
-import { openParameterTestForPlayer } from '@/features/performance-tests/models/open-parameter-test';
-import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
+} from '@/domain/clubs/models/statistics-report';
+import { openParameterTestForPlayer } from '@/domain/performance-tests/models/open-parameter-test';
+import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
 
 export interface StatisticsDetailDeps {
   canOpenUrl?: (url: string) => Promise<boolean>;

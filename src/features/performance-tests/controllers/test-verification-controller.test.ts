@@ -10,9 +10,12 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
-import type { VerificationInputs } from '../models/test-result-verification-input';
-import { VerificationDecision, WAITING_STATUS_ID } from '../models/verification-status';
-import { PerformanceTestService } from '../services/performance-test-service';
+import type { VerificationInputs } from '../../../domain/performance-tests/models/test-result-verification-input';
+import {
+  VerificationDecision,
+  WAITING_STATUS_ID,
+} from '../../../domain/performance-tests/models/verification-status';
+import { PerformanceTestService } from '../../../domain/performance-tests/services/performance-test-service';
 import { StatisticsDetailController } from './statistics-detail-controller';
 import { EMPTY_FIELDS_TEXT, TestVerificationController } from './test-verification-controller';
 import { TestVerificationListController } from './test-verification-list-controller';

@@ -6,23 +6,23 @@ import { Recommendation } from '@/core/models/id-name-record';
 import type { JsonMap } from '@/core/models/json-reader';
 import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import type { ApiClient } from '@/core/network/api-client';
-import { openableVideoLink } from '@/features/performance-tests/models/video-link';
+import { openableVideoLink } from '@/domain/performance-tests/models/video-link';
 import {
   anyTyped,
   buildInputs,
   hasEmptyRequired,
   type TestResultVerificationInput,
   type VerificationInputs,
-} from '@/features/performance-tests/models/test-result-verification-input';
-import { verificationBody } from '@/features/performance-tests/models/verification-body';
+} from '@/domain/performance-tests/models/test-result-verification-input';
+import { verificationBody } from '@/domain/performance-tests/models/verification-body';
 import {
   awaitsVerification,
   VerificationDecision,
   type VerificationDecisionId,
-} from '@/features/performance-tests/models/verification-status';
-import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
+} from '@/domain/performance-tests/models/verification-status';
+import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
 import { FormController } from '@/widgets/fields/app-form';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 import { backendOrigin } from '@/core/config/flavor';
 import { KeyboardHeightObserver, type KeyboardSource } from '@/widgets/app-page';
 import { LessonPlayer } from '@/widgets/video/lesson-player';

@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
+import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
 
 /** "/test-parameter/list": the submitted tests page by page, in the backend's order. */
 export class TestVerificationListController extends BaseController {

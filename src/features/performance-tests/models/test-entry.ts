@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { PerformanceItem } from '@/core/models/performance-item';
 import type { ScatQuestion } from '@/core/models/scat-question';
-import { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 import { deviceVideoPicker, type VideoPicker } from './video-picker';
 

@@ -1,7 +1,7 @@
 import { PerformanceItem } from '@/core/models/performance-item';
 import { ScatQuestion } from '@/core/models/scat-question';
 import { multipartParts } from '@/core/network/multipart';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { TestEntry, VideoAnswer } from './test-entry';
 import { verificationRequest, type TestAnswers } from './test-submission';

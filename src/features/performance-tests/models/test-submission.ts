@@ -1,7 +1,7 @@
 import { MultipartFile, type MultipartMap } from '@/core/network/multipart';
 
 import type { TestEntry } from './test-entry';
-import { parseScore, takesScore } from './test-item-rules';
+import { parseScore, takesScore } from '../../../domain/performance-tests/models/test-item-rules';
 
 /** The five answer lists of one parameter test, in the order they are sent. */
 export interface TestAnswers {

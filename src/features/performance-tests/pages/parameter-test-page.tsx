@@ -7,7 +7,7 @@ import type { PlayerPosition } from '@/core/models/id-name-record';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ParameterTestController } from '@/features/performance-tests/controllers/parameter-test-controller';
-import { withoutScheme } from '@/features/performance-tests/models/parameter-test-settings';
+import { withoutScheme } from '@/domain/performance-tests/models/parameter-test-settings';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';

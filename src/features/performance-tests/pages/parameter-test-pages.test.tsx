@@ -9,7 +9,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { signInWithoutPosition } from '../test-support/player-without-position';

@@ -7,14 +7,14 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { StatisticsDetailController } from '@/features/performance-tests/controllers/statistics-detail-controller';
-import { ratingColor } from '@/features/performance-tests/models/rating-color';
-import { anxietyLevel } from '@/features/performance-tests/models/scat-reference';
+import { ratingColor } from '@/widgets/theme/rating-color';
+import { anxietyLevel } from '@/domain/performance-tests/models/scat-reference';
 import { PerformanceRadarChart } from '@/features/performance-tests/pages/components/performance-radar-chart';
 import { TabStrip } from '@/features/performance-tests/pages/components/tab-strip';
 import {
   TestCategory,
   type TestCategoryId,
-} from '@/features/performance-tests/services/performance-test-service';
+} from '@/domain/performance-tests/services/performance-test-service';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { TestPageFrame } from '@/features/performance-tests/pages/components/test-page-frame';
 import { useParameterTest } from '@/features/performance-tests/pages/components/use-parameter-test';
-import { REQUIRED_MESSAGE } from '@/features/performance-tests/models/test-item-rules';
+import { REQUIRED_MESSAGE } from '@/domain/performance-tests/models/test-item-rules';
 import { AppText } from '@/widgets/app-text';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { spacing } from '@/widgets/theme/theme';

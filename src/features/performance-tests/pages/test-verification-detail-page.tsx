@@ -12,17 +12,17 @@ import {
   SCAT_BAND_SKOR,
   SCAT_BANDS,
   type ScatBand,
-} from '@/features/performance-tests/models/scat-reference';
+} from '@/domain/performance-tests/models/scat-reference';
 import {
   CATEGORY_ORDER,
   hasRealization,
   type TestResultVerificationInput,
-} from '@/features/performance-tests/models/test-result-verification-input';
-import { VerificationDecision } from '@/features/performance-tests/models/verification-status';
+} from '@/domain/performance-tests/models/test-result-verification-input';
+import { VerificationDecision } from '@/domain/performance-tests/models/verification-status';
 import { ScatScoreReferenceTable } from '@/features/performance-tests/pages/components/scat-score-reference-table';
 import { statusToneColor } from '@/features/performance-tests/pages/components/status-tone';
 import { TabStrip } from '@/features/performance-tests/pages/components/tab-strip';
-import type { TestCategoryId } from '@/features/performance-tests/services/performance-test-service';
+import type { TestCategoryId } from '@/domain/performance-tests/services/performance-test-service';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';

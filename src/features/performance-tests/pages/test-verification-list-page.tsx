@@ -5,9 +5,9 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
-import { timeAgoText } from '@/features/clubs/models/created-time-ago';
+import { timeAgoText } from '@/domain/clubs/models/created-time-ago';
 import { TestVerificationListController } from '@/features/performance-tests/controllers/test-verification-list-controller';
-import { verificationStatusText } from '@/features/performance-tests/models/verification-status';
+import { verificationStatusText } from '@/domain/performance-tests/models/verification-status';
 import { statusToneColor } from '@/features/performance-tests/pages/components/status-tone';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';

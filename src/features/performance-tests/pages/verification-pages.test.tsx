@@ -14,8 +14,8 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
-import { WAITING_STATUS_ID } from '../models/verification-status';
-import { PerformanceTestService } from '../services/performance-test-service';
+import { WAITING_STATUS_ID } from '../../../domain/performance-tests/models/verification-status';
+import { PerformanceTestService } from '../../../domain/performance-tests/services/performance-test-service';
 import { StatisticsDetailPage } from './statistics-detail-page';
 import { TestVerificationDetailPage } from './test-verification-detail-page';
 import { EMPTY_TESTS_TEXT, TestVerificationListPage } from './test-verification-list-page';

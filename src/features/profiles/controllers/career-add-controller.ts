@@ -8,12 +8,12 @@ import {
   CAREER_ENTRY_ADDED,
   CERTIFICATE_PICK_EXTENSIONS,
   type CareerKind,
-} from '@/features/profiles/models/career-kinds';
-import { CareerRecordService } from '@/features/profiles/services/career-record-service';
+} from '@/domain/profiles/models/career-kinds';
+import { CareerRecordService } from '@/domain/profiles/services/career-record-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { pickDocument } from '@/widgets/fields/media-pickers';
-import { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 export const FILE_REQUIRED_TEXT = 'File tidak boleh kosong';
 

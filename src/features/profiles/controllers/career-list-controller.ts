@@ -9,13 +9,13 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { folderFileCache } from '@/core/platform/file-cache';
-import { CAREER_ENTRY_ADDED, type CareerKind } from '@/features/profiles/models/career-kinds';
+import { CAREER_ENTRY_ADDED, type CareerKind } from '@/domain/profiles/models/career-kinds';
 import {
   CERTIFICATE_CACHE_FOLDER,
   type CertificateLoaderDeps,
-} from '@/features/profiles/models/certificate-file';
-import { CertificatePreviews } from '@/features/profiles/models/certificate-previews';
-import { CareerRecordService } from '@/features/profiles/services/career-record-service';
+} from '@/domain/profiles/models/certificate-file';
+import { CertificatePreviews } from '@/domain/profiles/models/certificate-previews';
+import { CareerRecordService } from '@/domain/profiles/services/career-record-service';
 
 export const UNKNOWN_USER_TEXT = 'Pengguna tidak ditemukan';
 export const UNKNOWN_ENTRY_TEXT = 'Data tidak ditemukan';

@@ -11,8 +11,8 @@ import {
   experienceKind,
   type CareerKind,
   type CareerKindId,
-} from '@/features/profiles/models/career-kinds';
-import { PickedFile } from '@/widgets/fields/picked-file';
+} from '@/domain/profiles/models/career-kinds';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 

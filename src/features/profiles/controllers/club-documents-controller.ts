@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import { pickDocument } from '@/widgets/fields/media-pickers';
-import type { PickedFile } from '@/widgets/fields/picked-file';
+import type { PickedFile } from '@/core/files/picked-file';
 
 /** The kinds of file a club's supporting document may be. */
 export const CLUB_DOCUMENT_EXTENSIONS = ['pdf', 'jpg', 'png', 'jpeg'] as const;

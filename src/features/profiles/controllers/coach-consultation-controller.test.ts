@@ -8,7 +8,7 @@ import { UserModel } from '@/core/models/user-model';
 import { installMemoryPush } from '@/core/notifications/memory-push';
 import { initPaymentSdk, resetPaymentSdkForTests } from '@/core/platform/payment-sdk';
 import { CheckoutController } from '@/features/commerce/controllers/checkout-controller';
-import { PaymentGateway } from '@/features/commerce/services/payment-gateway';
+import { PaymentGateway } from '@/domain/commerce/services/payment-gateway';
 import {
   CoachConsultationController,
   NO_PRICE_TEXT,

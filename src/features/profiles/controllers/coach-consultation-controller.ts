@@ -7,15 +7,18 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PushMessage } from '@/core/platform/push-messaging-types';
+// TODO(checkout): the one cross-feature import left; the checkout becomes a shared flow next.
+/* eslint-disable house/no-cross-feature-imports */
 import {
   CheckoutController,
   type CheckoutResult,
 } from '@/features/commerce/controllers/checkout-controller';
-import { ProductIds } from '@/features/commerce/models/order-item-model';
-import { outcomeOfPaymentPush } from '@/features/commerce/models/payment-bridge';
-import type { ConsultationQuotaItem } from '@/features/consultations/models/consultation-quota-item';
-import { ConsultationService } from '@/features/consultations/services/consultation-service';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+/* eslint-enable house/no-cross-feature-imports */
+import { ProductIds } from '@/domain/commerce/models/order-item-model';
+import { outcomeOfPaymentPush } from '@/domain/commerce/models/payment-bridge';
+import type { ConsultationQuotaItem } from '@/domain/consultations/models/consultation-quota-item';
+import { ConsultationService } from '@/domain/consultations/services/consultation-service';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /** The quantity a purchase of quota may have. */
 export const MIN_QUOTA_QUANTITY = 1;

@@ -4,7 +4,7 @@ import { BaseController } from '@/core/base/base-controller';
 import type { CoachSpecialist } from '@/core/models/coach-specialist';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
-import { CoachSpecialistService } from '@/features/profiles/services/coach-specialist-service';
+import { CoachSpecialistService } from '@/domain/profiles/services/coach-specialist-service';
 
 /** The coach's part of the personal data page: its two tabs and the specialisations to choose. */
 export class CoachSpecialistController extends BaseController {

@@ -17,9 +17,9 @@ import {
   isPdfDocument,
   NO_ACCESS_TEXT,
   REVIEW_DIALOG_DELAY_MS,
-} from '@/features/profiles/models/document-review';
-import { SecureDocumentService } from '@/features/profiles/services/secure-document-service';
-import { looksLikePdf } from '@/widgets/document/pdf-bytes';
+} from '@/domain/profiles/models/document-review';
+import { SecureDocumentService } from '@/domain/profiles/services/secure-document-service';
+import { looksLikePdf } from '@/core/files/pdf-bytes';
 
 export const UNKNOWN_USER_TEXT = 'Pengguna tidak ditemukan';
 export const UNKNOWN_DOCUMENT_TEXT = 'Dokumen tidak ditemukan';

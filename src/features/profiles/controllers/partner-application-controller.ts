@@ -8,12 +8,12 @@ import {
   partnerStateOf,
   type PartnerApplicationModel,
   type PartnerState,
-} from '@/features/profiles/models/partner-application';
-import { PartnerService } from '@/features/profiles/services/partner-service';
+} from '@/domain/profiles/models/partner-application';
+import { PartnerService } from '@/domain/profiles/services/partner-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { pickDocument } from '@/widgets/fields/media-pickers';
-import { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 export const PARTNER_FILE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'pdf'];
 export const APPLIED_TEXT = 'Berhasil mengajukan permintaan partner.';

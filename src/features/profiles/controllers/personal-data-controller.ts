@@ -12,17 +12,17 @@ import { buildMultipart } from '@/core/network/multipart';
 import { readFileBytes } from '@/core/platform/file-bytes';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { AuthService } from '@/features/auth/services/auth-service';
-import { ProfileSummary, profileSummaryOf } from '@/features/profiles/models/profile-summary';
+import { AuthService } from '@/domain/auth/services/auth-service';
+import { ProfileSummary, profileSummaryOf } from '@/domain/profiles/models/profile-summary';
 import type { UserDocument } from '@/core/models/user-document';
 import { imageTypeOf } from '@/features/profiles/controllers/document-verification-controllers';
-import { fileKind } from '@/features/profiles/models/document-status';
-import { SecureDocumentService } from '@/features/profiles/services/secure-document-service';
+import { fileKind } from '@/domain/profiles/models/document-status';
+import { SecureDocumentService } from '@/domain/profiles/services/secure-document-service';
 import {
   buildUpdateForm,
   photoDataUri,
   type UpdateFormInput,
-} from '@/features/profiles/models/update-form';
+} from '@/domain/profiles/models/update-form';
 import {
   ClubDocumentsController,
   type FilePicker,
@@ -32,15 +32,15 @@ import {
   fileOf,
   PlayerDataController,
 } from '@/features/profiles/controllers/player-data-controller';
-import { NationalityService } from '@/features/profiles/services/nationality-service';
+import { NationalityService } from '@/domain/profiles/services/nationality-service';
 import { FormController } from '@/widgets/fields/app-form';
 import { pickDocument } from '@/widgets/fields/media-pickers';
-import type { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 import { pickDate } from '@/widgets/pickers/pick-date';
 import { pickProvinceThenCity } from '@/widgets/region/region-picker-sheets';
-import type { City, Province } from '@/widgets/region/region-records';
-import { RegionService } from '@/widgets/region/region-service';
+import type { City, Province } from '@/core/models/region-records';
+import { RegionService } from '@/domain/regions/services/region-service';
 
 export const SAVE_FAILED_TITLE = 'Pemberitahuan';
 /** The image files the profile photo may be. */
@@ -265,8 +265,13 @@ export class PersonalDataController extends BaseController {
   async pickDomicile(): Promise<void> {
     const picked = await pickProvinceThenCity(
       this,
-      this.regionService,
-      () => undefined,
+      async (province) => {
+        const page = await this.runTask(
+          (signal) => this.regionService.getCitiesPaged(province.id, { signal }),
+          { overlay: false },
+        );
+        return page ? (page.data ?? []) : undefined;
+      },
       (cities) => {
         // The profile's own city, when the chosen province has it, is the one selected.
         const own = cities.find((city) => city.id !== null && city.id === this.summary.city?.id);

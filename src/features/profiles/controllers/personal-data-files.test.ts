@@ -7,8 +7,8 @@ import {
   PersonalDataController,
 } from '@/features/profiles/controllers/personal-data-controller';
 import { SCREENING_EXTENSIONS } from '@/features/profiles/controllers/player-data-controller';
-import { documentBySlug } from '@/features/profiles/models/document-status';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { documentBySlug } from '@/domain/profiles/models/document-status';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { chooser } from '../../../../tests/support/file-chooser';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';

@@ -4,15 +4,15 @@ import { BaseController } from '@/core/base/base-controller';
 import { DominantFoot, type PlayerPosition } from '@/core/models/id-name-record';
 import type { ApiClient } from '@/core/network/api-client';
 import type { MultipartFile } from '@/core/network/multipart';
-import { PlayerPositionService } from '@/features/performance-tests/services/player-position-service';
+import { PlayerPositionService } from '@/domain/performance-tests/services/player-position-service';
 import type { FilePicker } from '@/features/profiles/controllers/club-documents-controller';
-import { isOlderThanEleven } from '@/features/profiles/models/document-status';
-import { ProfileSummary, profileSummaryOf } from '@/features/profiles/models/profile-summary';
-import type { PlayerUpdateFields, ScreeningFiles } from '@/features/profiles/models/update-form';
+import { isOlderThanEleven } from '@/domain/profiles/models/document-status';
+import { ProfileSummary, profileSummaryOf } from '@/domain/profiles/models/profile-summary';
+import type { PlayerUpdateFields, ScreeningFiles } from '@/domain/profiles/models/update-form';
 import { FormController } from '@/widgets/fields/app-form';
 import { pickDocument } from '@/widgets/fields/media-pickers';
-import type { PickedFile } from '@/widgets/fields/picked-file';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { PickedFile } from '@/core/files/picked-file';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /** Screening documents are PDF files only. */
 export const SCREENING_EXTENSIONS = ['pdf'] as const;

@@ -14,9 +14,9 @@ import { shareViewAsImage } from '@/core/platform/card-image';
 import type { ShareViewAsImage } from '@/core/platform/card-image-types';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { openParameterTestForPlayer } from '@/features/performance-tests/models/open-parameter-test';
-import { PerformanceTestService } from '@/features/performance-tests/services/performance-test-service';
-import { ScoutingService } from '@/features/clubs/services/scouting-service';
+import { openParameterTestForPlayer } from '@/domain/performance-tests/models/open-parameter-test';
+import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
+import { ScoutingService } from '@/domain/clubs/services/scouting-service';
 import { DEFAULT_GUIDE_BUTTONS, GuideOverlay } from '@/widgets/guide/guide-overlay';
 
 export const CARD_GUIDE_TARGET = 'card_player';

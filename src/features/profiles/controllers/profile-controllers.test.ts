@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { UserModel } from '@/core/models/user-model';
-import { readSavedEntries } from '@/features/clubs/models/saved-scouting';
+import { readSavedEntries } from '@/domain/clubs/models/saved-scouting';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
   ALREADY_SAVED_TEXT,
@@ -28,7 +28,7 @@ import {
   type TestSession,
 } from '../../../../tests/support/test-session';
 import { coachProfiles } from '../../../../tests/dev-backend/fixtures/profiles';
-import { registerClassOpening } from '@/features/classes/services/class-opener';
+import { registerClassOpening } from '@/domain/classes/services/class-opener';
 
 let session: TestSession;
 const controllers: { close(): void }[] = [];

@@ -11,7 +11,7 @@ import { errorText } from '@/core/network/api-exceptions';
 import { readAppVersion } from '@/core/platform/app-version';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { profileSummaryOf, type ProfileSummary } from '@/features/profiles/models/profile-summary';
+import { profileSummaryOf, type ProfileSummary } from '@/domain/profiles/models/profile-summary';
 
 /** What opens outside links; the platform's `Linking` unless a test gives its own. */
 export interface LinkOpener {

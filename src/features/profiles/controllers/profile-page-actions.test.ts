@@ -10,7 +10,7 @@ import {
   PersonalDataController,
   PHOTO_EXTENSIONS,
 } from '@/features/profiles/controllers/personal-data-controller';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { chooser } from '../../../../tests/support/file-chooser';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';

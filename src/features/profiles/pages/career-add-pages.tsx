@@ -19,18 +19,18 @@ import {
   isImageExtension,
   type CareerKind,
   type CareerTextField,
-} from '@/features/profiles/models/career-kinds';
+} from '@/domain/profiles/models/career-kinds';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { PdfThumbnail } from '@/widgets/document/pdf-thumbnail';
-import { looksLikePdf } from '@/widgets/document/pdf-bytes';
+import { looksLikePdf } from '@/core/files/pdf-bytes';
 import { AppForm, useFormValidation } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import type { PickedFile } from '@/widgets/fields/picked-file';
+import type { PickedFile } from '@/core/files/picked-file';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
-import { requiredValidator } from '@/widgets/validators';
+import { requiredValidator } from '@/core/forms/validators';
 
 function TextFieldOf<T>({
   controller,

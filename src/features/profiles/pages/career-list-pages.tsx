@@ -14,8 +14,8 @@ import {
   educationKind,
   experienceKind,
   type CareerKind,
-} from '@/features/profiles/models/career-kinds';
-import type { CertificateLoaderDeps } from '@/features/profiles/models/certificate-file';
+} from '@/domain/profiles/models/career-kinds';
+import type { CertificateLoaderDeps } from '@/domain/profiles/models/certificate-file';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

@@ -15,13 +15,13 @@ import {
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
-import type { ClassReview } from '@/features/classes/models/class-review';
+import type { ClassReview } from '@/domain/classes/models/class-review';
 import {
   CONSULT_GUIDE_TARGET,
   CoachProfileController,
   openOtherCoach,
 } from '@/features/profiles/controllers/coach-profile-controller';
-import { priceWithTaxText, workHoursText } from '@/features/profiles/models/coach-profile-texts';
+import { priceWithTaxText, workHoursText } from '@/domain/profiles/models/coach-profile-texts';
 import { CoachProfileHeader } from '@/features/profiles/pages/components/coach-profile-header';
 import { consultationScreens } from '@/features/profiles/pages/components/consultation-sheets';
 import { AppButton } from '@/widgets/app-button';

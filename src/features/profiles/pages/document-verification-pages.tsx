@@ -19,9 +19,9 @@ import {
   DOCUMENT_REJECTED,
   DOCUMENT_VERIFIED,
   nikLineOf,
-} from '@/features/profiles/models/document-review';
-import { profileSummaryOf } from '@/features/profiles/models/profile-summary';
-import { NO_FILE_TEXT } from '@/features/profiles/services/secure-document-service';
+} from '@/domain/profiles/models/document-review';
+import { profileSummaryOf } from '@/domain/profiles/models/profile-summary';
+import { NO_FILE_TEXT } from '@/domain/profiles/services/secure-document-service';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

@@ -7,12 +7,12 @@ import { UserDocument } from '@/core/models/user-document';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { UserDocumentsController } from '@/features/profiles/controllers/document-verification-controllers';
-import { documentExtension } from '@/features/profiles/models/document-review';
+import { documentExtension } from '@/domain/profiles/models/document-review';
 import {
   DocumentVerificationPage,
   UserDocumentsPage,
 } from '@/features/profiles/pages/document-verification-pages';
-import { SecureDocumentService } from '@/features/profiles/services/secure-document-service';
+import { SecureDocumentService } from '@/domain/profiles/services/secure-document-service';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { documentOwners } from '../../../../tests/dev-backend/fixtures/secure-documents';

@@ -10,14 +10,14 @@ import {
   STATEMENT_REQUIRED_TEXT,
   type PartnerFilePicker,
 } from '@/features/profiles/controllers/partner-application-controller';
-import { canApply, type PartnerState } from '@/features/profiles/models/partner-application';
+import { canApply, type PartnerState } from '@/domain/profiles/models/partner-application';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { AppForm, useFormValidation } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import type { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { TextFieldController } from '@/core/forms/text-field-controller';
 import { KitColors } from '@/widgets/kit-style';
 import { palette, radii, spacing, TITLE_WEIGHT, useAppTheme } from '@/widgets/theme/theme';
 

@@ -6,9 +6,9 @@ import {
   canApply,
   PartnerApplicationModel,
   partnerStateOf,
-} from '@/features/profiles/models/partner-application';
+} from '@/domain/profiles/models/partner-application';
 import { PartnerApplicationPage } from '@/features/profiles/pages/partner-application-page';
-import { PickedFile } from '@/widgets/fields/picked-file';
+import { PickedFile } from '@/core/files/picked-file';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 

@@ -10,7 +10,7 @@ import {
   PersonalDataController,
   SAVED_MESSAGE,
 } from '@/features/profiles/controllers/personal-data-controller';
-import { PersonalMessages } from '@/features/profiles/models/personal-validators';
+import { PersonalMessages } from '@/domain/profiles/models/personal-validators';
 import { PersonalDataPage } from '@/features/profiles/pages/personal-data-page';
 import { SPECIALIST_REQUIRED } from '@/features/profiles/pages/components/specialist-field';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';

@@ -14,13 +14,13 @@ import {
   FOOT_OPTIONS,
   type PlayerDataController,
 } from '@/features/profiles/controllers/player-data-controller';
-import { documentBySlug } from '@/features/profiles/models/document-status';
+import { documentBySlug } from '@/domain/profiles/models/document-status';
 import {
   phoneRule,
   requiredRule,
   rules,
   urlRule,
-} from '@/features/profiles/models/personal-validators';
+} from '@/domain/profiles/models/personal-validators';
 import {
   ClubVerificationTab,
   IdentityBlock,

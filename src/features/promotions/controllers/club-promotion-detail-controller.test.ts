@@ -1,6 +1,6 @@
 import { ClubPromotionDetailController } from '@/features/promotions/controllers/club-promotion-detail-controller';
-import { SelectionFormService } from '@/features/promotions/services/promotion-form-service';
-import { PromotionService } from '@/features/promotions/services/promotion-service';
+import { SelectionFormService } from '@/domain/promotions/services/promotion-form-service';
+import { PromotionService } from '@/domain/promotions/services/promotion-service';
 
 import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
 

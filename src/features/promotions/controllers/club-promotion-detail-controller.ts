@@ -4,16 +4,16 @@ import { BaseController } from '@/core/base/base-controller';
 import { logDebug } from '@/core/config/logger';
 import type { ApiClient } from '@/core/network/api-client';
 import type { RefreshState } from '@/core/network/paged-list';
-import { Promotion } from '@/features/promotions/models/promotion';
+import { Promotion } from '@/domain/promotions/models/promotion';
 import {
   NewStudentFormService,
   SelectionFormService,
-} from '@/features/promotions/services/promotion-form-service';
+} from '@/domain/promotions/services/promotion-form-service';
 import {
   PromotionActivity,
   PromotionService,
   type PromotionActivityKey,
-} from '@/features/promotions/services/promotion-service';
+} from '@/domain/promotions/services/promotion-service';
 
 export const MISSING_PROMOTION_TEXT = 'Data promosi tidak ditemukan';
 

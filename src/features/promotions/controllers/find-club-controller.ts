@@ -3,9 +3,9 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import type { Promotion } from '@/features/promotions/models/promotion';
-import { PromotionService } from '@/features/promotions/services/promotion-service';
-import { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { Promotion } from '@/domain/promotions/models/promotion';
+import { PromotionService } from '@/domain/promotions/services/promotion-service';
+import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /**
  * "/clubs": the promotions a player or a coach may join, searched by the club's name, page by

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { Promotion } from '@/features/promotions/models/promotion';
+import { Promotion } from '@/domain/promotions/models/promotion';
 import { FindClubPage } from '@/features/promotions/pages/find-club-page';
 
 import { promotionsBag } from '../../../../tests/dev-backend/routes/promotions';

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { FindClubController } from '@/features/promotions/controllers/find-club-controller';
-import type { Promotion } from '@/features/promotions/models/promotion';
+import type { Promotion } from '@/domain/promotions/models/promotion';
 import { PromotionClubPicture } from '@/features/promotions/pages/components/promotion-club-picture';
 import { AppButton } from '@/widgets/app-button';
 import { AppIcon } from '@/widgets/app-icon';

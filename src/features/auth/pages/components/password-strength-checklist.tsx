@@ -6,7 +6,7 @@ import {
   estimatePasswordStrength,
   STRENGTH_LABELS,
   type PasswordScore,
-} from '@/features/auth/models/password-rules';
+} from '@/domain/auth/models/password-rules';
 import { AppText } from '@/widgets/app-text';
 import { useAppTheme } from '@/widgets/theme/theme';
 

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PhotoSource } from '@/features/auth/controllers/register-controller';
-import type { RegistrationPhoto } from '@/features/auth/models/registration-photo';
+import type { RegistrationPhoto } from '@/domain/auth/models/registration-photo';
 
 /**
  * Takes or picks one photo with its bytes as Base64 (the registration sends the photo inline).

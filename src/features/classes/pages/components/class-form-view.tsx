@@ -10,9 +10,9 @@ import {
   STATUS_REQUIRED,
   type ClassFormController,
 } from '@/features/classes/controllers/class-form-controller';
-import type { Class } from '@/features/classes/models/class';
-import type { ClassCategory } from '@/features/classes/models/class-category';
-import type { ClassLevel } from '@/features/classes/models/class-level';
+import type { Class } from '@/domain/classes/models/class';
+import type { ClassCategory } from '@/domain/classes/models/class-category';
+import type { ClassLevel } from '@/domain/classes/models/class-level';
 import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
 import { FormScroll } from '@/widgets/form-scroll';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MyClassesController } from '@/features/classes/controllers/my-classes-controller';
 import { MIN_RATING } from '@/features/classes/controllers/review-dialog-controller';
-import type { ClassProgress } from '@/features/classes/models/class-progress';
+import type { ClassProgress } from '@/domain/classes/models/class-progress';
 import { AppButton } from '@/widgets/app-button';
 import { AppText } from '@/widgets/app-text';
 import { openAppDialog } from '@/widgets/dialogs/overlay-host';

@@ -9,7 +9,7 @@ import {
   ClassSearchDelegate,
   NO_CLASSES_FOUND_TEXT,
 } from '@/features/classes/controllers/class-search-delegate';
-import type { Class } from '@/features/classes/models/class';
+import type { Class } from '@/domain/classes/models/class';
 import { AppText } from '@/widgets/app-text';
 import { ClassThumb } from '@/widgets/cards/class-card-parts';
 import { EmptyState } from '@/widgets/empty-state';

@@ -7,9 +7,9 @@ import type { ClassDetailController } from '@/features/classes/controllers/class
 import { AppButton } from '@/widgets/app-button';
 import { AppText } from '@/widgets/app-text';
 import { ClassThumb, TrendingBadge } from '@/widgets/cards/class-card-parts';
-import { statisticsRating } from '@/widgets/cards/class-card-texts';
+import { statisticsRating } from '@/core/format/class-card-texts';
 import { StarRating } from '@/widgets/cards/star-rating';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
 import { useScale } from '@/widgets/theme/scale';
 

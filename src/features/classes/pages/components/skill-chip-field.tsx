@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
-import type { Skill } from '@/features/classes/models/skill';
+import type { Skill } from '@/domain/classes/models/skill';
 import { AppButton } from '@/widgets/app-button';
 import { AppText } from '@/widgets/app-text';
 import { showAppDialog } from '@/widgets/dialogs/overlay-host';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing } from '@/widgets/theme/theme';

@@ -5,7 +5,7 @@ import type { MessageModel } from '@/core/notifications/message-model';
 import type { TaskComments } from '@/features/classes/controllers/task-comments';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppText } from '@/widgets/app-text';
-import { formatTimeOfDay } from '@/widgets/format/date-format';
+import { formatTimeOfDay } from '@/core/format/date-format';
 import { palette, spacing } from '@/widgets/theme/theme';
 
 export const NO_COMMENTS_TEXT = 'Belum ada komentar';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { ThumbnailInput } from '@/features/classes/controllers/thumbnail-input';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import type { FieldValidator } from '@/widgets/validators';
+import type { FieldValidator } from '@/core/forms/validators';
 
 import { FieldIconButton } from './field-icon-button';
 

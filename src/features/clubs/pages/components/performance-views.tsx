@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PerformanceTestResult } from '@/core/models/performance-test-result';
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
-import { anxietyLevelText } from '@/features/clubs/models/performance-summary';
+import { anxietyLevelText } from '@/domain/clubs/models/performance-summary';
 import { AppText } from '@/widgets/app-text';
 import { scoreBandColor } from '@/widgets/charts/score-band';
 import { spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import type { PlayerModel } from '@/core/models/player-model';
-import type { TaskVerification } from '@/features/classes/models/task-verification';
+import type { TaskVerification } from '@/domain/classes/models/task-verification';
 import {
   groupResults,
   radarSeriesOf,
   recommendationText,
   TestGroup,
-} from '@/features/clubs/models/performance-summary';
+} from '@/domain/clubs/models/performance-summary';
 import {
   AnxietyScoreCard,
   TestParameterList,

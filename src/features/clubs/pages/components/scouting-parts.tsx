@@ -8,7 +8,7 @@ import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppTappable } from '@/widgets/app-tappable';
 import { EmptyState } from '@/widgets/empty-state';
 import { AppTextField } from '@/widgets/fields/app-text-field';
-import type { TextFieldController } from '@/widgets/fields/text-field-controller';
+import type { TextFieldController } from '@/core/forms/text-field-controller';
 import { Avatar } from '@/widgets/images/avatar';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';

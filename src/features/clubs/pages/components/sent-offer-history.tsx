@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RecordStatus } from '@/core/models/id-name-record';
 import type { SentOfferHistoryController } from '@/features/clubs/controllers/offer-list-controller';
-import { offerPositionNames, type OfferPosition } from '@/features/clubs/models/offer';
+import { offerPositionNames, type OfferPosition } from '@/domain/clubs/models/offer';
 import { OfferListView } from '@/features/clubs/pages/components/offer-list-view';
 import type { Person } from '@/features/clubs/pages/components/transfer-parts';
 import { AppPage } from '@/widgets/app-page';

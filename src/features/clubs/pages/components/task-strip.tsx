@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TaskVerification } from '@/features/classes/models/task-verification';
+import type { TaskVerification } from '@/domain/classes/models/task-verification';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { useScale } from '@/widgets/theme/scale';

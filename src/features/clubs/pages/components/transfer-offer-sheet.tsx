@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openDocumentViewer } from '@/features/clubs/controllers/club-navigation';
 import type { TransferOffersController } from '@/features/clubs/controllers/transfer-offers-controllers';
-import { offerPositionNames } from '@/features/clubs/models/offer';
+import { offerPositionNames } from '@/domain/clubs/models/offer';
 import type {
   ClubTransferOffer,
   CoachTransferOffer,
   PlayerTransferOffer,
-} from '@/features/clubs/models/transfer-offer';
+} from '@/domain/clubs/models/transfer-offer';
 import { PlayerModel } from '@/core/models/player-model';
 import { AppText } from '@/widgets/app-text';
 import { PersonMiniCard } from '@/widgets/cards/person-mini-card';

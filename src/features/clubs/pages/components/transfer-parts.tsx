@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlayerModel } from '@/core/models/player-model';
-import { measureText, ratingText } from '@/features/clubs/models/offer-texts';
-import { ratingColor } from '@/features/performance-tests/models/rating-color';
+import { measureText, ratingText } from '@/domain/clubs/models/offer-texts';
+import { ratingColor } from '@/widgets/theme/rating-color';
 import { AppText } from '@/widgets/app-text';
 import { Avatar, avatarPictureUrl } from '@/widgets/images/avatar';
 import { palette, TITLE_WEIGHT } from '@/widgets/theme/theme';

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MessageModel } from '@/core/notifications/message-model';
-import { chatParts, type ChatPart } from '@/features/consultations/models/chat-markup';
-import { messageTimeText } from '@/features/consultations/models/chat-texts';
+import { chatParts, type ChatPart } from '@/domain/consultations/models/chat-markup';
+import { messageTimeText } from '@/domain/consultations/models/chat-texts';
 import { AppText } from '@/widgets/app-text';
 import { openExternalUrl } from '@/widgets/open-external-url';
 import { useScale } from '@/widgets/theme/scale';

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DashboardController } from '@/features/home/controllers/dashboard-controller';
-import type { DashboardStats } from '@/features/home/models/dashboard-stats';
+import type { DashboardStats } from '@/domain/home/models/dashboard-stats';
 import { AppText } from '@/widgets/app-text';
 import { KitColors } from '@/widgets/kit-style';
 import { dividerLine } from '@/widgets/spacing';

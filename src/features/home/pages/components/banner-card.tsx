@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/models/user-model';
-import type { BannerModel } from '@/features/admin/models/banner-model';
+import type { BannerModel } from '@/domain/admin/models/banner-model';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
 import { palette, fontFamilyFor } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { BannerModel } from '@/features/admin/models/banner-model';
+import type { BannerModel } from '@/domain/admin/models/banner-model';
 import { BannerCard } from '@/features/home/pages/components/banner-card';
 import { openExternalUrl } from '@/widgets/open-external-url';
 import { palette } from '@/widgets/theme/theme';

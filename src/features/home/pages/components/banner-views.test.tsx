@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
-import { BannerModel } from '@/features/admin/models/banner-model';
+import { BannerModel } from '@/domain/admin/models/banner-model';
 import { UserModel } from '@/core/models/user-model';
 import { BannerCard } from '@/features/home/pages/components/banner-card';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';

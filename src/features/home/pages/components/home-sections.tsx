@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/models/user-model';
-import type { Challenge } from '@/features/classes/models/challenge';
-import type { ClassCategory } from '@/features/classes/models/class-category';
-import type { EventModel } from '@/features/events/models/event-model';
+import type { Challenge } from '@/domain/classes/models/challenge';
+import type { ClassCategory } from '@/domain/classes/models/class-category';
+import type { EventModel } from '@/domain/events/models/event-model';
 import type { DashboardController } from '@/features/home/controllers/dashboard-controller';
 import type {
   ClubHomeController,
@@ -21,14 +21,14 @@ import {
   openEventDetail,
   openSeeAll,
 } from '@/features/home/controllers/section-actions';
-import type { LatestWatchedClass } from '@/features/home/models/latest-watched-class';
-import { SEE_ALL_TARGETS, type HomeSectionName } from '@/features/home/models/section-targets';
+import type { LatestWatchedClass } from '@/domain/home/models/latest-watched-class';
+import { SEE_ALL_TARGETS, type HomeSectionName } from '@/domain/home/models/section-targets';
 import { AppText } from '@/widgets/app-text';
 import { ClassThumb } from '@/widgets/cards/class-card-parts';
 import { TrendingClassCard } from '@/widgets/cards/trending-class-card';
 import { EmptyState } from '@/widgets/empty-state';
-import { formatDate } from '@/widgets/format/date-format';
-import { textOrDash } from '@/widgets/format/number-format';
+import { formatDate } from '@/core/format/date-format';
+import { textOrDash } from '@/core/format/number-format';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { Avatar } from '@/widgets/images/avatar';
 import { LoadingTile, Shimmer } from '@/widgets/images/loading-tile';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { BannerModel } from '@/features/admin/models/banner-model';
+import type { BannerModel } from '@/domain/admin/models/banner-model';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
 import { openExternalUrl } from '@/widgets/open-external-url';
 import { palette, textSizes } from '@/widgets/theme/theme';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { SearchController } from '@/features/home/controllers/search-controller';
-import { SEARCH_TYPES, searchTypeLabel } from '@/features/home/models/search-type';
+import { SEARCH_TYPES, searchTypeLabel } from '@/domain/home/models/search-type';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
 import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
-import { radarSeriesOf } from '@/features/clubs/models/performance-summary';
-import type { TestCategoryId } from '@/features/performance-tests/services/performance-test-service';
+import { radarSeriesOf } from '@/domain/clubs/models/performance-summary';
+import type { TestCategoryId } from '@/domain/performance-tests/services/performance-test-service';
 import { RadarChart } from '@/widgets/charts/radar-chart';
 
 /**

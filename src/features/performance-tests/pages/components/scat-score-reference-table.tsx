@@ -1,9 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  scatReferenceRows,
-  type ScatBand,
-} from '@/features/performance-tests/models/scat-reference';
+import { scatReferenceRows, type ScatBand } from '@/domain/performance-tests/models/scat-reference';
 import { AppText } from '@/widgets/app-text';
 import { spacing, useAppTheme } from '@/widgets/theme/theme';
 

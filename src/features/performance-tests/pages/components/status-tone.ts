@@ -1,5 +1,5 @@
 import type { RecordStatus } from '@/core/models/id-name-record';
-import { verificationStatusTone } from '@/features/performance-tests/models/verification-status';
+import { verificationStatusTone } from '@/domain/performance-tests/models/verification-status';
 import { statusPalette } from '@/widgets/theme/status-palette';
 import { palette } from '@/widgets/theme/theme';
 

@@ -8,7 +8,7 @@ import {
   takesScore,
   validateLink,
   validateScore,
-} from '@/features/performance-tests/models/test-item-rules';
+} from '@/domain/performance-tests/models/test-item-rules';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { AppTextField, allowOnly } from '@/widgets/fields/app-text-field';

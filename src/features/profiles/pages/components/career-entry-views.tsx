@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isImageExtension } from '@/features/profiles/models/career-kinds';
+import { isImageExtension } from '@/domain/profiles/models/career-kinds';
 import type {
   Achievement,
   Championship,
   EducationRecord,
   ExperienceCertificate,
-} from '@/features/profiles/models/career-records';
-import type { CertificatePreviews } from '@/features/profiles/models/certificate-previews';
+} from '@/domain/profiles/models/career-records';
+import type { CertificatePreviews } from '@/domain/profiles/models/certificate-previews';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { PdfThumbnail } from '@/widgets/document/pdf-thumbnail';

@@ -6,7 +6,7 @@ import {
   coachClubText,
   coachIdText,
   specialistsText,
-} from '@/features/profiles/models/coach-profile-texts';
+} from '@/domain/profiles/models/coach-profile-texts';
 import { AppText } from '@/widgets/app-text';
 import { SOCCER_PICTURE } from '@/widgets/cards/person-mini-card';
 import { Avatar } from '@/widgets/images/avatar';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
-import type { ConsultationQuotaItem } from '@/features/consultations/models/consultation-quota-item';
+import type { ConsultationQuotaItem } from '@/domain/consultations/models/consultation-quota-item';
 import {
   MAX_QUOTA_QUANTITY,
   MIN_QUOTA_QUANTITY,

@@ -16,8 +16,8 @@ import {
   screeningChooserEnabled,
   screeningStatusText,
   verificationStatusText,
-} from '@/features/profiles/models/document-status';
-import { requiredRule } from '@/features/profiles/models/personal-validators';
+} from '@/domain/profiles/models/document-status';
+import { requiredRule } from '@/domain/profiles/models/personal-validators';
 import { AppButton } from '@/widgets/app-button';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';

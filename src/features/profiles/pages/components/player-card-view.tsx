@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlayerModel } from '@/core/models/player-model';
-import { playerCardValues, type CardRatings } from '@/features/profiles/models/player-card-values';
+import { playerCardValues, type CardRatings } from '@/domain/profiles/models/player-card-values';
 import { AppText } from '@/widgets/app-text';
 import { Avatar } from '@/widgets/images/avatar';
 import { palette } from '@/widgets/theme/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appTitle } from '@/core/config/flavor';
 import type { UserDocument } from '@/core/models/user-document';
-import { isVerified } from '@/features/profiles/models/document-status';
+import { isVerified } from '@/domain/profiles/models/document-status';
 import { AppText } from '@/widgets/app-text';
 import { useScale } from '@/widgets/theme/scale';
 import { statusPalette } from '@/widgets/theme/status-palette';

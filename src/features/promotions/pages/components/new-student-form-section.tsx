@@ -10,7 +10,7 @@ import {
 } from '@/features/promotions/pages/components/section-parts';
 import { usePromotionDetail } from '@/features/promotions/pages/components/use-promotion-detail';
 import { AppText } from '@/widgets/app-text';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 
 export const NO_SCHEDULES_TEXT = 'Tidak ada jadwal latihan tersedia';
 export const NO_ADDITIONAL_FEES_TEXT = 'Tidak ada biaya tambahan';

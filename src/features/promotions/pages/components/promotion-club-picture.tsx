@@ -1,6 +1,6 @@
 import Animated from 'react-native-reanimated';
 
-import { promotionHeroTag, type Promotion } from '@/features/promotions/models/promotion';
+import { promotionHeroTag, type Promotion } from '@/domain/promotions/models/promotion';
 import { Avatar } from '@/widgets/images/avatar';
 
 /**

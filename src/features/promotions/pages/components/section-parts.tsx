@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 import { spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 /** A section's heading. */

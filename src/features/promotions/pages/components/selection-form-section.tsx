@@ -8,7 +8,7 @@ import {
   SpreadRow,
 } from '@/features/promotions/pages/components/section-parts';
 import { usePromotionDetail } from '@/features/promotions/pages/components/use-promotion-detail';
-import { textOrDash } from '@/widgets/format/number-format';
+import { textOrDash } from '@/core/format/number-format';
 
 export const FREE_SELECTION_TEXT = 'Gratis';
 
