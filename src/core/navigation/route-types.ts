@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { UserKind } from '@/core/models/user-kind';
 import type { RouteName } from '@/core/navigation/route-names';
 
 /** A page as the route table mounts it: a component without props (it reads its route). */
@@ -40,6 +41,21 @@ export interface RouteEntry {
   eager?: PageComponent;
   /** Opens as a full-screen dialog (a closing control instead of a back arrow). */
   fullScreenDialog?: boolean;
+  /**
+   * Who may open the route; absent, anyone who reaches it. The staff-route guard checks it before
+   * the page is built (deep links included) and refuses others with "Informasi".
+   */
+  access?: RouteAccess;
+}
+
+/**
+ * The users a route admits: a staff user holding any one of `slugs` (role slugs, e.g.
+ * "administrator"), or a user of one of `kinds` (e.g. club accounts for the club's promotion
+ * pages). A page opened only from a staff page takes that page's access.
+ */
+export interface RouteAccess {
+  slugs?: readonly string[];
+  kinds?: readonly UserKind[];
 }
 
 /** Text values appended to the route as its query string. */
