@@ -2,8 +2,10 @@
  * @bench-runner jest
  *
  * The overhead of ApiClient with its four interceptors against a bare axios instance: both send
- * the same GET with the same headers to one loopback server, in alternating rounds of the same
- * run, 1,000 requests each. Logging is off, as in release builds. The ratio is printed last.
+ * the same GET with the same headers to one loopback server, interleaved in short rounds
+ * (A, B, B, A, A, B, ...) of the same run, 1,000 requests each. Each pair of neighbouring rounds
+ * gives one ratio, so a busy machine slows both sides of a pair alike; the figure is the median of
+ * those ratios with its spread (quartiles). Logging is off, as in release builds.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,7 +18,7 @@ import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-
 import { StorageKeys } from '@/core/storage/storage-keys';
 
 const TOTAL = Number(process.env.BENCH_REQUESTS ?? 1000);
-const ROUNDS = 10;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 const WARM_UP = 50;
 const BODY = JSON.stringify({ data: { id: 1, name: 'Kelas Dasar', lessons: [1, 2, 3] } });
 
@@ -65,15 +67,21 @@ it('ApiClient against bare axios', async () => {
   const perRound = Math.ceil(TOTAL / ROUNDS);
   let clientMs = 0;
   let bareMs = 0;
+  const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    // Alternate which goes first so that warming and drift fall on both alike.
+    // Alternate which goes first, so that warming and drift fall on both sides alike.
+    let client: number;
+    let bareRound: number;
     if (round % 2 === 0) {
-      clientMs += await time(viaClient, perRound);
-      bareMs += await time(viaBare, perRound);
+      client = await time(viaClient, perRound);
+      bareRound = await time(viaBare, perRound);
     } else {
-      bareMs += await time(viaBare, perRound);
-      clientMs += await time(viaClient, perRound);
+      bareRound = await time(viaBare, perRound);
+      client = await time(viaClient, perRound);
     }
+    clientMs += client;
+    bareMs += bareRound;
+    ratios.push(client / bareRound);
   }
   await new Promise<void>((resolve) => server.close(() => resolve()));
   setLogSink(null);
@@ -86,7 +94,11 @@ it('ApiClient against bare axios', async () => {
   print(
     `http-client: ApiClient ${clientMs.toFixed(0)} ms (${((clientMs / sent) * 1000).toFixed(0)} µs/request)`,
   );
+  const sorted = [...ratios].sort((x, y) => x - y);
+  const at = (q: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
   print(
-    `http-client: ratio ApiClient / bare axios ${(clientMs / bareMs).toFixed(3)} (goal <= 1.10)`,
+    `http-client: ratio ApiClient / bare axios, median of ${ROUNDS} paired rounds ${at(0.5).toFixed(3)} ` +
+      `(quartiles ${at(0.25).toFixed(3)} to ${at(0.75).toFixed(3)}; totals ${(clientMs / bareMs).toFixed(3)}) (goal <= 1.10)`,
   );
 });
