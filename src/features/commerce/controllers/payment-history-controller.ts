@@ -1,9 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
+import { pageFlowScreens } from '@/core/base/page-flow';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import { CheckoutController } from '@/features/commerce/controllers/checkout-controller';
+import { CheckoutFlow } from '@/domain/commerce/services/checkout-flow';
 import type { OrderModel } from '@/domain/commerce/models/order-model';
 import { OrderService } from '@/domain/commerce/services/order-service';
 import { paymentGateway, type PaymentGateway } from '@/domain/commerce/services/payment-gateway';
@@ -11,7 +12,7 @@ import { paymentGateway, type PaymentGateway } from '@/domain/commerce/services/
 /** The signed-in user's orders, page by page, and the checkout of one still waiting. */
 export class PaymentHistoryController extends BaseController {
   readonly orders: PagedList<OrderModel>;
-  checkout: CheckoutController | null = null;
+  checkout: CheckoutFlow | null = null;
 
   private readonly service: OrderService;
 
@@ -32,7 +33,7 @@ export class PaymentHistoryController extends BaseController {
 
   override onInit(): void {
     this.loadStoredUser();
-    this.setCheckout(this.own(new CheckoutController(this.api, this.gateway)));
+    this.setCheckout(new CheckoutFlow(this, pageFlowScreens, this.service, this.gateway));
     void this.orders.load();
     super.onInit();
   }
@@ -53,7 +54,7 @@ export class PaymentHistoryController extends BaseController {
     if (!this.isClosed && result.kind !== 'failed' && result.kind !== 'left') this.refreshList();
   }
 
-  private setCheckout(checkout: CheckoutController): void {
+  private setCheckout(checkout: CheckoutFlow): void {
     this.checkout = checkout;
   }
 }

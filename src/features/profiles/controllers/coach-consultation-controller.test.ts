@@ -7,8 +7,6 @@ import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { UserModel } from '@/core/models/user-model';
 import { installMemoryPush } from '@/core/notifications/memory-push';
 import { initPaymentSdk, resetPaymentSdkForTests } from '@/core/platform/payment-sdk';
-import { CheckoutController } from '@/features/commerce/controllers/checkout-controller';
-import { PaymentGateway } from '@/domain/commerce/services/payment-gateway';
 import {
   CoachConsultationController,
   NO_PRICE_TEXT,
@@ -54,11 +52,7 @@ function screens(answers: { topUp?: boolean; quota?: number | null } = {}) {
 }
 
 function card(coach: UserModel = COACH, given = screens()): CoachConsultationController {
-  const controller = new CoachConsultationController(
-    () => coach,
-    session().api,
-    new CheckoutController(session().api, new PaymentGateway(() => session().api)),
-  );
+  const controller = new CoachConsultationController(() => coach, session().api);
   controller.setScreens(given);
   controller.start();
   made.push(controller);

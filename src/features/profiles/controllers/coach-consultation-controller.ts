@@ -1,21 +1,18 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { pageFlowScreens } from '@/core/base/page-flow';
 import { showSnackbar } from '@/core/base/snackbar';
 import type { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PushMessage } from '@/core/platform/push-messaging-types';
-// TODO(checkout): the one cross-feature import left; the checkout becomes a shared flow next.
-/* eslint-disable house/no-cross-feature-imports */
-import {
-  CheckoutController,
-  type CheckoutResult,
-} from '@/features/commerce/controllers/checkout-controller';
-/* eslint-enable house/no-cross-feature-imports */
 import { ProductIds } from '@/domain/commerce/models/order-item-model';
 import { outcomeOfPaymentPush } from '@/domain/commerce/models/payment-bridge';
+import { CheckoutFlow, type CheckoutResult } from '@/domain/commerce/services/checkout-flow';
+import { OrderService } from '@/domain/commerce/services/order-service';
+import { paymentGateway, type PaymentGateway } from '@/domain/commerce/services/payment-gateway';
 import type { ConsultationQuotaItem } from '@/domain/consultations/models/consultation-quota-item';
 import { ConsultationService } from '@/domain/consultations/services/consultation-service';
 import { TextFieldController } from '@/core/forms/text-field-controller';
@@ -65,7 +62,7 @@ export class CoachConsultationController extends BaseController {
   lastCheckout: CheckoutResult | null = null;
 
   private readonly service: ConsultationService;
-  private readonly checkout: CheckoutController;
+  private readonly checkout: CheckoutFlow;
   private screens: ConsultationScreens | null = null;
   private requesting = false;
   private dialogOpen = false;
@@ -74,11 +71,11 @@ export class CoachConsultationController extends BaseController {
   constructor(
     private readonly coachOf: () => UserModel,
     api?: ApiClient,
-    checkout?: CheckoutController,
+    gateway: PaymentGateway = paymentGateway,
   ) {
     super(api);
     this.service = new ConsultationService(this.api);
-    this.checkout = this.own(checkout ?? new CheckoutController(this.api));
+    this.checkout = new CheckoutFlow(this, pageFlowScreens, new OrderService(this.api), gateway);
     makeObservable(this, {
       quantity: observable,
       totalQuota: observable,

@@ -15,11 +15,12 @@ import {
   type PaymentFlow,
   type PaymentOutcome,
 } from '@/core/platform/payment-sdk';
-import {
-  CheckoutController,
-  type CheckoutRequest,
-} from '@/features/commerce/controllers/checkout-controller';
+import { BaseController } from '@/core/base/base-controller';
+import { pageFlowScreens } from '@/core/base/page-flow';
 import { ProductIds } from '@/domain/commerce/models/order-item-model';
+import { OrderModel } from '@/domain/commerce/models/order-model';
+import { CheckoutFlow, type CheckoutRequest } from '@/domain/commerce/services/checkout-flow';
+import { OrderService } from '@/domain/commerce/services/order-service';
 import { PaymentGateway } from '@/domain/commerce/services/payment-gateway';
 
 let session: TestSession;
@@ -98,14 +99,21 @@ function quotaPurchase(overrides: Partial<CheckoutRequest> = {}): CheckoutReques
   };
 }
 
-const made: CheckoutController[] = [];
-afterEach(() => made.splice(0).forEach((checkout) => checkout.close()));
+const made: BaseController[] = [];
+afterEach(() => made.splice(0).forEach((host) => host.close()));
 
-function controller(): CheckoutController {
-  const checkout = new CheckoutController(session.api, new PaymentGateway(() => session.api));
-  checkout.start();
-  made.push(checkout);
-  return checkout;
+/** A checkout hosted by a purchase screen's controller; `close` closes that screen. */
+function controller(): CheckoutFlow & { close(): void } {
+  const host = new BaseController(session.api);
+  host.start();
+  made.push(host);
+  const checkout = new CheckoutFlow(
+    host,
+    pageFlowScreens,
+    new OrderService(session.api),
+    new PaymentGateway(),
+  );
+  return Object.assign(checkout, { close: () => host.close() });
 }
 
 const patches = () => session.backend.requests.filter((request) => request.method === 'PATCH');
@@ -329,5 +337,25 @@ describe('failures and stale checkouts', () => {
     await waitFor(() =>
       expect(snackbars()).toEqual([{ title: 'Informasi', message: 'Pembayaran Kadaluarsa' }]),
     );
+  });
+});
+
+describe('the status report after a waiting order is left unpaid', () => {
+  beforeEach(() => setFlavor(Flavor.dev));
+
+  it.each([
+    ['a waiting order reported cancelled', 'ZA-20240818-0013', 'Pembayaran Dibatalkan'],
+    ['a paid order the backend keeps paid', 'ZA-20240817-0012', 'Status pesanan sudah final.'],
+    [
+      'an order the caller does not hold',
+      'ZA-TIDAK-ADA',
+      'Informasi yang diminta tidak dapat ditemukan',
+    ],
+  ] as const)('%s', async (_label, code, message) => {
+    await initPaymentSdk(checkoutPage('cancel', null));
+    const result = await controller().resume(new OrderModel({ code, snapToken: 'snap-lama' }));
+    expect(result).toEqual({ kind: 'unpaid', outcome: 'cancel' });
+    expect(snackbars()).toEqual([{ title: 'Informasi', message }]);
+    expect(session.overlayVisible()).toBe(false);
   });
 });

@@ -1,17 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
-import { showSnackbar } from '@/core/base/snackbar';
-import type { ApiClient } from '@/core/network/api-client';
-import { navigationService } from '@/core/navigation/navigation-service';
-import { overlayStack } from '@/core/navigation/overlay-stack';
 import type { PaymentOutcome, PaymentResult } from '@/core/platform/payment-sdk';
 import { OrderItemModel } from '@/domain/commerce/models/order-item-model';
 import { OrderModel } from '@/domain/commerce/models/order-model';
 import { paymentStatusMessage } from '@/domain/commerce/models/payment-status';
 import {
   MissingOrderCodeError,
-  OrderService,
+  type OrderService,
   type ReportedStatusId,
 } from '@/domain/commerce/services/order-service';
 import { paymentGateway, type PaymentGateway } from '@/domain/commerce/services/payment-gateway';
@@ -53,6 +48,28 @@ export type CheckoutResult =
   /** Pending, or a failed, expired or cancelled checkout reported to the backend. */
   | { kind: 'unpaid'; outcome: PaymentOutcome };
 
+/** The purchase screen's controller, which runs the checkout's calls and closes with its page. */
+export interface CheckoutHost {
+  readonly isClosed: boolean;
+  runTask<T>(
+    task: (signal: AbortSignal) => Promise<T>,
+    options?: { overlay?: boolean },
+  ): Promise<T | undefined>;
+  addDisposer(dispose: () => void): void;
+}
+
+/** What the checkout shows, given by its caller (the kit's `pageFlowScreens` in the app). */
+export interface CheckoutScreens {
+  /** A message under "Informasi". */
+  tell(message: string): void;
+  /** Closes the purchase's open sheet, if one is open. */
+  closeSheet(): void;
+  /** Leaves the purchase's page. */
+  back(): void;
+  /** Runs a status report that outlives the purchase's page (overlay, failure shown). */
+  runDetached<T>(task: () => Promise<T>): Promise<T | undefined>;
+}
+
 const REPORTED: Partial<Record<PaymentOutcome, ReportedStatusId>> = {
   deny: 5,
   expire: 3,
@@ -60,13 +77,13 @@ const REPORTED: Partial<Record<PaymentOutcome, ReportedStatusId>> = {
 };
 
 /**
- * The checkout road every purchase takes: the order is made, completed when free or paid in
- * the gateway's checkout, and what follows is decided by the outcome. A paid outcome runs the
- * purchase's confirm call and then shows the status the backend gives the order; the app never
- * writes "paid" itself. The purchase screen's controller owns one of these and closes it with
- * its page: a checkout result that arrives after that is dropped.
+ * The checkout road every purchase takes (quota, event tickets, waiting orders): the order is
+ * made, completed when free or paid in the gateway's checkout, and what follows is decided by
+ * the outcome. A paid outcome runs the purchase's confirm call and then shows the status the
+ * backend gives the order; the app never writes "paid" itself. The purchase screen's controller
+ * hosts one of these: a checkout result that arrives after it closed is dropped.
  */
-export class CheckoutController extends BaseController {
+export class CheckoutFlow {
   /** The stored order of the current checkout. */
   order: OrderModel | null = null;
   /** True while a checkout runs: a second one is refused. */
@@ -75,13 +92,13 @@ export class CheckoutController extends BaseController {
   private readonly orders: OrderService;
 
   constructor(
-    api?: ApiClient,
+    private readonly host: CheckoutHost,
+    private readonly screens: CheckoutScreens,
+    orders: OrderService,
     private readonly gateway: PaymentGateway = paymentGateway,
-    orders?: OrderService,
   ) {
-    super(api);
-    this.orders = orders ?? new OrderService(this.api);
-    makeObservable<CheckoutController, 'setOrder' | 'setBusy'>(this, {
+    this.orders = orders;
+    makeObservable<CheckoutFlow, 'setOrder' | 'setBusy'>(this, {
       order: observableRef,
       busy: observable,
       setOrder: action,
@@ -111,7 +128,7 @@ export class CheckoutController extends BaseController {
     try {
       this.setOrder(order);
       const paid = await this.payInCheckout(order);
-      if (paid === undefined) return this.isClosed ? { kind: 'left' } : { kind: 'failed' };
+      if (paid === undefined) return this.host.isClosed ? { kind: 'left' } : { kind: 'failed' };
       const { outcome } = paid;
       if (outcome === null) return { kind: 'left' };
       if (outcome !== 'capture' && outcome !== 'settlement') {
@@ -119,7 +136,9 @@ export class CheckoutController extends BaseController {
         await this.report(order, outcome);
         return { kind: 'unpaid', outcome };
       }
-      const settled = await this.runTask((signal) => this.orders.getOrder(order.code, { signal }));
+      const settled = await this.host.runTask((signal) =>
+        this.orders.getOrder(order.code, { signal }),
+      );
       if (settled === undefined) return { kind: 'confirmFailed' };
       this.tellStatus(settled);
       return { kind: 'paid', order: settled };
@@ -129,36 +148,36 @@ export class CheckoutController extends BaseController {
   }
 
   private async checkout(request: CheckoutRequest): Promise<CheckoutResult> {
-    const stored = await this.runTask((signal) =>
+    const stored = await this.host.runTask((signal) =>
       this.orders.createOrder(newOrder(request), request.voucherCode ?? null, { signal }),
     );
     if (stored === undefined) return { kind: 'failed' };
     this.setOrder(stored);
     if (request.isFree?.(stored) === true) {
-      const settled = await this.runTask(async (signal) => {
+      const settled = await this.host.runTask(async (signal) => {
         await this.orders.completeFreeOrder(stored.code, { signal });
         return this.orders.getOrder(stored.code, { signal });
       });
       if (settled === undefined) return { kind: 'failed' };
-      closeSheet();
+      this.screens.closeSheet();
       this.tellStatus(settled);
       return { kind: 'free', order: settled };
     }
     const paid = await this.payInCheckout(stored);
-    if (paid === undefined) return this.isClosed ? { kind: 'left' } : { kind: 'failed' };
+    if (paid === undefined) return this.host.isClosed ? { kind: 'left' } : { kind: 'failed' };
     const { outcome } = paid;
     if (outcome === null) return { kind: 'left' };
     if (outcome !== 'capture' && outcome !== 'settlement')
       return this.reportUnpaid(stored, outcome);
     const code = stored.code ?? '';
-    const settled = await this.runTask(async (signal) => {
+    const settled = await this.host.runTask(async (signal) => {
       await request.confirm(code, { signal });
       return this.orders.getOrder(code, { signal });
     });
     if (settled === undefined) return { kind: 'confirmFailed' };
-    closeSheet();
+    this.screens.closeSheet();
     this.tellStatus(settled);
-    navigationService.back();
+    this.screens.back();
     return { kind: 'paid', order: settled };
   }
 
@@ -166,29 +185,31 @@ export class CheckoutController extends BaseController {
   private payInCheckout(
     order: OrderModel,
   ): Promise<{ outcome: PaymentOutcome | null } | undefined> {
-    return this.runTask(async () => ({ outcome: await this.pay(order) }), { overlay: false });
+    return this.host.runTask(async () => ({ outcome: await this.pay(order) }), {
+      overlay: false,
+    });
   }
 
   /**
    * Runs the checkout with a result callback bound to this order's code. The outcome counts only
-   * when it reaches that callback: once this controller closed, or a later checkout took the
-   * callback, it is dropped.
+   * when it reaches that callback: once the host closed, or a later checkout took the callback,
+   * it is dropped.
    */
   private async pay(order: OrderModel): Promise<PaymentOutcome | null> {
     const code = order.code;
     if (code === null || code.trim() === '') throw new MissingOrderCodeError();
     let received: PaymentResult | null = null;
     const clear = this.gateway.setPaymentResultCallback(code, (result) => {
-      if (!this.isClosed) received = result;
+      if (!this.host.isClosed) received = result;
     });
-    this.addDisposer(clear);
+    this.host.addDisposer(clear);
     try {
       await this.gateway.startPaymentSdkFlow(order.snapToken, code);
     } finally {
       clear();
     }
     const result = received as PaymentResult | null;
-    return this.isClosed || result === null ? null : result.outcome;
+    return this.host.isClosed || result === null ? null : result.outcome;
   }
 
   private reportUnpaid(order: OrderModel, outcome: PaymentOutcome): CheckoutResult {
@@ -197,22 +218,22 @@ export class CheckoutController extends BaseController {
     return { kind: 'unpaid', outcome };
   }
 
-  /** Reports a failed, expired or cancelled checkout; pending writes nothing. */
-  private report(order: OrderModel, outcome: PaymentOutcome): Promise<void> {
+  /**
+   * Reports a failed, expired or cancelled checkout (pending writes nothing), then shows the
+   * status the backend holds; a failure shows its text.
+   */
+  private async report(order: OrderModel, outcome: PaymentOutcome): Promise<void> {
     const status = REPORTED[outcome];
-    return status !== undefined
-      ? this.gateway.updateOrderStatus(order.code, status)
-      : this.gateway.showOrderStatus(order.code);
+    const code = order.code;
+    const reported = await this.screens.runDetached(async () => {
+      if (status !== undefined) await this.orders.updateStatus(code, status);
+      return this.orders.getOrder(code);
+    });
+    if (reported !== undefined) this.screens.tell(statusMessageOf(reported));
   }
 
   private tellStatus(order: OrderModel): void {
-    this.tell(
-      paymentStatusMessage(order.paymentStatus?.id ?? null, order.paymentStatus?.name ?? null),
-    );
-  }
-
-  private tell(message: string): void {
-    if (!this.isClosed) showSnackbar(INFO_TITLE, message);
+    if (!this.host.isClosed) this.screens.tell(statusMessageOf(order));
   }
 
   private setOrder(order: OrderModel): void {
@@ -222,6 +243,10 @@ export class CheckoutController extends BaseController {
   private setBusy(busy: boolean): void {
     this.busy = busy;
   }
+}
+
+function statusMessageOf(order: OrderModel): string {
+  return paymentStatusMessage(order.paymentStatus?.id ?? null, order.paymentStatus?.name ?? null);
 }
 
 function newOrder(request: CheckoutRequest): OrderModel {
@@ -239,8 +264,4 @@ function newOrder(request: CheckoutRequest): OrderModel {
       }),
     ],
   });
-}
-
-function closeSheet(): void {
-  if (overlayStack.size() > 0) overlayStack.closeTop();
 }
