@@ -93,6 +93,14 @@ const STATUS_COLORS: Readonly<Record<number, string>> = {
 };
 const STATUS_COLOR_OTHER = '#9E9E9E';
 
+/**
+ * The colour of a record status id (promotions, applications, documents): green, amber, red and
+ * light amber for 1 to 4, grey for any other id or none.
+ */
+export function statusColor(id: number | null | undefined): string {
+  return (id !== null && id !== undefined ? STATUS_COLORS[id] : undefined) ?? STATUS_COLOR_OTHER;
+}
+
 /** The verification state of a document or a test. */
 export class RecordStatus extends IdNameRecord {
   static override readonly recordName = 'RecordStatus';
@@ -102,7 +110,7 @@ export class RecordStatus extends IdNameRecord {
 
   /** Green, amber, red, light amber for ids 1 to 4; grey for any other id (or none). */
   get color(): string {
-    return (this.id !== null ? STATUS_COLORS[this.id] : undefined) ?? STATUS_COLOR_OTHER;
+    return statusColor(this.id);
   }
 }
 

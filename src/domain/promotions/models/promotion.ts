@@ -9,11 +9,26 @@ import { formatDate } from '@/core/format/date-format';
 import { formatRupiah } from '@/core/format/number-format';
 import { Village } from '@/core/models/region-records';
 
+/** How a promotion's creation time is shown: "Senin, 17 Agu 2026 | 08:00". */
+export const PROMOTION_DATE_PATTERN = 'EEEE, dd MMM yyyy | HH:mm';
+
 /** "promo_type" of a new-student intake; any other value is a selection. */
 export const NEW_STUDENT_PROMO_TYPE = 1;
 
 /** The promotion status in which players and coaches may join. */
 export const OPEN_PROMOTION_STATUS = 1;
+
+/** The promotion statuses the owning club sets. */
+export const PromotionStatus = {
+  /** Players and coaches may join. */
+  open: OPEN_PROMOTION_STATUS,
+  /** Switched off by the club, and back on again; no joining. */
+  paused: 2,
+  /** Final: no more changes, no joining. */
+  stopped: 3,
+} as const;
+
+export type PromotionStatusId = (typeof PromotionStatus)[keyof typeof PromotionStatus];
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const TIME_TEXT = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
@@ -186,6 +201,13 @@ export class Promotion extends record('Promotion', {
 
   get isOpen(): boolean {
     return this.status?.id === OPEN_PROMOTION_STATUS;
+  }
+
+  /** The creation time in local time with Indonesian names, or null without one. */
+  get createdAtText(): string | null {
+    return this.createdAt === null
+      ? null
+      : formatDate(this.createdAt.toLocal().toDate(), PROMOTION_DATE_PATTERN);
   }
 
   /** How long ago the promotion was made ("3 hari yang lalu"), or null without the time. */

@@ -1,9 +1,12 @@
 import { JsonReader } from '@/core/models/json-reader';
 import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
-import { Promotion } from '@/domain/promotions/models/promotion';
+import type { JsonMap } from '@/core/models/json-reader';
+import { Promotion, type PromotionStatusId } from '@/domain/promotions/models/promotion';
 
 export const promotionPaths = {
+  own: '/promotions',
+  status: (id: number) => `/promotions/${id}/status`,
   available: '/promotions/available',
   byClub: (clubId: number) => `/promotions/filter/by/club/${clubId}`,
   detail: (id: number) => `/promotions/${id}/detail`,
@@ -27,6 +30,38 @@ export function readPromotionAnswer(body: unknown): Promotion {
 
 /** The transfer-market promotions and their activity log. */
 export class PromotionService extends ApiService {
+  /** One page of the signed-in club's own promotions. */
+  async fetchPromotions(
+    page: number,
+    options: CallOptions = {},
+  ): Promise<PagedResponse<Promotion>> {
+    const response = await this.api.get(promotionPaths.own, {
+      query: { page },
+      signal: options.signal,
+    });
+    return readPagedResponse(response.data, (json) => Promotion.fromJson(json));
+  }
+
+  /** Publishes a promotion of the signed-in club; `body` goes out as the wizard built it. */
+  async create(body: JsonMap, options: CallOptions = {}): Promise<Promotion> {
+    const response = await this.api.post(promotionPaths.own, body, { signal: options.signal });
+    return readPromotionAnswer(response.data);
+  }
+
+  /** The owning club opens (1), pauses (2) or stops (3) a promotion. */
+  async changeStatus(
+    id: number,
+    status: PromotionStatusId,
+    options: CallOptions = {},
+  ): Promise<Promotion> {
+    const response = await this.api.patch(
+      promotionPaths.status(id),
+      { status },
+      { signal: options.signal },
+    );
+    return readPromotionAnswer(response.data);
+  }
+
   /**
    * One page of the promotions open to the signed-in player or coach, filtered by `search` (sent
    * also when empty).

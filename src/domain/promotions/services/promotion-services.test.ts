@@ -1,6 +1,7 @@
 import { JsonDecodeError } from '@/core/models/json-reader';
 import { ApiCallException } from '@/core/network/api-exceptions';
-import { PageFormatError } from '@/core/network/paged-response';
+import { PageFormatError, type PagedResponse } from '@/core/network/paged-response';
+import type { PromotionApplication } from '@/domain/promotions/models/promotion-application';
 import {
   NewStudentFormService,
   SelectionFormService,
@@ -125,5 +126,161 @@ describe.each([
       requestsTo(session(), `/promotions/${segment}/participant/${formId}/check`),
     ).toHaveLength(2);
     await expect(service.apply(formId)).rejects.toBeInstanceOf(ApiCallException);
+  });
+});
+
+describe('my applications', () => {
+  it.each([
+    ['pemain', 'selection', [5, 5, 2], 'player'],
+    ['pemain', 'newStudent', [5, 5, 1], 'player'],
+    ['pelatih', 'selection', [5, 1], 'employee'],
+    ['pelatih', 'newStudent', [0], null],
+  ] as const)(
+    "pages %s's %s applications, each with its form's promotion and every status",
+    async (user, kind, sizes, applicant) => {
+      session().signIn(user);
+      const service =
+        kind === 'selection'
+          ? new SelectionFormService(session().api)
+          : new NewStudentFormService(session().api);
+      const segment = kind === 'selection' ? 'selection-form' : 'student-form';
+      const pages: PagedResponse<PromotionApplication>[] = [];
+      for (let page = 1; page <= sizes.length; page++) {
+        pages.push(await service.fetchMyApplications(page));
+      }
+      expect(requestsTo(session(), `/promotions/${segment}/my`).map((r) => r.query)).toEqual(
+        sizes.map((_, i) => `?page=${i + 1}`),
+      );
+      expect(pages.map((p) => p.data!.length)).toEqual(sizes);
+      expect(pages.map((p) => p.meta?.lastPage)).toEqual(sizes.map(() => sizes.length));
+      const all = pages.flatMap((p) => p.data!);
+      expect(new Set(all.map((a) => a.status?.id)).size).toBe(all.length ? 5 : 0);
+      for (const application of all) {
+        expect(application.promotion?.club?.name).toEqual(expect.any(String));
+        expect(application.code).toMatch(/^(SEL|SSB)-2026-\d+$/);
+        if (applicant === 'player') expect(application.player?.userId).toBe(1);
+        if (applicant === 'employee') {
+          expect((application as { employee?: { userId: number | null } }).employee?.userId).toBe(
+            2,
+          );
+        }
+      }
+    },
+  );
+
+  it('fails a list whose application has a text status id', async () => {
+    session().backend.faults.add({
+      path: '/api/promotions/selection-form/my',
+      status: 200,
+      body: { data: [{ id: 1, status: { id: '0', name: 'Menunggu' } }], meta: { last_page: 1 } },
+    });
+    await expect(
+      new SelectionFormService(session().api).fetchMyApplications(1),
+    ).rejects.toBeInstanceOf(JsonDecodeError);
+  });
+});
+
+describe('application status changes', () => {
+  const statusOf = async (user: string, id: number) => {
+    session().signIn(user);
+    const service = new SelectionFormService(session().api);
+    const pages = [await service.fetchMyApplications(1), await service.fetchMyApplications(2)];
+    return pages.flatMap((p) => p.data!).find((a) => a.id === id)?.status?.name;
+  };
+
+  it.each([
+    ['the applicant cancels a waiting application', 'pemain', 7301, 3, null, 'Dibatalkan'],
+    ['the owning club accepts it', 'klub', 7301, 1, null, 'Diterima'],
+    ['the owning club rejects it', 'klub', 7301, 2, null, 'Ditolak'],
+    ["another user cancels the applicant's", 'pelatih', 7301, 3, 403, 'Menunggu'],
+    ['the applicant accepts their own', 'pemain', 7301, 1, 403, 'Menunggu'],
+    ['a club that does not own the promotion decides', 'klub2', 7301, 2, 403, 'Menunggu'],
+    ['the applicant cancels an accepted one', 'pemain', 7302, 3, 422, 'Diterima'],
+  ] as const)('%s', async (_case, user, id, status, refused, after) => {
+    session().signIn(user);
+    const change = new SelectionFormService(session().api).changeParticipantStatus(id, status);
+    if (refused === null) await change;
+    else await expect(change).rejects.toBeInstanceOf(ApiCallException);
+    const sent = requestsTo(session(), `/promotions/selection-form/participant/${id}/status`);
+    expect(sent.map((r) => [r.method, r.body])).toEqual([['PATCH', { status }]]);
+    await expect(statusOf('pemain', id)).resolves.toBe(after);
+  });
+
+  it('cancels a new-student application on its own path', async () => {
+    await new NewStudentFormService(session().api).changeParticipantStatus(7501, 3);
+    expect(lastRequest()).toMatchObject({
+      method: 'PATCH',
+      path: '/api/promotions/student-form/participant/7501/status',
+      body: { status: 3 },
+    });
+    const mine = await new NewStudentFormService(session().api).fetchMyApplications(1);
+    expect(mine.data!.find((a) => a.id === 7501)?.status).toMatchObject({ id: 3 });
+  });
+
+  it("gives the owning club a form's applicants, and accepts the waiting ones without a body", async () => {
+    session().signIn('klub');
+    const service = new SelectionFormService(session().api);
+    const applicants = await service.fetchParticipants(1, 953);
+    expect(lastRequest()).toMatchObject({
+      path: '/api/promotions/selection-form/953/participants',
+    });
+    expect(lastRequest().query).toBe('?page=1');
+    expect(applicants.data!.map((a) => [a.id, a.status?.id])).toEqual([[7301, 0]]);
+    await service.acceptAll(953);
+    expect(lastRequest()).toMatchObject({
+      method: 'PATCH',
+      path: '/api/promotions/selection-form/953/status/accept',
+      body: null,
+    });
+    const after = await service.fetchParticipants(1, 953);
+    expect(after.data!.map((a) => a.status?.id)).toEqual([1]);
+
+    session().signIn('klub2');
+    await expect(service.fetchParticipants(1, 953)).rejects.toBeInstanceOf(ApiCallException);
+    await expect(service.acceptAll(953)).rejects.toBeInstanceOf(ApiCallException);
+  });
+});
+
+describe("the club's own promotions", () => {
+  it('pages, creates and changes the status of them', async () => {
+    session().signIn('klub');
+    const service = new PromotionService(session().api);
+    const own = await service.fetchPromotions(1);
+    expect(lastRequest()).toMatchObject({
+      method: 'GET',
+      path: '/api/promotions',
+      query: '?page=1',
+    });
+    expect(own.data!.map((p) => p.id).sort()).toEqual([801, 802, 803, 804, 805, 806]);
+
+    const body = {
+      target: 'pelatih',
+      promo_type: 2,
+      location: 'Lapangan Senayan B',
+      start_time: '08:00',
+      pass_quota: '12',
+      selection_fee: '75000',
+    };
+    const created = await service.create(body);
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/api/promotions', body });
+    expect(created.selectionForm).toMatchObject({
+      startTime: '08:00:00',
+      passQuota: 12,
+      selectionFee: 75000,
+    });
+    expect((await service.fetchPromotions(1)).data![0]!.id).toBe(created.id);
+
+    const paused = await service.changeStatus(created.id!, 2);
+    expect(lastRequest()).toMatchObject({
+      method: 'PATCH',
+      path: `/api/promotions/${created.id}/status`,
+      body: { status: 2 },
+    });
+    expect(paused.status?.id).toBe(2);
+    await service.changeStatus(created.id!, 3);
+    await expect(service.changeStatus(created.id!, 1)).rejects.toBeInstanceOf(ApiCallException);
+
+    session().signIn('klub2');
+    await expect(service.changeStatus(801, 2)).rejects.toBeInstanceOf(ApiCallException);
   });
 });
