@@ -135,8 +135,7 @@ module.exports = defineConfig([
             ...layerZones,
             {
               target: './src/widgets',
-              from: './src/domain',
-              except: ['./*/models'],
+              from: './src/domain/*/services/**',
               message: 'the kit never calls the backend: it takes loaders from its callers.',
             },
           ],
@@ -180,6 +179,11 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'tests/**/*', 'bench/**/*', 'jest.setup.js', 'tests/mocks/**/*'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // Config files run under Node's CommonJS loader.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Journeys run under node:test, not React: its hooks-like helpers are not React hooks.

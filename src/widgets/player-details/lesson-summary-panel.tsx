@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
-import { collapsedText } from '@/widgets/player-details/test-scores';
+import { collapsedText } from '@/widgets/player-details/long-text';
 import { spacing } from '@/widgets/theme/theme';
-import { LessonPlayerView } from '@/widgets/video/lesson-player-view';
-import { useOwnedLessonPlayer } from '@/widgets/video/use-lesson-player';
-import { lessonVideoSource, type VideoRecordLike } from '@/widgets/video/video-source';
+import { LessonVideoTile } from '@/widgets/video/lesson-video-tile';
+import type { VideoRecordLike } from '@/widgets/video/video-source';
 
 /** What the panel reads of a lesson. */
 export interface LessonSummary {
@@ -21,17 +20,13 @@ export interface LessonSummary {
  * a backend file carries the session token and an address on any other origin never does.
  */
 export function LessonSummaryPanel({ lesson }: { lesson: LessonSummary }) {
-  const player = useOwnedLessonPlayer(() => lessonVideoSource(lesson.video), {
-    autoplay: false,
-    loop: false,
-  });
   const [expanded, setExpanded] = useState(false);
   const skills = (lesson.skill ?? []).map((entry) => entry.skill?.name ?? '').filter(Boolean);
   const description = lesson.description || 'Tidak ada deskripsi';
   const collapsed = lesson.description ? collapsedText(description) : null;
   return (
     <View style={styles.column} testID="lesson-summary">
-      {player ? <LessonPlayerView player={player} /> : null}
+      <LessonVideoTile lesson={lesson} />
       <AppText weight={600}>Keahlian</AppText>
       <AppText testID="lesson-summary.skills">
         {skills.length > 0 ? skills.join(', ') : 'Tidak ada keahlian/keterampilan dipilih'}

@@ -13,7 +13,8 @@ import {
   POSITION_SPOTS,
 } from '@/widgets/player-details/position-spots';
 import { TestParameterList } from '@/widgets/player-details/test-parameter-list';
-import { collapsedText, scoreBand, TestScoreColors } from '@/widgets/player-details/test-scores';
+import { testScoreColor } from '@/widgets/charts/score-band';
+import { collapsedText } from '@/widgets/player-details/long-text';
 
 describe('position spots', () => {
   it('gives every backend position id 1 to 11 exactly one spot of the eleven', () => {
@@ -51,15 +52,15 @@ describe('position spots', () => {
 
 describe('score bands and long texts', () => {
   it.each([
-    [69, 'low'],
-    [70, 'fair'],
-    [79, 'fair'],
-    [80, 'good'],
-    [88, 'good'],
-    [89, 'top'],
-    [0, 'low'],
-  ])('score %i is %s', (score, band) => {
-    expect(scoreBand(score)).toBe(band);
+    [0, '#000000'],
+    [69, '#000000'],
+    [70, '#F9A825'],
+    [79, '#F9A825'],
+    [80, '#4CAF50'],
+    [88, '#4CAF50'],
+    [89, '#A80000'],
+  ])('score %i is drawn in %s', (score, colour) => {
+    expect(testScoreColor(score)).toBe(colour);
   });
 
   it('collapses only texts longer than 150 characters', () => {
@@ -68,8 +69,13 @@ describe('score bands and long texts', () => {
   });
 });
 
+// Every item was submitted with 75; only the verified (actual) score is shown.
 const result = (name: string | null, actual: number | null) =>
-  PerformanceTestResult.fromJson({ performance_item: { id: 1, name }, actual_score: actual });
+  PerformanceTestResult.fromJson({
+    performance_item: { id: 1, name },
+    score: 75,
+    actual_score: actual,
+  });
 
 describe('TestParameterList', () => {
   it.each([[null], [[]]])('shows only its title and "Belum ada test parameter" for %p', (list) => {
@@ -78,7 +84,7 @@ describe('TestParameterList', () => {
     expect(screen.getByText('Belum ada test parameter')).toBeOnTheScreen();
   });
 
-  it('colours each score by its band and shows a missing score as 0 in the text colour', () => {
+  it('colours each score by its band and shows an unverified score as 0 in the text colour', () => {
     render(
       <TestParameterList
         title="Detil Fisik"
@@ -89,8 +95,8 @@ describe('TestParameterList', () => {
       (index) => screen.getByTestId(`test-parameter-list.score-${index}`).props.style,
     );
     expect(colours.map((style) => JSON.stringify(style))).toEqual(
-      ['low', 'fair', 'fair', 'good', 'good', 'top'].map((band) =>
-        expect.stringContaining(TestScoreColors[band as keyof typeof TestScoreColors]),
+      ['#000000', '#F9A825', '#F9A825', '#4CAF50', '#4CAF50', '#A80000'].map((colour) =>
+        expect.stringContaining(colour),
       ),
     );
     const missing = screen.getByTestId('test-parameter-list.score-6');
@@ -115,6 +121,21 @@ describe('PlayerPositionField', () => {
     expect(screen.queryAllByTestId('position-field.marked')).toHaveLength(marked ? 1 : 0);
   });
 
+  it('draws the ten other spots as empty grey circles and the marked one with the photo', () => {
+    const player = PlayerModel.fromJson({
+      id: 1,
+      photo: 'https://example.com/rizky.png',
+      position: { id: 9, name: 'Penyerang' },
+    });
+    render(<PlayerPositionField player={player} compact />);
+    const empty = screen.getAllByTestId(/^position-field\.spot-\d+$/);
+    expect(empty).toHaveLength(10);
+    for (const spot of empty) expect(spot).toHaveStyle({ backgroundColor: '#9E9E9E' });
+    expect(
+      JSON.stringify(screen.getByTestId('position-field.marked').props.children.props.source),
+    ).toContain('rizky.png');
+  });
+
   it.each([
     [true, 350],
     [false, 550],
@@ -135,6 +156,7 @@ describe('AnxietyLevelCard', () => {
     render(<AnxietyLevelCard test={PerformanceTestVerification.fromJson({ scat_score: score })} />);
     expect(screen.getByTestId('anxiety-level.score')).toHaveTextContent(shown);
     expect(screen.getByTestId('anxiety-level.text')).toHaveTextContent(level);
+    expect(screen.getByTestId('anxiety-level.score')).toHaveStyle({ color: '#4CAF50' });
   });
 
   it('shows "-" twice without a test record', () => {

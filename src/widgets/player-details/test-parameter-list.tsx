@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PerformanceTestResult } from '@/core/models/performance-test-result';
 import { AppText } from '@/widgets/app-text';
-import { testScoreColor } from '@/widgets/player-details/test-scores';
+import { testScoreColor } from '@/widgets/charts/score-band';
 import { radii, spacing, useAppTheme } from '@/widgets/theme/theme';
 
 /** One category of a verified parameter test: each item with its verified score. */
@@ -10,14 +10,16 @@ export function TestParameterList({
   title,
   results,
   testID = 'test-parameter-list',
+  style,
 }: {
   title: string;
   results: readonly PerformanceTestResult[] | null | undefined;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface }]} testID={testID}>
+    <View style={[styles.card, { backgroundColor: colors.surface }, style]} testID={testID}>
       <AppText weight={600}>{title}</AppText>
       {results && results.length > 0 ? (
         results.map((result, index) => {

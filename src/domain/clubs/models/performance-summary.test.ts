@@ -1,6 +1,5 @@
 import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import {
-  anxietyLevelText,
   groupResults,
   overallRatingText,
   radarSeriesOf,
@@ -54,15 +53,5 @@ describe('the performance summary of a club player', () => {
     expect(recommendationText(test({ recommended: { id: 1, name: 'Direkomendasikan' } }))).toBe(
       'Direkomendasikan',
     );
-  });
-
-  it.each([
-    [null, '-'],
-    [52, 'High Level Anxiety'],
-    [53, 'Average Level Anxiety'],
-    [68, 'Average Level Anxiety'],
-    [69, 'Low Level Anxiety'],
-  ])('a SCAT score of %s is "%s"', (score, level) => {
-    expect(anxietyLevelText(score)).toBe(level);
   });
 });

@@ -21,14 +21,6 @@ export function recommendationText(test: PerformanceTestVerification | null | un
   return test?.recommended?.name ?? 'Belum ada rekomendasi';
 }
 
-/** The SCAT level of an anxiety score: 52 or less high, 53 to 68 average, above 68 low. */
-export function anxietyLevelText(score: number | null | undefined): string {
-  if (score === null || score === undefined) return ABSENT_TEXT;
-  if (score <= 52) return 'High Level Anxiety';
-  if (score <= 68) return 'Average Level Anxiety';
-  return 'Low Level Anxiety';
-}
-
 /** The results of one group, none without a test. */
 export function groupResults(
   test: PerformanceTestVerification | null | undefined,

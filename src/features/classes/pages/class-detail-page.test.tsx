@@ -77,6 +77,22 @@ describe('the class detail', () => {
     ).toBeTruthy();
   });
 
+  it('opens a lesson row onto its video, skills and description, and closes it again', async () => {
+    renderPage({ id: 4 });
+    const toggle = await screen.findByTestId('class-detail.lesson-401.toggle');
+    expect(screen.queryByTestId('lesson-summary')).toBeNull();
+    fireEvent.press(toggle);
+    const panel = within(screen.getByTestId('class-detail.lesson-401'));
+    expect(panel.getByText('Keahlian')).toBeTruthy();
+    expect(panel.getByTestId('lesson-summary.skills')).toHaveTextContent('Kecepatan, Daya Tahan');
+    expect(panel.getByText('Deskripsi')).toBeTruthy();
+    expect(panel.getByTestId('lesson-summary.description')).toHaveTextContent(
+      'Bagian 1 dari kelas Kiper Tangguh.',
+    );
+    fireEvent.press(toggle);
+    expect(screen.queryByTestId('lesson-summary')).toBeNull();
+  });
+
   it('shows zeros and "0.0" for a class without figures, and keeps it when the reload fails', async () => {
     session().backend.faults.add({ path: '/api/classes/detail/*', status: 500, body: {} });
     renderPage({ id: 77, name: 'Kelas Baru', status: 'Nonaktif' });

@@ -19,7 +19,7 @@ import { formatDate } from '@/core/format/date-format';
 import { textOrDash } from '@/core/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
 import { AppTappable } from '@/widgets/app-tappable';
-import { LessonVideoTile } from '@/widgets/video/lesson-video-tile';
+import { LessonSummaryPanel } from '@/widgets/player-details/lesson-summary-panel';
 
 export const NO_LESSONS_TEXT = 'Belum ada video tersedia';
 
@@ -86,7 +86,7 @@ function LessonTile({
           />
         ) : null}
       </View>
-      {open ? <LessonVideoTile lesson={lesson} /> : null}
+      {open ? <LessonSummaryPanel lesson={lesson} /> : null}
     </View>
   );
 }

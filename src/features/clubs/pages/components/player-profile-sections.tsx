@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import type { PlayerModel } from '@/core/models/player-model';
@@ -10,16 +10,15 @@ import {
   recommendationText,
   TestGroup,
 } from '@/domain/clubs/models/performance-summary';
-import {
-  AnxietyScoreCard,
-  TestParameterList,
-} from '@/features/clubs/pages/components/performance-views';
-import { PositionField } from '@/features/clubs/pages/components/position-field';
 import { TaskStrip } from '@/features/clubs/pages/components/task-strip';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { PlayerCard } from '@/widgets/cards/player-card';
 import { RadarChart } from '@/widgets/charts/radar-chart';
+import { AnxietyLevelCard } from '@/widgets/player-details/anxiety-level-card';
+import { PlayerPositionField } from '@/widgets/player-details/player-position-field';
+import { isCompactWidth } from '@/widgets/player-details/position-spots';
+import { TestParameterList } from '@/widgets/player-details/test-parameter-list';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -74,7 +73,7 @@ function PerformanceTabs({
       </ScrollView>
       <View style={{ height: h(250), justifyContent: 'center' }}>
         {series === null ? (
-          <AnxietyScoreCard test={test} />
+          <AnxietyLevelCard test={test} testID={`${prefix}.anxiety`} />
         ) : (
           <RadarChart labels={series.labels} values={series.values} testID={`${prefix}.chart`} />
         )}
@@ -103,6 +102,7 @@ export function PlayerProfileSections({
   onOpenTask: (task: TaskVerification) => void;
 }) {
   const { h } = useScale();
+  const { width } = useWindowDimensions();
   const test = player.performance;
   return (
     <>
@@ -133,7 +133,9 @@ export function PlayerProfileSections({
           </AppText>
         </View>
       </View>
-      <PositionField player={player} />
+      <View style={styles.pad}>
+        <PlayerPositionField player={player} compact={isCompactWidth(width)} />
+      </View>
       <PerformanceTabs prefix={prefix} test={test} />
       {DETAILS.map((row) => (
         <View key={row[0].title} style={[styles.row, styles.pad]}>
@@ -143,6 +145,7 @@ export function PlayerProfileSections({
               title={detail.title}
               results={groupResults(test, detail.group)}
               testID={`${prefix}.details-${detail.group}`}
+              style={styles.detail}
             />
           ))}
         </View>
@@ -168,6 +171,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
   grow: sectionStyles.grow,
   rating: { alignItems: 'center' },
+  detail: { flex: 1 },
   tab: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: palette.brand },
 });
