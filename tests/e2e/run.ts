@@ -15,6 +15,7 @@ import { localhostCertificate } from '../dev-backend/certificate';
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server';
 import { DEV_REALTIME_KEY, DEV_REALTIME_SECRET } from '../pusher-server/channel-signature';
 import { PusherTestServer } from '../pusher-server/pusher-server';
+import { startStress, stressCount } from '../support/stress';
 import { findChromium } from './chromium';
 import { exportWebBuild } from './web-export';
 
@@ -29,6 +30,8 @@ import { exportWebBuild } from './web-export';
  * E2E_HOST (e.g. 127.0.0.14) names the run's address; with several workers, worker i serves on
  * that address with the digit i appended to its last number (127.0.0.140 to 127.0.0.149), so
  * that runs on one machine never share an address. E2E_WORKERS sets the number of workers.
+ * E2E_STRESS=N keeps N cores busy beside the run (tests/support/stress.js), to repeat a run on
+ * a loaded machine on purpose.
  */
 const root = path.resolve(__dirname, '../..');
 const runHost = process.env.E2E_HOST ?? '127.0.0.1';
@@ -149,6 +152,9 @@ async function main(): Promise<void> {
       Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(cpus().length / 3))),
     ),
   );
+  const stopStress = startStress();
+  if (stressCount() > 0)
+    process.stdout.write(`e2e: ${stressCount()} busy processes beside the run\n`);
   exportWeb();
   const tls = await localhostCertificate();
   const queue = [...files];
@@ -184,6 +190,7 @@ async function main(): Promise<void> {
     }),
   );
 
+  stopStress();
   const passed = results.reduce((sum, result) => sum + result.passed, 0);
   const failed = results.reduce((sum, result) => sum + result.failed, 0);
   mkdirSync(resultsDir, { recursive: true });

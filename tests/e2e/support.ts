@@ -111,7 +111,26 @@ export async function registerPlayerProfile(
   await page.getByText('3. Buat Akun').waitFor();
 }
 
-/** Signs in on the login page and waits for the dashboard, closing the home popup if it shows. */
+/**
+ * Waits until the home tab has decided on its popup banners, and closes them if they opened. The
+ * banners' answer decides: the placeholder gives way to the carousel (or, for an administrator,
+ * who gets no popups, the statistics), and the popup dialog opens with it or not at all. Closing
+ * waits for the dialog to be gone, as a user waits for it to fade before typing.
+ */
+export async function settleHomePopup(page: Page): Promise<void> {
+  const home = page.getByTestId('home.tab');
+  await home.waitFor({ timeout: 30_000 });
+  await home
+    .getByTestId('home.banner-carousel')
+    .or(home.getByTestId('home.admin-stats'))
+    .waitFor({ timeout: 30_000 });
+  const dialog = page.getByTestId('home.popup-dialog');
+  if ((await dialog.count()) === 0) return;
+  await page.getByTestId('home.popup-close').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Signs in on the login page and waits for the dashboard, its home popup decided and closed. */
 export async function signInToDashboard(
   page: Page,
   username: string,
@@ -122,9 +141,5 @@ export async function signInToDashboard(
   await fillField(page, 'login.password-field', password);
   await page.getByTestId('login.submit-button').click();
   await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
-  const close = page.getByTestId('home.popup-close');
-  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await close.click();
-    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
-  }
+  await settleHomePopup(page);
 }

@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+import {
+  devBackend,
+  openApp,
+  resetBackend,
+  settleHomePopup,
+  signInToDashboard,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -18,6 +25,7 @@ async function openIntake(page: Page): Promise<void> {
   await page.getByTestId('home.category-club').click();
   await page.getByTestId('home.search-input').fill('Garuda Muda');
   await page.getByTestId('home.search-input').press('Enter');
+  await page.getByTestId('search.page').waitFor();
   await page.getByTestId('search.club-31').click();
   const club = page.getByTestId('club-detail.page');
   await club.getByTestId('club-detail.promotion-801').click();
@@ -43,8 +51,7 @@ describe('club promotion detail', () => {
 
     await page.reload();
     await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
-    const close = page.getByTestId('home.popup-close');
-    if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) await close.click();
+    await settleHomePopup(page);
     await openIntake(page);
     await page
       .getByTestId('promo-detail.page')

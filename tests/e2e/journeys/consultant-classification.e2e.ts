@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+import {
+  devBackend,
+  openApp,
+  resetBackend,
+  settleHomePopup,
+  signInToDashboard,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -17,15 +24,6 @@ async function openClassification(page: Page): Promise<void> {
   await page.getByTestId('home.staff-entry-consultation-classification').click();
   await page.getByTestId('classification.page').waitFor();
   await page.getByText('Klasifikasi : Madya').waitFor();
-}
-
-/** The dashboard's popup banner shows again on every start once loaded. */
-async function closePopupIfShown(page: Page): Promise<void> {
-  const close = page.getByTestId('home.popup-close');
-  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await close.click();
-    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
-  }
 }
 
 const rows = (page: Page) => page.getByTestId(/^classification\.row-\d$/);
@@ -80,7 +78,7 @@ describe('coach directory and consultant classification', () => {
     // After a restart the saved row is there, and its removal reaches the backend.
     await page.reload();
     await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
-    await closePopupIfShown(page);
+    await settleHomePopup(page);
     await openClassification(page);
     await page.getByTestId('classification.row-3').getByText('Sabtu').waitFor();
     assert.equal(await page.getByTestId('classification.row-3.start').inputValue(), '07:00');

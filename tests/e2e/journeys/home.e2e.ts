@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp, resetBackend, useBrowser } from '../support';
+import { baseUrl, openApp, resetBackend, settleHomePopup, useBrowser } from '../support';
 
 useBrowser();
 
@@ -57,15 +57,6 @@ async function openDashboard(page: Page): Promise<void> {
   await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
 }
 
-async function closePopups(page: Page): Promise<void> {
-  const close = page.getByTestId('home.popup-close');
-  if (await close.isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await close.click();
-    // The dialog keeps the focus until it has faded out.
-    await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
-  }
-}
-
 describe('home', () => {
   beforeEach(() => resetBackend());
 
@@ -93,7 +84,7 @@ describe('home', () => {
     const { page, context, errors } = await openApp();
     await signIn(page, 'pemain', 'pemain123');
     await openDashboard(page);
-    await closePopups(page);
+    await settleHomePopup(page);
     const count = page.getByTestId('home.unread-count');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home.unread-count"]')?.textContent !== '0',
@@ -122,7 +113,7 @@ describe('home', () => {
     const { page, context, errors } = await openApp();
     await signIn(page, 'pemain', 'pemain123');
     await openDashboard(page);
-    await closePopups(page);
+    await settleHomePopup(page);
     await page.getByTestId('home.search-input').fill('kiper');
     await page.getByTestId('home.search-input').press('Enter');
     await page.getByTestId('search.class-4').waitFor();
@@ -131,7 +122,7 @@ describe('home', () => {
     // A restart: the app starts again from its first page, with what it stored.
     await page.goto(baseUrl);
     await openDashboard(page);
-    await closePopups(page);
+    await settleHomePopup(page);
     await page.getByTestId('home.search-button').click();
     await page.getByTestId('search.history').waitFor();
     assert.equal(await page.getByTestId('search.history-0').innerText(), 'kiper');

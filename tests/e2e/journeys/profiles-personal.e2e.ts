@@ -9,6 +9,7 @@ import {
   fillField,
   openApp,
   resetBackend,
+  settleHomePopup,
   signInToDashboard,
   useBrowser,
 } from '../support';
@@ -48,11 +49,6 @@ describe('personal data', () => {
         });
       }
       const { page, context, errors } = await openApp();
-      // The dashboard's popup banners open on every start once loaded: close them whenever
-      // they stand in the way.
-      await page.addLocatorHandler(page.getByTestId('home.popup-dialog'), async () => {
-        await page.getByTestId('home.popup-close').click();
-      });
       await signInToDashboard(page, 'pemain', 'pemain123');
       await openPersonalData(page);
       await page.getByTestId('personal-data.tab-2').click();
@@ -63,7 +59,8 @@ describe('personal data', () => {
       await page.getByText('Data pribadi berhasil disimpan').waitFor();
 
       await page.reload();
-      await page.getByTestId('dashboard.tab-3').waitFor();
+      // The dashboard's popup banners open again on every start.
+      await settleHomePopup(page);
       await openPersonalData(page);
       await page.getByTestId('personal-data.tab-2').click();
       await waitForValue(page, 'personal-data.height', '177');
@@ -78,9 +75,6 @@ describe('personal data', () => {
 
   it('lets a coach upload an e-KTP on the identity tab and find it after a reload', async () => {
     const { page, context, errors } = await openApp();
-    await page.addLocatorHandler(page.getByTestId('home.popup-dialog'), async () => {
-      await page.getByTestId('home.popup-close').click();
-    });
     await signInToDashboard(page, 'pelatih', 'pelatih123');
     await openPersonalData(page);
     await page.getByTestId('personal-data.tab-1').click();
@@ -94,7 +88,7 @@ describe('personal data', () => {
     await page.getByText('Data pribadi berhasil disimpan').waitFor();
 
     await page.reload();
-    await page.getByTestId('dashboard.tab-3').waitFor();
+    await settleHomePopup(page);
     await openPersonalData(page);
     await page.getByTestId('personal-data.tab-1').click();
     await page.getByTestId('personal-data.ktp-status').filter({ hasText: 'Menunggu' }).waitFor();

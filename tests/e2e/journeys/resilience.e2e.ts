@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { homeClasses, playerNotifications } from '../../dev-backend/fixtures/home';
 import type { FaultRule } from '../../dev-backend/faults';
-import { devBackend, openApp, resetBackend, useBrowser } from '../support';
+import { devBackend, openApp, resetBackend, settleHomePopup, useBrowser } from '../support';
 
 useBrowser();
 
@@ -160,20 +160,10 @@ async function submitLogin(username: string, password: string): Promise<void> {
   await page.getByTestId('login.submit-button').click();
 }
 
-/** Closes the popup banners, which open over the dashboard once the banners have loaded. */
-async function closePopups(): Promise<void> {
-  const close = page.getByTestId('home.popup-close');
-  const shown = await close
-    .waitFor({ state: 'visible', timeout: 4_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) await close.click();
-}
-
 async function signIn(username = 'pemain', password = 'pemain123'): Promise<void> {
   await submitLogin(username, password);
   await page.getByTestId('dashboard.page').waitFor({ timeout: 20_000 });
-  await closePopups();
+  await settleHomePopup(page);
 }
 
 async function openNotifications(): Promise<void> {

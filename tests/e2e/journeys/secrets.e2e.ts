@@ -12,6 +12,7 @@ import {
   openApp,
   registerPlayerProfile,
   resetBackend,
+  settleHomePopup,
   useBrowser,
 } from '../support';
 import { exportWebBuild } from '../web-export';
@@ -130,11 +131,7 @@ describe('secrets in the development log', () => {
     await fillField(page, 'login.password-field', PASSWORD);
     await page.getByTestId('login.submit-button').click();
     await page.getByTestId('dashboard.page').waitFor({ timeout: 20_000 });
-    const popup = page.getByTestId('home.popup-close');
-    await popup
-      .waitFor({ state: 'visible', timeout: 4_000 })
-      .then(() => popup.click())
-      .catch(() => undefined);
+    await settleHomePopup(page);
 
     await page.getByTestId('home.bell-button').click();
     await page.getByTestId('notifications.row-n-1').waitFor({ timeout: 10_000 });
