@@ -2,6 +2,8 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import * as Linking from 'expo-linking';
 
 import { logDebug } from '@/core/config/logger';
+import { navigationRef } from '@/core/navigation/navigation-service';
+import { routeGuard } from '@/core/navigation/route-guard';
 import { RouteNames, type RouteName } from '@/core/navigation/route-names';
 import type { RouteEntry, RouteParams } from '@/core/navigation/route-types';
 
@@ -27,6 +29,9 @@ export const ADDRESSABLE_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   RouteNames.about,
   RouteNames.search,
   RouteNames.notifications,
+  // Staff lists that take no argument; the route guard still decides who opens them.
+  RouteNames.users,
+  RouteNames.suspends,
 ]);
 
 /**
@@ -61,7 +66,8 @@ function appLinkPrefixes(): string[] {
 /**
  * Web addresses from the route table: the route name is the path. Arguments and queries are
  * never put in the address; an address opens only an addressable page, with no arguments, as a
- * cold start would. Any other address starts the app from its first page.
+ * cold start would, and only when the route guard admits the signed-in user. Any other address
+ * starts the app from its first page.
  */
 export function buildLinking(
   routes: readonly RouteEntry[],
@@ -83,6 +89,9 @@ export function buildLinking(
     getStateFromPath(path) {
       const found = routeOfPath(path, names);
       if (found === undefined || found === initialRoute) return undefined;
+      // A refused address starts the app from its first page; the message waits for the
+      // navigator when the address is the one the app starts with.
+      if (!routeGuard.check(found, { later: !navigationRef.isReady() })) return undefined;
       const params: RouteParams = {};
       return { routes: [{ name: found, params }] };
     },

@@ -36,6 +36,7 @@ import { appTitle } from '@/core/config/flavor';
 import { logDebug } from '@/core/config/logger';
 import { readSavedLocale, setCurrentLocale } from '@/core/i18n/locale';
 import { navigationRef, navigationService } from '@/core/navigation/navigation-service';
+import { routeGuard } from '@/core/navigation/route-guard';
 import { RoutePresentationContext } from '@/core/navigation/route-args';
 import type { PageComponent, RouteEntry } from '@/core/navigation/route-types';
 import type { Analytics } from '@/core/platform/analytics';
@@ -161,7 +162,11 @@ export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
   const theme = scheme === 'dark' ? darkTheme : lightTheme;
   const [fontsLoaded, fontError] = useFonts(openSansFaces);
   const lastScreen = useRef<string | undefined>(undefined);
-  const linking = useMemo(() => buildLinking(routes, initialRouteName), [routes]);
+  const linking = useMemo(() => {
+    // The guard knows the table before the starting address is read.
+    routeGuard.setRoutes(routes);
+    return buildLinking(routes, initialRouteName);
+  }, [routes]);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   useEffect(() => {
@@ -203,7 +208,10 @@ export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
             ref={navigationRef}
             linking={linking}
             theme={navTheme}
-            onReady={reportScreen}
+            onReady={() => {
+              routeGuard.showWaitingRefusal();
+              reportScreen();
+            }}
             onStateChange={onStateChange}
             documentTitle={{ formatter: () => appTitle() }}
           >

@@ -181,6 +181,9 @@ describe('UserModel roles', () => {
     ['COURSE CREATOR', true],
     ['course-creator', false],
     ['Admin', false],
+    // The whole name, never a part of it.
+    ['Course', false],
+    ['Creator', false],
   ])('hasRole(%j) compares names ignoring case', (name, expected) => {
     expect(withRoles([7, 'Course Creator', 'course-creator']).hasRole(name)).toBe(expected);
   });
@@ -194,6 +197,14 @@ describe('UserModel roles', () => {
   ])('hasAnyRole(%j) compares slugs ignoring case', (slugs, expected) => {
     const user = withRoles([1, 'Admin', 'Administrator'], [7, 'Course Creator', 'course-creator']);
     expect(user.hasAnyRole(slugs)).toBe(expected);
+  });
+
+  it('tests the name and the slug apart: a longer name or another slug never passes', () => {
+    const user = withRoles([1, 'Administrator', 'super-admin'], [9, 'Administrator Wilayah', 'aw']);
+    expect(user.hasRole('administrator')).toBe(true);
+    expect(user.hasAnyRole(['administrator'])).toBe(false);
+    expect(withRoles([9, 'Administrator Wilayah', 'aw']).hasRole('administrator')).toBe(false);
+    expect(withRoles([9, 'Wakil Administrator', 'wa']).hasRole('Administrator')).toBe(false);
   });
 
   it('has no role on a user without a role list', () => {

@@ -61,7 +61,7 @@ export class UserModel extends record('UserModel', {
     return this.roles !== null && this.roles.some((role) => role.id === COACH_ROLE_ID);
   }
 
-  /** True when one of the user's roles has this name, ignoring case. */
+  /** True when one of the user's roles has exactly this name (the whole name), ignoring case. */
   hasRole(name: string): boolean {
     const wanted = name.toLowerCase();
     return this.roles?.some((role) => role.name?.toLowerCase() === wanted) ?? false;

@@ -9,6 +9,7 @@ import {
 import { logDebug } from '@/core/config/logger';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import type { PushRest, RouteTarget } from '@/core/navigation/route-args-map';
+import { routeGuard } from '@/core/navigation/route-guard';
 import type { RouteName } from '@/core/navigation/route-names';
 import type { RouteParams, RouteQuery } from '@/core/navigation/route-types';
 
@@ -88,6 +89,7 @@ function pushRoute<R>(name: RouteName, args: unknown, query?: RouteQuery): Promi
     return Promise.resolve(undefined);
   }
   if (topRoute()?.name === name) return Promise.resolve(undefined);
+  if (!routeGuard.check(name)) return Promise.resolve(undefined);
   const resultKey = `r${nextKey++}`;
   const params: RouteParams = { args: toRouteArgs(args), query, resultKey };
   return new Promise<R | undefined>((resolve) => {
@@ -105,7 +107,8 @@ export const navigationService = {
   /**
    * Opens a route on top. Resolves with the value the opened page closes with (`back(result)`),
    * or undefined when it leaves otherwise. Pushing the route that is already on top, a name
-   * without a page, or before the navigator is ready does nothing and resolves undefined.
+   * without a page, or before the navigator is ready does nothing and resolves undefined. A
+   * route the signed-in user may not open (`routeGuard`) is not pushed: "Informasi" says so.
    * `args` has the type the route declares in `RouteArgsMap` (none when it declares nothing).
    */
   push<N extends RouteName, R = unknown>(
@@ -120,9 +123,13 @@ export const navigationService = {
     return pushRoute<R>(target.name, target.args, query);
   },
 
-  /** Replaces the whole stack with one route; open dialogs and sheets close with it. */
+  /**
+   * Replaces the whole stack with one route; open dialogs and sheets close with it. A route the
+   * signed-in user may not open leaves the stack as it is and shows "Informasi".
+   */
   replaceStack<N extends RouteName>(name: N, ...[args]: PushRest<N, never>): void {
     emit({ kind: 'replaceStack', name, args });
+    if (!routeGuard.check(name)) return;
     overlayStack.closeAll();
     if (!navigationRef.isReady()) return;
     const params: RouteParams | undefined =
