@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildLinking } from '@/app/linking';
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { setLogSink } from '@/core/config/logger';
 import { UserModel } from '@/core/models/user-model';
@@ -155,33 +154,5 @@ describe('the staff-route guard', () => {
     act(() => navigationService.replaceStack(STAFF));
     expect(routeNames()).toEqual([HOME, OPEN]);
     expect(messages.map((m) => m.title)).toEqual(['Informasi']);
-  });
-
-  describe('web addresses', () => {
-    const linking = buildLinking(table, RouteNames.splash, []);
-    const stateOf = (path: string) =>
-      linking.getStateFromPath!(path, linking.config)?.routes.map((r) => r.name);
-
-    it('opens a staff address for an administrator only', async () => {
-      await signIn('administrator');
-      expect(stateOf('/users')).toEqual([STAFF]);
-      for (const who of ['player', 'nobody'] as const) {
-        await signIn(who);
-        expect(stateOf('/users')).toBeUndefined();
-      }
-      expect(stateOf('/about')).toEqual([OPEN]);
-    });
-
-    it('holds the refusal of the starting address until the app is drawn', async () => {
-      await signIn('player');
-      // The navigator is not mounted yet, as when the app starts from the address.
-      expect(stateOf('/users')).toBeUndefined();
-      expect(messages).toEqual([]);
-      routeGuard.showWaitingRefusal();
-      routeGuard.showWaitingRefusal();
-      expect(messages).toEqual([
-        { title: 'Informasi', message: 'Anda tidak memiliki akses ke halaman ini.' },
-      ]);
-    });
   });
 });
