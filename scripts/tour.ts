@@ -1,0 +1,334 @@
+/**
+ * A screen tour: exports the development web build, serves it with the development backend on a
+ * loopback address of its own (TOUR_HOST, 127.0.0.77 by default, so it runs beside a demo or
+ * the end-to-end suite), signs in as each demo account at 360 x 690 (scale 2, locale id-ID) and
+ * saves the main screens as PNG files under .tour/<account>/. `npm run tour -- klub pelatih`
+ * tours only those accounts; TOUR_SKIP_EXPORT=1 reuses the last export.
+ *
+ * Screens are opened the way the app opens them: the bottom tabs by a tap, other pages through
+ * the app's navigation service (reached through the development bundle's module table), and
+ * detail pages by a tap on the first row of their list. A step that cannot be taken is reported
+ * and the tour goes on: it is for looking, not a test.
+ */
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { localhostCertificate } from '../tests/dev-backend/certificate';
+import { startDevBackend } from '../tests/dev-backend/server';
+import { findChromium } from '../tests/e2e/chromium';
+import { exportWebBuild } from '../tests/e2e/web-export';
+import { DEV_REALTIME_KEY, DEV_REALTIME_SECRET } from '../tests/pusher-server/channel-signature';
+import { PusherTestServer } from '../tests/pusher-server/pusher-server';
+
+const root = path.resolve(__dirname, '..');
+const host = process.env.TOUR_HOST ?? '127.0.0.77';
+const buildDir = path.join(root, `.e2e-build/tour-${host}`);
+const outDir = path.join(root, '.tour');
+
+/** One thing to look at: a tab tapped, a route opened, or the first match of a selector tapped. */
+type Step =
+  | { shot: string; tab: number }
+  | { shot: string; route: string }
+  | { shot: string; tap: string; from?: string };
+
+const COMMON: Step[] = [
+  { shot: 'notifications', route: '/notifications' },
+  { shot: 'notification-open', from: '/notifications', tap: '[data-testid^="notifications.row-"]' },
+  { shot: 'search', route: '/search' },
+  { shot: 'personal-data', route: '/profile/personal' },
+  { shot: 'security', route: '/security' },
+  { shot: 'payment-history', route: '/payment/history' },
+  { shot: 'about', route: '/about' },
+];
+
+const TOURS: Record<string, { password: string; steps: Step[] }> = {
+  pemain: {
+    password: 'pemain123',
+    steps: [
+      { shot: 'tab-my-classes', tab: 1 },
+      { shot: 'tab-history', tab: 2 },
+      { shot: 'tab-profile', tab: 3 },
+      { shot: 'classes', route: '/class' },
+      { shot: 'class-detail', from: '/class', tap: '[data-testid="class-list-card"]' },
+      { shot: 'achievements', route: '/achievements' },
+      { shot: 'find-club', route: '/clubs' },
+      { shot: 'challenges', route: '/challenges' },
+      { shot: 'coach-directory', route: '/coach/list' },
+      { shot: 'test-parameters', route: '/test/parameters' },
+      { shot: 'my-vouchers', route: '/vouchers/my' },
+      ...COMMON,
+    ],
+  },
+  pelatih: {
+    password: 'pelatih123',
+    steps: [
+      { shot: 'tab-my-club', tab: 1 },
+      { shot: 'tab-consultations', tab: 2 },
+      { shot: 'tab-profile', tab: 3 },
+      { shot: 'coach-classes', route: '/class/coach' },
+      { shot: 'classification', route: '/consultation/classification' },
+      { shot: 'experiences', route: '/experiences' },
+      { shot: 'educations', route: '/educations' },
+      { shot: 'championships', route: '/championships' },
+      { shot: 'withdrawals', route: '/withdraws' },
+      { shot: 'bank-accounts', route: '/bank-accounts' },
+      { shot: 'reviews', route: '/reviews' },
+      { shot: 'auto-text', route: '/consulting/auto-text' },
+      ...COMMON,
+    ],
+  },
+  klub: {
+    password: 'klub123',
+    steps: [
+      { shot: 'tab-club', tab: 1 },
+      { shot: 'tab-profile', tab: 2 },
+      { shot: 'teams', route: '/teams' },
+      { shot: 'team-detail', from: '/teams', tap: '[data-testid^="teams.card-"]' },
+      { shot: 'scouting-players', route: '/scouting/player' },
+      { shot: 'scouting-coaches', route: '/scouting/coach' },
+      { shot: 'club-offers', route: '/clubs/offers' },
+      { shot: 'club-players', route: '/club/players' },
+      { shot: 'club-coaches', route: '/club/coaches' },
+      ...COMMON,
+    ],
+  },
+  admin: {
+    password: 'admin123',
+    steps: [
+      { shot: 'class-categories', route: '/class-category' },
+      { shot: 'challenges', route: '/challenges' },
+      { shot: 'vouchers', route: '/vouchers' },
+      { shot: 'secure-documents', route: '/secure-documents' },
+      ...COMMON,
+    ],
+  },
+  staf: {
+    password: 'staf123',
+    steps: [{ shot: 'class-categories', route: '/class-category' }, ...COMMON],
+  },
+  konsultan: {
+    password: 'konsultan123',
+    steps: [
+      { shot: 'tab-consultations', tab: 2 },
+      { shot: 'classification', route: '/consultation/classification' },
+    ],
+  },
+};
+
+declare global {
+  interface Window {
+    __tour?: { push(route: string): void; back(): void; route(): string | undefined };
+  }
+}
+
+/** Installs `window.__tour`: the app's navigation service, taken from the module table. */
+async function installDriver(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Metro = ((id: number) => Record<string, unknown>) & {
+      getModules(): Map<number, { verboseName?: string }>;
+    };
+    const metro = (globalThis as unknown as { __r: Metro }).__r;
+    let nav: {
+      push(name: string): Promise<unknown>;
+      back(): void;
+      currentRouteName(): string | undefined;
+    } | null = null;
+    const service = () => {
+      if (nav) return nav;
+      for (const [id, mod] of metro.getModules()) {
+        if (mod.verboseName === 'src/core/navigation/navigation-service.ts') {
+          nav = (metro(id) as { navigationService: NonNullable<typeof nav> }).navigationService;
+          return nav;
+        }
+      }
+      throw new Error('no navigation service in the development bundle');
+    };
+    window.__tour = {
+      push: (route) => void service().push(route),
+      back: () => service().back(),
+      route: () => service().currentRouteName(),
+    };
+  });
+}
+
+/** Waits until the page has stopped loading: no overlay spinner and two quiet frames. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  await page
+    .getByTestId('loading-overlay')
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Closes the home popup when it shows (it is shot once, the first time). */
+async function closePopup(page: Page, shoot: (name: string) => Promise<void>): Promise<void> {
+  const close = page.getByTestId('home.popup-close');
+  if (!(await close.isVisible().catch(() => false))) return;
+  await shoot('home-popup');
+  await close.click();
+  await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => window.__tour!.push(name), route);
+  await page.waitForFunction((name) => window.__tour!.route() === name, route, {
+    timeout: 15_000,
+  });
+}
+
+async function backTo(page: Page, route: string): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    if ((await page.evaluate(() => window.__tour!.route())) === route) return;
+    await page.evaluate(() => window.__tour!.back());
+    await page.waitForTimeout(50);
+  }
+}
+
+async function tour(browser: Browser, baseUrl: string, account: string): Promise<string[]> {
+  const { password, steps } = TOURS[account]!;
+  const dir = path.join(outDir, account);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    ignoreHTTPSErrors: true,
+    locale: 'id-ID',
+  });
+  // tsx names the functions it compiles through a helper that the page does not have.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  // A development bundle reloads itself when it cannot reach its development server: stand in
+  // for the server's sockets, silent and open.
+  await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`${account}: page error ${String(error)}`));
+  if (process.env.TOUR_DEBUG) {
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) process.stdout.write(`tour: ${account} at ${frame.url()}\n`);
+    });
+  }
+  let index = 0;
+  const shoot = async (name: string) => {
+    await settle(page);
+    index += 1;
+    await page.screenshot({
+      path: path.join(dir, `${String(index).padStart(2, '0')}-${name}.png`),
+    });
+  };
+  try {
+    await page.goto(`${baseUrl}/login`);
+    await page.getByTestId('login.page').waitFor({ timeout: 60_000 });
+    await shoot('login');
+    for (const [field, value] of [
+      ['login.username-field', account],
+      ['login.password-field', password],
+    ] as const) {
+      await page.getByTestId(field).click();
+      await page.getByTestId(field).fill(value);
+    }
+    await page.getByTestId('login.submit-button').click();
+    await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
+    await settle(page);
+    // The popup is decided after the home's first loads: give it the time a user would.
+    await page
+      .getByTestId('home.popup-close')
+      .waitFor({ timeout: 3_000 })
+      .catch(() => undefined);
+    await closePopup(page, shoot);
+    await shoot('home');
+    await installDriver(page);
+    for (const step of steps) {
+      try {
+        if ('tab' in step) {
+          await page.getByTestId(`dashboard.tab-${step.tab}`).click({ timeout: 5_000 });
+          await shoot(step.shot);
+          await page.getByTestId('dashboard.tab-0').click({ timeout: 5_000 });
+        } else if ('route' in step) {
+          await openRoute(page, step.route);
+          await shoot(step.shot);
+          await backTo(page, '/dashboard');
+        } else {
+          if (step.from) await openRoute(page, step.from);
+          await settle(page);
+          await page.locator(step.tap).first().click({ timeout: 10_000 });
+          await shoot(step.shot);
+          await backTo(page, '/dashboard');
+        }
+      } catch (error) {
+        problems.push(`${account}/${step.shot}: ${String(error).split('\n')[0]}`);
+        await backTo(page, '/dashboard').catch(() => undefined);
+      }
+    }
+  } catch (error) {
+    problems.push(`${account}: ${String(error).split('\n')[0]}`);
+  } finally {
+    await context.close();
+  }
+  process.stdout.write(`tour: ${account}: ${index} screens in ${path.relative(root, dir)}\n`);
+  return problems;
+}
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const accounts = Object.keys(TOURS).filter((a) => wanted.length === 0 || wanted.includes(a));
+  if (process.env.TOUR_SKIP_EXPORT !== '1') {
+    exportWebBuild({
+      outDir: buildDir,
+      dev: true,
+      env: {
+        APP_FLAVOR: 'dev',
+        ZELVO_DEV_BACKEND_HOST: host,
+        ZELVO_DEV_REALTIME_KEY: DEV_REALTIME_KEY,
+        ZELVO_SANDBOX_PAYMENT_CLIENT_KEY: 'SB-tour-client',
+        ZELVO_SKIP_SPLASH_VIDEO: '1',
+        ZELVO_DEV_LOGGING: '0',
+      },
+    });
+  }
+  const tls = await localhostCertificate();
+  const backend = await startDevBackend({ port: 8000, host, staticDir: buildDir, tls });
+  const realtime = await PusherTestServer.start({
+    key: DEV_REALTIME_KEY,
+    secret: DEV_REALTIME_SECRET,
+    host,
+    port: 6001,
+    tls,
+  });
+  backend.backend.realtime = realtime;
+  const browser = await chromium.launch({
+    executablePath: await findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const problems: string[] = [];
+  try {
+    for (const account of accounts) {
+      await fetch(`${backend.url}/__dev/reset`, { method: 'POST' }).catch(() => undefined);
+      problems.push(...(await tour(browser, backend.url, account)));
+    }
+  } finally {
+    await browser.close();
+    await realtime.close();
+    await backend.close();
+  }
+  for (const problem of problems) process.stdout.write(`tour: not taken: ${problem}\n`);
+}
+
+process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+main().catch((error: unknown) => {
+  process.stderr.write(`${String(error)}\n`);
+  process.exit(1);
+});
