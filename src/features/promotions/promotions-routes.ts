@@ -14,4 +14,9 @@ export const promotionRoutes: RouteEntry[] = [
         (m) => m.ClubPromotionDetailPage as PageComponent,
       ),
   },
+  {
+    name: RouteNames.clubsVacancies,
+    load: () =>
+      import('./pages/my-applications-page').then((m) => m.MyApplicationsPage as PageComponent),
+  },
 ];
