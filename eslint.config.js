@@ -55,6 +55,48 @@ const noCrossFeatureImports = {
   },
 };
 
+/** The file's path from the repository's root, with forward slashes. */
+const relativeFile = (context) =>
+  path.relative(__dirname, context.filename).split(path.sep).join('/');
+const isTestFile = (file) => /\.test\.tsx?$/.test(file) || /(^|\/)testing\//.test(file);
+
+/**
+ * Every paged list of a screen is made by `BaseController.pagedList`, so each page loads through
+ * `runTask` (overlay, "Informasi" on failure) and pages under way are dropped when the screen
+ * closes.
+ */
+const pagedListThroughBase = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = relativeFile(context);
+    if (
+      isTestFile(file) ||
+      file.startsWith('src/core/base/') ||
+      file.startsWith('src/core/network/')
+    )
+      return {};
+    return {
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'appendPage') {
+          context.report({
+            node,
+            message: 'Page through this.pagedList(...) of BaseController, not appendPage by hand.',
+          });
+        }
+      },
+      NewExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'PagedList') {
+          context.report({
+            node,
+            message:
+              'Make paged lists with this.pagedList(...) of BaseController, not new PagedList.',
+          });
+        }
+      },
+    };
+  },
+};
+
 /** The layers: app -> features -> widgets and domain -> core. */
 const layerZones = [
   {
@@ -103,12 +145,14 @@ module.exports = defineConfig([
         rules: {
           'kebab-case-files': kebabCaseFiles,
           'no-cross-feature-imports': noCrossFeatureImports,
+          'paged-list-through-base': pagedListThroughBase,
         },
       },
     },
     rules: {
       'house/kebab-case-files': 'error',
       'house/no-cross-feature-imports': 'error',
+      'house/paged-list-through-base': 'error',
       'no-console': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

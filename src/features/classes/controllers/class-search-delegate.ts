@@ -1,14 +1,8 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 
-import { AppContainer } from '@/core/base/app-container';
+import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
+import type { PagedList } from '@/core/network/paged-list';
 import type { Class } from '@/domain/classes/models/class';
 import { ClassService } from '@/domain/classes/services/class-service';
 
@@ -24,47 +18,65 @@ export type SuggestionState =
 /**
  * The full-screen class search of the challenge form: the catalogue's classes matching the typed
  * text (page 1 of 10), each tap toggling the class in the form's own list of chosen classes, so
- * that the form sees every change at once. Classes count as the same by value.
+ * that the form sees every change at once. Classes count as the same by value. Started with the
+ * sheet and closed with it: an answer that arrives after a newer text, or after the close, is
+ * dropped.
  */
-export class ClassSearchDelegate {
+export class ClassSearchDelegate extends BaseController {
   query = '';
   mode: ClassSearchMode = 'suggestions';
-  suggestions: SuggestionState = { kind: 'loading' };
-  private generation = 0;
-  private readonly aborter = new AbortController();
+  /** The matching classes; the body shows its own spinner and failure, so it runs quietly. */
+  readonly matches: PagedList<Class>;
+  private searched = false;
+
+  private readonly classService: ClassService;
 
   constructor(
     readonly chosen: IObservableArray<Class>,
-    api: ApiClient = AppContainer.apiClient(),
-    private readonly classService: ClassService = new ClassService(api),
+    api?: ApiClient,
+    classService?: ClassService,
   ) {
-    makeObservable(this, {
+    super(api);
+    this.classService = classService ?? new ClassService(this.api);
+    this.matches = this.pagedList(
+      (page) =>
+        this.classService.getClasses(
+          { search: this.query, page, limit: 10 },
+          { signal: this.signal },
+        ),
+      { overlay: false, quiet: true },
+    );
+    makeObservable<ClassSearchDelegate, 'searched'>(this, {
       query: observable,
       mode: observable,
-      suggestions: observableRef,
+      searched: observable,
+      suggestions: computed,
       setQuery: action,
       clear: action,
       submit: action,
       toggle: action,
+      search: action,
     });
   }
 
   /** The first search, for the empty text. */
-  start(): void {
-    void this.search();
+  override onInit(): void {
+    this.search();
+    super.onInit();
   }
 
-  /** Stops answers of requests still under way from changing anything. */
-  close(): void {
-    this.generation += 1;
-    this.aborter.abort();
+  get suggestions(): SuggestionState {
+    const matches = this.matches;
+    if (!this.searched || matches.loading) return { kind: 'loading' };
+    if (matches.error !== null) return { kind: 'failed' };
+    return { kind: 'loaded', classes: matches.items.slice() };
   }
 
   /** Typing shows the matching classes of the new text. */
   setQuery(query: string): void {
     this.query = query;
     this.mode = 'suggestions';
-    void this.search();
+    this.search();
   }
 
   clear(): void {
@@ -88,21 +100,8 @@ export class ClassSearchDelegate {
   }
 
   /** Asks again for the current text; only the answer to the latest request is shown. */
-  async search(): Promise<void> {
-    const generation = ++this.generation;
-    const search = this.query;
-    runInAction(() => (this.suggestions = { kind: 'loading' }));
-    let next: SuggestionState;
-    try {
-      const page = await this.classService.getClasses(
-        { search, page: 1, limit: 10 },
-        { signal: this.aborter.signal },
-      );
-      next = { kind: 'loaded', classes: page.data ?? [] };
-    } catch {
-      next = { kind: 'failed' };
-    }
-    if (generation !== this.generation) return;
-    runInAction(() => (this.suggestions = next));
+  search(): void {
+    this.searched = true;
+    this.matches.refresh();
   }
 }

@@ -7,12 +7,13 @@ import { showSnackbar } from '@/core/base/snackbar';
 import { appTitle } from '@/core/config/flavor';
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
+import type { PagedList } from '@/core/network/paged-list';
+import type { MessageModel } from '@/core/notifications/message-model';
 import { LessonTask } from '@/domain/classes/models/lesson-task';
 import { SubmittedTask } from '@/domain/classes/models/submitted-task';
 import { TaskService } from '@/domain/classes/services/task-service';
 import type { LessonPlayer } from '@/widgets/video/lesson-player';
 import { lessonVideoSource, type VideoSource } from '@/widgets/video/video-source';
-import { TaskComments } from './task-comments';
 import { TaskVideo } from './task-video';
 import { TaskForm, type TaskVideoPicker, type TaskVideoSource } from './task-form';
 
@@ -48,7 +49,8 @@ export class TaskDetailController extends BaseController {
   /** True while a new video is being sent. */
   busy = false;
   readonly form: TaskForm;
-  readonly comments: TaskComments;
+  /** The comment thread, page by page (a failed page shows "Informasi"). */
+  readonly comments: PagedList<MessageModel>;
   readonly video = new TaskVideo(this);
 
   private readonly service: TaskService;
@@ -62,7 +64,10 @@ export class TaskDetailController extends BaseController {
     this.share = deps.share ?? platformShare;
     this.videoSource = deps.videoSource ?? submittedTaskVideoSource;
     this.form = new TaskForm(deps.picker);
-    this.comments = new TaskComments(this, this.service, () => this.task.id);
+    this.comments = this.pagedList(
+      (page) => this.service.listTaskComments(this.task.id, page, { signal: this.signal }),
+      { overlay: false },
+    );
     makeObservable(this, {
       task: observableRef,
       busy: observable,

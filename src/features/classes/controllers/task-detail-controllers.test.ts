@@ -75,11 +75,11 @@ function detail(id: number | null, username = 'pemain'): TaskDetailController {
 describe('the task detail', () => {
   it('loads the task, then its comments; a pull-up at the last page asks nothing', async () => {
     const controller = detail(8001);
-    await until(() => controller.comments.items.length === 3 && !controller.comments.busy);
+    await until(() => controller.comments.items.length === 3 && !controller.comments.loading);
     expect(controller.task.verificationStatus).toBe('Diterima');
     expect(controller.task.learningId).toBe(405);
-    await controller.comments.loadMore();
-    expect(controller.comments.complete).toBe(true);
+    controller.comments.loadMore();
+    expect(controller.comments.loadMoreState).toBe('noMoreData');
     expect(requestsTo(session(), '/message/task/8001')).toHaveLength(1);
   });
 

@@ -5,13 +5,13 @@ import { confirmOnce } from '@/core/base/confirm-once';
 import type { JsonMap } from '@/core/models/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
+import type { MessageModel } from '@/core/notifications/message-model';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { TaskVerification } from '@/domain/classes/models/task-verification';
 import { TaskService } from '@/domain/classes/services/task-service';
 import type { LessonPlayer } from '@/widgets/video/lesson-player';
 import { verificationVideoSource, type VideoSource } from '@/widgets/video/video-source';
-import { TaskComments } from './task-comments';
 import { TaskVideo } from './task-video';
 
 /** The staff's queue of submitted tasks, newest first. A failed page shows nothing. */
@@ -67,7 +67,7 @@ export class TaskVerifyVideoController extends BaseController {
   commentText = '';
   /** True while a verdict is being sent. */
   sending = false;
-  readonly comments: TaskComments;
+  readonly comments: PagedList<MessageModel>;
   readonly video = new TaskVideo(this);
 
   private readonly service: TaskService;
@@ -78,10 +78,12 @@ export class TaskVerifyVideoController extends BaseController {
     this.record = TaskVerification.fromJson(args ?? {});
     this.service = deps.taskService ?? new TaskService(this.api);
     this.videoSource = deps.videoSource ?? verificationVideoSource;
-    this.comments = new TaskComments(
-      this,
-      this.service,
-      () => this.record.learningTask?.id ?? null,
+    this.comments = this.pagedList(
+      (page) =>
+        this.service.listTaskComments(this.record.learningTask?.id ?? null, page, {
+          signal: this.signal,
+        }),
+      { overlay: false },
     );
     makeObservable(this, {
       record: observableRef,

@@ -83,10 +83,10 @@ export const TaskDetailPage = observer(function TaskDetailPage() {
     <AppPage title="Detail Video" testID="task-detail.page">
       <ScrollView
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void controller.comments.refresh()} />
+          <RefreshControl refreshing={false} onRefresh={() => controller.comments.refresh()} />
         }
         onScroll={(event) => {
-          if (nearEnd(event) && !controller.comments.busy) void controller.comments.loadMore();
+          if (nearEnd(event) && !controller.comments.loading) controller.comments.loadMore();
         }}
         scrollEventThrottle={200}
         keyboardShouldPersistTaps="handled"

@@ -7,9 +7,8 @@ import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { MessageModel } from '@/core/notifications/message-model';
 import { ChatSender } from '@/core/notifications/chat-party';
-import { TaskComments } from '@/features/classes/controllers/task-comments';
+import { PagedList } from '@/core/network/paged-list';
 import { PagedResponse, PageMeta } from '@/core/network/paged-response';
-import { TaskService } from '@/domain/classes/services/task-service';
 import { TaskCommentList } from '@/features/classes/pages/components/task-comment-bubbles';
 import { TaskDetailPage } from '@/features/classes/pages/task-detail-page';
 import { TaskVerifyListPage } from '@/features/classes/pages/task-verify-list-page';
@@ -71,13 +70,8 @@ describe('the task detail page', () => {
   });
 });
 
-it('names a comment without sender "Tidak Diketahui"; the verifier\'s own carry the badge', () => {
-  const comments = new TaskComments(
-    { runTask: async () => undefined },
-    new TaskService(session().api),
-    () => 1,
-  );
-  comments.comments = new PagedResponse(
+it('names a comment without sender "Tidak Diketahui"; the verifier\'s own carry the badge', async () => {
+  const page = new PagedResponse(
     [
       new MessageModel({ id: '1', message: 'Tanpa pengirim' }),
       new MessageModel({
@@ -88,6 +82,8 @@ it('names a comment without sender "Tidak Diketahui"; the verifier\'s own carry 
     ],
     new PageMeta(1),
   );
+  const comments = new PagedList<MessageModel>(async () => page);
+  await comments.load();
   render(<TaskCommentList comments={comments} userId={4} badgeOwn testID="c" />);
   expect(screen.getByTestId('c.comment-0.name')).toHaveTextContent('Tidak Diketahui');
   expect(screen.queryByTestId('c.comment-0.badge')).toBeNull();

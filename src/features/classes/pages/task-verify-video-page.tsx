@@ -72,17 +72,14 @@ export const TaskVerifyVideoPage = observer(function TaskVerifyVideoPage() {
       <ScrollView
         refreshControl={
           controller.waiting ? undefined : (
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void controller.comments.refresh()}
-            />
+            <RefreshControl refreshing={false} onRefresh={() => controller.comments.refresh()} />
           )
         }
         onScroll={(event) => {
           const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
           const atEnd = layoutMeasurement.height + contentOffset.y >= contentSize.height - 40;
-          if (atEnd && !controller.waiting && !controller.comments.busy) {
-            void controller.comments.loadMore();
+          if (atEnd && !controller.waiting && !controller.comments.loading) {
+            controller.comments.loadMore();
           }
         }}
         scrollEventThrottle={200}

@@ -4,7 +4,7 @@ import { BaseController } from '@/core/base/base-controller';
 import type { Club } from '@/core/models/club';
 import type { UserModel } from '@/core/models/user-model';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -47,7 +47,8 @@ export class SearchController extends BaseController {
   constructor(api?: ApiClient, searchService?: SearchService) {
     super(api);
     this.searchService = searchService ?? new SearchService(this.api);
-    this.results = new PagedList<SearchResult>((page) => this.fetchPage(page));
+    // Each page loads under the overlay; a failed one shows "Informasi" and keeps the list.
+    this.results = this.pagedList<SearchResult>((page) => this.fetchPage(page));
     makeObservable<SearchController, 'clearResults'>(this, {
       text: observable,
       keywordEmpty: observable,
@@ -66,11 +67,6 @@ export class SearchController extends BaseController {
   override onInit(): void {
     this.loadHistory();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.results.dispose();
-    super.onClose();
   }
 
   get page(): number {

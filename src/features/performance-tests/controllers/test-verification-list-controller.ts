@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/base/base-controller';
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import type { ApiClient } from '@/core/network/api-client';
-import { PagedList } from '@/core/network/paged-list';
+import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
@@ -14,22 +14,14 @@ export class TestVerificationListController extends BaseController {
   constructor(api?: ApiClient, service?: PerformanceTestService) {
     super(api);
     this.service = service ?? new PerformanceTestService(this.api);
-    this.tests = new PagedList(
-      (page) => this.service.listPerformanceTests(page, { signal: this.signal }),
-      {
-        runLoad: (task) => this.runTask(task),
-      },
+    this.tests = this.pagedList((page) =>
+      this.service.listPerformanceTests(page, { signal: this.signal }),
     );
   }
 
   override onInit(): void {
     void this.tests.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.tests.dispose();
-    super.onClose();
   }
 
   refresh(): void {

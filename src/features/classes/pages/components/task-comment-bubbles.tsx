@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MessageModel } from '@/core/notifications/message-model';
-import type { TaskComments } from '@/features/classes/controllers/task-comments';
+import type { PagedList } from '@/core/network/paged-list';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppText } from '@/widgets/app-text';
 import { formatTimeOfDay } from '@/core/format/date-format';
@@ -63,7 +63,7 @@ export const TaskCommentList = observer(function TaskCommentList({
   badgeOwn,
   testID,
 }: {
-  comments: TaskComments;
+  comments: PagedList<MessageModel>;
   userId: number | null;
   badgeOwn: boolean;
   testID: string;
@@ -71,7 +71,7 @@ export const TaskCommentList = observer(function TaskCommentList({
   return (
     <View style={styles.list} testID={testID}>
       <AppText weight={700}>Komentar</AppText>
-      {comments.busy ? (
+      {comments.loading ? (
         <ActivityIndicator color={palette.brand} testID={`${testID}.loading`} />
       ) : comments.items.length === 0 ? (
         <AppText tone="textSecondary" testID={`${testID}.empty`}>
