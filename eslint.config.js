@@ -1,5 +1,4 @@
 // ESLint flat config: Expo's rules, Prettier, the layer rules and the house rules.
-/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
