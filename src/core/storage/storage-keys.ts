@@ -12,6 +12,7 @@ export const StorageKeys = {
   guidePlayerCard: 'guide.player.card',
   guidePerformanceTest: 'guide.performanceTest',
   guideWatchPlay: 'guide.watch.play',
+  pendingQuotaOrders: 'consultation.quota.pending',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

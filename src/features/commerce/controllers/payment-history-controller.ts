@@ -8,6 +8,7 @@ import { CheckoutFlow } from '@/domain/commerce/services/checkout-flow';
 import type { OrderModel } from '@/domain/commerce/models/order-model';
 import { OrderService } from '@/domain/commerce/services/order-service';
 import { paymentGateway, type PaymentGateway } from '@/domain/commerce/services/payment-gateway';
+import { QuotaConfirmations } from '@/domain/consultations/services/quota-confirmations';
 
 /** The signed-in user's orders, page by page, and the checkout of one still waiting. */
 export class PaymentHistoryController extends BaseController {
@@ -15,6 +16,7 @@ export class PaymentHistoryController extends BaseController {
   checkout: CheckoutFlow | null = null;
 
   private readonly service: OrderService;
+  private readonly confirmations: QuotaConfirmations;
 
   constructor(
     api?: ApiClient,
@@ -23,6 +25,7 @@ export class PaymentHistoryController extends BaseController {
   ) {
     super(api);
     this.service = service ?? new OrderService(this.api);
+    this.confirmations = new QuotaConfirmations(this.api);
     // A failed page shows "Informasi" and leaves the list as it was.
     this.orders = this.pagedList((page) => this.service.getMyOrders(page, { signal: this.signal }));
     makeObservable<PaymentHistoryController, 'setCheckout'>(this, {
@@ -35,6 +38,7 @@ export class PaymentHistoryController extends BaseController {
     this.loadStoredUser();
     this.setCheckout(new CheckoutFlow(this, pageFlowScreens, this.service, this.gateway));
     void this.orders.load();
+    void this.confirmations.confirmPending({ signal: this.signal });
     super.onInit();
   }
 
@@ -51,6 +55,8 @@ export class PaymentHistoryController extends BaseController {
     const checkout = this.checkout;
     if (checkout === null) return;
     const result = await checkout.resume(order);
+    // A quota order paid here gets its quota: its confirm call is repeated now.
+    if (result.kind === 'paid') await this.confirmations.confirmPending({ signal: this.signal });
     if (!this.isClosed && result.kind !== 'failed' && result.kind !== 'left') this.refreshList();
   }
 

@@ -5,6 +5,8 @@ import { findController } from '@/core/base/page-controller-registry';
 import { userKind } from '@/core/models/user-kind';
 import type { ApiClient } from '@/core/network/api-client';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { outcomeOfPaymentPush } from '@/domain/commerce/models/payment-bridge';
+import { QuotaConfirmations } from '@/domain/consultations/services/quota-confirmations';
 import {
   dashboardTabsFor,
   showsTabBar,
@@ -17,6 +19,8 @@ export class MainTabsController extends BaseController {
   currentIndex = 0;
   tabs: readonly DashboardTabItem[] = [];
   showsBar = false;
+
+  private readonly confirmations = new QuotaConfirmations(this.api);
 
   constructor(api?: ApiClient) {
     super(api);
@@ -33,6 +37,16 @@ export class MainTabsController extends BaseController {
     this.loadStoredUser();
     void PushNotificationService.updatePushToken(this.api).catch(() => undefined);
     this.buildTabs();
+    // Quota orders paid but not yet registered (a checkout that ended before the gateway settled,
+    // an app closed meanwhile) are confirmed at start and again on every payment push.
+    void this.confirmations.confirmPending({ signal: this.signal });
+    this.addDisposer(
+      PushNotificationService.onForegroundMessage((push) => {
+        if (outcomeOfPaymentPush(push) === 'settlement') {
+          void this.confirmations.confirmPending({ signal: this.signal });
+        }
+      }),
+    );
     super.onInit();
   }
 

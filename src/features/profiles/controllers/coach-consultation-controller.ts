@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { pageFlowScreens } from '@/core/base/page-flow';
@@ -15,6 +15,7 @@ import { OrderService } from '@/domain/commerce/services/order-service';
 import { paymentGateway, type PaymentGateway } from '@/domain/commerce/services/payment-gateway';
 import type { ConsultationQuotaItem } from '@/domain/consultations/models/consultation-quota-item';
 import { ConsultationService } from '@/domain/consultations/services/consultation-service';
+import { QuotaConfirmations } from '@/domain/consultations/services/quota-confirmations';
 import { TextFieldController } from '@/core/forms/text-field-controller';
 
 /** The quantity a purchase of quota may have. */
@@ -62,6 +63,7 @@ export class CoachConsultationController extends BaseController {
   lastCheckout: CheckoutResult | null = null;
 
   private readonly service: ConsultationService;
+  private readonly confirmations: QuotaConfirmations;
   private readonly checkout: CheckoutFlow;
   private screens: ConsultationScreens | null = null;
   private requesting = false;
@@ -75,6 +77,7 @@ export class CoachConsultationController extends BaseController {
   ) {
     super(api);
     this.service = new ConsultationService(this.api);
+    this.confirmations = new QuotaConfirmations(this.api);
     this.checkout = new CheckoutFlow(this, pageFlowScreens, new OrderService(this.api), gateway);
     makeObservable(this, {
       quantity: observable,
@@ -88,6 +91,15 @@ export class CoachConsultationController extends BaseController {
 
   override onInit(): void {
     this.addDisposer(this.pushService.onForegroundMessage((push) => this.onPaymentPush(push)));
+    // A quota order is kept to be confirmed from the moment the checkout hands it over, so that
+    // one paid later (from the history, or settled after its checkout closed) still counts.
+    this.addDisposer(
+      reaction(
+        () => this.checkout.order,
+        (order) => void this.confirmations.track(order?.code),
+      ),
+    );
+    void this.confirmations.confirmPending({ signal: this.signal });
     super.onInit();
   }
 
@@ -180,16 +192,19 @@ export class CoachConsultationController extends BaseController {
         productId: ProductIds.consultationQuota,
       },
       totalPrice: quantity * price,
-      confirm: (code, { signal }) => this.service.addQuota(code, { signal }),
+      confirm: (code, { signal }) => this.confirmations.confirm(code, { signal }),
     });
     runInAction(() => (this.lastCheckout = result));
     return result;
   }
 
-  /** A payment push: the quota may have changed, so it is read again (nothing is closed). */
+  /**
+   * A payment push: the kept quota orders are confirmed again and the quota is read again
+   * (nothing is closed).
+   */
   onPaymentPush(push: PushMessage): void {
     if (outcomeOfPaymentPush(push) === null || this.isClosed) return;
-    void this.reloadQuota();
+    void this.confirmations.confirmPending({ signal: this.signal }).then(() => this.reloadQuota());
   }
 
   async reloadQuota(): Promise<void> {
