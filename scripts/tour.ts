@@ -153,13 +153,30 @@ async function installDriver(page: Page): Promise<void> {
   });
 }
 
-/** Waits until the page has stopped loading: no overlay spinner and two quiet frames. */
+/** Requests of a page still without an answer, for waiting until a screen has loaded. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Waits until the screen has loaded: no request of the page under way for 400 ms (at most
+ * 15 s), then two frames drawn.
+ */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-  await page
-    .getByTestId('loading-overlay')
-    .waitFor({ state: 'detached', timeout: 10_000 })
-    .catch(() => undefined);
+  const open = inFlight.get(page) ?? new Set();
+  const end = Date.now() + 15_000;
+  let quietSince = Date.now();
+  while (Date.now() < end) {
+    if (open.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 400) break;
+    await page.waitForTimeout(50);
+  }
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
@@ -206,6 +223,7 @@ async function tour(browser: Browser, baseUrl: string, account: string): Promise
   // for the server's sockets, silent and open.
   await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
   const page = await context.newPage();
+  trackRequests(page);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`${account}: page error ${String(error)}`));
   if (process.env.TOUR_DEBUG) {
