@@ -257,6 +257,24 @@ describe('position updates', () => {
     expect(logChecks().map((r) => r.query)).toEqual(['?learning_id=301', '?learning_id=303']);
   });
 
+  it('plays the lesson tapped while the first player is still being prepared', async () => {
+    session().signIn('pemain');
+    await SessionStore.write(StorageKeys.guideWatchPlay, true);
+    const held = session().hold('/api/learning/player/check-view/301');
+    const controller = new WatchController({ id: 3 }, session().api);
+    controllers.push(controller);
+    controller.start();
+    await held.arrived;
+    await controller.selectVideo(2);
+    held.release();
+    await session().idle();
+    expect(controller.currentLesson?.id).toBe(303);
+    expect(controller.error).toBe(false);
+    expect(controller.loading).toBe(false);
+    expect(controller.player?.source).toEqual(controller.buildVideoSource());
+    expect(requestsTo(session(), '/learning/player/check-view/303')).toHaveLength(1);
+  });
+
   it('takes the position of a video-site lesson from its embedded player', async () => {
     const controller = await opened(3);
     await controller.selectVideo(1);

@@ -95,6 +95,8 @@ export class WatchController extends BaseController {
   private readonly learningService: LearningService;
   /** Counts plays; the guards below hold keys of the current play only. */
   private play = 0;
+  /** The play whose player is being prepared (view check and source), or null. */
+  private preparing: number | null = null;
   private readonly logChecks = new Set<string>();
   private readonly viewMarks = new Set<string>();
   /** Lessons whose view is being recorded, from playback or the check box. */
@@ -215,6 +217,7 @@ export class WatchController extends BaseController {
    */
   async playLesson(): Promise<void> {
     const play = this.newPlay();
+    this.preparing = play;
     runInAction(() => {
       this.loading = true;
       this.error = false;
@@ -227,6 +230,7 @@ export class WatchController extends BaseController {
       },
       { overlay: false },
     );
+    if (this.preparing === play) this.preparing = null;
     if (play !== this.play || this.isClosed) return;
     if (source === undefined) {
       this.replacePlayer(null);
@@ -256,9 +260,18 @@ export class WatchController extends BaseController {
     return source;
   }
 
-  /** Makes lesson `index` current and hands its video to the existing player, if any. */
+  /**
+   * Makes lesson `index` current and hands its video to the existing player, if any; while the
+   * first player is still being prepared, one is prepared for lesson `index` in its place.
+   */
   async selectVideo(index: number): Promise<void> {
     if (index < 0 || index >= this.lessons.length) return;
+    if (this.player === null && this.preparing !== null) {
+      // A player is still being prepared for the lesson before: the tapped one gets its own.
+      runInAction(() => (this.currentIndex = index));
+      await this.playLesson();
+      return;
+    }
     this.newPlay();
     runInAction(() => {
       this.loading = true;
