@@ -2,6 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import * as Linking from 'expo-linking';
 
 import { logDebug } from '@/core/config/logger';
+import { trimLeading, trimTrailing, withoutQuery } from '@/core/format/text-cuts';
 import { navigationRef } from '@/core/navigation/navigation-service';
 import { routeGuard } from '@/core/navigation/route-guard';
 import { RouteNames, type RouteName } from '@/core/navigation/route-names';
@@ -47,8 +48,7 @@ export function pathOfRoute(name: string): string {
  * taken from the address (its query is ignored).
  */
 export function routeOfPath(path: string, names: ReadonlySet<string>): string | undefined {
-  const [rawName = ''] = path.split(/[?#]/, 1);
-  const name = `/${rawName.replace(/^\/+/, '').replace(/\/+$/, '')}`;
+  const name = `/${trimTrailing(trimLeading(withoutQuery(path), '/'), '/')}`;
   if (!names.has(name) || !(ADDRESSABLE_ROUTES as ReadonlySet<string>).has(name)) return undefined;
   return name;
 }

@@ -19,6 +19,8 @@ describe('isYoutubeLink', () => {
     ['//www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1', 'dQw4w9WgXcQ'],
     ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://youtube.com/v/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?t=42', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?feature=share&v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
   ])('accepts %j (id %j)', (link, id) => {
     expect(isYoutubeLink(link)).toBe(true);
     expect(youtubeVideoId(link)).toBe(id);
@@ -32,6 +34,11 @@ describe('isYoutubeLink', () => {
     'https://YOUTU.BE/dQw4w9WgXcQ',
     'ftp://youtu.be/dQw4w9WgXcQ',
     'https://localhost:8000/storage/a.mp4',
+    'https://youtu.be/dQw4w9WgXc',
+    'https://youtu.be/dQw4w9WgXcQ/x',
+    'https://www.youtube.com/watch?v=dQw4w9WgXcQQ',
+    'https://youtu.be@evil.test/dQw4w9WgXcQ',
+    `https://youtu.be/dQw4w9WgXcQ?t=${'1'.repeat(3000)}`,
     '',
   ])('rejects %j', (link) => {
     expect(isYoutubeLink(link)).toBe(false);

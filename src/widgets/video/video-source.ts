@@ -1,6 +1,6 @@
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { isBackendUrl } from '@/core/network/url-origin';
+import { isBackendUrl, parseUrl } from '@/core/network/url-origin';
 
 /** The stream qualities the players prefer, best first. */
 export const QUALITY_PRIORITY = [1080, 720, 360] as const;
@@ -39,26 +39,71 @@ export interface VideoRecordLike {
   provider?: string | null;
 }
 
-function escaped(domain: string): string {
-  return domain.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The longest text read as a video-site link; anything longer is refused before it is read. */
+export const MAX_LINK_LENGTH = 2048;
+
+/** The video site's id length, and its characters (letters, digits, "_" and "-"). */
+const VIDEO_ID_LENGTH = 11;
+const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
+
+function isVideoId(text: string | null): text is string {
+  if (text === null || text.length !== VIDEO_ID_LENGTH) return false;
+  for (const character of text) if (!ID_CHARACTERS.includes(character)) return false;
+  return true;
 }
 
-const YOUTUBE_LINK = new RegExp(
-  '^((?:https?:)?//)?((?:www|m)\\.)?' +
-    `(${escaped(YOUTUBE_DOMAINS.main)}|${escaped(YOUTUBE_DOMAINS.privacy)}|${escaped(YOUTUBE_DOMAINS.short)})` +
-    '(/(?:[\\w-]+\\?v=|embed/|v/)?)([\\w-]+)(\\S+)?$',
+/** The hosts a link may name, exactly as written (the match is case-sensitive). */
+const SITE_HOSTS = new Set(
+  [YOUTUBE_DOMAINS.main, YOUTUBE_DOMAINS.privacy, YOUTUBE_DOMAINS.short].flatMap((domain) => [
+    domain,
+    `www.${domain}`,
+    `m.${domain}`,
+  ]),
 );
 
-/** True when the whole text has the shape of a video-site link (case-sensitive). */
+const SCHEMES = ['https://', 'http://', '//'];
+
+function hasWhiteSpace(text: string): boolean {
+  for (const character of text) if (character.trim() === '') return true;
+  return false;
+}
+
+/**
+ * The video id of a link, read with the URL parser: an optional "https://", "http://" or "//",
+ * a host of the list written exactly, then the id as the one path segment of a short link, as
+ * the segment after "embed/" or "v/", or as the "v" query value of any other path. No pattern
+ * runs on the text, and a text over `MAX_LINK_LENGTH` or with white space is refused at once.
+ */
+function siteVideoId(text: string): string | null {
+  if (text.length > MAX_LINK_LENGTH || hasWhiteSpace(text)) return null;
+  const scheme = SCHEMES.find((prefix) => text.startsWith(prefix)) ?? '';
+  const rest = text.slice(scheme.length);
+  const slash = rest.indexOf('/');
+  if (slash < 0) return null;
+  const host = rest.slice(0, slash);
+  if (!SITE_HOSTS.has(host)) return null;
+  const parsed = parseUrl(`https://${rest}`);
+  if (parsed === null || parsed.host !== host) return null;
+  const segments = parsed.pathname.split('/').slice(1);
+  if (host.endsWith(YOUTUBE_DOMAINS.short)) {
+    return segments.length === 1 && isVideoId(segments[0] ?? null) ? segments[0]! : null;
+  }
+  const [first = '', second = null] = segments;
+  if ((first === 'embed' || first === 'v') && segments.length === 2) {
+    return isVideoId(second) ? second : null;
+  }
+  const fromQuery = parsed.searchParams.get('v');
+  return segments.length === 1 && first !== '' && isVideoId(fromQuery) ? fromQuery : null;
+}
+
+/** True when the whole text is a video-site link (case-sensitive). */
 export function isYoutubeLink(text: string | null | undefined): boolean {
-  return typeof text === 'string' && YOUTUBE_LINK.test(text);
+  return youtubeVideoId(text) !== null;
 }
 
 /** The video id of a video-site link, or null when the text is not one. */
 export function youtubeVideoId(text: string | null | undefined): string | null {
-  if (typeof text !== 'string') return null;
-  const match = YOUTUBE_LINK.exec(text);
-  return match?.[5] ?? null;
+  return typeof text === 'string' ? siteVideoId(text) : null;
 }
 
 /** True when the record is a file stored on the backend. */

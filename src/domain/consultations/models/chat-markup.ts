@@ -1,3 +1,4 @@
+import { clipText, trimTrailing } from '@/core/format/text-cuts';
 import { hasAmbiguousCharacters, isWebUrl, parseUrl } from '@/core/network/url-origin';
 import type { QuickReplyAttachment } from '@/domain/consultations/models/quick-reply';
 
@@ -76,6 +77,15 @@ export function isAllowedMediaUrl(url: string, fileOrigin: string | null): boole
 
 const LINK = /https?:\/\/[^\s<>"']+/gi;
 
+/** A sentence's closing punctuation, which is not part of an address before it. */
+const CLOSING_PUNCTUATION = '.,;:!?)]';
+
+/**
+ * The most of one message a bubble draws (UTF-16 units); a longer message is cut there and ends
+ * in "…". A received message has no length limit, and a bubble of megabytes would hold the room.
+ */
+export const MAX_SHOWN_MESSAGE = 4096;
+
 /**
  * Plain text with its free-standing http and https addresses marked as links; nothing else is
  * ever a link.
@@ -88,7 +98,7 @@ export function textParts(text: string): ChatPart[] {
     // Only a free-standing address is a link, not one inside markup (src="http://...").
     if (start > 0 && !/\s/.test(text.charAt(start - 1))) continue;
     // A sentence's closing punctuation is not part of the address.
-    const url = match[0].replace(/[.,;:!?)\]]+$/, '');
+    const url = trimTrailing(match[0], CLOSING_PUNCTUATION);
     if (start > last) parts.push({ kind: 'text', text: text.slice(last, start) });
     if (isWebUrl(url)) parts.push({ kind: 'link', text: url, url });
     else parts.push({ kind: 'text', text: url });
@@ -103,7 +113,7 @@ export function chatParts(
   message: string | null | undefined,
   fileOrigin: string | null,
 ): ChatPart[] {
-  const text = message ?? '';
+  const text = clipText(message ?? '', MAX_SHOWN_MESSAGE);
   const trimmed = text.trim();
   const media = IMAGE_FORM.exec(trimmed) ?? VIDEO_FORM.exec(trimmed);
   if (media) {

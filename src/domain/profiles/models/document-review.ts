@@ -1,3 +1,4 @@
+import { withoutQuery } from '@/core/format/text-cuts';
 import type { UserDocument } from '@/core/models/user-document';
 import type { UserModel } from '@/core/models/user-model';
 
@@ -19,7 +20,7 @@ export const REVIEW_DIALOG_DELAY_MS = 500;
 
 /** The extension of the file's last path segment, with its dot, in lower case ("" without one). */
 export function documentExtension(fileUrl: string): string {
-  const path = fileUrl.replace(/[?#].*$/, '');
+  const path = withoutQuery(fileUrl);
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const dot = segment.lastIndexOf('.');
   return dot < 0 ? '' : segment.slice(dot).toLowerCase();

@@ -1,3 +1,4 @@
+import { withoutQuery } from '@/core/format/text-cuts';
 import { UserDocument } from '@/core/models/user-document';
 import type { UserModel } from '@/core/models/user-model';
 import { ageInYears } from '@/domain/profiles/models/profile-summary';
@@ -47,7 +48,7 @@ export type FileKind = 'pdf' | 'image' | 'other';
 
 /** What a stored file is by its extension, whatever its letter case. */
 export function fileKind(address: string | null | undefined): FileKind {
-  const path = (address ?? '').replace(/[?#].*$/, '');
+  const path = withoutQuery(address ?? '');
   const dot = path.lastIndexOf('.');
   const extension =
     dot >= 0 && dot > path.lastIndexOf('/') ? path.slice(dot + 1).toLowerCase() : '';
