@@ -30,8 +30,8 @@ const hostile: [string, (n: number) => string, (text: string) => unknown][] = [
 
 describe('text from outside', () => {
   it.each(hostile)('reads %s in time in proportion to its length', (_name, make, run) => {
-    // Twice the text takes about twice the time; a pattern that backtracks takes four times.
-    expect(growthRatio(make, run, 100_000)).toBeLessThan(3);
+    // Four times the text takes about four times as long; a pattern that backtracks, sixteen.
+    expect(growthRatio(make, run, 100_000)).toBeLessThan(8);
   });
 
   it('draws at most a few kilobytes of one message, then "…"', () => {

@@ -17,11 +17,15 @@ function timed(run: () => unknown, repeats: number): number {
   return performance.now() - start;
 }
 
+/** How many times longer the long input of `growthRatio` is. */
+export const GROWTH = 4;
+
 /**
- * How much longer `run` takes on an input twice as long: the shortest of several alternating
- * rounds at `length` and at twice `length`, each round repeated until it lasts a few
- * milliseconds. About 2 for work in proportion to the length, about 4 for work in its square;
- * the figure is a ratio, so a busy machine slows both sides alike and no clock limit is needed.
+ * How much longer `run` takes on an input `GROWTH` times as long: the shortest of several
+ * alternating rounds at `length` and at `GROWTH` times `length`, each round repeated until it
+ * lasts some milliseconds. About 4 for work in proportion to the length, about 16 for work in
+ * its square; the figure is a ratio of the fastest rounds, so a busy machine, which slows some
+ * rounds, does not move it, and no clock limit is needed.
  */
 export function growthRatio<T>(
   make: (length: number) => T,
@@ -29,14 +33,14 @@ export function growthRatio<T>(
   length = 100_000,
 ): number {
   const small = make(length);
-  const large = make(length * 2);
+  const large = make(length * GROWTH);
   once(() => run(small));
   once(() => run(large));
   let repeats = 1;
-  while (repeats < 1_000_000 && timed(() => run(small), repeats) < 10) repeats *= 2;
+  while (repeats < 1_000_000 && timed(() => run(small), repeats) < 20) repeats *= 2;
   let bestSmall = Number.POSITIVE_INFINITY;
   let bestLarge = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < 7; round++) {
     bestSmall = Math.min(
       bestSmall,
       timed(() => run(small), repeats),
