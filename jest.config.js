@@ -33,6 +33,9 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.js'],
+  // E2E_STRESS=N keeps N cores busy beside the run (tests/support/stress.js).
+  globalSetup: './tests/support/jest-stress-setup.js',
+  globalTeardown: './tests/support/jest-stress-teardown.js',
   // A deadline for a test that hangs, not a wait: tests wait on conditions and finish as soon as
   // they hold. Five seconds (the default) failed slow but sound tests under parallel load.
   testTimeout: 30_000,
