@@ -97,6 +97,112 @@ const pagedListThroughBase = {
   },
 };
 
+/**
+ * The loading overlay is driven by `runTask` (and core's own helpers): a controller, service or
+ * view that shows it by hand must hide it on every path and shows no failure.
+ */
+const overlayThroughRunTask = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = relativeFile(context);
+    if (isTestFile(file) || !file.startsWith('src/') || file.startsWith('src/core/')) return {};
+    return {
+      ImportDeclaration(node) {
+        if (!/loading-overlay$/.test(String(node.source.value))) return;
+        for (const spec of node.specifiers) {
+          const name = spec.type === 'ImportSpecifier' ? spec.imported.name : null;
+          if (name === 'showLoadingOverlay' || name === 'hideLoadingOverlay') {
+            context.report({
+              node: spec,
+              message: `${name} outside src/core: load through this.runTask(...) (or a core helper).`,
+            });
+          }
+        }
+      },
+    };
+  },
+};
+
+/**
+ * A service's public calls take `options: CallOptions` (last), so every caller can hand its
+ * controller's signal on and a closed page cancels its requests.
+ */
+const serviceCallOptions = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = relativeFile(context);
+    if (isTestFile(file) || !/^src\/(domain\/[^/]+\/services|core)\//.test(file)) return {};
+    const source = context.sourceCode;
+    const returnsPromise = (fn) =>
+      fn.async || (fn.returnType && /^\s*:\s*Promise</.test(source.getText(fn.returnType)));
+    const takesOptions = (fn) => {
+      const last = fn.params[fn.params.length - 1];
+      if (!last) return false;
+      const param = last.type === 'AssignmentPattern' ? last.left : last;
+      if (param.type === 'TSParameterProperty') return false;
+      return (
+        param.type === 'Identifier' &&
+        param.name === 'options' &&
+        param.typeAnnotation !== undefined &&
+        /CallOptions\b/.test(source.getText(param.typeAnnotation))
+      );
+    };
+    return {
+      'ClassDeclaration[superClass.name="ApiService"] > ClassBody > MethodDefinition'(node) {
+        if (node.kind !== 'method' || node.static) return;
+        if (node.accessibility === 'private' || node.accessibility === 'protected') return;
+        if (node.key.type === 'PrivateIdentifier') return;
+        if (!returnsPromise(node.value) || takesOptions(node.value)) return;
+        context.report({
+          node: node.key,
+          message: `The call ${source.getText(node.key)} takes options: CallOptions = {} last and hands options.signal on.`,
+        });
+      },
+    };
+  },
+};
+
+/**
+ * A controller's backend calls hand a signal on (`{ signal }` of its task, or `this.signal`), so
+ * that closing the page cancels them. A backend call is a call on a field or variable whose name
+ * ends in "service" (the push service and navigation are not backend services).
+ */
+const serviceCallsWithSignal = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = relativeFile(context);
+    if (isTestFile(file) || !/^src\/features\/[^/]+\/controllers\//.test(file)) return {};
+    const source = context.sourceCode;
+    const isBackend = (name) =>
+      /service$/i.test(name) &&
+      !/^(navigationService|pushService|PushNotificationService)$/.test(name);
+    const serviceName = (node) => {
+      if (node.type === 'Identifier') return node.name;
+      if (
+        node.type === 'MemberExpression' &&
+        !node.computed &&
+        node.object.type === 'ThisExpression' &&
+        node.property.type === 'Identifier'
+      )
+        return node.property.name;
+      return null;
+    };
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression') return;
+        const name = serviceName(callee.object);
+        if (name === null || !isBackend(name)) return;
+        if (node.arguments.some((arg) => /\b(signal|options)\b/.test(source.getText(arg)))) return;
+        context.report({
+          node,
+          message: `${source.getText(callee)}(...) without a signal: pass { signal } of this.runTask(...).`,
+        });
+      },
+    };
+  },
+};
+
 /** The layers: app -> features -> widgets and domain -> core. */
 const layerZones = [
   {
@@ -146,6 +252,9 @@ module.exports = defineConfig([
           'kebab-case-files': kebabCaseFiles,
           'no-cross-feature-imports': noCrossFeatureImports,
           'paged-list-through-base': pagedListThroughBase,
+          'overlay-through-run-task': overlayThroughRunTask,
+          'service-call-options': serviceCallOptions,
+          'service-calls-with-signal': serviceCallsWithSignal,
         },
       },
     },
@@ -153,6 +262,9 @@ module.exports = defineConfig([
       'house/kebab-case-files': 'error',
       'house/no-cross-feature-imports': 'error',
       'house/paged-list-through-base': 'error',
+      'house/overlay-through-run-task': 'error',
+      'house/service-call-options': 'error',
+      'house/service-calls-with-signal': 'error',
       'no-console': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

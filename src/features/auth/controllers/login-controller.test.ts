@@ -280,6 +280,22 @@ describe('social sign-in', () => {
     );
   });
 
+  it('stops with "Login Failed" when the account check fails, and leaves no overlay', async () => {
+    setFlavor(Flavor.dev);
+    harness.backend.faults.add({
+      path: '/api/auth/check/social-media',
+      status: 500,
+      body: { message: 'Server sibuk' },
+    });
+    const social = new ConfiguredSocialSignIn({ google: googleAccount('pemain@zelvo.test') });
+    const controller = makeController({ socialSignIn: social, pickUserType: async () => null });
+    await controller.signInWithGoogle();
+    expect(harness.snackbars()).toEqual([{ title: 'Login Failed', message: 'Server sibuk' }]);
+    expect(requestsTo(harness, '/auth/login/social-media')).toEqual([]);
+    expect(social.calls).toEqual(['google', 'signOut']);
+    expect(harness.overlayVisible()).toBe(false);
+  });
+
   it('abandons the sign-in when the kind of user is not chosen', async () => {
     setFlavor(Flavor.dev);
     const social = new ConfiguredSocialSignIn({ google: googleAccount('baru@zelvo.test') });

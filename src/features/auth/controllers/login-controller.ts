@@ -281,7 +281,11 @@ export class LoginController extends BaseController {
    * same call. The login is started, not awaited: its overlay covers the request.
    */
   private async continueWithAccount(account: SocialAccount): Promise<void> {
-    const known = await this.loginService.checkSocialAccount(account.email);
+    const known = await this.runTask(
+      (signal) => this.loginService.checkSocialAccount(account.email, { signal }),
+      { errorTitle: LOGIN_FAILED },
+    );
+    if (known === undefined) return;
     const common = {
       provider: account.provider,
       email: account.email,

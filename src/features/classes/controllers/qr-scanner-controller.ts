@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
 import type { ApiClient } from '@/core/network/api-client';
-import { errorText } from '@/core/network/api-exceptions';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { CameraFacing, ScannedBarcode } from '@/core/platform/qr-camera-types';
@@ -93,25 +91,24 @@ export class QrScannerController extends BaseController {
 
   private async handle(code: string): Promise<void> {
     this.handling = true;
-    showLoadingOverlay();
     this.setActive(false);
-    try {
-      const kind = await this.service.scanCode(code, { signal: this.signal });
-      hideLoadingOverlay();
-      if (kind === PLAYER_CODE_KIND) {
-        navigationService.back();
-        this.later(
-          () => void navigationService.push(RouteNames.classQrcode, code),
-          REPORT_OPEN_DELAY_MS,
-        );
-      }
-      // Any other kind leaves the camera stopped until the page is left.
-    } catch (error) {
-      hideLoadingOverlay();
-      if (this.signal.aborted) return;
+    const answer = await this.runTask(async (signal) => ({
+      kind: await this.service.scanCode(code, { signal }),
+    }));
+    if (answer === undefined) {
+      // A failure (shown under "Informasi") starts the camera again; a closed page stays shut.
+      if (this.isClosed) return;
       this.setActive(true);
       this.handling = false;
-      showSnackbar(INFO_TITLE, errorText(error));
+      return;
     }
+    if (answer.kind === PLAYER_CODE_KIND) {
+      navigationService.back();
+      this.later(
+        () => void navigationService.push(RouteNames.classQrcode, code),
+        REPORT_OPEN_DELAY_MS,
+      );
+    }
+    // Any other kind leaves the camera stopped until the page is left.
   }
 }

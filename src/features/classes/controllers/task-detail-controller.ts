@@ -2,7 +2,6 @@ import { Share } from 'react-native';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { appTitle } from '@/core/config/flavor';
 import type { JsonMap } from '@/core/models/json-reader';
@@ -154,13 +153,7 @@ export class TaskDetailController extends BaseController {
   }
 
   async shareTask(): Promise<void> {
-    showLoadingOverlay();
-    try {
-      await this.share(this.shareText);
-    } catch {
-      // A cancelled or failed share only closes the overlay.
-    } finally {
-      hideLoadingOverlay();
-    }
+    // A cancelled or failed share only closes the overlay.
+    await this.runTask(() => this.share(this.shareText), { quiet: true });
   }
 }

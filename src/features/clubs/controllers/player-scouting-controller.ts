@@ -128,7 +128,7 @@ export class PlayerScoutingController extends BaseController {
 
   /** The first step of the domicile filter; a failure leaves the provinces as they were. */
   async loadProvinces(): Promise<void> {
-    const page = await this.runTask(() => this.regionService.getProvincesPaged(), {
+    const page = await this.runTask((signal) => this.regionService.getProvincesPaged({ signal }), {
       overlay: false,
       quiet: true,
     });
@@ -138,10 +138,13 @@ export class PlayerScoutingController extends BaseController {
   /** The cities of the chosen province; a failure keeps the cities shown before. */
   async loadCities(): Promise<void> {
     const provinceId = this.selectedProvince?.id ?? null;
-    const page = await this.runTask(() => this.regionService.getCitiesPaged(provinceId), {
-      overlay: false,
-      quiet: true,
-    });
+    const page = await this.runTask(
+      (signal) => this.regionService.getCitiesPaged(provinceId, { signal }),
+      {
+        overlay: false,
+        quiet: true,
+      },
+    );
     if (page) runInAction(() => (this.cities = page.data ?? []));
   }
 

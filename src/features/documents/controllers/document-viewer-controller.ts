@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
-import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
 import { fetchUrlBytes, type ApiClient, type UrlBytesOptions } from '@/core/network/api-client';
 import { bytesToBase64 } from '@/core/network/base64';
 import type { DownloadFolders } from '@/core/network/download-file-types';
 import {
+  appDownloadFeedback,
   downloadToDownloadsFolder,
   DownloadTexts,
   type DownloadFeedback,
@@ -38,12 +37,6 @@ export interface DocumentViewerDeps {
   timeoutMs?: number;
   maxBytes?: number;
 }
-
-const defaultFeedback: DownloadFeedback = {
-  showSnackbar,
-  showOverlay: showLoadingOverlay,
-  hideOverlay: hideLoadingOverlay,
-};
 
 /**
  * The controller of "/view/document": one PDF fetched into memory (with the session when it is
@@ -135,7 +128,7 @@ export class DocumentViewerController extends BaseController {
 
   /** The "Download" action: saves the download link under the file name in a picked folder. */
   async download(): Promise<void> {
-    const feedback = this.deps.feedback ?? defaultFeedback;
+    const feedback = this.deps.feedback ?? appDownloadFeedback;
     // A name with separators or ".." is refused like a missing one, before anything is asked.
     const fileName = isSafeBaseName(this.fileName) ? this.fileName : '';
     if (fileName !== '' && !isWebUrl(this.downloadLink)) {

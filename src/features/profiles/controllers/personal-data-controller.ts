@@ -251,10 +251,13 @@ export class PersonalDataController extends BaseController {
 
   async loadProvinces(): Promise<void> {
     runInAction(() => (this.provincesLoading = true));
-    const provinces = await this.runTask(() => this.regionService.getProvincesPaged(), {
-      overlay: false,
-      quiet: true,
-    });
+    const provinces = await this.runTask(
+      (signal) => this.regionService.getProvincesPaged({ signal }),
+      {
+        overlay: false,
+        quiet: true,
+      },
+    );
     runInAction(() => {
       if (provinces) this.provinces = provinces.data ?? [];
       this.provincesLoading = false;
