@@ -55,4 +55,27 @@ describe('LoadMoreFooter', () => {
     expect(asked).toEqual([1, 2, 2]);
     expect(screen.queryByTestId('teams.footer.retry')).toBeNull();
   });
+
+  it('never appends a held page twice, and a pull-down clears a failed footer', async () => {
+    // The backend's page carries no "last_page", so a load-more is refused as failed.
+    const asked: number[] = [];
+    const list = new PagedList<number>(async (page) => {
+      asked.push(page);
+      return new PagedResponse([10 * page + 1, 10 * page + 2], new PageMeta(null));
+    });
+    await act(() => list.load());
+    render(<LoadMoreFooter list={list} testID="teams.footer" />);
+    act(() => list.loadMore());
+    fireEvent.press(await screen.findByTestId('teams.footer.retry'));
+    await waitFor(() => expect(asked).toEqual([1, 1]));
+    await waitFor(() => expect(list.loading).toBe(false));
+    expect(list.items.slice()).toEqual([11, 12]);
+
+    act(() => list.loadMore());
+    await screen.findByTestId('teams.footer.retry');
+    act(() => list.refresh());
+    await waitFor(() => expect(list.loading).toBe(false));
+    expect(list.items.slice()).toEqual([11, 12]);
+    expect(screen.queryByTestId('teams.footer.retry')).toBeNull();
+  });
 });

@@ -12,14 +12,14 @@ export const RETRY_TEXT = 'Coba Lagi';
 
 /**
  * The end of a paged list: a spinner while a later page loads, and after a failed load a
- * "Coba Lagi" that asks for the page that failed again. Nothing while idle or once every page is in, so a list
- * that simply ends shows no footer.
+ * "Coba Lagi" that asks for the page that failed again (`PagedList.retry`). Nothing while idle
+ * or once every page is in, so a list that simply ends shows no footer.
  */
 export const LoadMoreFooter = observer(function LoadMoreFooter({
   list,
   testID,
 }: {
-  list: Pick<PagedList<unknown>, 'loading' | 'loadMoreState' | 'items' | 'error' | 'load'>;
+  list: Pick<PagedList<unknown>, 'loading' | 'loadMoreState' | 'items' | 'error' | 'retry'>;
   testID: string;
 }) {
   const { colors } = useAppTheme();
@@ -34,7 +34,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({
   if (!failed) return null;
   return (
     <AppTappable
-      onPress={() => void list.load()}
+      onPress={() => list.retry()}
       accessibilityLabel={`${LOAD_MORE_FAILED_TEXT}, ${RETRY_TEXT}`}
       style={styles.footer}
       testID={`${testID}.retry`}

@@ -49,6 +49,8 @@ export class PagedList<T> {
 
   private generation = 0;
   private running = 0;
+  /** The page whose last load failed, until it loads or the list starts again. */
+  private failedPage: number | null = null;
   private applied: Promise<void> = Promise.resolve();
 
   constructor(
@@ -65,6 +67,7 @@ export class PagedList<T> {
       hasMore: computed,
       isEmpty: computed,
       refresh: action,
+      retry: action,
       loadMore: action,
       clear: action,
       clearItems: action,
@@ -108,8 +111,10 @@ export class PagedList<T> {
       if (generation !== this.generation) return;
       if (arrived === null) {
         runInAction(() => (this.error = failure));
+        this.failedPage = page;
         throw failure;
       }
+      if (this.failedPage === page) this.failedPage = null;
       const page_ = arrived;
       runInAction(() => {
         const held = new PagedResponse<T>(this.items, this.meta);
@@ -139,12 +144,29 @@ export class PagedList<T> {
       this.applied = Promise.resolve();
       this.page = 1;
       this.clear();
-      if (this.loadMoreState === 'noMoreData') this.loadMoreState = 'idle';
+      this.failedPage = null;
+      this.loadMoreState = 'idle';
       void this.load();
       this.refreshState = 'completed';
     } catch {
       this.refreshState = 'failed';
     }
+  }
+
+  /**
+   * "Coba Lagi" after a failed load: asks again for the page that failed. When that is page 1,
+   * or no page failed (a load-more refused for want of "last_page"), the list starts again from
+   * page 1, so no page already held is appended twice.
+   */
+  retry(): void {
+    const failed = this.failedPage;
+    if (failed === null || failed <= 1) {
+      this.refresh();
+      return;
+    }
+    this.page = failed;
+    this.loadMoreState = 'idle';
+    void this.load();
   }
 
   /** The list scrolled to its end: the next page while the page is below "last_page". */

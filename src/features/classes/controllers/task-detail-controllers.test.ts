@@ -83,6 +83,19 @@ describe('the task detail', () => {
     expect(requestsTo(session(), '/message/task/8001')).toHaveLength(1);
   });
 
+  it('shows each comment once when a pull-down overtakes the first load', async () => {
+    const held = session().hold('/api/message/task/8001');
+    const controller = detail(8001);
+    await held.arrived;
+    controller.comments.refresh();
+    held.release();
+    await session().idle();
+    expect(requestsTo(session(), '/message/task/8001')).toHaveLength(2);
+    const ids = controller.comments.items.map((comment) => comment.id);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(3);
+  });
+
   it('keeps the id-only task when the load fails', async () => {
     session().backend.faults.add({ path: '/api/task/detail/8001', status: 500, body: {} });
     const controller = detail(8001);
