@@ -45,6 +45,7 @@ const SETTING_NAMES = [
   'FACEBOOK_CLIENT_TOKEN',
   'DEV_LOGGING',
   'SKIP_SPLASH_VIDEO',
+  'TEST_HOOKS',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => {

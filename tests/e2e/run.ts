@@ -57,6 +57,8 @@ function exportWeb(): void {
       ZELVO_DEV_BACKEND_HOST: HOST_MARKER,
       ZELVO_SANDBOX_PAYMENT_CLIENT_KEY: 'SB-e2e-client',
       ZELVO_DEV_REALTIME_KEY: DEV_REALTIME_KEY,
+      // The suite delivers pushes through window.__zelvoPush, which only test builds have.
+      ZELVO_TEST_HOOKS: '1',
     },
     showOutput: true,
   });

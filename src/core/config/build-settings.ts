@@ -31,7 +31,8 @@ export type BuildSettingName =
   | 'FACEBOOK_APP_ID'
   | 'FACEBOOK_CLIENT_TOKEN'
   | 'DEV_LOGGING'
-  | 'SKIP_SPLASH_VIDEO';
+  | 'SKIP_SPLASH_VIDEO'
+  | 'TEST_HOOKS';
 
 export type BuildSettings = Partial<Record<BuildSettingName, string>>;
 
@@ -60,4 +61,12 @@ export function buildFlavorName(): string | undefined {
 /** Replaces the build settings; for tests and development tools only. */
 export function overrideBuildSettings(settings: BuildSettings | null): void {
   overrides = settings;
+}
+
+/**
+ * True in a test build: the setting "TEST_HOOKS" is "1" (the end-to-end suite's export) and the
+ * flavor is not prod. Only then does the web build put its stand-ins' hooks on the window.
+ */
+export function testHooksEnabled(): boolean {
+  return buildSettings().TEST_HOOKS === '1' && buildFlavorName() !== 'prod';
 }

@@ -1,9 +1,10 @@
+import { testHooksEnabled } from '@/core/config/build-settings';
 import { MemoryPushMessaging } from '@/core/platform/push-messaging-memory';
 import type { PushMessaging } from '@/core/platform/push-messaging-types';
 
 export * from '@/core/platform/push-messaging-types';
 
-/** What the end-to-end suite reaches as `window.__zelvoPush`. */
+/** What the end-to-end suite reaches as `window.__zelvoPush` (test builds only). */
 export interface WebPushHooks {
   deliver(message: unknown): void;
   deliverBackground(message: unknown): Promise<void>;
@@ -14,13 +15,15 @@ export interface WebPushHooks {
 let web: MemoryPushMessaging | null = null;
 
 /**
- * The browser has no push service for this app: messages are delivered through a hook on the
- * window, into the same stream the device build feeds.
+ * The browser has no push service for this app: in a test build messages are delivered through
+ * a hook on the window, into the same stream the device build feeds. Any other web build has no
+ * hook, so no script of a page can make up a push.
  */
 export function pushMessaging(): PushMessaging {
   if (web) return web;
   const messaging = new MemoryPushMessaging(null);
   web = messaging;
+  if (!testHooksEnabled()) return messaging;
   const holder = globalThis as { __zelvoPush?: Partial<WebPushHooks> };
   holder.__zelvoPush = {
     ...holder.__zelvoPush,

@@ -49,13 +49,18 @@ describe('commerce', () => {
     await history.getByTestId(`payment-history.status-${WAITING}`).getByText('Dibayar').waitFor();
     assert.equal(await history.getByTestId(`payment-history.pay-${WAITING}`).count(), 0);
 
-    // The second one closes by the backend's payment push, before the checkout is closed.
+    // The second one closes by the backend's payment push, before the checkout is closed. The
+    // push comes from outside the checkout (the suite stands in for the push service).
     await history.getByTestId(`payment-history.pay-${WAITING_TICKET}`).click();
     await page.getByTestId('payment.page').waitFor();
-    await page
-      .frameLocator('[data-testid="payment.checkout"]')
-      .getByTestId('dev-gateway-success-push')
-      .click({ timeout: 30_000 });
+    const second = page.frameLocator('[data-testid="payment.checkout"]');
+    await second.getByTestId('dev-gateway-success').click({ timeout: 30_000 });
+    await second.getByText('settlement').waitFor();
+    await page.evaluate((code) => {
+      const hooks = (window as unknown as { __zelvoPush: { deliver(m: unknown): void } })
+        .__zelvoPush;
+      hooks.deliver({ data: { event_type: 'payment', status: '2', order_id: code } });
+    }, WAITING_TICKET);
     await page.getByTestId('payment.page').waitFor({ state: 'detached' });
     await history
       .getByTestId(`payment-history.status-${WAITING_TICKET}`)

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { baseUrl, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+import {
+  baseUrl,
+  devBackend,
+  openApp,
+  resetBackend,
+  signInToDashboard,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -66,6 +73,35 @@ describe('security', () => {
     await page.getByTestId('chat-room.input').click({ timeout: 10_000 });
     await page.getByTestId('chat-room.input').fill('Baik, saya cek dulu.', { timeout: 10_000 });
     assert.equal(await page.getByTestId('chat-room.input').inputValue(), 'Baik, saya cek dulu.');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a gateway script that tries to read storage and reach the app window gets nothing', async () => {
+    await devBackend('/api/dev/gateway', 'PUT', { script: 'hostile' });
+    const { page, context, errors } = await openApp();
+    await signInToDashboard(page, 'pemain', 'pemain123');
+    await page.getByTestId('dashboard.tab-3').click();
+    await page.getByTestId('profile-menu.paymentHistory').click();
+    await page.getByTestId('payment-history.pay-ZA-20240818-0013').click();
+    await page.getByTestId('payment.page').waitFor();
+    const checkout = page.frameLocator('[data-testid="payment.checkout"]');
+    await checkout.getByTestId('dev-gateway-hostile-done').waitFor({ timeout: 30_000 });
+
+    const loot = (await devBackend('/api/dev-gateway/loot', 'GET')) as [string, string][][];
+    assert.equal(loot.length, 1);
+    const found = Object.fromEntries(loot[0] ?? []);
+    // Storage and cookies of its own opaque origin are refused or empty; the app's window
+    // refuses every reach into it.
+    for (const name of ['localStorage', 'sessionStorage', 'cookie']) {
+      assert.ok(['refused', ''].includes(found[name] ?? 'missing'), `${name}: ${found[name]}`);
+    }
+    for (const name of ['appStorage', 'appDocument', 'appPushHook', 'appPushDeliver']) {
+      assert.equal(found[name], 'refused', name);
+    }
+    // The app's own storage still holds the session, and the forged push changed nothing.
+    assert.ok(await page.evaluate(() => window.localStorage.length > 0));
+    assert.equal(await page.getByTestId('payment.page').count(), 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
