@@ -203,6 +203,82 @@ const serviceCallsWithSignal = {
   },
 };
 
+/**
+ * Endpoints live in services: a backend call (`api.get/post/put/patch/delete(...)`) names its
+ * path only in src/domain/<area>/services and src/core, and a service with a path written in its
+ * own file (a literal, or a constant or parameter of that file), never one read from a record.
+ */
+const endpointsInServices = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = relativeFile(context);
+    if (isTestFile(file) || !file.startsWith('src/')) return {};
+    const inService = /^src\/(domain\/[^/]+\/services|core)\//.test(file);
+    const source = context.sourceCode;
+    const methods = new Set(['get', 'post', 'put', 'patch', 'delete']);
+    const isApi = (node) =>
+      (node.type === 'Identifier' && node.name === 'api') ||
+      (node.type === 'MemberExpression' &&
+        !node.computed &&
+        node.property.type === 'Identifier' &&
+        node.property.name === 'api');
+    const startsWithSlash = (node) =>
+      (node.type === 'Literal' && typeof node.value === 'string' && node.value.startsWith('/')) ||
+      (node.type === 'TemplateLiteral' && node.quasis[0].value.cooked.startsWith('/'));
+    const rootOf = (node) => {
+      let at = node;
+      for (;;) {
+        if (at.type === 'MemberExpression') at = at.object;
+        else if (at.type === 'CallExpression') at = at.callee;
+        else if (at.type === 'ChainExpression') at = at.expression;
+        else return at;
+      }
+    };
+    const declaredHere = (node) => {
+      if (node.type !== 'Identifier') return false;
+      for (let scope = source.getScope(node); scope; scope = scope.upper) {
+        const variable = scope.set.get(node.name);
+        if (variable)
+          return (
+            variable.defs.length > 0 && variable.defs.every((def) => def.type !== 'ImportBinding')
+          );
+      }
+      return false;
+    };
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed) return;
+        if (callee.property.type !== 'Identifier' || !methods.has(callee.property.name)) return;
+        if (!isApi(callee.object)) return;
+        const path = node.arguments[0];
+        if (!path) return;
+        if (!inService) {
+          if (startsWithSlash(path)) {
+            context.report({
+              node: path,
+              message:
+                'A backend path outside a service: move the call into src/domain/<area>/services.',
+            });
+          }
+          return;
+        }
+        if (file.startsWith('src/core/')) return;
+        let start = path;
+        while (start.type === 'BinaryExpression') start = start.left;
+        if (start.type === 'Literal' || start.type === 'TemplateLiteral') return;
+        const root = rootOf(start);
+        if (!declaredHere(root)) {
+          context.report({
+            node: path,
+            message: `The path ${source.getText(path)} comes from outside this service: write it here.`,
+          });
+        }
+      },
+    };
+  },
+};
+
 /** The layers: app -> features -> widgets and domain -> core. */
 const layerZones = [
   {
@@ -255,6 +331,7 @@ module.exports = defineConfig([
           'overlay-through-run-task': overlayThroughRunTask,
           'service-call-options': serviceCallOptions,
           'service-calls-with-signal': serviceCallsWithSignal,
+          'endpoints-in-services': endpointsInServices,
         },
       },
     },
@@ -265,6 +342,7 @@ module.exports = defineConfig([
       'house/overlay-through-run-task': 'error',
       'house/service-call-options': 'error',
       'house/service-calls-with-signal': 'error',
+      'house/endpoints-in-services': 'error',
       'no-console': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -51,9 +51,6 @@ export interface CareerKind<T> {
   deleteMessage: string;
   successMessage: string;
   formKey: string;
-  /** The backend path of the list and of the add call. */
-  path: string;
-  deletePath: (id: number) => string;
   /** The add body goes as a multipart form (it carries a file) instead of JSON. */
   multipart: boolean;
   fields: readonly CareerTextField[];
@@ -82,8 +79,6 @@ export const achievementKind: CareerKind<Achievement> = {
   deleteMessage: 'Apakah benar anda ingin menghapus penghargaan ini?',
   successMessage: 'Berhasil menambahkan penghargaan',
   formKey: 'achievement_add',
-  path: '/achievements',
-  deletePath: (id) => `/achievements/${id}/delete`,
   multipart: false,
   fields: [
     { key: 'name', label: 'Nama Penghargaan', required: true },
@@ -107,8 +102,6 @@ export const championshipKind: CareerKind<Championship> = {
   deleteMessage: 'Apakah benar anda ingin menghapus kejuaraan ini?',
   successMessage: 'Berhasil menambahkan kejuaraan',
   formKey: 'championship_add',
-  path: '/championships',
-  deletePath: (id) => `/championships/${id}/delete`,
   multipart: false,
   fields: [
     { key: 'name', label: 'Nama Kejuaraan', required: true },
@@ -137,8 +130,6 @@ export const experienceKind: CareerKind<ExperienceCertificate> = {
   deleteMessage: 'Apakah benar anda ingin menghapus pengalaman ini?',
   successMessage: 'Berhasil menambahkan pengalaman',
   formKey: 'experience_add',
-  path: '/experience',
-  deletePath: (id) => `/experience/${id}`,
   multipart: true,
   fields: [
     { key: 'title', label: 'Judul', required: true },
@@ -172,8 +163,6 @@ export const educationKind: CareerKind<EducationRecord> = {
   deleteMessage: 'Apakah benar anda ingin menghapus riwayat ini?',
   successMessage: 'Berhasil menambahkan riwayat sekolah',
   formKey: 'education_add',
-  path: '/recent-educations',
-  deletePath: (id) => `/recent-educations/${id}/delete`,
   multipart: false,
   fields: [
     { key: 'school_name', label: 'Nama Sekolah', required: true },

@@ -1,7 +1,15 @@
 import { ApiService, type CallOptions } from '@/core/network/api-service';
 import { buildMultipart, type MultipartMap } from '@/core/network/multipart';
 import { readPagedResponse, type PagedResponse } from '@/core/network/paged-response';
-import type { CareerKind } from '@/domain/profiles/models/career-kinds';
+import type { CareerKind, CareerKindId } from '@/domain/profiles/models/career-kinds';
+
+/** The backend paths of each career list: the list and add call, and the delete of one entry. */
+const CAREER_PATHS: Record<CareerKindId, { list: string; delete: (id: number) => string }> = {
+  achievements: { list: '/achievements', delete: (id) => `/achievements/${id}/delete` },
+  championships: { list: '/championships', delete: (id) => `/championships/${id}/delete` },
+  experiences: { list: '/experience', delete: (id) => `/experience/${id}` },
+  educations: { list: '/recent-educations', delete: (id) => `/recent-educations/${id}/delete` },
+};
 
 /** The three calls of one career list (list, add, delete), by the list's configuration. */
 export class CareerRecordService<T> extends ApiService {
@@ -18,7 +26,7 @@ export class CareerRecordService<T> extends ApiService {
     page: number,
     options: CallOptions = {},
   ): Promise<PagedResponse<T>> {
-    const response = await this.api.get<unknown>(this.kind.path, {
+    const response = await this.api.get<unknown>(CAREER_PATHS[this.kind.id].list, {
       query: { user_id: userId, limit: null, page },
       signal: options.signal,
     });
@@ -28,10 +36,12 @@ export class CareerRecordService<T> extends ApiService {
   /** Posts one entry: JSON, or a multipart form when the entry carries a file. */
   async addEntry(body: Record<string, unknown>, options: CallOptions = {}): Promise<void> {
     const payload = this.kind.multipart ? await buildMultipart(body as MultipartMap) : body;
-    await this.api.post(this.kind.path, payload, { signal: options.signal });
+    await this.api.post(CAREER_PATHS[this.kind.id].list, payload, { signal: options.signal });
   }
 
   async deleteEntry(id: number, options: CallOptions = {}): Promise<void> {
-    await this.api.delete(this.kind.deletePath(id), undefined, { signal: options.signal });
+    await this.api.delete(CAREER_PATHS[this.kind.id].delete(id), undefined, {
+      signal: options.signal,
+    });
   }
 }
