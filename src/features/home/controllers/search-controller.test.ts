@@ -91,7 +91,7 @@ describe('SearchController results', () => {
     expect(names()).toEqual(['Garuda Muda FC', 'Garuda Timur']);
   });
 
-  it('brings the history back on clear and leaves results untouched by a failed search', async () => {
+  it('brings the history back on clear, and ignores a failed search without a message', async () => {
     controller.runSearch('kiper');
     await settle();
     expect(controller.keywordEmpty).toBe(false);
@@ -99,6 +99,7 @@ describe('SearchController results', () => {
     controller.refreshResults('kiper');
     await settle();
     expect(controller.results.items).toHaveLength(0);
+    expect(session.snackbars()).toEqual([]);
     controller.clearSearch();
     expect([controller.text, controller.keywordEmpty]).toEqual(['', true]);
   });

@@ -47,8 +47,9 @@ export class SearchController extends BaseController {
   constructor(api?: ApiClient, searchService?: SearchService) {
     super(api);
     this.searchService = searchService ?? new SearchService(this.api);
-    // Each page loads under the overlay; a failed one shows "Informasi" and keeps the list.
-    this.results = this.pagedList<SearchResult>((page) => this.fetchPage(page));
+    // Each page loads under the overlay; a failed search is ignored (no message), so the
+    // results stay as they were: empty after a new search, which then says nothing was found.
+    this.results = this.pagedList<SearchResult>((page) => this.fetchPage(page), { quiet: true });
     makeObservable<SearchController, 'clearResults'>(this, {
       text: observable,
       keywordEmpty: observable,
