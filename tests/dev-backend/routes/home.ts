@@ -1,4 +1,4 @@
-import { homeBanners, homeClasses, homeCoaches, homeEvents, latestWatched } from '../fixtures/home';
+import { homeBanners, homeClasses, homeCoaches, latestWatched } from '../fixtures/home';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 import { profilesBag } from './profiles';
@@ -6,7 +6,6 @@ import { profilesBag } from './profiles';
 /** What the home endpoints remember: editable copies of their lists. */
 export interface HomeBag {
   banners: Record<string, unknown>[];
-  events: Record<string, unknown>[];
   classes: Record<string, unknown>[];
   balances: Map<number, string>;
 }
@@ -16,7 +15,6 @@ export const HOME_BAG = 'home';
 export function homeBag(state: DevState): HomeBag {
   return state.bag<HomeBag>(HOME_BAG, () => ({
     banners: homeBanners(),
-    events: homeEvents(),
     classes: homeClasses(),
     balances: new Map([[1, '150000']]),
   }));
@@ -80,21 +78,6 @@ export const homeRoutes: RouteModule = (router) => {
     signedIn(({ state, userId }) =>
       reply.data({ balance: homeBag(state).balances.get(userId) ?? '0' }),
     ),
-  );
-
-  router.get(
-    '/events',
-    signedIn(({ state, query }) => {
-      const target = query.get('target') ?? '';
-      const eventType = query.get('event_type') ?? '';
-      const items = homeBag(state).events.filter((event) => {
-        const targets = String(event.target ?? '').split(',');
-        return (
-          (!target || targets.includes(target)) && (!eventType || event.event_type === eventType)
-        );
-      });
-      return selectList(items, query);
-    }),
   );
 
   router.get(

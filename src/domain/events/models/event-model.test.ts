@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { JsonDecodeError } from '@/core/models/json-reader';
 import { recordArbitrary } from '@/core/models/testing/table-arbitrary';
 import { EventModel } from '@/domain/events/models/event-model';
+import { EventRegistrationModel } from '@/domain/events/models/event-registration-model';
 
 describe('EventModel', () => {
   it.each([
@@ -75,5 +76,30 @@ describe('EventModel', () => {
     ['a date that is not ISO', { start_date: '01/04/2030' }],
   ])('fails on %s', (_label, json) => {
     expect(() => EventModel.fromJson(json)).toThrow(JsonDecodeError);
+  });
+});
+
+describe('EventRegistrationModel', () => {
+  it('reads a registration with its full event, no team, and the time in local form', () => {
+    const registration = EventRegistrationModel.fromJson({
+      id: 3,
+      code: 'TIKET-11-1',
+      user: { id: 1, username: 'pemain' },
+      event: {
+        id: 11,
+        name: 'Turnamen U-15',
+        price: '500000',
+        start_time: { hour: '08', minute: '00' },
+      },
+      created_at: '2030-01-05T03:00:00Z',
+    });
+    expect(registration.event!.priceWithTaxText()).toBe('Rp 555.000');
+    expect(registration.event!.startTimeText()).toBe('08:00');
+    expect(registration.team).toBeNull();
+    expect(registration.user!.username).toBe('pemain');
+    expect(registration.createdAt!.toDate().getTime()).toBe(Date.UTC(2030, 0, 5, 3));
+    expect(registration.createdAt!.isUtc).toBe(false);
+    const copy = EventRegistrationModel.fromJson(JSON.parse(JSON.stringify(registration.toJson())));
+    expect(copy.equals(registration)).toBe(true);
   });
 });
