@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { INFO_TITLE } from '@/core/base/info-title';
+import { showSnackbar } from '@/core/base/snackbar';
 import { extensionOf, PickedFile } from '@/core/files/picked-file';
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
@@ -85,26 +87,63 @@ export const platformFileChooser: FileChooser = {
 
 export type MediaKind = 'image' | 'video';
 
-function mediaTypes(kind: MediaKind): ImagePicker.MediaType[] {
-  return kind === 'image' ? ['images'] : ['videos'];
+/** Where a picture or a video comes from. */
+export type MediaSource = 'camera' | 'gallery';
+
+/** What the user reads when the camera may not be used. */
+export const CAMERA_REFUSED_TEXT = 'Izin kamera belum diberikan.';
+
+export interface MediaPickOptions {
+  /** 0 to 1 (default 1). */
+  quality?: number;
+  /** Also read the bytes as Base64 (for requests that send a picture inline). */
+  base64?: boolean;
+  /** The longest video that may be recorded or chosen, in seconds. */
+  maxDurationSeconds?: number;
+  /** Start the camera on its rear side. */
+  rearCamera?: boolean;
 }
 
-/** One picture or video from the gallery; null when cancelled. */
-export async function pickFromGallery(kind: MediaKind): Promise<PickedFile | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: mediaTypes(kind),
+/**
+ * One picture or video from the camera or the gallery, as the device gives it; null when the
+ * user cancels. A refused camera permission opens nothing, says "Izin kamera belum diberikan."
+ * under "Informasi" and gives null, as a cancelled pick does: every form answers it alike.
+ */
+export async function pickMediaAsset(
+  source: MediaSource,
+  kind: MediaKind,
+  options: MediaPickOptions = {},
+): Promise<ImagePicker.ImagePickerAsset | null> {
+  const pickerOptions: ImagePicker.ImagePickerOptions = {
+    mediaTypes: kind === 'image' ? ['images'] : ['videos'],
     allowsMultipleSelection: false,
-    quality: 1,
-  });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? PickedFile.fromXFile(asset) : null;
+    quality: options.quality ?? 1,
+    base64: options.base64 ?? false,
+    ...(options.maxDurationSeconds === undefined
+      ? {}
+      : { videoMaxDuration: options.maxDurationSeconds }),
+    ...(options.rearCamera ? { cameraType: ImagePicker.CameraType.back } : {}),
+  };
+  let result: ImagePicker.ImagePickerResult;
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) {
+      showSnackbar(INFO_TITLE, CAMERA_REFUSED_TEXT);
+      return null;
+    }
+    result = await ImagePicker.launchCameraAsync(pickerOptions);
+  } else {
+    result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
+  }
+  return (result.canceled ? undefined : result.assets?.[0]) ?? null;
 }
 
-/** A photo or a video taken with the camera; null when cancelled or the permission is refused. */
-export async function captureWithCamera(kind: MediaKind): Promise<PickedFile | null> {
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
-  if (!permission.granted) return null;
-  const result = await ImagePicker.launchCameraAsync({ mediaTypes: mediaTypes(kind), quality: 1 });
-  const asset = result.canceled ? undefined : result.assets?.[0];
+/** One picture or video from the camera or the gallery as a file; null when none was picked. */
+export async function pickMedia(
+  source: MediaSource,
+  kind: MediaKind,
+  options: MediaPickOptions = {},
+): Promise<PickedFile | null> {
+  const asset = await pickMediaAsset(source, kind, options);
   return asset ? PickedFile.fromXFile(asset) : null;
 }

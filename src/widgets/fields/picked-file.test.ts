@@ -1,12 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import {
-  captureWithCamera,
-  pickDocument,
-  pickFromGallery,
-  pickImageFile,
-} from '@/widgets/fields/media-pickers';
+import { onSnackbar } from '@/core/base/snackbar';
+import { pickDocument, pickImageFile, pickMedia } from '@/widgets/fields/media-pickers';
 import { extensionOf, PickedFile } from '@/core/files/picked-file';
 
 function chooserResult(
@@ -80,22 +76,29 @@ describe('pickers', () => {
         },
       ],
     });
-    expect(await pickFromGallery('video')).toMatchObject({
+    expect(await pickMedia('gallery', 'video')).toMatchObject({
       name: 'clip.mp4',
       path: 'file:///g/clip.mp4',
       extension: 'video/mp4',
     });
   });
 
-  it('does not open the camera when its permission is refused', async () => {
-    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue({
-      granted: false,
-      status: 'denied',
-      canAskAgain: true,
-      expires: 'never',
-    } as never);
-    const launch = jest.spyOn(ImagePicker, 'launchCameraAsync');
-    expect(await captureWithCamera('image')).toBeNull();
-    expect(launch).not.toHaveBeenCalled();
-  });
+  it.each(['image', 'video'] as const)(
+    'opens no camera for a %s when its permission is refused, and says so',
+    async (kind) => {
+      const shown: string[] = [];
+      const stop = onSnackbar((snackbar) => shown.push(`${snackbar.title}: ${snackbar.message}`));
+      jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue({
+        granted: false,
+        status: 'denied',
+        canAskAgain: true,
+        expires: 'never',
+      } as never);
+      const launch = jest.spyOn(ImagePicker, 'launchCameraAsync');
+      expect(await pickMedia('camera', kind)).toBeNull();
+      stop();
+      expect(launch).not.toHaveBeenCalled();
+      expect(shown).toEqual(['Informasi: Izin kamera belum diberikan.']);
+    },
+  );
 });

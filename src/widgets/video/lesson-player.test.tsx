@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import * as ExpoVideo from 'expo-video';
 
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { LessonPlayer } from '@/widgets/video/lesson-player';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 import { TaskVideoDialog } from '@/widgets/video/task-video-dialog';
 import { VideoDialog } from '@/widgets/video/video-dialog';
 
@@ -111,7 +113,16 @@ describe('LessonPlayer video-site progress', () => {
   });
 });
 
+/** The dialog with the host that draws it. */
+const withHost = (dialog: ReactElement) => (
+  <>
+    {dialog}
+    <OverlayHost />
+  </>
+);
+
 describe('video dialogs', () => {
+  afterEach(() => resetOverlayHostForTests());
   beforeEach(async () => {
     resetFlavorForTests();
     setFlavor(Flavor.dev);
@@ -122,18 +133,20 @@ describe('video dialogs', () => {
   afterAll(() => resetFlavorForTests());
 
   it('shows the start error without a video record', () => {
-    render(<VideoDialog makeSource={null} onClose={jest.fn()} />);
+    render(withHost(<VideoDialog makeSource={null} onClose={jest.fn()} />));
     expect(screen.getByText('Tidak dapat memulai video')).toBeTruthy();
   });
 
-  it('plays a local task video with the bearer header and closes on a tap outside', () => {
+  it('plays a local task video with the bearer header and closes on a tap outside', async () => {
     const onClose = jest.fn();
     const create = jest.spyOn(ExpoVideo, 'createVideoPlayer');
     render(
-      <TaskVideoDialog
-        task={{ video: 'https://localhost:8000/storage/task.mp4', provider: 'local' }}
-        onClose={onClose}
-      />,
+      withHost(
+        <TaskVideoDialog
+          task={{ video: 'https://localhost:8000/storage/task.mp4', provider: 'local' }}
+          onClose={onClose}
+        />,
+      ),
     );
     expect(screen.getByTestId('lesson-player.video')).toBeTruthy();
     expect(create).toHaveBeenCalledWith({
@@ -141,12 +154,15 @@ describe('video dialogs', () => {
       headers: { Authorization: 'Bearer tok' },
     });
     create.mockRestore();
-    fireEvent.press(screen.getByTestId('video-dialog.scrim'));
-    expect(onClose).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('app-dialog.barrier'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(screen.queryByTestId('video-dialog')).toBeNull();
   });
 
   it('shows the start error for a task without a video address', () => {
-    render(<TaskVideoDialog task={{ video: null, provider: 'local' }} onClose={jest.fn()} />);
+    render(
+      withHost(<TaskVideoDialog task={{ video: null, provider: 'local' }} onClose={jest.fn()} />),
+    );
     expect(screen.getByText('Tidak dapat memulai video')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { HostedDialog } from '@/widgets/dialogs/hosted-dialog';
 import { palette } from '@/widgets/theme/theme';
 import { LessonPlayerView, VIDEO_START_ERROR } from '@/widgets/video/lesson-player-view';
 import { useOwnedLessonPlayer } from '@/widgets/video/use-lesson-player';
@@ -16,11 +17,17 @@ export interface VideoDialogProps {
 }
 
 /** A dialog that prepares and plays one video; its player is released when it closes. */
-export const VideoDialog = observer(function VideoDialog({
+export function VideoDialog({ makeSource, visible = true, onClose }: VideoDialogProps) {
+  return (
+    <HostedDialog visible={visible} onClose={onClose}>
+      <VideoDialogBody makeSource={makeSource} />
+    </HostedDialog>
+  );
+}
+
+const VideoDialogBody = observer(function VideoDialogBody({
   makeSource,
-  visible = true,
-  onClose,
-}: VideoDialogProps) {
+}: Pick<VideoDialogProps, 'makeSource'>) {
   const player = useOwnedLessonPlayer(() => (makeSource ? makeSource() : null), {
     keepScreenAwake: true,
   });
@@ -37,19 +44,14 @@ export const VideoDialog = observer(function VideoDialog({
   else body = <Text style={styles.centerText}>{VIDEO_START_ERROR}</Text>;
 
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
-      <Pressable style={styles.scrim} onPress={onClose} testID="video-dialog.scrim">
-        <Pressable style={styles.dialog} onPress={() => undefined} testID="video-dialog">
-          {body}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <View style={styles.dialog} testID="video-dialog">
+      {body}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: palette.white, borderRadius: 4, padding: 12 },
+  dialog: { alignSelf: 'stretch', backgroundColor: palette.white, borderRadius: 4, padding: 12 },
   center: { alignItems: 'center', gap: 8 },
   centerText: { textAlign: 'center' },
 });

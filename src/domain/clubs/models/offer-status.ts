@@ -16,13 +16,3 @@ export const offerStatusField = () =>
     idNameOnly,
     { kind: 'record', of: () => RecordStatus, idName: true },
   );
-
-/** The colour a table gives a status id; `other` for an id it does not name, or no status. */
-export function statusColorIn(
-  colorsById: Readonly<Partial<Record<number, string>>>,
-  other: string,
-  status: RecordStatus | null,
-): string {
-  const id = status?.id;
-  return (id !== null && id !== undefined ? colorsById[id] : undefined) ?? other;
-}

@@ -2,12 +2,7 @@ import * as fc from 'fast-check';
 
 import { JsonDecodeError } from '@/core/models/json-reader';
 import { recordArbitrary } from '@/core/models/testing/table-arbitrary';
-import {
-  CoachOffer,
-  OFFER_STATUS_COLORS,
-  offerPositionNames,
-  PlayerOffer,
-} from '@/domain/clubs/models/offer';
+import { CoachOffer, offerPositionNames, PlayerOffer } from '@/domain/clubs/models/offer';
 
 const club = {
   id: 61,
@@ -40,7 +35,6 @@ describe('offer readers and writers', () => {
     const pushed = { ...listed, status: 0 };
     const offer = CoachOffer.fromJson(pushed);
     expect(offer.status).toBeNull();
-    expect(offer.statusColor).toBe(OFFER_STATUS_COLORS.other);
     expect(offer.isPending).toBe(false);
     expect(offer.club?.name).toBe('Persada Bandung Academy');
     expect(offer.employee?.name).toBe('Andi Wijaya');
@@ -48,18 +42,18 @@ describe('offer readers and writers', () => {
   });
 
   it.each([
-    [{ id: 0, name: 'Menunggu' }, OFFER_STATUS_COLORS.other, true],
-    [{ id: 1, name: 'Diterima' }, OFFER_STATUS_COLORS.accepted, false],
-    [{ id: 2, name: 'Ditolak' }, OFFER_STATUS_COLORS.rejected, false],
-    [{ id: 3, name: 'Lain' }, OFFER_STATUS_COLORS.other, false],
-    [{ id: null, name: 'Tanpa id' }, OFFER_STATUS_COLORS.other, false],
-    [null, OFFER_STATUS_COLORS.other, false],
-    [1, OFFER_STATUS_COLORS.other, false],
-    ['1', OFFER_STATUS_COLORS.other, false],
-  ])('status %j has the colour %s (pending: %s)', (status, colour, pending) => {
+    [{ id: 0, name: 'Menunggu' }, 0, true],
+    [{ id: 1, name: 'Diterima' }, 1, false],
+    [{ id: 2, name: 'Ditolak' }, 2, false],
+    [{ id: 3, name: 'Lain' }, 3, false],
+    [{ id: null, name: 'Tanpa id' }, null, false],
+    [null, undefined, false],
+    [1, undefined, false],
+    ['1', undefined, false],
+  ])('status %j reads as the id %p (pending: %s)', (status, id, pending) => {
     for (const read of [PlayerOffer.fromJson, CoachOffer.fromJson]) {
       const offer = read({ id: 1, status });
-      expect(offer.statusColor).toBe(colour);
+      expect(offer.status?.id).toBe(id);
       expect(offer.isPending).toBe(pending);
     }
   });

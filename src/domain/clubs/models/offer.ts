@@ -3,7 +3,7 @@ import { CoachModel } from '@/core/models/coach-model';
 import { CoachPosition, PlayerPosition, type RecordStatus } from '@/core/models/id-name-record';
 import { PlayerModel } from '@/core/models/player-model';
 import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
-import { offerStatusField, statusColorIn } from '@/domain/clubs/models/offer-status';
+import { offerStatusField } from '@/domain/clubs/models/offer-status';
 
 /** The status ids of an offer. */
 export const OfferStatus = {
@@ -11,22 +11,6 @@ export const OfferStatus = {
   accepted: 1,
   rejected: 2,
 } as const;
-
-export const OFFER_STATUS_COLORS = {
-  accepted: '#4CAF50',
-  rejected: '#F44336',
-  other: '#9E9E9E',
-} as const;
-
-const OFFER_COLORS_BY_ID: Readonly<Partial<Record<number, string>>> = {
-  [OfferStatus.accepted]: OFFER_STATUS_COLORS.accepted,
-  [OfferStatus.rejected]: OFFER_STATUS_COLORS.rejected,
-};
-
-/** Green for an accepted offer, red for a rejected one, grey for anything else (or none). */
-export function offerStatusColor(status: RecordStatus | null): string {
-  return statusColorIn(OFFER_COLORS_BY_ID, OFFER_STATUS_COLORS.other, status);
-}
 
 /** Who made an offer for the club. */
 export class OfferAuthor extends record(
@@ -111,10 +95,6 @@ export class PlayerOffer extends record(
     return readRecord(PlayerOffer, json);
   }
 
-  get statusColor(): string {
-    return offerStatusColor(this.status);
-  }
-
   /** Waiting for the player's answer: only then can it be answered or cancelled. */
   get isPending(): boolean {
     return this.status?.id === OfferStatus.pending;
@@ -138,10 +118,6 @@ export class CoachOffer extends record(
 ) {
   static fromJson(json: unknown): CoachOffer {
     return readRecord(CoachOffer, json);
-  }
-
-  get statusColor(): string {
-    return offerStatusColor(this.status);
   }
 
   /** Waiting for the coach's answer: only then can it be answered or cancelled. */

@@ -4,7 +4,6 @@ import {
   isHoldingClub,
   isOfferingClub,
   PlayerTransferOffer,
-  TRANSFER_STATUS_COLORS,
   transferActionOf,
 } from '@/domain/clubs/models/transfer-offer';
 
@@ -48,22 +47,11 @@ describe('transfer offer readers', () => {
     ['a bare number', 1],
     ['a text', 'Diterima'],
     ['null', null],
-  ])('reads a status that is %s as no status, shown grey', (_, status) => {
+  ])('reads a status that is %s as no status', (_, status) => {
     const offer = CoachTransferOffer.fromJson({ id: 5, status });
     expect(offer.status).toBeNull();
-    expect(offer.statusColor).toBe(TRANSFER_STATUS_COLORS.other);
     expect(transferActionOf('own', clubUser(garuda), offer)).toBe('none');
     expect(transferActionOf('incoming', clubUser(garuda), offer)).toBe('none');
-  });
-
-  it.each([
-    [0, TRANSFER_STATUS_COLORS.other],
-    [1, TRANSFER_STATUS_COLORS.accepted],
-    [2, TRANSFER_STATUS_COLORS.rejected],
-    [3, TRANSFER_STATUS_COLORS.transferred],
-    [4, TRANSFER_STATUS_COLORS.other],
-  ])('colours status %i', (id, colour) => {
-    expect(PlayerTransferOffer.fromJson({ status: { id, name: 'x' } }).statusColor).toBe(colour);
   });
 
   it('tells a missing positions list from an empty one', () => {

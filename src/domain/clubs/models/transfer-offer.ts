@@ -5,7 +5,7 @@ import { PlayerModel } from '@/core/models/player-model';
 import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
 import type { UserModel } from '@/core/models/user-model';
 import { CoachOfferPosition, PlayerOfferPosition } from '@/domain/clubs/models/offer';
-import { offerStatusField, statusColorIn } from '@/domain/clubs/models/offer-status';
+import { offerStatusField } from '@/domain/clubs/models/offer-status';
 
 /** The states of a club-to-club transfer offer. */
 export const TransferStatus = {
@@ -17,24 +17,6 @@ export const TransferStatus = {
   /** Confirmed by the offering club: the person is transferred. */
   transferred: 3,
 } as const;
-
-export const TRANSFER_STATUS_COLORS = {
-  accepted: '#2196F3',
-  rejected: '#F44336',
-  transferred: '#4CAF50',
-  other: '#9E9E9E',
-} as const;
-
-const TRANSFER_COLORS_BY_ID: Readonly<Partial<Record<number, string>>> = {
-  [TransferStatus.accepted]: TRANSFER_STATUS_COLORS.accepted,
-  [TransferStatus.rejected]: TRANSFER_STATUS_COLORS.rejected,
-  [TransferStatus.transferred]: TRANSFER_STATUS_COLORS.transferred,
-};
-
-/** Blue once accepted, red when rejected, green when transferred, grey otherwise (or none). */
-export function transferStatusColor(status: RecordStatus | null): string {
-  return statusColorIn(TRANSFER_COLORS_BY_ID, TRANSFER_STATUS_COLORS.other, status);
-}
 
 /** A club's offer for a coach of another club. "offer_by" is not kept. */
 export class CoachTransferOffer extends record(
@@ -54,10 +36,6 @@ export class CoachTransferOffer extends record(
 ) {
   static fromJson(json: unknown): CoachTransferOffer {
     return readRecord(CoachTransferOffer, json);
-  }
-
-  get statusColor(): string {
-    return transferStatusColor(this.status);
   }
 }
 
@@ -79,10 +57,6 @@ export class PlayerTransferOffer extends record(
 ) {
   static fromJson(json: unknown): PlayerTransferOffer {
     return readRecord(PlayerTransferOffer, json);
-  }
-
-  get statusColor(): string {
-    return transferStatusColor(this.status);
   }
 }
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import * as ImagePicker from 'expo-image-picker';
 
 import { PickedFile } from '@/core/files/picked-file';
+import { pickMedia, type MediaSource } from '@/widgets/fields/media-pickers';
 
 /** Where a task video comes from. */
-export type TaskVideoSource = 'camera' | 'gallery';
+export type TaskVideoSource = MediaSource;
 
 /** Picks one video; null when the user cancels. Tests hand in their own. */
 export type TaskVideoPicker = (source: TaskVideoSource) => Promise<PickedFile | null>;
@@ -16,24 +16,8 @@ export const LINK_VALIDATION_DELAY_MS = 800;
 const MAX_VIDEO_SECONDS = 3600;
 
 /** The platform's video picker: the rear camera preferred, at most one hour. */
-export const pickTaskVideo: TaskVideoPicker = async (source) => {
-  const options: ImagePicker.ImagePickerOptions = {
-    mediaTypes: ['videos'],
-    allowsMultipleSelection: false,
-    videoMaxDuration: MAX_VIDEO_SECONDS,
-    cameraType: ImagePicker.CameraType.back,
-  };
-  let result: ImagePicker.ImagePickerResult;
-  if (source === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) throw new Error('Izin kamera belum diberikan.');
-    result = await ImagePicker.launchCameraAsync(options);
-  } else {
-    result = await ImagePicker.launchImageLibraryAsync(options);
-  }
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? PickedFile.fromXFile(asset) : null;
-};
+export const pickTaskVideo: TaskVideoPicker = (source) =>
+  pickMedia(source, 'video', { maxDurationSeconds: MAX_VIDEO_SECONDS, rearCamera: true });
 
 /**
  * The inputs of a task video form: a link or a recorded or picked file. The link text is copied

@@ -7,7 +7,8 @@ import type { CallOptions } from '@/core/network/api-service';
 import type { RefreshState } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { CoachOffer, OFFER_STATUS_COLORS, PlayerOffer } from '@/domain/clubs/models/offer';
+import { CoachOffer, PlayerOffer } from '@/domain/clubs/models/offer';
+import { OFFER_STATUS_COLORS } from '@/features/clubs/models/offer-colors';
 import {
   OfferAnswer,
   OfferService,

@@ -5,6 +5,7 @@ import {
   ClubOffersController,
   type ReceivedOffer,
 } from '@/features/clubs/controllers/club-offers-controller';
+import { offerStatusColor } from '@/features/clubs/models/offer-colors';
 import { OfferListView } from '@/features/clubs/pages/components/offer-list-view';
 import { OfferTile } from '@/features/clubs/pages/components/offer-tile';
 import { AppPage } from '@/widgets/app-page';
@@ -27,7 +28,7 @@ export const ClubOffersPage = observer(function ClubOffersPage() {
               name: item.club?.name ?? null,
             }}
             statusText={item.status?.name ?? '-'}
-            statusColor={item.statusColor}
+            statusColor={offerStatusColor(item.status)}
             onPress={() => controller.openOffer(item)}
             testID={`club-offers.tile-${item.id ?? 'none'}`}
           />

@@ -4,6 +4,7 @@ import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { ClubPlayerDetailPage } from '@/features/clubs/pages/club-player-detail-page';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 import { renderRoute } from '@/features/clubs/testing/club-test-support';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
@@ -20,10 +21,13 @@ beforeEach(() => {
   AppContainer.registerApiClient(session.api);
   session.signIn('klub');
 });
-afterEach(() => pageControllerRegistry.clear());
+afterEach(() => {
+  resetOverlayHostForTests();
+  pageControllerRegistry.clear();
+});
 
 function renderPage(args: unknown) {
-  return renderRoute(ClubPlayerDetailPage, '/club/player/detail', args);
+  return renderRoute(ClubPlayerDetailPage, '/club/player/detail', args, <OverlayHost />);
 }
 
 const player = (index: number, name: string) => ({ id: 101 + index, user_id: 501 + index, name });
@@ -58,6 +62,8 @@ describe('the club player detail page', () => {
     expect(screen.getAllByText('Andi Wijaya').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('club-player.task-7000'));
     expect(await screen.findByTestId('video-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-dialog.barrier'));
+    await waitFor(() => expect(screen.queryByTestId('video-dialog')).toBeNull());
   });
 
   it('shows the empty states of a player without a test', async () => {

@@ -14,6 +14,7 @@ import {
 } from '@/features/clubs/controllers/offer-detail-controller';
 import { offerPositionNames, type CoachOffer, type PlayerOffer } from '@/domain/clubs/models/offer';
 import { capitalizeWords, clubFoundedText } from '@/domain/clubs/models/offer-texts';
+import { offerStatusColor } from '@/features/clubs/models/offer-colors';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
@@ -109,7 +110,7 @@ const OfferDetailView = observer(function OfferDetailView({
             Informasi Tawaran
           </AppText>
           <View
-            style={[styles.badge, { backgroundColor: offer.statusColor }]}
+            style={[styles.badge, { backgroundColor: offerStatusColor(offer.status) }]}
             testID={`${PREFIX}.status`}
           >
             <AppText tone="onBrand">{offer.status?.name ?? '-'}</AppText>

@@ -6,6 +6,7 @@ import {
   PlayerOfferHistoryController,
 } from '@/features/clubs/controllers/offer-history-controller';
 import type { CoachOffer, PlayerOffer } from '@/domain/clubs/models/offer';
+import { offerStatusColor } from '@/features/clubs/models/offer-colors';
 import {
   SentOfferHistory,
   type HistoryRowParts,
@@ -21,6 +22,7 @@ import { Avatar } from '@/widgets/images/avatar';
 const PREFIX = 'offer-history';
 
 const coachParts: HistoryRowParts<CoachOffer> = {
+  statusColor: offerStatusColor,
   person: (offer) => offer.employee,
   picture: (person, testID) => (
     <Avatar
@@ -35,6 +37,7 @@ const coachParts: HistoryRowParts<CoachOffer> = {
 };
 
 const playerParts: HistoryRowParts<PlayerOffer> = {
+  statusColor: offerStatusColor,
   person: (offer) => offer.player,
   // A player's photo that cannot be loaded gives way to a placeholder icon.
   picture: (person, testID) => (

@@ -6,6 +6,7 @@ import {
   PlayerTransferOfferHistoryController,
 } from '@/features/clubs/controllers/transfer-offers-controllers';
 import type { CoachTransferOffer, PlayerTransferOffer } from '@/domain/clubs/models/transfer-offer';
+import { transferStatusColor } from '@/features/clubs/models/offer-colors';
 import {
   SentOfferHistory,
   type HistoryRowParts,
@@ -24,11 +25,13 @@ const personPicture = (person: Person | null, testID: string) => (
 );
 
 const coachParts: HistoryRowParts<CoachTransferOffer> = {
+  statusColor: transferStatusColor,
   person: (offer) => offer.employee,
   picture: personPicture,
 };
 
 const playerParts: HistoryRowParts<PlayerTransferOffer> = {
+  statusColor: transferStatusColor,
   person: (offer) => offer.player,
   picture: personPicture,
   underPicture: (offer, testID) => <PlayerRating player={offer.player} testID={testID} />,

@@ -27,6 +27,7 @@ import {
   PersonPicture,
   PlayerRating,
 } from '@/features/clubs/pages/components/transfer-parts';
+import { transferStatusColor } from '@/features/clubs/models/offer-colors';
 import { OfferListView } from '@/features/clubs/pages/components/offer-list-view';
 import { presentTransferSheet } from '@/features/clubs/pages/components/transfer-offer-sheet';
 import { AppPage } from '@/widgets/app-page';
@@ -44,7 +45,11 @@ type Tile<T extends ClubTransferOffer> = (props: {
 
 function Status({ offer, testID }: { offer: ClubTransferOffer; testID: string }) {
   return (
-    <AppText weight={TITLE_WEIGHT} style={{ color: offer.statusColor }} testID={`${testID}.status`}>
+    <AppText
+      weight={TITLE_WEIGHT}
+      style={{ color: transferStatusColor(offer.status) }}
+      testID={`${testID}.status`}
+    >
       {offer.status?.name ?? '-'}
     </AppText>
   );

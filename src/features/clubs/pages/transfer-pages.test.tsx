@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
-import { TRANSFER_STATUS_COLORS } from '@/domain/clubs/models/transfer-offer';
+import { TRANSFER_STATUS_COLORS } from '@/features/clubs/models/offer-colors';
 import {
   CoachTransferOfferHistoryPage,
   PlayerTransferOfferHistoryPage,

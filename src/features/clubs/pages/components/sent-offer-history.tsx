@@ -16,11 +16,12 @@ export interface HistoryOffer {
   id: number | null;
   positions: OfferPosition[] | null;
   status: RecordStatus | null;
-  readonly statusColor: string;
 }
 
 /** How one history draws the person of a row. */
 export interface HistoryRowParts<T> {
+  /** The colour of a status name. */
+  statusColor: (status: RecordStatus | null) => string;
   person: (offer: T) => Person | null;
   picture: (person: Person | null, testID: string) => React.ReactNode;
   /** Under the picture (the player's rating). */
@@ -87,7 +88,7 @@ function HistoryRow<T extends HistoryOffer>({
       ) : (
         <AppText
           weight={TITLE_WEIGHT}
-          style={{ color: offer.statusColor }}
+          style={{ color: parts.statusColor(offer.status) }}
           testID={`${testID}.status`}
         >
           {offer.status?.name ?? '-'}

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { BannerModel } from '@/domain/admin/models/banner-model';
 import { HomeIcon } from '@/features/home/pages/components/home-icon';
+import { HostedDialog } from '@/widgets/dialogs/hosted-dialog';
 import { openExternalUrl } from '@/widgets/open-external-url';
 import { palette, textSizes } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -16,63 +17,67 @@ export interface PopupBannerDialogProps {
   onClose: () => void;
 }
 
-/** The popups of the home tab, stacked and swipeable; only the close button dismisses them. */
+/**
+ * The popups of the home tab, stacked and swipeable; only the close button (or the system back)
+ * dismisses them.
+ */
 export function PopupBannerDialog({ popups, compact, visible, onClose }: PopupBannerDialogProps) {
+  return (
+    <HostedDialog visible={visible} dismissible={false} onClose={onClose}>
+      <PopupBanners popups={popups} compact={compact} onClose={onClose} />
+    </HostedDialog>
+  );
+}
+
+function PopupBanners({ popups, compact, onClose }: Omit<PopupBannerDialogProps, 'visible'>) {
   const { width } = useWindowDimensions();
   const ratio = compact ? 0.75 : 4 / 3;
   const height = width / ratio;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.barrier} testID="home.popup-dialog">
-        <View
+    <View style={styles.column} testID="home.popup-dialog">
+      <View
+        style={{ width, height }}
+        testID="home.popup-box"
+        accessibilityValue={{ text: compact ? '3:4' : '4:3' }}
+      >
+        <Carousel
+          data={popups}
           style={{ width, height }}
-          testID="home.popup-box"
-          accessibilityValue={{ text: compact ? '3:4' : '4:3' }}
-        >
-          <Carousel
-            data={popups}
-            style={{ width, height }}
-            itemSize={width * 0.8}
-            loop
-            autoplay={false}
-            layout={{ type: 'horizontal-stack' }}
-            renderItem={({ item, index }) => (
-              <AppTappable
-                onPress={() => (item.link ? void openExternalUrl(item.link) : undefined)}
-                accessibilityLabel={item.title ?? 'Popup'}
-                testID={`home.popup-${index}`}
-              >
-                <Image
-                  source={item.image ? { uri: item.image } : undefined}
-                  placeholder={item.blurhash ? { blurhash: item.blurhash } : undefined}
-                  style={{ width: width * 0.8, height }}
-                  contentFit="contain"
-                />
-              </AppTappable>
-            )}
-          />
-        </View>
-        <AppTappable
-          onPress={onClose}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          testID="home.popup-close"
-        >
-          <HomeIcon name="close" color={palette.white} size={20} />
-        </AppTappable>
+          itemSize={width * 0.8}
+          loop
+          autoplay={false}
+          layout={{ type: 'horizontal-stack' }}
+          renderItem={({ item, index }) => (
+            <AppTappable
+              onPress={() => (item.link ? void openExternalUrl(item.link) : undefined)}
+              accessibilityLabel={item.title ?? 'Popup'}
+              testID={`home.popup-${index}`}
+            >
+              <Image
+                source={item.image ? { uri: item.image } : undefined}
+                placeholder={item.blurhash ? { blurhash: item.blurhash } : undefined}
+                style={{ width: width * 0.8, height }}
+                contentFit="contain"
+              />
+            </AppTappable>
+          )}
+        />
       </View>
-    </Modal>
+      <AppTappable
+        onPress={onClose}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        testID="home.popup-close"
+      >
+        <HomeIcon name="close" color={palette.white} size={20} />
+      </AppTappable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: palette.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  column: { alignItems: 'center', justifyContent: 'center' },
   close: {
     marginTop: 5,
     width: 40,
