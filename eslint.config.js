@@ -279,6 +279,15 @@ const endpointsInServices = {
   },
 };
 
+/** Imports every source file is kept from. */
+const NO_AXIOS = { name: 'axios', message: 'Only src/core/network talks to axios.' };
+/** Pictures and videos are picked by the kit's one picker, which answers a refused camera. */
+const NO_IMAGE_PICKER = {
+  name: 'expo-image-picker',
+  allowTypeImports: true,
+  message: 'Pick pictures and videos with pickMedia of src/widgets/fields/media-pickers.ts.',
+};
+
 /** The layers: app -> features -> widgets and domain -> core. */
 const layerZones = [
   {
@@ -348,13 +357,34 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [NO_AXIOS, NO_IMAGE_PICKER] }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // The kit and the platform interfaces are where native pickers are wrapped.
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/core/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_AXIOS] }] },
+  },
+  {
+    // Records carry data, not looks: colours of a status or a band live in a feature or the theme.
+    files: ['src/domain/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'Only src/core/network talks to axios.' }],
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message:
+            'No colours in domain records: map statuses to colours in the feature or the theme.',
+        },
+        {
+          selector:
+            'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message:
+            'No colours in domain records: map statuses to colours in the feature or the theme.',
         },
       ],
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
@@ -390,7 +420,14 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'axios', message: 'Only src/core/network talks to axios.' },
+            NO_AXIOS,
+            NO_IMAGE_PICKER,
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Open dialogs through the kit: showAppDialog, openAppDialog or HostedDialog (src/widgets/dialogs).',
+            },
             {
               name: 'react-native',
               importNames: [

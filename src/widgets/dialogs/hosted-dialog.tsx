@@ -1,37 +1,52 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { openAppDialog } from '@/widgets/dialogs/overlay-host';
+import { openAppBottomSheet, openAppDialog } from '@/widgets/dialogs/overlay-host';
 
 /**
- * Shows `children` as a dialog of the overlay host while it is mounted and `visible`, so a page
- * can hold a dialog in its own state. The content is the one given when the dialog opens. A
- * close from the host (a tap outside when `dismissible`, the system back) calls `onClose`;
- * unmounting or hiding it closes the dialog without a call.
+ * Shows `children` as a dialog (or a bottom `sheet`) of the overlay host while it is mounted and
+ * `visible`, so a page can hold a dialog in its own state. The content is the one given when it
+ * opens. With `dismissible`, a tap outside closes it and calls `onClose`, and so does the system
+ * back with `closesOnBack` (as `dismissible` unless given); otherwise only the page closes it.
+ * Unmounting or hiding it closes it without a call.
  */
 export function HostedDialog({
   visible = true,
   dismissible = true,
+  closesOnBack = dismissible,
+  sheet = false,
   onClose,
   children,
 }: {
   visible?: boolean;
   dismissible?: boolean;
-  onClose: () => void;
+  closesOnBack?: boolean;
+  sheet?: boolean;
+  onClose?: () => void;
   children: ReactNode;
 }) {
   const latest = useRef({ onClose, children });
-  latest.current = { onClose, children };
+  useEffect(() => {
+    latest.current = { onClose, children };
+  });
   useEffect(() => {
     if (!visible) return undefined;
     let released = false;
-    const dialog = openAppDialog(latest.current.children, { barrierDismissible: dismissible });
-    void dialog.closed.then(() => {
-      if (!released) latest.current.onClose();
+    const content = latest.current.children;
+    const overlay = sheet
+      ? openAppBottomSheet(content, {
+          isDismissible: dismissible,
+          closesOnBack,
+          enableDrag: false,
+          isScrollControlled: true,
+        })
+      : openAppDialog(content, { barrierDismissible: dismissible, closesOnBack });
+    void overlay.closed.then(() => {
+      if (!released) latest.current.onClose?.();
     });
     return () => {
       released = true;
-      dialog.close();
+      overlay.close();
     };
-  }, [visible, dismissible]);
+  }, [visible, dismissible, closesOnBack, sheet]);
   return null;
 }

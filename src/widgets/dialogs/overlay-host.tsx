@@ -26,6 +26,8 @@ import { palette, useAppTheme } from '@/widgets/theme/theme';
 export interface DialogOptions {
   /** A tap outside closes the dialog without a value (default true). */
   barrierDismissible?: boolean;
+  /** The system back closes the dialog without a value (default true). */
+  closesOnBack?: boolean;
 }
 
 export interface BottomSheetOptions {
@@ -35,6 +37,8 @@ export interface BottomSheetOptions {
   enableDrag?: boolean;
   /** A tap outside closes the sheet (default true). */
   isDismissible?: boolean;
+  /** The system back closes the sheet without a value (default true). */
+  closesOnBack?: boolean;
 }
 
 interface HostEntry extends OverlayEntry {
@@ -42,6 +46,7 @@ interface HostEntry extends OverlayEntry {
   kind: 'dialog' | 'sheet';
   element: ReactNode;
   dismissible: boolean;
+  closesOnBack: boolean;
   enableDrag: boolean;
   scrollControlled: boolean;
 }
@@ -69,7 +74,7 @@ export interface OpenOverlay<T> {
 function open<T>(
   kind: HostEntry['kind'],
   element: ReactNode,
-  settings: Pick<HostEntry, 'dismissible' | 'enableDrag' | 'scrollControlled'>,
+  settings: Pick<HostEntry, 'dismissible' | 'closesOnBack' | 'enableDrag' | 'scrollControlled'>,
 ): OpenOverlay<T> {
   let entry!: HostEntry;
   const closed = new Promise<T | undefined>((resolve) => {
@@ -101,10 +106,11 @@ function open<T>(
  */
 export function openAppDialog<T = unknown>(
   dialog: ReactNode,
-  { barrierDismissible = true }: DialogOptions = {},
+  { barrierDismissible = true, closesOnBack = true }: DialogOptions = {},
 ): OpenOverlay<T> {
   return open<T>('dialog', dialog, {
     dismissible: barrierDismissible,
+    closesOnBack,
     enableDrag: false,
     scrollControlled: false,
   });
@@ -127,10 +133,16 @@ export function showAppDialog<T = unknown>(
  */
 export function openAppBottomSheet<T = unknown>(
   child: ReactNode,
-  { isScrollControlled = false, enableDrag = true, isDismissible = true }: BottomSheetOptions = {},
+  {
+    isScrollControlled = false,
+    enableDrag = true,
+    isDismissible = true,
+    closesOnBack = true,
+  }: BottomSheetOptions = {},
 ): OpenOverlay<T> {
   return open<T>('sheet', child, {
     dismissible: isDismissible,
+    closesOnBack,
     enableDrag,
     scrollControlled: isScrollControlled,
   });
@@ -220,9 +232,11 @@ function DialogLayer() {
   const open = shown.length > 0;
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      overlayStack.closeTop(undefined),
-    );
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A dialog that holds the back (a finished test's "Selesai") stays; the page stays too.
+      if (entries[entries.length - 1]?.closesOnBack === false) return true;
+      return overlayStack.closeTop(undefined);
+    });
     return () => subscription.remove();
   }, [open]);
   if (!open) return null;

@@ -1,6 +1,5 @@
 import { Club } from '@/core/models/club';
 import { CoachModel } from '@/core/models/coach-model';
-import { type RecordStatus } from '@/core/models/id-name-record';
 import { PlayerModel } from '@/core/models/player-model';
 import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
 import type { UserModel } from '@/core/models/user-model';

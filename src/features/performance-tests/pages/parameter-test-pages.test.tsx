@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
@@ -10,6 +10,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { PickedFile } from '@/core/files/picked-file';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { signInWithoutPosition } from '../test-support/player-without-position';
@@ -174,11 +175,23 @@ describe('the SCAT form', () => {
   it('ends with a dialog that a back press does not close', async () => {
     const controller = await registeredTest();
     await act(() => controller.submit());
-    render(<MentalFormPage />);
-    const dialog = screen.getByTestId('test-submit.dialog');
+    const backHandlers: ((event: never) => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => undefined };
+    });
+    render(
+      <>
+        <MentalFormPage />
+        <OverlayHost />
+      </>,
+    );
+    const dialog = await screen.findByTestId('test-submit.dialog');
     expect(dialog).toHaveTextContent(/Permintaan Verifikasi Berhasil!/);
     expect(screen.getByText('Klik "Selesai" untuk kembali ke Profil')).toBeTruthy();
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(backHandlers.at(-1)?.({} as never)).toBe(true);
+    fireEvent.press(screen.getByTestId('app-dialog.barrier'));
     expect(screen.getByTestId('test-submit.dialog')).toBeTruthy();
+    resetOverlayHostForTests();
   });
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import type { Recommendation } from '@/core/models/id-name-record';
@@ -28,6 +28,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { ConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
+import { HostedDialog } from '@/widgets/dialogs/hosted-dialog';
 import { AppForm } from '@/widgets/fields/app-form';
 import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
 import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
@@ -182,7 +183,7 @@ const RecommendationRow = observer(function RecommendationRow({
   );
 });
 
-/** A dialog or sheet drawn over the page; a tap outside runs `onOutside` when given. */
+/** A dialog or sheet of the overlay host; a tap outside (or the back) runs `onOutside` when given. */
 function Layer({
   children,
   onOutside,
@@ -195,17 +196,11 @@ function Layer({
   testID: string;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onOutside?.()}>
-      <View style={[styles.scrim, sheet ? styles.bottom : styles.middle]} testID={testID}>
-        <AppTappable
-          style={StyleSheet.absoluteFill}
-          onPress={() => onOutside?.()}
-          accessibilityLabel="Tutup"
-          testID={`${testID}.outside`}
-        />
+    <HostedDialog sheet={sheet} dismissible={onOutside !== undefined} onClose={onOutside}>
+      <View style={sheet ? undefined : styles.dialog} testID={testID}>
         {children}
       </View>
-    </Modal>
+    </HostedDialog>
   );
 }
 
@@ -248,32 +243,32 @@ const VerificationLayers = observer(function VerificationLayers({
               </View>
             </View>
           </View>
-          {stage === 'confirmVerify' ? (
-            <Layer onOutside={() => controller.cancelConfirm()} testID="verification.confirm">
-              <ConfirmDialog
-                title="Verifikasi Test Parameters"
-                message="Apakah anda yakin akan menerima test parameter ini?"
-                cancelText="Batal"
-                confirmText="Verifikasi"
-                onCancel={() => controller.cancelConfirm()}
-                onConfirm={() => void controller.submit(VerificationDecision.verify)}
-                testID="verification.confirm-dialog"
-              />
-            </Layer>
-          ) : null}
-          {stage === 'confirmReject' ? (
-            <Layer testID="verification.confirm">
-              <ConfirmDialog
-                title="Tolak Test Parameters"
-                message="Apakah anda yakin akan menolak test parameter ini?"
-                cancelText="Batal"
-                confirmText="Tolak"
-                onCancel={() => controller.cancelConfirm()}
-                onConfirm={() => void controller.submit(VerificationDecision.reject)}
-                testID="verification.confirm-dialog"
-              />
-            </Layer>
-          ) : null}
+        </Layer>
+      ) : null}
+      {stage === 'confirmVerify' ? (
+        <Layer onOutside={() => controller.cancelConfirm()} testID="verification.confirm">
+          <ConfirmDialog
+            title="Verifikasi Test Parameters"
+            message="Apakah anda yakin akan menerima test parameter ini?"
+            cancelText="Batal"
+            confirmText="Verifikasi"
+            onCancel={() => controller.cancelConfirm()}
+            onConfirm={() => void controller.submit(VerificationDecision.verify)}
+            testID="verification.confirm-dialog"
+          />
+        </Layer>
+      ) : null}
+      {stage === 'confirmReject' ? (
+        <Layer testID="verification.confirm">
+          <ConfirmDialog
+            title="Tolak Test Parameters"
+            message="Apakah anda yakin akan menolak test parameter ini?"
+            cancelText="Batal"
+            confirmText="Tolak"
+            onCancel={() => controller.cancelConfirm()}
+            onConfirm={() => void controller.submit(VerificationDecision.reject)}
+            testID="verification.confirm-dialog"
+          />
         </Layer>
       ) : null}
       {controller.resultMessage !== null ? (
@@ -390,9 +385,7 @@ const styles = StyleSheet.create({
   },
   centred: { alignItems: 'stretch', gap: spacing.sm },
   badge: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: 4 },
-  scrim: { flex: 1, backgroundColor: palette.scrim },
-  middle: { justifyContent: 'center', padding: spacing.xl },
-  bottom: { justifyContent: 'flex-end' },
+  dialog: { alignSelf: 'stretch' },
   sheet: {
     backgroundColor: palette.white,
     padding: spacing.lg,

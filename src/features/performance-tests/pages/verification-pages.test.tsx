@@ -8,6 +8,7 @@ import { Flavor, setFlavor } from '@/core/config/flavor';
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import {
   requestsTo,
@@ -37,6 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetOverlayHostForTests();
   pageControllerRegistry.clear();
   jest.restoreAllMocks();
 });
@@ -45,9 +47,13 @@ function withArgs(page: ReactElement, args: unknown) {
   return (
     <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'page', params: { args } }}>
       {page}
+      <OverlayHost />
     </NavigationRouteContext.Provider>
   );
 }
+
+/** The tap-outside area of the dialog on top. */
+const topBarrier = () => screen.getAllByTestId('app-dialog.barrier').at(-1)!;
 
 async function listed(statusId: number): Promise<PerformanceTestVerification> {
   const page = await new PerformanceTestService(session.api).listPerformanceTests(1);
@@ -165,12 +171,12 @@ describe('the detail page', () => {
     fireEvent.changeText(screen.getByTestId('verification.scat-rating'), '60');
     fireEvent.press(screen.getByTestId('verification.open-form'));
     fireEvent.press(await screen.findByTestId('verification.reject'));
-    fireEvent.press(screen.getByTestId('verification.confirm.outside'));
+    fireEvent.press(topBarrier());
     expect(screen.getByTestId('verification.confirm-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('verification.confirm-dialog.cancel-button'));
     fireEvent.press(screen.getByTestId('verification.verify'));
-    fireEvent.press(screen.getByTestId('verification.confirm.outside'));
-    expect(screen.queryByTestId('verification.confirm-dialog')).toBeNull();
+    fireEvent.press(topBarrier());
+    await waitFor(() => expect(screen.queryByTestId('verification.confirm-dialog')).toBeNull());
     expect(screen.getByTestId('verification.sheet')).toBeTruthy();
   });
 

@@ -23,7 +23,7 @@ export interface PopupBannerDialogProps {
  */
 export function PopupBannerDialog({ popups, compact, visible, onClose }: PopupBannerDialogProps) {
   return (
-    <HostedDialog visible={visible} dismissible={false} onClose={onClose}>
+    <HostedDialog visible={visible} dismissible={false} closesOnBack onClose={onClose}>
       <PopupBanners popups={popups} compact={compact} onClose={onClose} />
     </HostedDialog>
   );
