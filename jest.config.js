@@ -32,7 +32,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFiles: ['./jest.setup.js'],
+  setupFiles: ['./jest.setup.js', './tests/support/route-table-setup.js'],
   // E2E_STRESS=N keeps N cores busy beside the run (tests/support/stress.js).
   globalSetup: './tests/support/jest-stress-setup.js',
   globalTeardown: './tests/support/jest-stress-teardown.js',

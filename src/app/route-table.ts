@@ -1,3 +1,4 @@
+import { registerPages } from '@/core/navigation/page-registry';
 import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
 import { authRoutes } from '@/features/auth/auth-routes';
@@ -20,7 +21,8 @@ import { documentRoutes } from '@/features/documents/document-routes';
 
 /**
  * Every page of the app by route name: each feature's route list, collected here and nowhere
- * else. Names without a page yet are absent; pushing one of them does nothing.
+ * else. Names without a page yet are absent: pushing one fails (in development and tests) and
+ * entries that open one are not shown (`hasPage`).
  */
 export const appRoutes: readonly RouteEntry[] = [
   ...startRoutes,
@@ -39,6 +41,9 @@ export const appRoutes: readonly RouteEntry[] = [
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,
 );
+
+// `hasPage` answers from this table, so an entry shows by itself once its page is listed here.
+registerPages(appRoutes.map((entry) => entry.name));
 
 // The dashboard's tab pages that other features build, loaded the first time their tab shows.
 registerDashboardTabPages({

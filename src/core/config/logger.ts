@@ -1,8 +1,9 @@
 import { buildSettings } from '@/core/config/build-settings';
 
 /**
- * The one logger of the app. It writes only in development builds (and only when the build has
- * not turned logging off), and every value passes through `redactSecrets` first.
+ * The one logger of the app. `logDebug` writes only in development builds (and only when the
+ * build has not turned logging off), `logError` in every build; every value passes through
+ * `redactSecrets` first.
  */
 export type LogSink = (line: string) => void;
 
@@ -61,6 +62,23 @@ export function loggingEnabled(): boolean {
 export function logDebug(...parts: unknown[]): void {
   if (!loggingEnabled()) return;
   sink(parts.map(format).join(' '));
+}
+
+// eslint-disable-next-line no-console
+const defaultErrorSink: LogSink = (line) => console.error(line);
+let errorSink: LogSink = defaultErrorSink;
+
+/**
+ * Writes one error line, secrets redacted, in every build (release builds included): for faults
+ * of the app itself that a user cannot cause, such as an entry that opens a route without a page.
+ */
+export function logError(...parts: unknown[]): void {
+  errorSink(parts.map(format).join(' '));
+}
+
+/** Sends error lines elsewhere (tests capture them); null restores the console. */
+export function setErrorSink(next: LogSink | null): void {
+  errorSink = next ?? defaultErrorSink;
 }
 
 /** Sends log lines elsewhere (tests capture them); null restores the console. */

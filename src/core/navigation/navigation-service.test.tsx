@@ -8,15 +8,18 @@ import { Pressable, Text } from 'react-native';
 import { BaseController } from '@/core/base/base-controller';
 import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { usePageController } from '@/core/base/use-page-controller';
-import { setLogSink } from '@/core/config/logger';
+import { setErrorSink, setLogSink } from '@/core/config/logger';
 import {
+  MissingPageError,
   navigationRef,
   navigationService,
   toRouteArgs,
 } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import { useRouteArgs, useRouteQuery } from '@/core/navigation/route-args';
-import { RouteNames } from '@/core/navigation/route-names';
+import type { RouteTarget } from '@/core/navigation/route-args-map';
+import { hasPage } from '@/core/navigation/page-registry';
+import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import { ApiClient } from '@/core/network/api-client';
 
 /** Three real routes stand in for any: one without arguments, one with a map, one with a page controller. */
@@ -145,19 +148,53 @@ describe('navigationService', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['the route already on top', ARGS, [HOME, ARGS]],
-    ['a name without a page', RouteNames.help, [HOME, ARGS]],
-  ] as const)('pushing %s does nothing', async (_label, name, stack) => {
+  it('pushing the route already on top does nothing', async () => {
     render(<App />);
     await act(async () => void navigationService.push(ARGS, { id: 1 }));
     let second: Promise<unknown> = Promise.resolve('pending');
     await act(async () => {
-      second = navigationService.push(name as typeof ARGS, { id: 2 });
+      second = navigationService.push(ARGS, { id: 2 });
     });
     await expect(second).resolves.toBeUndefined();
-    expect(routeNames()).toEqual(stack);
+    expect(routeNames()).toEqual([HOME, ARGS]);
     expect(screen.getByTestId('args.id')).toHaveTextContent('1');
+  });
+
+  describe('a route without a page', () => {
+    // Any name the route table has no page for yet.
+    const absent = allRouteNames.find((name) => !hasPage(name))!;
+    const errors: string[] = [];
+    beforeEach(() => {
+      errors.length = 0;
+      setErrorSink((line) => errors.push(line));
+    });
+    afterEach(() => {
+      setErrorSink(null);
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+    });
+
+    it.each([
+      ['no page in the route table', absent],
+      ['a page the navigator does not mount', RouteNames.security],
+    ] as const)('fails the push at its caller in development and tests: %s', async (_l, name) => {
+      render(<App />);
+      await act(async () => void navigationService.push(ARGS, { id: 1 }));
+      expect(() => navigationService.push(name)).toThrow(`Route ${name} has no page`);
+      expect(() => navigationService.open({ name } as RouteTarget)).toThrow(MissingPageError);
+      expect(() => navigationService.replaceStack(name)).toThrow(MissingPageError);
+      expect(routeNames()).toEqual([HOME, ARGS]);
+    });
+
+    it('is logged as an error in a release build, and the stack stays', async () => {
+      render(<App />);
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+      await act(async () => {
+        await expect(navigationService.push(absent)).resolves.toBeUndefined();
+        navigationService.replaceStack(absent);
+      });
+      expect(errors).toEqual([`Route ${absent} has no page`, `Route ${absent} has no page`]);
+      expect(routeNames()).toEqual([HOME]);
+    });
   });
 
   it('replaceStack leaves exactly one route', async () => {

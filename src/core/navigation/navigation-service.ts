@@ -6,8 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { logDebug } from '@/core/config/logger';
+import { logError } from '@/core/config/logger';
 import { overlayStack } from '@/core/navigation/overlay-stack';
+import { hasPage, pagesRegistered } from '@/core/navigation/page-registry';
 import type { PushRest, RouteTarget } from '@/core/navigation/route-args-map';
 import { routeGuard } from '@/core/navigation/route-guard';
 import type { RouteName } from '@/core/navigation/route-names';
@@ -81,13 +82,34 @@ function collectResultKeys(
   }
 }
 
+/** A push of a route that has no page: in development and test builds it fails at the caller. */
+export class MissingPageError extends Error {
+  constructor(readonly route: string) {
+    super(`Route ${route} has no page`);
+    this.name = 'MissingPageError';
+    Object.setPrototypeOf(this, MissingPageError.prototype);
+  }
+}
+
+/**
+ * True when `name` has no page (in the route table, or among the navigator's screens). A
+ * development or test build throws, so the entry that opened it is found at once; a release
+ * build logs it as an error and goes on.
+ */
+function missingPage(name: RouteName): boolean {
+  const missing =
+    (pagesRegistered() && !hasPage(name)) || (knownRoutes !== null && !knownRoutes.has(name));
+  if (!missing) return false;
+  const error = new MissingPageError(name);
+  if (__DEV__) throw error;
+  logError(error.message);
+  return true;
+}
+
 function pushRoute<R>(name: RouteName, args: unknown, query?: RouteQuery): Promise<R | undefined> {
+  if (missingPage(name)) return Promise.resolve(undefined);
   emit({ kind: 'push', name, args, query });
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
-  if (knownRoutes && !knownRoutes.has(name)) {
-    logDebug(`Route ${name} has no page yet; push ignored`);
-    return Promise.resolve(undefined);
-  }
   if (topRoute()?.name === name) return Promise.resolve(undefined);
   if (!routeGuard.check(name)) return Promise.resolve(undefined);
   const resultKey = `r${nextKey++}`;
@@ -98,6 +120,25 @@ function pushRoute<R>(name: RouteName, args: unknown, query?: RouteQuery): Promi
   });
 }
 
+function collectRouteKeys(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  into: Set<string>,
+): void {
+  if (!state) return;
+  for (const route of state.routes) {
+    if (route.key) into.add(route.key);
+    collectRouteKeys(route.state as NavigationState | undefined, into);
+  }
+}
+
+/** Tells the dialogs and sheets which route is on top and which routes are still there. */
+function syncOverlays(state: NavigationState | undefined): void {
+  if (!state) return;
+  const live = new Set<string>();
+  collectRouteKeys(state, live);
+  overlayStack.routesChanged(state.routes[state.index]?.key, live);
+}
+
 /**
  * The one way to navigate, for controllers, interceptors and pages alike. The root widget
  * registers the route table's names (`setKnownRoutes`) and feeds state changes
@@ -106,9 +147,11 @@ function pushRoute<R>(name: RouteName, args: unknown, query?: RouteQuery): Promi
 export const navigationService = {
   /**
    * Opens a route on top. Resolves with the value the opened page closes with (`back(result)`),
-   * or undefined when it leaves otherwise. Pushing the route that is already on top, a name
-   * without a page, or before the navigator is ready does nothing and resolves undefined. A
-   * route the signed-in user may not open (`routeGuard`) is not pushed: "Informasi" says so.
+   * or undefined when it leaves otherwise. Pushing the route that is already on top or before the
+   * navigator is ready does nothing and resolves undefined. A name without a page throws
+   * `MissingPageError` in development and test builds; a release build logs it and resolves
+   * undefined. A dialog or sheet open on the current route stays, hidden, until it is on top again.
+   * A route the signed-in user may not open (`routeGuard`) is not pushed: "Informasi" says so.
    * `args` has the type the route declares in `RouteArgsMap` (none when it declares nothing).
    */
   push<N extends RouteName, R = unknown>(
@@ -128,6 +171,7 @@ export const navigationService = {
    * signed-in user may not open leaves the stack as it is and shows "Informasi".
    */
   replaceStack<N extends RouteName>(name: N, ...[args]: PushRest<N, never>): void {
+    if (missingPage(name)) return;
     emit({ kind: 'replaceStack', name, args });
     if (!routeGuard.check(name)) return;
     overlayStack.closeAll();
@@ -138,11 +182,12 @@ export const navigationService = {
   },
 
   /**
-   * Closes what is on top: an open dialog or sheet first, else the top route. Its opener's
-   * `push` (or `showAppDialog`) resolves with `result`.
+   * Closes what is on top: a dialog or sheet shown over the top route first, else the top route.
+   * Its opener's `push` (or `showAppDialog`) resolves with `result`.
    */
   back(result?: unknown): void {
     emit({ kind: 'back', result });
+    syncOverlays(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
     if (overlayStack.closeTop(result)) return;
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const key = topRoute()?.params?.resultKey;
@@ -155,12 +200,19 @@ export const navigationService = {
     navigationRef.dispatch(StackActions.pop());
   },
 
+  /** The key of the route on top of the stack (dialogs and sheets belong to it), when ready. */
+  currentRouteKey(): string | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index]?.key;
+  },
+
   /** The name of the route on top, when the navigator is ready. */
   currentRouteName(): RouteName | undefined {
     return topRoute()?.name as RouteName | undefined;
   },
 
-  /** The route names that have a page; pushes of other names are ignored. */
+  /** The route names the navigator mounts (tests mount a few); pushes of others fail as missing. */
   setKnownRoutes(names: Iterable<string> | null): void {
     knownRoutes = names ? new Set(names) : null;
   },
@@ -170,6 +222,7 @@ export const navigationService = {
    * gesture, a stack replacement).
    */
   handleStateChange(state: NavigationState | undefined): void {
+    syncOverlays(state);
     const live = new Set<string>();
     collectResultKeys(state, live);
     for (const key of live) seenKeys.add(key);

@@ -20,6 +20,7 @@ import {
   subscribeLoadingOverlay,
   subscribeLoadingOverlayProgress,
 } from '@/core/base/loading-overlay';
+import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack, type OverlayEntry } from '@/core/navigation/overlay-stack';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
 
@@ -81,6 +82,8 @@ function open<T>(
     let settled = false;
     entry = {
       id: nextId++,
+      // It belongs to the route it opens on: hidden under later routes, shown again with its own.
+      routeKey: navigationService.currentRouteKey(),
       kind,
       element,
       ...settings,
@@ -156,7 +159,7 @@ export function showAppBottomSheet<T = unknown>(
   return openAppBottomSheet<T>(child, options).closed;
 }
 
-/** The number of dialogs and sheets open now (tests). */
+/** The number of dialogs and sheets open now, shown or hidden (tests). */
 export function openOverlayCount(): number {
   return entries.length;
 }
@@ -195,12 +198,22 @@ function SheetFrame({ entry }: { entry: HostEntry }) {
   );
 }
 
-function Layer({ entry }: { entry: HostEntry }) {
+function Layer({ entry, shown }: { entry: HostEntry; shown: boolean }) {
   const dismiss = () => {
     if (entry.dismissible) entry.close(undefined);
   };
+  // A hidden layer stays mounted, so a sheet keeps what was typed and loaded in it.
   return (
-    <View style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.bottom : styles.centre]}>
+    <View
+      testID={shown ? undefined : 'overlay-layer.hidden'}
+      style={[
+        StyleSheet.absoluteFill,
+        entry.kind === 'sheet' ? styles.bottom : styles.centre,
+        !shown && styles.hidden,
+      ]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+    >
       <Pressable
         testID={entry.kind === 'sheet' ? 'app-bottom-sheet.barrier' : 'app-dialog.barrier'}
         accessibilityLabel="Tutup"
@@ -221,15 +234,24 @@ function Layer({ entry }: { entry: HostEntry }) {
 /**
  * Dialogs and sheets, oldest below, in a layer over the navigator. It is a plain view rather
  * than a native modal so that the snackbar, drawn after it, stays visible above an open dialog
- * (a failed confirmation keeps its dialog and says why). The system back closes the top one.
+ * (a failed confirmation keeps its dialog and says why). Only those of the route on top show;
+ * the others stay mounted but hidden until their route is on top again. The system back closes
+ * the top one shown.
  */
 function DialogLayer() {
-  const shown = useSyncExternalStore(
+  const all = useSyncExternalStore(
     subscribe,
     () => entries,
     () => entries,
   );
-  const open = shown.length > 0;
+  const topKey = useSyncExternalStore(
+    overlayStack.subscribe,
+    overlayStack.topRouteKey,
+    overlayStack.topRouteKey,
+  );
+  const isShown = (entry: HostEntry) =>
+    entry.routeKey === undefined || topKey === undefined || entry.routeKey === topKey;
+  const open = all.some(isShown);
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -239,8 +261,8 @@ function DialogLayer() {
     });
     return () => subscription.remove();
   }, [open]);
-  if (!open) return null;
-  const layers = shown.map((entry) => <Layer key={entry.id} entry={entry} />);
+  if (all.length === 0) return null;
+  const layers = all.map((entry) => <Layer key={entry.id} entry={entry} shown={isShown(entry)} />);
   return (
     <View testID="overlay-layer" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {Platform.OS === 'ios' ? (
@@ -313,6 +335,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: palette.scrim },
+  hidden: { display: 'none' },
   progress: { color: palette.white, marginTop: 12 },
   dialogSlot: { width: '100%', alignItems: 'center', paddingHorizontal: 40 },
   sheet: {
