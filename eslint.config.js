@@ -457,6 +457,22 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
+    // A test that stands in for a push uses tests/support/navigation-spy, which fails as the app
+    // does on a route without a page; a bare mock would pass for an entry that opens nothing.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^mock/] > MemberExpression.callee > CallExpression.object[callee.property.name='spyOn'][arguments.0.name='navigationService'][arguments.1.value=/^(push|open|replaceStack)$/]",
+          message:
+            'Stand in for navigation with spyOnPush / spyOnOpen of tests/support/navigation-spy.',
+        },
+      ],
+    },
+  },
+  {
     // Journeys run under node:test, not React: its hooks-like helpers are not React hooks.
     files: ['tests/e2e/**/*'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

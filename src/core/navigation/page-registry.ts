@@ -19,18 +19,12 @@ export function hasPage(name: RouteName): boolean {
   return pages?.has(name) ?? false;
 }
 
+/** The registered names (tests save and restore them); null before the route table registers. */
+export function registeredPages(): ReadonlySet<string> | null {
+  return pages;
+}
+
 /** True once the route table has registered its pages. */
 export function pagesRegistered(): boolean {
   return pages !== null;
-}
-
-/** Keeps the entries whose route has a page, in their order. */
-export function withPages<T>(
-  entries: readonly T[],
-  routeOf: (entry: T) => RouteName | null | undefined,
-): T[] {
-  return entries.filter((entry) => {
-    const route = routeOf(entry);
-    return route === null || route === undefined || hasPage(route);
-  });
 }

@@ -1,3 +1,4 @@
+import { hasPage } from '@/core/navigation/page-registry';
 import { RouteNames, type RouteName } from '@/core/navigation/route-names';
 
 /** The home sections of Part "home sections", by the name their widgets carry. */
@@ -33,3 +34,12 @@ export const SEE_ALL_TARGETS: Readonly<Record<HomeSectionName, SeeAllTarget>> = 
   CompetitionSection: { kind: 'route', name: RouteNames.competitionsAll },
   ExpertCoachesSection: { kind: 'route', name: RouteNames.coachList },
 };
+
+/**
+ * Where a section's "Lihat semua" leads as the home shows it: none while the page it opens is
+ * not built yet (the link appears by itself once the page is in the route table).
+ */
+export function seeAllTargetOf(section: HomeSectionName): SeeAllTarget {
+  const target = SEE_ALL_TARGETS[section];
+  return target?.kind === 'route' && !hasPage(target.name) ? null : target;
+}

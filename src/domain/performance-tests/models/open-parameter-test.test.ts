@@ -1,8 +1,8 @@
 import { PlayerModel } from '@/core/models/player-model';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 
 import { openParameterTestForPlayer } from './open-parameter-test';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 describe("opening a player's test from another screen", () => {
   const player = new PlayerModel({ id: 12, name: 'Rizky Pratama' });
@@ -15,7 +15,7 @@ describe("opening a player's test from another screen", () => {
     ['leaves a closed caller alone', undefined, true, false],
     ['does not refresh when the test returns a result', 'success', false, false],
   ])('%s', async (_name, result, closed, refreshed) => {
-    push = jest.spyOn(navigationService, 'push').mockResolvedValue(result);
+    push = spyOnPush(result);
     const refresh = jest.fn();
     await openParameterTestForPlayer(player, { isClosed: closed }, refresh);
     expect(push).toHaveBeenCalledWith('/test/parameters', player.toJson());
@@ -23,7 +23,7 @@ describe("opening a player's test from another screen", () => {
   });
 
   it('closes an open dialog first', async () => {
-    push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    push = spyOnPush();
     const close = jest.fn();
     overlayStack.push({ close });
     await openParameterTestForPlayer(player, { isClosed: false }, () => undefined);

@@ -2,7 +2,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
   CHALLENGE_UPDATED,
@@ -18,6 +17,7 @@ import { PickedFile } from '@/core/files/picked-file';
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 
@@ -40,7 +40,7 @@ describe('the challenge list of the staff', () => {
     renderAt(RouteNames.challenges, ChallengeAdminPage);
     expect(await screen.findByTestId('challenges.row-2')).toHaveTextContent(/Juara Passing/);
     expect(screen.getByTestId('challenges.row-1.image.placeholder')).toBeTruthy();
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     fireEvent.press(screen.getByTestId('challenges.row-2'));
     expect(push).toHaveBeenLastCalledWith(RouteNames.challengesNew, {
       update: true,

@@ -17,6 +17,7 @@ import { categoryForm } from '@/domain/classes/services/class-category-service';
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo } from '../../../../tests/support/test-session';
 import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 
@@ -40,7 +41,7 @@ describe('the class category list', () => {
 
   it('shows the empty state, whose button opens the add page', async () => {
     classesBag(session().backend.state).categories.length = 0;
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     renderPage(RouteNames.classCategory, ClassCategoryListPage);
     expect(await screen.findByText(EMPTY_CATEGORIES_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('empty-state.button'));
@@ -84,7 +85,7 @@ describe('the class category list', () => {
   ])(
     'reloads from page 1 when the %s page returns a result, not after a back',
     async (_, id, route) => {
-      const push = jest.spyOn(navigationService, 'push').mockResolvedValueOnce(undefined);
+      const push = spyOnPush();
       renderPage(RouteNames.classCategory, ClassCategoryListPage);
       await screen.findByTestId('class-categories.row-3');
       await act(() => fireEvent.press(screen.getByTestId(id)));

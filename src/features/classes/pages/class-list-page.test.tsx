@@ -9,6 +9,7 @@ import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let uninstallConfirm: () => void;
 
@@ -16,7 +17,7 @@ registerClassOpening();
 const session = fileTestSession({ appClient: true });
 beforeEach(() => {
   uninstallConfirm = installConfirmPresenter();
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  spyOnPush();
   session().signIn('pemain');
 });
 afterEach(() => {

@@ -7,11 +7,12 @@ import { CoachClassFilterPage } from '@/features/classes/pages/coach-class-filte
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 registerClassOpening();
 const session = fileTestSession({ appClient: true });
 beforeEach(() => {
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  spyOnPush();
 });
 afterEach(() => {
   pageControllerRegistry.clear();

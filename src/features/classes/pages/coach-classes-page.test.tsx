@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
   NO_CLASSES_FOR_MAKERS,
@@ -11,6 +10,7 @@ import { CoachClassesPage } from '@/features/classes/pages/coach-classes-page';
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo } from '../../../../tests/support/test-session';
 import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 
@@ -35,7 +35,7 @@ describe('the classes the staff manage', () => {
     renderPage(RouteNames.classCoach, CoachClassesPage);
     expect(await screen.findByTestId('coach-class-card-36')).toBeTruthy();
     expect(requestsTo(session(), '/classes/get')[0]!.query).toContain('page=1');
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     fireEvent.press(screen.getByTestId('class-coach.add'));
     expect(push).toHaveBeenCalledWith(RouteNames.classAdd);
     fireEvent.press(screen.getByTestId('coach-class-card-36'));

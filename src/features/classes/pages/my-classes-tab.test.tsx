@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
   CLOSED_CLASS_THANKS,
@@ -10,6 +9,7 @@ import {
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 
@@ -45,7 +45,7 @@ describe('the "Kelasku" tab', () => {
   });
 
   it('opens a tapped card at /watch with the class id of the entry', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     renderTab();
     fireEvent.press(await screen.findByTestId('my-classes.open-501'));
     await waitFor(() =>
@@ -62,7 +62,7 @@ describe('the "Kelasku" tab', () => {
       status: 200,
       body: { data: [], meta: { last_page: 1 } },
     });
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     renderTab();
     expect(await screen.findByText(MY_CLASSES_EMPTY_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('empty-state.button'));

@@ -15,6 +15,7 @@ import { TaskVerifyListPage } from '@/features/classes/pages/task-verify-list-pa
 import { PlayerClassesPage } from '@/features/classes/pages/player-classes-page';
 
 import { fileTestSession } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession({ appClient: true });
 beforeAll(() => {
@@ -22,7 +23,7 @@ beforeAll(() => {
   setFlavor(Flavor.dev);
 });
 beforeEach(() => {
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  spyOnPush();
 });
 afterEach(() => {
   pageControllerRegistry.clear();

@@ -7,10 +7,11 @@ import { WatchHistoryController } from '@/features/classes/controllers/watch-his
 import { WatchHistoryPage } from '@/features/classes/pages/watch-history-page';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession({ appClient: true });
 beforeEach(() => {
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  spyOnPush();
   session().signIn('pemain');
 });
 afterEach(() => {

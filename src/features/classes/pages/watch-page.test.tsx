@@ -9,6 +9,7 @@ import { StorageKeys } from '@/core/storage/storage-keys';
 import { WatchPage } from '@/features/classes/pages/watch-page';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession({ appClient: true });
 beforeAll(() => {
@@ -16,7 +17,7 @@ beforeAll(() => {
   setFlavor(Flavor.dev);
 });
 beforeEach(async () => {
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  spyOnPush();
   session().signIn('pemain');
   await SessionStore.write(StorageKeys.guideWatchPlay, true);
 });

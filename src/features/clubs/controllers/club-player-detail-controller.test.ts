@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { ClubPlayerDetailController } from '@/features/clubs/controllers/club-player-detail-controller';
 import { VerifiedTaskVideo } from '@/domain/classes/models/verified-task-video';
 import { taskVideoSource } from '@/widgets/video/video-source';
@@ -11,6 +10,7 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 
@@ -91,7 +91,7 @@ describe('"Download CV"', () => {
   const at = new Date(2026, 0, 5, 1, 23, 45);
 
   it('opens the report in the viewer with a download link and a full-time file name', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     const asked: string[] = [];
     const controller = new ClubPlayerDetailController(passed, session.api, {
       canOpenUrl: async (url) => (asked.push(url), true),
@@ -106,7 +106,7 @@ describe('"Download CV"', () => {
   });
 
   it('does nothing when the platform cannot open the report, and says why when asking fails', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     const refused = new ClubPlayerDetailController(passed, session.api, {
       canOpenUrl: async () => false,
     });

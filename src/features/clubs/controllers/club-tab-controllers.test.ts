@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { overlayStack } from '@/core/navigation/overlay-stack';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { ClubDetailController } from '@/features/clubs/controllers/club-detail-controller';
 import { MyClubController } from '@/features/clubs/controllers/my-club-controller';
 import { signInAs as signInAsUser } from '@/features/clubs/testing/club-test-support';
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession();
 afterEach(() => jest.restoreAllMocks());
@@ -133,7 +133,7 @@ describe('the club page by viewer', () => {
 
   it('opens a promotion with its JSON map', async () => {
     signInAs('pemain');
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     const controller = new ClubDetailController({ id: 31 }, session().api);
     controller.start();
     await waitFor(() => expect(controller.promotions.data).toHaveLength(6));
@@ -196,7 +196,7 @@ describe("the coach's club tab", () => {
   });
 
   it('closes the open dialog before opening the club offers, and opens them without one', () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     const closed: unknown[] = [];
     overlayStack.push({ close: () => closed.push('menu') });
     const controller = new MyClubController(session().api);

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -18,6 +17,7 @@ import { signInAs } from '@/features/clubs/testing/club-test-support';
 
 import { scoutingPool } from '../../../../tests/dev-backend/fixtures/scouting';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession();
 beforeEach(async () => {
@@ -120,7 +120,7 @@ describe('ScoutPlayerDetailController', () => {
   });
 
   it('opens the offer form with the player map and a document in the in-app viewer', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     const controller = await detail({ id: 600 });
     controller.openOfferForm();
     const document = controller.documentItems[0]!;
@@ -196,9 +196,7 @@ describe('the saved lists', () => {
 
   it('reloads after the search that the empty list opened', async () => {
     let closeSearch!: () => void;
-    jest
-      .spyOn(navigationService, 'push')
-      .mockImplementation(() => new Promise((resolve) => (closeSearch = () => resolve(undefined))));
+    spyOnPush(() => new Promise((resolve) => (closeSearch = () => resolve(undefined))));
     const saved = new SavedPlayersController(session().api);
     saved.start();
     const found = saved.findPlayers();

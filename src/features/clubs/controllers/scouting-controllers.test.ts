@@ -2,7 +2,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import { City } from '@/core/models/city';
 import { PlayerPosition, Province } from '@/core/models/id-name-record';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CoachScoutingController } from '@/features/clubs/controllers/coach-scouting-controller';
 import {
@@ -11,6 +10,7 @@ import {
 } from '@/features/clubs/controllers/player-scouting-controller';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession();
 beforeEach(() => session().signIn('klub'));
@@ -142,7 +142,7 @@ describe('PlayerScoutingController', () => {
   });
 
   it('opens the histories without arguments', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     const { controller } = await started();
     controller.openOfferHistory();
     controller.openClubOfferHistory();

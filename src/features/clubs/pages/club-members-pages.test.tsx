@@ -10,10 +10,11 @@ import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import { startPageSession } from '../../../../tests/support/page-session';
 import { requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 beforeEach(() => {
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  spyOnPush();
 });
 
 const club = { id: 31, name: 'Garuda Muda FC' };

@@ -13,6 +13,7 @@ import { registerDashboardTabPages } from '@/features/home/pages/tab-page-regist
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   session.backend.reset();
   AppContainer.registerApiClient(session.api);
   installMemoryPush();
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  spyOnPush();
 });
 afterEach(() => {
   pageControllerRegistry.clear();

@@ -16,12 +16,13 @@ import { openOverlayCount, OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let push: jest.SpyInstance;
 
 const session = startPageSession();
 beforeEach(() => {
-  push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  push = spyOnPush();
 });
 
 const listPage = (path: string) =>

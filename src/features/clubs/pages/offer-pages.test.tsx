@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { CoachOfferDetailController } from '@/features/clubs/controllers/offer-detail-controller';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { ClubOffersPage } from '@/features/clubs/pages/club-offers-page';
 import {
   CoachOfferDetailPage,
@@ -17,12 +16,13 @@ import {
 } from '../../../../tests/dev-backend/fixtures/offers';
 import { requestsTo } from '../../../../tests/support/test-session';
 import { startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let push: jest.SpyInstance;
 
 const session = startPageSession();
 beforeEach(() => {
-  push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  push = spyOnPush();
 });
 
 /** A fixture offer to the demo coach, as a list answer carries it (the document as a name). */

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -16,13 +15,14 @@ import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay
 
 import { scoutingPool } from '../../../../tests/dev-backend/fixtures/scouting';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let push: jest.SpyInstance;
 const session = fileTestSession({ appClient: true });
 beforeEach(async () => {
   await SessionStore.remove(StorageKeys.savedPlayers);
   session().signIn('klub');
-  push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  push = spyOnPush();
 });
 afterEach(() => {
   resetOverlayHostForTests();

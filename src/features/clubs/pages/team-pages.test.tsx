@@ -14,6 +14,7 @@ import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 beforeEach(() => {
@@ -69,7 +70,7 @@ describe('the teams page', () => {
       body: { data: [], meta: { last_page: 1 } },
       times: 2,
     });
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValueOnce(undefined);
+    const push = spyOnPush();
     renderPage(TeamsPage, RouteNames.teams);
     expect(await screen.findByText('Belum ada tim yang dibuat.')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByTestId('empty-state.button')));
@@ -84,7 +85,7 @@ describe('the teams page', () => {
   });
 
   it('opens a team with its JSON', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     renderPage(TeamsPage, RouteNames.teams);
     fireEvent.press(await screen.findByTestId('teams.card-302'));
     expect(push).toHaveBeenCalledWith(
@@ -178,7 +179,7 @@ describe('the team form', () => {
 
 describe('the team detail', () => {
   beforeEach(() => {
-    jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    spyOnPush();
   });
 
   async function openDetail(id = 301, row = 'team-detail.coach-6100') {
@@ -278,7 +279,7 @@ describe('the team detail', () => {
 
 describe('the invitation pages', () => {
   beforeEach(() => {
-    jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    spyOnPush();
   });
 
   it('invites a coach by the employee id after choosing a position, and drops the card', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import { TRANSFER_STATUS_COLORS } from '@/features/clubs/models/offer-colors';
 import {
@@ -24,6 +23,7 @@ import { PickedFile } from '@/core/files/picked-file';
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 jest.mock('@/core/network/multipart-file-part', () =>
   jest.requireActual('../../../../tests/support/blob-file-part'),
@@ -35,7 +35,7 @@ let push: jest.SpyInstance;
 
 const session = startPageSession();
 beforeEach(() => {
-  push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  push = spyOnPush();
   pick.mockReset();
 });
 

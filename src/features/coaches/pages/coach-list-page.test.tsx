@@ -2,7 +2,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
   CoachListPage,
@@ -12,6 +11,7 @@ import {
 
 import { profilesBag } from '../../../../tests/dev-backend/routes/profiles';
 import { fileTestSession } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession({ appClient: true });
 beforeEach(() => session().signIn('pemain'));
@@ -31,7 +31,7 @@ function renderPage() {
 
 describe('the coach directory', () => {
   it("shows each coach's state and today's hours, and opens a coach's profile", async () => {
-    const pushed = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const pushed = spyOnPush();
     renderPage();
     expect(await screen.findByTestId('coach-list.row-2')).toHaveTextContent(/Andi Wijaya/);
     expect(screen.getByTestId('coach-list.row-2.online')).toBeOnTheScreen();

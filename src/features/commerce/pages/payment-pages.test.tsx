@@ -19,6 +19,7 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 
@@ -116,8 +117,7 @@ describe('the payment history page', () => {
 
   it('pays a waiting order in the checkout and then shows the status the backend holds', async () => {
     const opened: unknown[] = [];
-    jest.spyOn(navigationService, 'push').mockImplementation(async (...call: unknown[]) => {
-      const [name, args] = call;
+    spyOnPush(async (name, args) => {
       opened.push([name, args]);
       // The gateway settles the transaction, then the checkout page closes with "settlement".
       await fetch(`${session.url}/api/dev-gateway/transactions/${String(args)}`, {
@@ -125,7 +125,7 @@ describe('the payment history page', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ result: 'success' }),
       });
-      return 'settlement' as never;
+      return 'settlement';
     });
     renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
     fireEvent.press(await screen.findByTestId(`payment-history.pay-${WAITING}`));
@@ -142,7 +142,7 @@ describe('the payment history page', () => {
   });
 
   it('reports a cancelled checkout of a waiting order and lists it as the backend then holds it', async () => {
-    jest.spyOn(navigationService, 'push').mockResolvedValue('cancel' as never);
+    spyOnPush('cancel');
     // A slow report: the list must reload only once the backend has it.
     session.backend.faults.add({
       path: `/api/orders/status/${WAITING}`,

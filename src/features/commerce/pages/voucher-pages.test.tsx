@@ -14,6 +14,7 @@ import { VouchersPage } from '@/features/commerce/pages/vouchers-page';
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 
@@ -68,7 +69,7 @@ describe('the voucher list', () => {
   });
 
   it('reloads from page 1 only when the form returns "success"', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValueOnce(undefined);
+    const push = spyOnPush();
     renderPage(RouteNames.vouchers, VouchersPage);
     await screen.findByTestId('vouchers.row-MERDEKA17');
     await act(() => fireEvent.press(screen.getByTestId('vouchers.add')));

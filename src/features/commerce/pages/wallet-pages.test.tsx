@@ -9,6 +9,7 @@ import { WithdrawalsPage } from '@/features/commerce/pages/withdrawals-page';
 import { DEV_WITHDRAWAL_OTP } from '../../../../tests/dev-backend/fixtures/commerce-wallet';
 import { requestsTo } from '../../../../tests/support/test-session';
 import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 
@@ -18,7 +19,7 @@ describe('the bank account pages', () => {
   beforeEach(() => session().signIn('pelatih'));
 
   it('lists the accounts, shows the empty text without any, and reloads only after "success"', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValueOnce(undefined);
+    const push = spyOnPush();
     renderPage(RouteNames.bankAccounts, BankAccountsPage);
     expect(await screen.findByTestId('bank-accounts.row-401')).toHaveTextContent(
       /ANDI WIJAYA.*1234567890 BANK CENTRAL ASIA/,
@@ -102,7 +103,7 @@ describe('the withdrawals page of a consultant', () => {
 
   it('without accounts offers the way to add one and reloads the accounts on return', async () => {
     session().backend.faults.add({ path: '/api/bank-accounts', status: 200, body: { data: [] } });
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     renderPage(RouteNames.withdraws, WithdrawalsPage);
     await waitFor(() => expect(requestsTo(session(), '/bank-accounts')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('withdrawals.request'));

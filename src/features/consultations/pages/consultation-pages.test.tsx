@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { overrideBuildSettings } from '@/core/config/build-settings';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ConsultationService } from '@/domain/consultations/services/consultation-service';
 import { ChatRoomPage, chatRows } from '@/features/consultations/pages/chat-room-page';
@@ -18,6 +17,7 @@ import { Linking } from 'react-native';
 
 import { consultationBag } from '../../../../tests/dev-backend/routes/consultations';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession({ appClient: true });
 let uninstallConfirm: () => void;
@@ -53,7 +53,7 @@ describe('the consultation list', () => {
     expect(screen.getByTestId(/^consultations\.row-room-503.*\.latest$/)).toBeTruthy();
     expect(screen.queryByTestId('consultations.auto-text')).toBeNull();
 
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     fireEvent.press(row);
     expect(push).toHaveBeenCalledWith(
       RouteNames.consultRoom,
@@ -74,7 +74,7 @@ describe('the consultation list', () => {
   it('offers a player without consultations the coach directory', async () => {
     session().signIn('pemain');
     consultationBag(session().backend.state).rooms.length = 0;
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     renderPage(RouteNames.consulting, ConsultationListPage);
     expect(await screen.findByText('Belum memiliki riwayat konsultasi')).toBeTruthy();
     fireEvent.press(screen.getByText('Cari Pelatih'));

@@ -24,6 +24,7 @@ import { PickedFile } from '@/core/files/picked-file';
 
 import { consultationBag } from '../../../../tests/dev-backend/routes/consultations';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession({ appClient: true });
 let uninstallConfirm: () => void;
@@ -78,7 +79,7 @@ describe('the quick replies list', () => {
 
   it('offers to make the first one when there is none', async () => {
     consultationBag(session().backend.state).quickReplies.length = 0;
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(QUICK_REPLY_SAVED);
+    const push = spyOnPush(QUICK_REPLY_SAVED);
     renderPage(RouteNames.consultingAutoText, QuickRepliesPage);
     expect(await screen.findByText('Belum memiliki auto text')).toBeTruthy();
     fireEvent.press(screen.getByText('Buat Auto Text'));

@@ -7,6 +7,7 @@ import { startTestSession, type TestSession } from '../../../../tests/support/te
 import { DashboardController } from '@/features/home/controllers/dashboard-controller';
 
 import { homeBag } from '../../../../tests/dev-backend/routes/home';
+import { pretendPages } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 let started: DashboardController[] = [];
@@ -50,6 +51,8 @@ function addAdministrator() {
 }
 
 describe('DashboardController loads by kind of user', () => {
+  pretendPages();
+
   it("loads a player's sections in order and the competitions for players", async () => {
     const controller = await startAs('pemain');
     const paths = requested();

@@ -4,6 +4,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { SearchType } from '@/domain/home/models/search-type';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { SearchController } from '@/features/home/controllers/search-controller';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 let controller: SearchController;
@@ -15,7 +16,7 @@ afterAll(() => session.close());
 beforeEach(async () => {
   session.backend.reset();
   await session.signIn('pemain');
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  spyOnPush();
   controller = new SearchController(session.api);
   controller.start();
 });

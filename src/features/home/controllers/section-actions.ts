@@ -1,6 +1,7 @@
 import { profileOpeners } from '@/core/base/profile-openers';
 import { findController } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
+import { hasPage } from '@/core/navigation/page-registry';
 import type { RouteTarget } from '@/core/navigation/route-args-map';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { UserModel } from '@/core/models/user-model';
@@ -10,12 +11,12 @@ import type { ClassCategory } from '@/domain/classes/models/class-category';
 import type { EventModel } from '@/domain/events/models/event-model';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import type { LatestWatchedClass } from '@/domain/home/models/latest-watched-class';
-import { SEE_ALL_TARGETS, type HomeSectionName } from '@/domain/home/models/section-targets';
+import { seeAllTargetOf, type HomeSectionName } from '@/domain/home/models/section-targets';
 import { CLASS_CATEGORY_PARAM } from '@/domain/classes/models/class-list-filter';
 
 /** "Lihat semua" of a section: its page, the history tab, or nothing. */
 export function openSeeAll(section: HomeSectionName): void {
-  const target = SEE_ALL_TARGETS[section];
+  const target = seeAllTargetOf(section);
   if (target === null) return;
   if (target.kind === 'tab') {
     findController(MainTabsController)?.changeTab(target.index);
@@ -47,6 +48,11 @@ export function continueWatching(entry: LatestWatchedClass): void {
 
 export function openCoachProfileFromSection(coach: UserModel): void {
   profileOpeners.openCoachProfile(coach);
+}
+
+/** True when an event card leads to the event's page (once that page is built). */
+export function eventDetailOpens(): boolean {
+  return hasPage(RouteNames.eventDetail);
 }
 
 export function openEventDetail(event: EventModel): void {

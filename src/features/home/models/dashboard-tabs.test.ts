@@ -2,6 +2,9 @@ import { UserModel } from '@/core/models/user-model';
 import { userKind } from '@/core/models/user-kind';
 import { dashboardTabsFor, showsTabBar } from '@/features/home/models/dashboard-tabs';
 import { sideMenuEntriesFor } from '@/features/home/models/side-menu-entries';
+import { RouteNames } from '@/core/navigation/route-names';
+
+import { pretendPages } from '../../../../tests/support/navigation-spy';
 
 const coachRole = { id: 3, name: 'Coach', slug: 'coach' };
 const players = { id: 11, name: 'Budi' };
@@ -65,6 +68,8 @@ const expected: Record<string, { tabs: string[]; bar: boolean; menu: string[] }>
 };
 
 describe('dashboard tabs and side menu by kind of user', () => {
+  pretendPages();
+
   it.each([
     ['player', 'player'],
     ['player with the coach role', 'player'],
@@ -98,4 +103,18 @@ describe('dashboard tabs and side menu by kind of user', () => {
     expect(offers('player')).toEqual({ kind: 'route', route: '/teams/offers/player' });
     expect(offers('coach')).toEqual({ kind: 'route', route: '/teams/offers/coach' });
   });
+});
+
+describe('the side menu before a page is built', () => {
+  pretendPages({ missing: [RouteNames.clubsVacancies] });
+
+  it.each(['player', 'coach'] as const)(
+    'leaves out the entry of a %s whose page is not built',
+    (kind) => {
+      const titles = sideMenuEntriesFor(kind).map((entry) => entry.title);
+      expect(titles).not.toContain('Lowongan Tersimpan');
+      expect(titles).toContain('Tawaran Gabung Klub');
+      expect(titles.at(-1)).toBe('Logout');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { UserKind } from '@/core/models/user-kind';
+import { hasPage } from '@/core/navigation/page-registry';
 import { RouteNames, type RouteName } from '@/core/navigation/route-names';
 import type { AppIconName } from '@/widgets/app-icon';
 
@@ -55,7 +56,13 @@ const ENTRIES: Record<UserKind, SideMenuEntry[]> = {
   staff: [],
 };
 
-/** The side menu of a kind of user, "Logout" always last. */
+/**
+ * The side menu of a kind of user, "Logout" always last. An entry whose route has no page yet is
+ * left out, and comes by itself once its page is in the route table.
+ */
 export function sideMenuEntriesFor(kind: UserKind): SideMenuEntry[] {
-  return [...ENTRIES[kind], LOGOUT];
+  const shown = ENTRIES[kind].filter(
+    (entry) => entry.action.kind !== 'route' || hasPage(entry.action.route),
+  );
+  return [...shown, LOGOUT];
 }

@@ -1,5 +1,8 @@
 import { UserModel } from '@/core/models/user-model';
+import { RouteNames } from '@/core/navigation/route-names';
 import { staffMenuItemsFor } from '@/features/home/models/staff-menu-entries';
+
+import { pretendPages } from '../../../../tests/support/navigation-spy';
 
 const withSlugs = (slugs: string[], extra: Record<string, unknown> = {}) =>
   UserModel.fromJson({
@@ -9,6 +12,8 @@ const withSlugs = (slugs: string[], extra: Record<string, unknown> = {}) =>
   });
 
 describe('staffMenuItemsFor', () => {
+  pretendPages();
+
   it('gives a verifier with finance rights their tiles in menu order, each once', () => {
     expect(staffMenuItemsFor(withSlugs(['verifikator', 'finance'])).map((e) => e.label)).toEqual([
       'Verifikasi Tugas',
@@ -41,5 +46,17 @@ describe('staffMenuItemsFor', () => {
   it('offers a coach the withdrawals page', () => {
     const coach = UserModel.fromJson({ id: 2, roles: [{ id: 3, name: 'Coach', slug: 'coach' }] });
     expect(staffMenuItemsFor(coach).map((e) => e.route)).toEqual(['/withdraws', '/comics/home']);
+  });
+});
+
+describe('staffMenuItemsFor before some staff pages are built', () => {
+  pretendPages({ missing: [RouteNames.transfermarket, RouteNames.comicsHome] });
+
+  it('leaves out the tiles whose page is not built', () => {
+    const labels = staffMenuItemsFor(withSlugs(['administrator'])).map((e) => e.label);
+    expect(labels).toHaveLength(17);
+    expect(labels).not.toContain('Transfermarket');
+    expect(labels).not.toContain('e-Learning');
+    expect(labels.slice(0, 3)).toEqual(['Kelas', 'Verifikasi Partner', 'Verifikasi Dokumen']);
   });
 });

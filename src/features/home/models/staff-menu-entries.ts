@@ -1,4 +1,5 @@
 import type { UserModel } from '@/core/models/user-model';
+import { hasPage } from '@/core/navigation/page-registry';
 import { RouteNames, type RouteName } from '@/core/navigation/route-names';
 import type { AppIconName } from '@/widgets/app-icon';
 
@@ -96,12 +97,16 @@ const GROUPS: Group[] = [
   },
 ];
 
-/** The staff tiles the user's roles allow, in menu order, each once. */
+/**
+ * The staff tiles the user's roles allow, in menu order, each once. A tile whose page is not
+ * built yet is left out, and comes by itself once its page is in the route table.
+ */
 export function staffMenuItemsFor(user: UserModel): StaffMenuItem[] {
   const out: StaffMenuItem[] = [];
   for (const group of GROUPS) {
     if (!group.allowed(user)) continue;
     for (const item of group.items) {
+      if (!hasPage(item.route)) continue;
       if (!out.some((seen) => seen.route === item.route)) out.push(item);
     }
   }

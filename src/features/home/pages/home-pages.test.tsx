@@ -7,6 +7,7 @@ import { findController, pageControllerRegistry } from '@/core/base/page-control
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
 import { installMemoryPush } from '@/core/notifications/memory-push';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -27,6 +28,7 @@ import {
   showAppDialog,
 } from '@/widgets/dialogs/overlay-host';
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
+import { pretendPages } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 let pushes: string[];
@@ -149,25 +151,39 @@ describe('MainTabsPage', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the club shortcuts at once', async () => {
-    await session.signIn('klub');
-    render(<MainTabsPage />);
-    // The tabs and the shortcuts are recognised by their icons, not by their labels alone.
-    for (const [index, icon] of ['home', 'shield-account', 'account'].entries())
-      expect(
-        within(screen.getByTestId(`dashboard.tab-${index}`)).getByTestId(`icon.${icon}`),
-      ).toBeTruthy();
-    for (const [id, icon] of [
-      ['my-team', 'account-group'],
-      ['transfermarket', 'swap-horizontal'],
-      ['player-scouting', 'account-search'],
-      ['coach-scouting', 'whistle'],
-    ])
-      expect(
-        within(screen.getByTestId(`home.club-shortcut-${id}`)).getByTestId(`icon.${icon}`),
-      ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home.club-shortcut-transfermarket'));
-    expect(pushes).toContain('/transfermarket');
+  describe('club shortcuts', () => {
+    pretendPages();
+    it('opens the club shortcuts at once', async () => {
+      await session.signIn('klub');
+      render(<MainTabsPage />);
+      // The tabs and the shortcuts are recognised by their icons, not by their labels alone.
+      for (const [index, icon] of ['home', 'shield-account', 'account'].entries())
+        expect(
+          within(screen.getByTestId(`dashboard.tab-${index}`)).getByTestId(`icon.${icon}`),
+        ).toBeTruthy();
+      for (const [id, icon] of [
+        ['my-team', 'account-group'],
+        ['transfermarket', 'swap-horizontal'],
+        ['player-scouting', 'account-search'],
+        ['coach-scouting', 'whistle'],
+      ])
+        expect(
+          within(screen.getByTestId(`home.club-shortcut-${id}`)).getByTestId(`icon.${icon}`),
+        ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('home.club-shortcut-transfermarket'));
+      expect(pushes).toContain('/transfermarket');
+    });
+  });
+
+  describe('club shortcuts before the transfer market is built', () => {
+    pretendPages({ missing: [RouteNames.transfermarket] });
+    it('leave out the tile whose page is not built', async () => {
+      await session.signIn('klub');
+      render(<MainTabsPage />);
+      expect(await screen.findByTestId('home.club-shortcut-my-team')).toBeTruthy();
+      expect(screen.queryByTestId('home.club-shortcut-transfermarket')).toBeNull();
+      expect(screen.getByText('Player Scouting')).toBeTruthy();
+    });
   });
 });
 

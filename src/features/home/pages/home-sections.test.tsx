@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { AppContainer } from '@/core/base/app-container';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
+import { RouteNames } from '@/core/navigation/route-names';
 import { installMemoryPush } from '@/core/notifications/memory-push';
 import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
@@ -15,6 +16,7 @@ import {
   type TestSession,
 } from '../../../../tests/support/test-session';
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
+import { pretendPages, spyOnPush, spyOnOpen } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 
@@ -28,8 +30,8 @@ beforeEach(() => {
   session.backend.reset();
   AppContainer.registerApiClient(session.api);
   installMemoryPush();
-  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-  jest.spyOn(navigationService, 'open').mockResolvedValue(undefined);
+  spyOnPush();
+  spyOnOpen();
 });
 afterEach(() => {
   pageControllerRegistry.clear();
@@ -46,6 +48,8 @@ async function openAsPlayer() {
 }
 
 describe('the player home sections', () => {
+  pretendPages();
+
   it('shows placeholders while the lists load and texts for the two sections without one', async () => {
     for (const path of [
       '/api/class_category/get',
@@ -135,6 +139,23 @@ describe('the player home sections', () => {
     refreshControl.props.onRefresh();
     expect(await screen.findByTestId('home.topic-1')).toBeTruthy();
     expect(requestsTo(session, '/class_category/get').length).toBeGreaterThan(failed);
+  });
+});
+
+describe('the home before the event pages are built', () => {
+  pretendPages({
+    missing: [RouteNames.eventsAll, RouteNames.competitionsAll, RouteNames.eventDetail],
+  });
+
+  it('shows the events without "Lihat semua" and without a link to the missing page', async () => {
+    session.signIn('klub');
+    render(<MainTabsPage />);
+    const card = await within(section('club-event-section')).findByTestId('home.event-3');
+    expect(card).toBeDisabled();
+    fireEvent.press(card);
+    expect(navigationService.push).not.toHaveBeenCalled();
+    for (const name of ['club-event-section', 'competition-section'])
+      expect(within(section(name)).queryByText('Lihat semua')).toBeNull();
   });
 });
 

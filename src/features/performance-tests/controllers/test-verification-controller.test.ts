@@ -2,7 +2,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import { Flavor, setFlavor } from '@/core/config/flavor';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 
 import {
@@ -19,6 +18,7 @@ import { PerformanceTestService } from '../../../domain/performance-tests/servic
 import { StatisticsDetailController } from './statistics-detail-controller';
 import { EMPTY_FIELDS_TEXT, TestVerificationController } from './test-verification-controller';
 import { TestVerificationListController } from './test-verification-list-controller';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 let controllers: { close(): void }[];
@@ -271,7 +271,7 @@ describe('the statistics', () => {
     ['does nothing when the platform cannot open the address', false, []],
   ])('%s', async (_name, canOpen, pushed) => {
     setFlavor(Flavor.dev);
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     const controller = new StatisticsDetailController(player, session.api, {
       canOpenUrl: async () => canOpen,
       now: () => new Date(2025, 1, 3, 21, 15, 30),

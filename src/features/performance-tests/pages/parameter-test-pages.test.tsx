@@ -5,7 +5,6 @@ import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { PlayerPosition } from '@/core/models/id-name-record';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -19,6 +18,7 @@ import type { VideoPicker } from '../models/video-picker';
 import { PhysicFormPage, TechniqueFormPage } from './item-form-pages';
 import { MentalFormPage } from './mental-form-page';
 import { ParameterTestPage } from './parameter-test-page';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 let push: jest.SpyInstance;
@@ -40,7 +40,7 @@ beforeEach(async () => {
   AppContainer.registerApiClient(session.api);
   signInWithoutPosition(session);
   await SessionStore.write(StorageKeys.guidePerformanceTest, true);
-  push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  push = spyOnPush();
   picked = null;
 });
 

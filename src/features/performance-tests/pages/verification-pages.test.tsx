@@ -6,7 +6,6 @@ import { AppContainer } from '@/core/base/app-container';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
@@ -20,6 +19,7 @@ import { PerformanceTestService } from '../../../domain/performance-tests/servic
 import { StatisticsDetailPage } from './statistics-detail-page';
 import { TestVerificationDetailPage } from './test-verification-detail-page';
 import { EMPTY_TESTS_TEXT, TestVerificationListPage } from './test-verification-list-page';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 let push: jest.SpyInstance;
@@ -34,7 +34,7 @@ beforeEach(() => {
   session.backend.reset();
   AppContainer.registerApiClient(session.api);
   session.signIn('staf');
-  push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  push = spyOnPush();
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import {
 import { PickedFile } from '@/core/files/picked-file';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 // Node's FormData takes only Blobs: the picked file goes as the bytes of a small PDF.
 jest.mock('@/core/network/multipart-file-part', () => ({
@@ -148,7 +149,7 @@ describe('whose list it is', () => {
     ["the coach's own map", { id: 2 }, true, '?user_id=2&limit&page=1'],
     ['another coach', { id: 21 }, false, '?user_id=21&limit&page=1'],
   ])('%s', async (_name, args, own, query) => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     const list = await listOf(experienceKind, args);
     expect(list.isOwn).toBe(own);
     expect(requestsTo(session(), '/experience')[0]!.query).toBe(query);
@@ -157,7 +158,7 @@ describe('whose list it is', () => {
   });
 
   it('reloads page 1 after an add form closes with "success", and not after a cancel', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValueOnce(undefined);
+    const push = spyOnPush();
     const list = await listOf(championshipKind);
     await list.openAddPage();
     await session().idle();

@@ -2,7 +2,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -13,6 +12,7 @@ import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay
 import { consultationBag } from '../../../../tests/dev-backend/routes/consultations';
 import { coachProfiles } from '../../../../tests/dev-backend/fixtures/profiles';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession({ appClient: true });
 let uninstall: () => void;
@@ -74,7 +74,7 @@ describe('the consultation card', () => {
       { id: 71, userId: 1, classification: null, used_at: null },
       { id: 72, userId: 1, classification: { id: 1, name: 'Madya' }, used_at: null },
     );
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     renderProfile();
     fireEvent.press(await screen.findByTestId('coach-profile.consult-now'));
     expect(await screen.findByText('Dapat digunakan untuk semua klasifikasi')).toBeTruthy();

@@ -17,6 +17,7 @@ import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay
 
 import { documentOwners } from '../../../../tests/dev-backend/fixtures/secure-documents';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = fileTestSession({ appClient: true });
 beforeEach(() => session().signIn('staf'));
@@ -65,7 +66,7 @@ describe('who may review documents', () => {
 
 describe('the users with documents', () => {
   it('lists each user with name and NIK and opens their documents', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     renderAt(RouteNames.secureDocuments, <DocumentVerificationPage />);
     expect(await screen.findByTestId('documents.user-21')).toHaveTextContent(
       /Rudi Hartono.*3171000000000021/,

@@ -5,7 +5,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
-import { RouteNames } from '@/core/navigation/route-names';
+import { hasPage } from '@/core/navigation/page-registry';
+import { RouteNames, type RouteName } from '@/core/navigation/route-names';
 import {
   CARD_GUIDE_TARGET,
   PlayerProfileController,
@@ -27,16 +28,49 @@ export const PlayerProfilePage = observer(function PlayerProfilePage() {
   const { colors } = useAppTheme();
   const card = useRef<View>(null);
 
-  const career: [string, IconName, () => void][] = [
-    ['Pengalaman', 'briefcase-outline', () => controller.openExperiences()],
-    ['Riwayat Pendidikan', 'school-outline', () => controller.openEducations()],
-    ['Penghargaan', 'ribbon-outline', () => controller.openAchievements()],
-    ['Kejuaraan', 'trophy-outline', () => controller.openChampionships()],
-    ['Cari Klub', 'search-outline', () => controller.openFindClub()],
-    ['Lowongan Tersimpan', 'bookmark-outline', () => controller.openSavedVacancies()],
-    ['Tawaran', 'mail-outline', () => controller.openTeamOffers()],
-    ['Konsultasi', 'chatbubbles-outline', () => controller.openConsultations()],
-  ];
+  // Each entry names the page it opens; one whose page is not built yet is left out.
+  const career = (
+    [
+      [
+        'Pengalaman',
+        'briefcase-outline',
+        () => controller.openExperiences(),
+        RouteNames.experiences,
+      ],
+      [
+        'Riwayat Pendidikan',
+        'school-outline',
+        () => controller.openEducations(),
+        RouteNames.educations,
+      ],
+      [
+        'Penghargaan',
+        'ribbon-outline',
+        () => controller.openAchievements(),
+        RouteNames.achievements,
+      ],
+      [
+        'Kejuaraan',
+        'trophy-outline',
+        () => controller.openChampionships(),
+        RouteNames.championships,
+      ],
+      ['Cari Klub', 'search-outline', () => controller.openFindClub(), RouteNames.clubs],
+      [
+        'Lowongan Tersimpan',
+        'bookmark-outline',
+        () => controller.openSavedVacancies(),
+        RouteNames.clubsVacancies,
+      ],
+      ['Tawaran', 'mail-outline', () => controller.openTeamOffers(), null],
+      [
+        'Konsultasi',
+        'chatbubbles-outline',
+        () => controller.openConsultations(),
+        RouteNames.consulting,
+      ],
+    ] as [string, IconName, () => void, RouteName | null][]
+  ).filter(([, , , route]) => route === null || hasPage(route));
 
   return (
     <AppPage title="Detail Profil" testID="player-profile.page">

@@ -4,7 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
-import { RouteNames } from '@/core/navigation/route-names';
+import { hasPage } from '@/core/navigation/page-registry';
+import { RouteNames, type RouteName } from '@/core/navigation/route-names';
 import { ProfileMenuController } from '@/features/profiles/controllers/profile-menu-controller';
 import {
   PROFILE_MENU_ENTRIES,
@@ -17,6 +18,19 @@ import { AppText } from '@/widgets/app-text';
 import { Avatar } from '@/widgets/images/avatar';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, useAppTheme } from '@/widgets/theme/theme';
+
+/** The page each tile that opens one leads to; a tile whose page is not built yet is not shown. */
+const TILE_ROUTES: Partial<Record<ProfileMenuAction, RouteName>> = {
+  security: RouteNames.security,
+  paymentHistory: RouteNames.paymentHistory,
+  help: RouteNames.help,
+  about: RouteNames.about,
+};
+
+function tileShown(action: ProfileMenuAction): boolean {
+  const route = TILE_ROUTES[action];
+  return route === undefined || hasPage(route);
+}
 
 /** The "Profil" tab: the account's header, its menu, the version and "Hubungi CS". */
 export const ProfileMenuPage = observer(function ProfileMenuPage() {
@@ -91,7 +105,7 @@ export const ProfileMenuPage = observer(function ProfileMenuPage() {
             </View>
           ) : null}
         </AppTappable>
-        {PROFILE_MENU_ENTRIES.map((entry) => (
+        {PROFILE_MENU_ENTRIES.filter((entry) => tileShown(entry.action)).map((entry) => (
           <AppTappable
             key={entry.action}
             accessibilityLabel={entry.title}

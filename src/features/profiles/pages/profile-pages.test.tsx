@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 import { AppContainer } from '@/core/base/app-container';
 import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -15,6 +14,7 @@ import { ProfileMenuPage } from '@/features/profiles/pages/profile-menu-page';
 
 import { coachProfiles } from '../../../../tests/dev-backend/fixtures/profiles';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import { pretendPages, spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
 let pushed: jest.SpyInstance;
@@ -26,7 +26,7 @@ afterAll(() => session.close());
 beforeEach(async () => {
   session.backend.reset();
   AppContainer.registerApiClient(session.api);
-  pushed = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+  pushed = spyOnPush();
   await SessionStore.remove(StorageKeys.savedCoaches);
   // The card's first-visit guide is its own test; here it has been seen.
   await SessionStore.write(StorageKeys.guidePlayerCard, true);
@@ -57,6 +57,8 @@ const TILES = [
 ];
 
 describe('ProfileMenuPage', () => {
+  pretendPages();
+
   it.each([
     ['pemain', 'Budi Santoso', true, [RouteNames.profilePlayer]],
     [
@@ -98,6 +100,19 @@ describe('ProfileMenuPage', () => {
     renderPage(ProfileMenuPage, RouteNames.dashboard);
     fireEvent.press(screen.getByTestId(testID));
     expect(pushed).toHaveBeenCalledWith(route);
+    await screen.findByTestId('profile-menu.version');
+  });
+});
+
+describe('ProfileMenuPage before the help pages are built', () => {
+  pretendPages({ missing: [RouteNames.help] });
+
+  it('leaves out "Bantuan"', async () => {
+    session.signIn('pemain');
+    renderPage(ProfileMenuPage, RouteNames.dashboard);
+    expect(screen.queryByText('Bantuan')).toBeNull();
+    expect(screen.queryByTestId('profile-menu.help')).toBeNull();
+    expect(screen.getByTestId('profile-menu.about')).toBeTruthy();
     await screen.findByTestId('profile-menu.version');
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { Promotion } from '@/domain/promotions/models/promotion';
 import { FindClubPage } from '@/features/promotions/pages/find-club-page';
@@ -8,6 +7,7 @@ import { FindClubPage } from '@/features/promotions/pages/find-club-page';
 import { promotionsBag } from '../../../../tests/dev-backend/routes/promotions';
 import { requestsTo } from '../../../../tests/support/test-session';
 import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 beforeEach(() => session().signIn('pemain'));
@@ -44,7 +44,7 @@ describe('the find-club page', () => {
   });
 
   it("opens a promotion's page with its map, from the button and from the card", async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     open();
     fireEvent.press(await screen.findByTestId(`${card(802)}.open`));
     await settled();

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
+import { hasPage } from '@/core/navigation/page-registry';
 import { RouteNames, type RouteName } from '@/core/navigation/route-names';
 import { palette, fontFamilyFor } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -51,11 +52,11 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
 ];
 
-/** A club's four shortcut tiles; each opens its page at once. */
+/** A club's shortcut tiles; each opens its page at once. A tile whose page is not built is left out. */
 export function ClubShortcuts() {
   return (
     <View style={styles.list}>
-      {SHORTCUTS.map((shortcut) => (
+      {SHORTCUTS.filter((shortcut) => hasPage(shortcut.route)).map((shortcut) => (
         <AppTappable
           key={shortcut.id}
           style={[styles.tile, { backgroundColor: shortcut.colour }]}

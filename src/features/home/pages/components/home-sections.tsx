@@ -19,10 +19,11 @@ import {
   openClassList,
   openCoachProfileFromSection,
   openEventDetail,
+  eventDetailOpens,
   openSeeAll,
 } from '@/features/home/controllers/section-actions';
 import type { LatestWatchedClass } from '@/domain/home/models/latest-watched-class';
-import { SEE_ALL_TARGETS, type HomeSectionName } from '@/domain/home/models/section-targets';
+import { seeAllTargetOf, type HomeSectionName } from '@/domain/home/models/section-targets';
 import { AppText } from '@/widgets/app-text';
 import { ClassThumb } from '@/widgets/cards/class-card-parts';
 import { TrendingClassCard } from '@/widgets/cards/trending-class-card';
@@ -88,7 +89,7 @@ function HomeSection({
         <AppText size="xl" weight={600}>
           {title}
         </AppText>
-        {SEE_ALL_TARGETS[section] ? (
+        {seeAllTargetOf(section) ? (
           <AppTappable
             onPress={() => openSeeAll(section)}
             accessibilityLabel={`Lihat semua ${title}`}
@@ -217,10 +218,13 @@ function WatchedItem({ entry }: { entry: LatestWatchedClass }) {
   );
 }
 
+/** An event's card; it opens the event's page once that page is built, and is only shown before. */
 function EventItem({ event }: { event: EventModel }) {
+  const opens = eventDetailOpens();
   return (
     <AppTappable
-      onPress={() => openEventDetail(event)}
+      onPress={opens ? () => openEventDetail(event) : undefined}
+      disabled={!opens}
       accessibilityLabel={textOrDash(event.name)}
       testID={`home.event-${event.id}`}
       style={[styles.item, { width: 230, alignItems: 'flex-start' }]}
