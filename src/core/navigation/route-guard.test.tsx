@@ -13,6 +13,8 @@ import type { RouteAccess, RouteEntry } from '@/core/navigation/route-types';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
+import { pretendPages } from '../../../tests/support/navigation-spy';
+
 const ADMIN_ONLY: RouteAccess = { slugs: ['administrator'] };
 const ADMIN_OR_CLUB: RouteAccess = { slugs: ['administrator'], kinds: ['club'] };
 
@@ -87,6 +89,8 @@ const signIn = (who: Who) =>
 const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 describe('the staff-route guard', () => {
+  // The navigator below mounts its own stand-in pages, the staff route's among them.
+  pretendPages();
   let messages: SnackbarMessage[];
   let stopListening: () => void;
   beforeAll(() => setLogSink(() => undefined, false));

@@ -1,10 +1,10 @@
 import { setConfirmPresenter } from '@/core/base/confirm-presenter';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { MyApplicationsController } from '@/features/promotions/controllers/my-applications-controller';
 
 import { heldDialog } from '../../../../tests/support/held-dialog';
 import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = sessionForEachTest('pemain');
 afterEach(() => {
@@ -180,7 +180,7 @@ describe('cancelling an application', () => {
 
 describe('leaving the page', () => {
   it('opens the find-club page and a promotion with its map', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     const controller = await started();
     controller.openFindClub();
     const promotion = controller.selections.items[0]!.promotion!;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { MyApplicationsPage } from '@/features/promotions/pages/my-applications-page';
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
 
@@ -120,7 +120,7 @@ describe('"Lowongan Tersimpan"', () => {
   });
 
   it('sends a user without applications to "/clubs" from "Cari Lowongan"', async () => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const push = spyOnPush();
     await open('klub');
     expect(screen.getByText('Anda belum pernah melamar pada lowongan klub')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cari Lowongan'));
