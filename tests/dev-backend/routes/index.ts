@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router';
+import { adminUserRoutes } from './admin-users';
 import { authRoutes } from './auth';
 import { careerRecordRoutes } from './career-records';
 import { challengeRoutes } from './challenges';
@@ -57,3 +58,4 @@ routeModules.push(scoutingRoutes);
 routeModules.push(transferRoutes);
 routeModules.push(promotionRoutes);
 routeModules.push(eventRoutes);
+routeModules.push(adminUserRoutes);

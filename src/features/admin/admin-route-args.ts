@@ -1,0 +1,9 @@
+import type { JsonMap } from '@/core/models/json-reader';
+import type { RouteNames } from '@/core/navigation/route-names';
+
+declare module '@/core/navigation/route-args-map' {
+  interface RouteArgsMap {
+    /** The account as its `UserModel.toJson()` map (the list row), read again on arrival. */
+    [RouteNames.usersDetail]: JsonMap;
+  }
+}
