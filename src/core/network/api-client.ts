@@ -67,6 +67,8 @@ export type UploadProgress = (sent: number, total: number) => void;
 /** Options of a download: those of a request, and where the file goes. */
 export interface DownloadOptions extends RequestOptions {
   store?: DownloadFileStore;
+  /** Stops the download once more bytes than this have arrived (absent: no limit). */
+  maxBytes?: number;
 }
 
 /** Called for each chunk of a download with the bytes received so far and the total (-1: unknown). */
@@ -209,6 +211,9 @@ export class ApiClient {
     if (options.signal?.aborted) stop();
     options.signal?.addEventListener('abort', stop);
     let idle = false;
+    let tooLarge = false;
+    const { maxBytes } = options;
+    const overLimit = (size: number) => maxBytes !== undefined && size > maxBytes;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const rearm = () => {
       clearTimeout(timer);
@@ -227,12 +232,18 @@ export class ApiClient {
           responseType: 'arraybuffer',
           onDownloadProgress: (event) => {
             rearm();
+            if (overLimit(event.loaded) || overLimit(event.total ?? 0)) {
+              tooLarge = true;
+              stop();
+            }
             onProgress?.(event.loaded, event.total ?? -1);
           },
         });
+        if (overLimit(response.data.byteLength)) throw new ResponseTooLargeError(maxBytes!);
         return new Uint8Array(response.data);
       });
     } catch (error) {
+      if (tooLarge) throw new ResponseTooLargeError(maxBytes!);
       if (idle && error instanceof ApiCallException) {
         throw new ApiCallException(new RequestTimeoutException(error.error));
       }

@@ -12,6 +12,8 @@ export interface DocumentDownload {
   readonly documentUrl: string;
   readonly fileName: string;
   readonly api: ApiClient;
+  /** The largest body the download takes; a larger one is stopped while it arrives. */
+  readonly maxBytes?: number;
   setDownloading(downloading: boolean): void;
 }
 
@@ -64,7 +66,7 @@ export async function downloadToDownloadsFolder(
       document.fileName,
       folder,
       () => document.setDownloading(true),
-      { store: folders.store },
+      { store: folders.store, maxBytes: document.maxBytes },
     );
   } catch (error) {
     feedback.hideOverlay();

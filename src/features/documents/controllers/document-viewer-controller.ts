@@ -140,6 +140,8 @@ export class DocumentViewerController extends BaseController {
         documentUrl: this.downloadLink,
         fileName,
         api: this.api,
+        // Held in memory whole before it is written, as the viewer holds its document.
+        maxBytes: this.deps.maxBytes ?? DOCUMENT_MAX_BYTES,
         setDownloading: (value) => this.setDownloading(value),
       },
       feedback,

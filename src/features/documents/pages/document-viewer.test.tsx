@@ -104,7 +104,7 @@ describe('document viewer page', () => {
 });
 
 describe('document download', () => {
-  function setup(query: Record<string, string>, granted = true) {
+  function setup(query: Record<string, string>, granted = true, maxBytes?: number) {
     const written: { directory: string; fileName: string; size: number }[] = [];
     const folders: DownloadFolders = {
       store: {
@@ -129,6 +129,7 @@ describe('document download', () => {
       folders,
       feedback,
       fetchBytes: async () => new Uint8Array(PDF),
+      ...(maxBytes !== undefined ? { maxBytes } : {}),
     });
     return { controller, folders, messages, overlay, written };
   }
@@ -170,6 +171,19 @@ describe('document download', () => {
     expect(messages[0]).not.toContain('Berhasil');
     expect(overlay).toEqual(['show', 'hide']);
     expect(written).toEqual([]);
+    expect(controller.downloading).toBe(false);
+  });
+
+  it('stops a download larger than the viewer takes and writes nothing', async () => {
+    const { controller, messages, overlay, written } = setup(
+      { link: `${base}/large.pdf`, filename: 'statistik.pdf' },
+      true,
+      32 * 1024,
+    );
+    await controller.download();
+    expect(written).toEqual([]);
+    expect(messages).toEqual(['Informasi: Ukuran berkas melebihi 32768 byte']);
+    expect(overlay).toEqual(['show', 'hide']);
     expect(controller.downloading).toBe(false);
   });
 
