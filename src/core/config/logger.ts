@@ -9,9 +9,20 @@ export type LogSink = (line: string) => void;
 
 const MASK = '***';
 
-/** Keys whose values never reach a log: credentials, tokens, one-time codes, account numbers. */
-const SECRET_PART = /password|token|authorization|otp|secret|cookie|api[-_]?key/i;
-const SECRET_EXACT = new Set(['code', 'pin', 'otp_code', 'verification_code', 'account_number']);
+/**
+ * Keys whose values never reach a log: credentials, tokens, one-time codes, account numbers, and
+ * the personal data of a profile (identity number and card, phone numbers, e-mail addresses).
+ */
+const SECRET_PART = /password|token|authorization|otp|secret|cookie|api[-_]?key|phone|e-?mail/i;
+const SECRET_EXACT = new Set([
+  'code',
+  'pin',
+  'otp_code',
+  'verification_code',
+  'account_number',
+  'nik',
+  'ktp',
+]);
 
 /** True when `key` names a value that must be masked in logs. */
 export function isSecretKey(key: string): boolean {

@@ -16,6 +16,30 @@ const SECRETS = [
   '246810',
 ];
 
+/** A profile answer with every kind of personal value the log must not show. */
+const PROFILE = {
+  id: 7,
+  username: 'pemain',
+  email: 'budi.santoso@surel.test',
+  phone_number: '081234567890',
+  player: {
+    name: 'Budi Santoso',
+    nik: '3273011204090001',
+    phone_number: '081298765432',
+    parent_phone_number: '081377788899',
+  },
+  employee: { name: 'Budi Santoso', nik: '3273011204090001', ktp: '/files/ktp-7.jpg' },
+  secure_documents: [{ slug: 'ktp', user: { email: 'budi.santoso@surel.test' } }],
+};
+const PERSONAL = [
+  'budi.santoso@surel.test',
+  '081234567890',
+  '3273011204090001',
+  '081298765432',
+  '081377788899',
+  '/files/ktp-7.jpg',
+];
+
 const loopback = loopbackClientForTests({
   setUp: (server) => {
     server.on('/api/auth/login', (_req, res) =>
@@ -26,6 +50,7 @@ const loopback = loopbackClientForTests({
       }),
     );
     server.on('/api/auth/change-password', (_req, res) => json(res, 422, { password: 'old-Pw1' }));
+    server.on('/api/auth/profile', (_req, res) => json(res, 200, { data: PROFILE }));
   },
 });
 
@@ -75,10 +100,24 @@ describe('the request trace', () => {
   });
 
   it('masks secrets given in the query string of the path', async () => {
-    const trace = await traceOf(() => loopback.client.get('/auth/check-otp?otp=4321&email=a'));
+    const trace = await traceOf(() => loopback.client.get('/auth/check-otp?otp=4321&lang=id'));
     expect(trace).toContain('URL : ');
-    expect(trace).toContain('email=a');
+    expect(trace).toContain('lang=id');
     expect(trace).not.toContain('4321');
+  });
+
+  it('of a profile answer shows the names but no identity number, card, phone or e-mail', async () => {
+    const trace = await traceOf(() => loopback.client.get('/auth/profile'));
+    expect(trace).toContain('"username":"pemain"');
+    expect(trace).toContain('"name":"Budi Santoso"');
+    expect(trace).toContain('"slug":"ktp"');
+    for (const value of PERSONAL) expect(trace).not.toContain(value);
+    // Asked with an e-mail in the query, the address is masked there too.
+    const query = await traceOf(() =>
+      loopback.client.get('/auth/check/social-media?email=budi.santoso%40surel.test'),
+    );
+    expect(query).toContain('email=***');
+    expect(query).not.toContain('surel.test');
   });
 
   it('writes nothing outside development builds', async () => {
