@@ -15,6 +15,7 @@ beforeAll(async () => {
 afterAll(() => session.close());
 beforeEach(async () => {
   session.backend.reset();
+  await SessionStore.remove(StorageKeys.searchHistory);
   await session.signIn('pemain');
   spyOnPush();
   controller = new SearchController(session.api);
@@ -37,11 +38,49 @@ describe('SearchController history', () => {
     for (const keyword of ['bola', 'kiper', 'bola', 'Bola', '']) controller.runSearch(keyword);
     expect(controller.history).toEqual(['bola', 'kiper', 'Bola', '']);
     await settle();
-    expect(SessionStore.read(StorageKeys.searchHistory)).toEqual(['bola', 'kiper', 'Bola', '']);
+    // Kept under the account's id (the demo player is user 1).
+    expect(SessionStore.read(StorageKeys.searchHistory)).toEqual({
+      '1': ['bola', 'kiper', 'Bola', ''],
+    });
+  });
+
+  it('shows each account only its own keywords, one account after the other on one device', async () => {
+    controller.runSearch('rahasia pemain');
+    await settle();
+    controller.close();
+    // Another account signs in on the same device: none of the first one's keywords.
+    session.signIn('pelatih');
+    const coach = new SearchController(session.api);
+    coach.start();
+    expect(coach.history).toEqual([]);
+    coach.runSearch('latihan kiper');
+    coach.clearSearch();
+    await settle();
+    coach.close();
+    // Back to the first account: its own history, untouched by the other's.
+    session.signIn('pemain');
+    const again = new SearchController(session.api);
+    again.start();
+    expect(again.history).toEqual(['rahasia pemain']);
+    again.clearHistory();
+    again.close();
+    session.signIn('pelatih');
+    const coachAgain = new SearchController(session.api);
+    coachAgain.start();
+    expect(coachAgain.history).toEqual(['latihan kiper']);
+    coachAgain.close();
+  });
+
+  it('shows no history kept by an older build without its owner', async () => {
+    await SessionStore.write(StorageKeys.searchHistory, ['milik siapa']);
+    const fresh = new SearchController(session.api);
+    fresh.start();
+    expect(fresh.history).toEqual([]);
+    fresh.close();
   });
 
   it('reads the stored history at start and clears it only when one is stored', async () => {
-    await SessionStore.write(StorageKeys.searchHistory, ['lama', 'baru']);
+    await SessionStore.write(StorageKeys.searchHistory, { '1': ['lama', 'baru'] });
     const fresh = new SearchController(session.api);
     fresh.start();
     expect(fresh.history).toEqual(['lama', 'baru']);

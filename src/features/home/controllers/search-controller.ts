@@ -8,9 +8,13 @@ import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { SessionStore } from '@/core/storage/session-store';
-import { StorageKeys } from '@/core/storage/storage-keys';
 import type { Class } from '@/domain/classes/models/class';
+import {
+  clearSearchHistory,
+  hasSearchHistory,
+  readSearchHistory,
+  writeSearchHistory,
+} from '@/domain/home/models/search-history';
 import { SearchType } from '@/domain/home/models/search-type';
 import { SearchService } from '@/domain/home/services/search-service';
 
@@ -19,12 +23,6 @@ export type SearchResult =
   | { type: SearchType.classData; item: Class }
   | { type: SearchType.coach; item: UserModel }
   | { type: SearchType.club; item: Club };
-
-function readHistory(): string[] | null {
-  const stored = SessionStore.read<unknown>(StorageKeys.searchHistory);
-  if (!Array.isArray(stored)) return null;
-  return stored.filter((entry): entry is string => typeof entry === 'string');
-}
 
 /**
  * The search bar's and the search page's shared state: the typed text, the category, the results
@@ -79,7 +77,7 @@ export class SearchController extends BaseController {
   }
 
   loadHistory(): void {
-    const stored = readHistory();
+    const stored = readSearchHistory();
     if (stored !== null) this.history = stored;
   }
 
@@ -105,7 +103,7 @@ export class SearchController extends BaseController {
   saveHistory(keyword: string): void {
     if (this.history.includes(keyword)) return;
     this.history = [...this.history, keyword];
-    void SessionStore.write(StorageKeys.searchHistory, this.history).catch(() => undefined);
+    void writeSearchHistory(this.history).catch(() => undefined);
   }
 
   /** Takes the category for the next search and empties the results of the previous one. */
@@ -121,9 +119,9 @@ export class SearchController extends BaseController {
   }
 
   clearHistory(): void {
-    if (!SessionStore.hasData(StorageKeys.searchHistory)) return;
+    if (!hasSearchHistory()) return;
     this.history = [];
-    void SessionStore.remove(StorageKeys.searchHistory).catch(() => undefined);
+    void clearSearchHistory().catch(() => undefined);
   }
 
   /** The bar's search action: opens the search page and searches the field's text. */
