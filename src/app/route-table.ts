@@ -1,6 +1,7 @@
 import { registerPages } from '@/core/navigation/page-registry';
 import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
+import { adminRoutes } from '@/features/admin/admin-routes';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { classesRoutes, classesTabPages } from '@/features/classes/classes-routes';
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
@@ -37,6 +38,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...coachRoutes,
   ...consultationRoutes,
   ...promotionRoutes,
+  ...adminRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

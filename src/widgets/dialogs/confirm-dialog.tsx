@@ -20,6 +20,8 @@ export interface ConfirmDialogProps {
   onCancel?: () => void;
   onConfirm?: () => void;
   showConfirm?: boolean;
+  /** Greys the confirm button out and ignores taps on it (a choice in `content` is missing). */
+  confirmDisabled?: boolean;
   /** The colour of the title and the buttons (the brand red by default). */
   accent?: string;
   /** Shown above the title (a logo or an illustration). */
@@ -40,6 +42,7 @@ export function ConfirmDialog({
   onCancel,
   onConfirm,
   showConfirm = true,
+  confirmDisabled = false,
   accent,
   header,
   testID = 'confirm-dialog',
@@ -82,12 +85,15 @@ export function ConfirmDialog({
             testID={`${testID}.confirm-button`}
             accessibilityRole="button"
             accessibilityLabel={confirmText}
+            accessibilityState={{ disabled: confirmDisabled }}
+            disabled={confirmDisabled}
             onPress={onConfirm}
             style={[
               styles.button,
               styles.confirm,
               box,
               accent ? { backgroundColor: accent } : null,
+              confirmDisabled ? styles.disabled : null,
             ]}
           >
             <AppText tone="onBrand">{confirmText}</AppText>
@@ -138,4 +144,5 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   cancel: { borderWidth: 1, borderColor: palette.brand, backgroundColor: 'transparent' },
   confirm: { backgroundColor: palette.brand },
+  disabled: { backgroundColor: palette.greyCancel },
 });

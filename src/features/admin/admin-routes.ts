@@ -1,0 +1,33 @@
+import { RouteNames } from '@/core/navigation/route-names';
+import type { RouteAccess, RouteEntry } from '@/core/navigation/route-types';
+
+/** The administrators' pages: only a user with the role slug "administrator" opens them. */
+export const ADMINISTRATORS: RouteAccess = { slugs: ['administrator'] };
+
+export const adminRoutes: RouteEntry[] = [
+  {
+    name: RouteNames.users,
+    load: () => import('./pages/user-list-page').then((m) => m.UserListPage),
+    access: ADMINISTRATORS,
+  },
+  {
+    name: RouteNames.usersNew,
+    load: () => import('./pages/new-user-page').then((m) => m.NewUserPage),
+    access: ADMINISTRATORS,
+  },
+  {
+    name: RouteNames.usersDetail,
+    load: () => import('./pages/user-detail-page').then((m) => m.UserDetailPage),
+    access: ADMINISTRATORS,
+  },
+  {
+    name: RouteNames.suspends,
+    load: () => import('./pages/suspend-list-page').then((m) => m.SuspendListPage),
+    access: ADMINISTRATORS,
+  },
+  {
+    name: RouteNames.suspendsAdd,
+    load: () => import('./pages/suspend-form-page').then((m) => m.SuspendFormPage),
+    access: ADMINISTRATORS,
+  },
+];
