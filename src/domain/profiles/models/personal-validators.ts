@@ -5,6 +5,8 @@ export const PersonalMessages = {
   phone: 'Masukan bukan nomor handphone yang benar',
   email: 'Masukan bukan email yang benar',
   url: 'Masukan bukan alamat URL yang benar',
+  /** A drop-down whose chosen record has no id (the gender and the nationality). */
+  chosen: 'Masukan tidak boleh kosong.',
 } as const;
 
 const EMAIL = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~,]+@[a-zA-Z0-9\-_]+(\.[a-zA-Z]+)*$/;
@@ -16,6 +18,10 @@ const isEmpty = (value: string | null | undefined) =>
 
 export const requiredRule: FieldValidator = (value) =>
   isEmpty(value) ? PersonalMessages.required : undefined;
+
+/** A drop-down's choice counts only as a record with an id. */
+export const chosenRule: FieldValidator<{ id: number | null }> = (value) =>
+  value === null || value === undefined || value.id === null ? PersonalMessages.chosen : undefined;
 
 /** Letters make it no phone number; otherwise its digits count, whatever separates them. */
 export const phoneRule: FieldValidator = (value) => {

@@ -174,9 +174,11 @@ export class PersonalDataController extends BaseController {
       this.fillFrom(this.user);
       this.showVerification = this.deps.argument?.show_verification_form === true;
     });
-    if (this.user.club !== null) {
+    // The view and its part-controllers follow one rule, the kind of user: a club account that
+    // also holds the coach role gets the coach's view with its specialisations.
+    if (this.kind === 'club') {
       this.clubDocuments = this.own(new ClubDocumentsController(this.api, this.pickFile));
-    } else if (this.user.isCoach) {
+    } else if (this.kind === 'coach') {
       this.coachSpecialists = this.own(new CoachSpecialistController(this.api));
     }
     void this.load();
@@ -409,10 +411,12 @@ export class PersonalDataController extends BaseController {
     }
     this.address.setText(summary.address ?? '');
     this.cityName.setText(summary.city?.name ?? '');
+    // Once the list is in, only a nationality of the list counts as chosen: one outside it leaves
+    // none, so the nationality rule asks for a choice. Until then the stored one stands.
     this.selectedNationality =
-      this.nationalities.find((each) => each.id === summary.nationality?.id) ??
-      summary.nationality ??
-      this.selectedNationality;
+      this.nationalities.length > 0
+        ? (this.nationalities.find((each) => each.id === summary.nationality?.id) ?? null)
+        : (summary.nationality ?? this.selectedNationality);
     this.playerData.fillFrom(summary);
   }
 }

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppContainer } from '@/core/base/app-container';
 import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
@@ -11,6 +11,7 @@ import {
   SAVED_MESSAGE,
 } from '@/features/profiles/controllers/personal-data-controller';
 import { PersonalMessages } from '@/domain/profiles/models/personal-validators';
+import { buildUpdateForm } from '@/domain/profiles/models/update-form';
 import { PersonalDataPage } from '@/features/profiles/pages/personal-data-page';
 import { SPECIALIST_REQUIRED } from '@/features/profiles/pages/components/specialist-field';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
@@ -265,5 +266,68 @@ describe('PersonalDataPage', () => {
     fireEvent.press(screen.getByTestId('personal-data.save'));
     expect(await screen.findByText(SPECIALIST_REQUIRED)).toBeTruthy();
     expect(updates()).toHaveLength(1);
+  });
+
+  it('labels the drop-downs and asks for a gender and a nationality of the lists', async () => {
+    const player = session.backend.state.findByLogin('pemain')!.profile.player as Record<
+      string,
+      unknown
+    >;
+    player.gender = { id: 3, name: 'Lainnya' };
+    player.nationality = { id: 999, code: 'XX', name: 'Negeri Seberang' };
+    session.signIn('pemain');
+    renderPage();
+    expect(await screen.findByText('Jenis Kelamin')).toBeTruthy();
+    expect(screen.getByText('Kewarganegaraan')).toBeTruthy();
+    // The hints tell what the profile holds.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('personal-data.gender')).getByText('Lainnya')).toBeTruthy(),
+    );
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('personal-data.nationality')).getByText('Negeri Seberang'),
+      ).toBeTruthy(),
+    );
+    await waitFor(() => expect(findController(PersonalDataController)?.loading).toBe(false));
+
+    fireEvent.press(screen.getByTestId('personal-data.save'));
+    expect(await screen.findAllByText('Masukan tidak boleh kosong.')).toHaveLength(2);
+    expect(updates()).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('personal-data.gender'));
+    fireEvent.press(screen.getByTestId('personal-data.gender.item-1'));
+    fireEvent.press(screen.getByTestId('personal-data.nationality'));
+    fireEvent.press(screen.getByTestId('personal-data.nationality.item-0'));
+    fireEvent.press(screen.getByTestId('personal-data.save'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    const body = updates()[0]!.body as Record<string, unknown>;
+    expect([body.gender, body.national_id]).toEqual(['2', '1']);
+
+    fireEvent.press(screen.getByTestId('personal-data.tab-2'));
+    expect(screen.getByText('Kaki Dominan')).toBeTruthy();
+    expect(screen.getByText('Posisi Pemain')).toBeTruthy();
+    expect(within(screen.getByTestId('personal-data.foot')).getByText('Kaki Kanan')).toBeTruthy();
+  });
+
+  it('gives a club account with the coach role the coach view with its specialisations', async () => {
+    const club = session.backend.state.findByLogin('klub')!.profile as Record<string, unknown>;
+    club.roles = [...((club.roles as unknown[] | undefined) ?? []), { id: 3, name: 'Coach' }];
+    session.signIn('klub');
+    renderPage();
+    expect(await screen.findByText('Spesialis')).toBeTruthy();
+    expect(screen.getByText('Personal Data')).toBeTruthy();
+    await waitFor(() => expect(findController(PersonalDataController)?.loading).toBe(false));
+    fireEvent.press(screen.getByTestId('personal-data.specialists'));
+    fireEvent.press(await screen.findByTestId('specialist-dialog.item-1'));
+    fireEvent.press(screen.getByTestId('specialist-dialog.ok'));
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.specialists-chosen')).not.toHaveTextContent(
+        'Pilih Spesialis',
+      ),
+    );
+    // The update body carries the chosen specialisation.
+    const controller = findController(PersonalDataController)!;
+    expect(controller.clubDocuments).toBeNull();
+    expect(buildUpdateForm(await controller.updateInput())['specialists[]']).toEqual([1]);
   });
 });

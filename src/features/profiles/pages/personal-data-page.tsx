@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { usePageController } from '@/core/base/use-page-controller';
 import { RouteNames } from '@/core/navigation/route-names';
 import { useRouteArgs } from '@/core/navigation/route-args';
+import type { FieldValidator } from '@/core/forms/validators';
 import type { IdNameRecord } from '@/core/models/id-name-record';
 import {
   GENDER_OPTIONS,
@@ -16,6 +17,7 @@ import {
 } from '@/features/profiles/controllers/player-data-controller';
 import { documentBySlug } from '@/domain/profiles/models/document-status';
 import {
+  chosenRule,
   phoneRule,
   requiredRule,
   rules,
@@ -47,27 +49,36 @@ const websiteRule = (value: string | null | undefined) => (value ? urlRule(value
 type Props = { controller: PersonalDataController };
 const sameId = (a: { id: number | null }, b: { id: number | null }) => a.id === b.id;
 
-/** A drop-down of named records: its label is the chosen one's name, else `placeholder`. */
+/**
+ * A drop-down of named records under its label; the field shows the chosen one's name, else
+ * `hint` (what the profile holds, or "Belum Diisi").
+ */
 function RecordDropdown<T extends IdNameRecord>({
-  placeholder,
+  label,
+  hint,
   options,
   selected,
   onChanged,
+  validator,
   testID,
 }: {
-  placeholder: string;
+  label: string;
+  hint: string;
   options: readonly T[];
   selected: T | null;
   onChanged: (value: T) => void;
+  validator?: FieldValidator<T>;
   testID: string;
 }) {
   return (
     <AppDropdownField
-      label={selected?.name ?? placeholder}
+      label={label}
+      hint={hint}
       items={options.map((value) => ({ value, label: value.name ?? '-' }))}
       value={selected?.id != null ? selected : null}
       same={sameId}
       onChanged={onChanged}
+      validator={validator}
       isExpanded
       testID={testID}
     />
@@ -118,7 +129,9 @@ const PersonalFields = observer(function PersonalFields({
       />
       {isClub ? null : (
         <RecordDropdown
-          placeholder="Jenis Kelamin"
+          label="Jenis Kelamin"
+          hint={summary.gender?.name ?? NOT_FILLED}
+          validator={chosenRule}
           options={GENDER_OPTIONS}
           selected={controller.selectedGender}
           onChanged={(gender) => controller.selectGender(gender)}
@@ -160,7 +173,9 @@ const PersonalFields = observer(function PersonalFields({
       />
       {identity}
       <RecordDropdown
-        placeholder="Kewarganegaraan"
+        label="Kewarganegaraan"
+        hint={summary.nationality?.name ?? NOT_FILLED}
+        validator={chosenRule}
         options={controller.nationalities}
         selected={controller.selectedNationality}
         onChanged={(nationality) => controller.selectNationality(nationality)}
@@ -223,14 +238,16 @@ const PlayerBodyDataTab = observer(function PlayerBodyDataTab({
         testID="personal-data.weight"
       />
       <RecordDropdown
-        placeholder="Kaki Dominan"
+        label="Kaki Dominan"
+        hint={summary.dominantFoot?.name ?? NOT_FILLED}
         options={FOOT_OPTIONS}
         selected={controller.selectedFoot}
         onChanged={(foot) => controller.selectFoot(foot)}
         testID="personal-data.foot"
       />
       <RecordDropdown
-        placeholder="Posisi Pemain"
+        label="Posisi Pemain"
+        hint={summary.position?.name ?? NOT_FILLED}
         options={controller.positions}
         selected={controller.selectedPosition}
         onChanged={(position) => controller.selectPosition(position)}
