@@ -110,6 +110,20 @@ export abstract class LessonFormController extends BaseController {
   /** The class the lesson belongs to. */
   protected abstract get classId(): number | null;
 
+  /** True when the lesson already has a thumbnail stored, which an empty field keeps. */
+  protected get hasStoredThumbnail(): boolean {
+    return false;
+  }
+
+  /**
+   * The thumbnail field's rule: a thumbnail is needed, and a stored one counts as present, so
+   * an edit whose field stays empty keeps the stored image and sends neither a file nor a link.
+   */
+  readonly thumbnailError = (text: string | null | undefined): string | undefined =>
+    this.hasStoredThumbnail
+      ? this.thumbnail.optionalError(text)
+      : this.thumbnail.requiredError(text);
+
   protected abstract send(
     values: LessonFormValues,
     signal: AbortSignal,

@@ -140,10 +140,14 @@ describe('the lesson edit form', () => {
 
   it('opens a stored video in file mode and saves it untouched without a video or link', async () => {
     const lesson = lessonOf(3, 0);
-    const form = await started(new VideoEditController(lesson, session().api));
+    const form = new VideoEditController(lesson, session().api);
+    form.start();
+    await session().idle();
     expect([form.isLink, form.linkText.text, form.videoText]).toEqual([false, '', NO_VIDEO_CHOSEN]);
     expect(form.taskToggle).toEqual([true, false]);
-    form.thumbnail.text.setText('https://cdn.zelvo.id/a.png');
+    // The thumbnail stored on the backend leaves the field empty and counts as present.
+    expect(form.thumbnail.text.text).toBe('');
+    expect(form.thumbnailError('')).toBeUndefined();
     await form.save();
     expect(
       requestsTo(session(), `/learning/update-learning/${String(lesson.id)}`)[0]!.body,
@@ -151,6 +155,7 @@ describe('the lesson edit form', () => {
       class_id: '3',
       video_file: '',
       video_url: '',
+      thumbnail: '',
     });
     expect(form.videoError).toBeUndefined();
   });

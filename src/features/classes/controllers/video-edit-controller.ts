@@ -32,6 +32,11 @@ export class VideoEditController extends LessonFormController {
     return this.editedLesson.classId;
   }
 
+  protected override get hasStoredThumbnail(): boolean {
+    const stored = this.editedLesson.thumbnails;
+    return Boolean(stored?.hq || stored?.origin);
+  }
+
   override onInit(): void {
     this.loadStoredUser();
     void this.loadSkillTopics().then(() => this.preselectSkills());

@@ -47,6 +47,30 @@ describe('the lesson form pages', () => {
     expect(await screen.findByText('File video belum dipilih')).toBeTruthy();
   });
 
+  it('saves an edit of the title alone when the lesson has a stored thumbnail', async () => {
+    renderAt(RouteNames.classVideoEdit, VideoEditPage, {
+      id: 301,
+      class_id: 3,
+      name: 'Gerakan Dasar',
+      video: { url: 'https://youtu.be/abc', provider: 'youtube' },
+      // Stored on the backend: the field opens empty.
+      thumbnails: {
+        origin: 'https://localhost:8000/assets/images/lesson-301.png',
+        hq: 'https://localhost:8000/assets/images/lesson-301-hq.png',
+      },
+    });
+    await session().idle();
+    expect(screen.getByTestId('video-edit.thumbnail').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('video-edit.name'), 'Gerakan Dasar Bola');
+    fireEvent.press(screen.getByTestId('video-edit.save'));
+    await waitFor(() =>
+      expect(
+        session().backend.requests.filter((r) => r.path === '/api/learning/update-learning/301'),
+      ).toHaveLength(1),
+    );
+    expect(screen.queryByText('Thumbnail tidak boleh kosong')).toBeNull();
+  });
+
   it('chooses topics in a chooser that opens with none marked', async () => {
     renderAt(RouteNames.classVideoEdit, VideoEditPage, {
       id: 301,

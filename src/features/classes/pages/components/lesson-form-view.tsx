@@ -100,7 +100,7 @@ export const LessonFormView = observer(function LessonFormView({
         <ThumbnailField
           input={controller.thumbnail}
           hint="Thumbnail (URL atau File) *"
-          validator={controller.thumbnail.requiredError}
+          validator={controller.thumbnailError}
           onPick={() => void controller.pickThumbnail()}
           testID={`${testID}.thumbnail`}
         />
