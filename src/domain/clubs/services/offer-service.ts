@@ -2,7 +2,7 @@ import { CoachTeam } from '@/core/models/coach-team';
 import { isJsonMap } from '@/core/models/json-reader';
 import { PlayerTeam } from '@/core/models/player-team';
 import { ApiService, type CallOptions } from '@/core/network/api-service';
-import { buildMultipart, type MultipartFile, type MultipartMap } from '@/core/network/multipart';
+import { buildMultipart, MultipartFile, type MultipartMap } from '@/core/network/multipart';
 import {
   PageFormatError,
   readPagedResponse,
@@ -46,14 +46,20 @@ export type TransferAnswerValue = (typeof TransferAnswer)[keyof typeof TransferA
 
 /**
  * The multipart answer to a transfer offer. The offering club sends "status" alone. The holding
- * club also sends "reply_file": the picked PDF, or the empty text when none was picked.
+ * club also sends "reply_file": the picked PDF as "application/octet-stream", or the empty text
+ * when none was picked.
  */
 export function transferAnswerForm(
   status: TransferAnswerValue,
   reply?: { file: MultipartFile | null },
 ): MultipartMap {
   if (reply === undefined) return { status: String(status) };
-  return { status: String(status), reply_file: reply.file ?? '' };
+  const file = reply.file;
+  // The reply goes as generic binary whatever type the file chooser gave it.
+  return {
+    status: String(status),
+    reply_file: file ? new MultipartFile(file.path, file.name, 'application/octet-stream') : '',
+  };
 }
 
 /** The answer a player or coach gives to a club's offer. */

@@ -29,13 +29,21 @@ describe('transfer answer forms', () => {
   });
 
   it('sends the picked reply as a generic binary part under its name', () => {
-    const file = new MultipartFile('/tmp/picked/balasan.PDF', 'balasan.PDF');
+    // The file chooser names the PDF's own type; the part carries the generic one.
+    const file = new MultipartFile('/tmp/picked/balasan.PDF', 'balasan.PDF', 'application/pdf');
     const parts = multipartParts(transferAnswerForm(TransferAnswer.reject, { file }));
     expect(parts).toEqual([
       { kind: 'text', name: 'status', value: '2' },
-      { kind: 'file', name: 'reply_file', file },
+      {
+        kind: 'file',
+        name: 'reply_file',
+        file: new MultipartFile(
+          '/tmp/picked/balasan.PDF',
+          'balasan.PDF',
+          'application/octet-stream',
+        ),
+      },
     ]);
-    expect(file.type).toBe('application/octet-stream');
   });
 });
 
