@@ -230,6 +230,8 @@ export class CoachProfileController extends BaseController {
           onTap: () => void this.markConsultationGuideSeen(),
         },
       ],
+      // "Lewati" ends the guide for good too, as finishing it does.
+      onSkip: () => this.markConsultationGuideSeen(),
       buttons: DEFAULT_GUIDE_BUTTONS,
     });
     this.consultGuide = guide;

@@ -391,6 +391,18 @@ describe('CoachProfileController', () => {
     },
   );
 
+  it('offers "Lewati" on the consultation guide, after which it never shows again', async () => {
+    session.signIn('pemain');
+    await SessionStore.remove(StorageKeys.guideConsultation);
+    const profile = started(new CoachProfileController(coachArg(2), session.api));
+    expect(profile.consultGuide?.buttons.skipLabel).toBe('Lewati');
+    expect(profile.consultGuide?.canSkip).toBe(true);
+    await profile.consultGuide?.skip();
+    expect(SessionStore.read(StorageKeys.guideConsultation)).toBe(true);
+    const again = started(new CoachProfileController(coachArg(2), session.api));
+    expect(again.consultGuide).toBeNull();
+  });
+
   it("opens a class of the coach through the player's join-or-watch road", async () => {
     session.signIn('pemain');
     const profile = started(new CoachProfileController(coachArg(2), session.api));
