@@ -28,10 +28,17 @@ export type HttpAdapter = 'xhr' | 'fetch' | 'http' | AxiosAdapter;
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 /**
- * The time-out of an upload (a multipart body with files): a video may take minutes on a slow
- * link, so uploads get their own, longer limit in place of the requests' 20 s.
+ * How long an upload (a request whose body carries a file) may go without a byte moving, sent or
+ * received, before it fails with "Koneksi gagal terhubung": in place of the requests' 20 s total
+ * time-out, so a recording of an hour goes through on a slow link while a dead one still ends.
  */
-export const UPLOAD_TIMEOUT_MS = 10 * 60_000;
+export const UPLOAD_IDLE_TIMEOUT_MS = 60_000;
+
+/**
+ * The total time-out of an upload where the adapter reports no upload progress (fetch, in Node
+ * tools and tests): without progress an idle time-out cannot see bytes go out.
+ */
+export const UPLOAD_TIMEOUT_MS = 60 * 60_000;
 
 /**
  * How long a download may go without receiving a byte. A file may take minutes on a slow link,
@@ -82,6 +89,8 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   /** A download's idle time-out (tests shorten it). */
   downloadIdleTimeoutMs?: number;
+  /** An upload's idle time-out (tests shorten it). */
+  uploadIdleTimeoutMs?: number;
   /** The hold of throttled paths (tests shorten it). */
   throttleDelayMs?: number;
   /** Where a 403 sends the user (the app's navigation service when absent). */
@@ -128,8 +137,46 @@ function toApiResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
   };
 }
 
-function isFormData(body: unknown): boolean {
+function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** React Native's form keeps its parts as a list; a file part has a `uri`. */
+interface NativeFormData {
+  getParts?: () => { uri?: unknown }[];
+}
+
+/**
+ * True when `body` is a multipart form holding at least one file part (a blob in browsers and
+ * Node, a `{ uri, name, type }` part on devices). Such a request is an upload.
+ */
+export function carriesFile(body: unknown): boolean {
+  if (!isFormData(body)) return false;
+  const native = body as unknown as NativeFormData;
+  if (typeof native.getParts === 'function')
+    return native.getParts().some((part) => typeof part.uri === 'string');
+  if (typeof body.forEach !== 'function') return true;
+  let file = false;
+  body.forEach((value) => {
+    if (typeof value !== 'string') file = true;
+  });
+  return file;
+}
+
+/** How the client sent a request: as a plain request, or as an upload with its rules. */
+export interface RequestRules {
+  upload: boolean;
+  /** The total time-out (0: none). */
+  timeoutMs: number;
+  /** An upload's idle time-out (0: none). */
+  idleTimeoutMs: number;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The rules the app's client applied (its adapters and tests read them). */
+    zelvoRules?: RequestRules;
+  }
 }
 
 /**
@@ -143,22 +190,27 @@ export class ApiClient {
   private readonly http: AxiosInstance;
   private readonly fileStore: DownloadFileStore;
   private readonly downloadIdleTimeoutMs: number;
+  private readonly uploadIdleTimeoutMs: number;
+  private readonly timeoutMs: number;
   /**
-   * Upload progress comes from XHR (devices and browsers). The fetch adapter would track it by
-   * re-encoding the body as a stream and lose a form's multipart type, so it reports none.
+   * Upload progress comes from XHR (devices and browsers) and from adapters given as functions.
+   * The fetch adapter would track it by re-encoding the body as a stream and lose a form's
+   * multipart type, so it reports none.
    */
   private readonly reportsUploads: boolean;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? defaultApiBaseUrl();
     this.downloadIdleTimeoutMs = options.downloadIdleTimeoutMs ?? DOWNLOAD_IDLE_TIMEOUT_MS;
+    this.uploadIdleTimeoutMs = options.uploadIdleTimeoutMs ?? UPLOAD_IDLE_TIMEOUT_MS;
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.fileStore = options.fileStore ?? downloadFileStore;
     const adapter = options.adapter ?? defaultAdapter();
-    this.reportsUploads = adapter === 'xhr';
+    this.reportsUploads = adapter !== 'fetch' && adapter !== 'http';
     this.http = createAxios({
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      timeout: this.timeoutMs,
       validateStatus: (status) => status >= 200 && status < 300,
       paramsSerializer: { serialize: (params) => buildQueryString(params as QueryMap) },
       transitional: { clarifyTimeoutError: true },
@@ -289,16 +341,78 @@ export class ApiClient {
     return config;
   }
 
+  /**
+   * The rule of uploads: a request whose body carries a file has no total time-out but fails when
+   * no byte moves for the idle time-out (where the adapter reports upload progress; elsewhere a
+   * total of `UPLOAD_TIMEOUT_MS`). Services need not ask for it, and cannot get it wrong.
+   */
+  private rulesOf(body: unknown, options: RequestOptions): RequestRules {
+    if (!carriesFile(body)) {
+      return { upload: false, timeoutMs: options.timeoutMs ?? this.timeoutMs, idleTimeoutMs: 0 };
+    }
+    if (this.reportsUploads) {
+      return { upload: true, timeoutMs: 0, idleTimeoutMs: this.uploadIdleTimeoutMs };
+    }
+    return { upload: true, timeoutMs: UPLOAD_TIMEOUT_MS, idleTimeoutMs: 0 };
+  }
+
   private async send<T>(
     method: Method,
     path: string,
     body: unknown,
     options: RequestOptions,
   ): Promise<ApiResponse<T>> {
-    const response = await this.wrap(() =>
-      this.http.request<T>(this.config(method, path, body, options)),
-    );
-    return toApiResponse(response);
+    const rules = this.rulesOf(body, options);
+    const config = { ...this.config(method, path, body, options), zelvoRules: rules };
+    config.timeout = rules.timeoutMs;
+    if (rules.idleTimeoutMs === 0) {
+      return toApiResponse(await this.wrap(() => this.http.request<T>(config)));
+    }
+    return toApiResponse(await this.sendWatched<T>(config, rules.idleTimeoutMs, options.signal));
+  }
+
+  /** Sends `config`, failing with a time-out once no byte has moved for `idleMs`. */
+  private async sendWatched<T>(
+    config: AxiosRequestConfig,
+    idleMs: number,
+    signal: AbortSignal | undefined,
+  ): Promise<AxiosResponse<T>> {
+    const aborter = new AbortController();
+    const stop = () => aborter.abort();
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop);
+    let idle = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        idle = true;
+        stop();
+      }, idleMs);
+    };
+    const onUpload = config.onUploadProgress;
+    try {
+      rearm();
+      return await this.wrap(() =>
+        this.http.request<T>({
+          ...config,
+          signal: aborter.signal,
+          onUploadProgress: (event) => {
+            rearm();
+            onUpload?.(event);
+          },
+          onDownloadProgress: () => rearm(),
+        }),
+      );
+    } catch (error) {
+      if (idle && error instanceof ApiCallException) {
+        throw new ApiCallException(new RequestTimeoutException(error.error));
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
+    }
   }
 
   private async wrap<R>(call: () => Promise<R>): Promise<R> {

@@ -1,4 +1,4 @@
-import { UPLOAD_TIMEOUT_MS, type ApiClient, type RequestOptions } from './api-client';
+import type { ApiClient, RequestOptions } from './api-client';
 
 /** What every service method takes last. */
 export interface CallOptions {
@@ -21,12 +21,15 @@ export interface UploadCallOptions extends CallOptions {
   onProgress?: (fraction: number) => void;
 }
 
-/** The request options of an upload: its own time-out and the progress as a fraction. */
+/**
+ * The request options of an upload: its signal and the progress as a fraction. The time-outs of
+ * an upload need no asking: the client gives every request whose body carries a file its idle
+ * time-out in place of the total one.
+ */
 export function uploadRequestOptions(options: UploadCallOptions): RequestOptions {
   const { onProgress, signal } = options;
   return {
     signal,
-    timeoutMs: UPLOAD_TIMEOUT_MS,
     onUploadProgress:
       onProgress === undefined
         ? undefined

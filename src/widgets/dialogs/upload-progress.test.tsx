@@ -7,7 +7,6 @@ import {
   setLoadingOverlayProgress,
   showLoadingOverlay,
 } from '@/core/base/loading-overlay';
-import { UPLOAD_TIMEOUT_MS } from '@/core/network/api-client';
 import { uploadRequestOptions } from '@/core/network/api-service';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
@@ -26,11 +25,10 @@ describe('upload progress', () => {
     expect(screen.queryByTestId('loading-overlay.progress')).toBeNull();
   });
 
-  it('gives uploads their own time-out and reports fractions only for a known size', () => {
+  it('reports fractions only for a known size, and leaves the time-outs to the client', () => {
     const seen: number[] = [];
     const options = uploadRequestOptions({ onProgress: (fraction) => seen.push(fraction) });
-    expect(options.timeoutMs).toBe(UPLOAD_TIMEOUT_MS);
-    expect(UPLOAD_TIMEOUT_MS).toBeGreaterThan(20_000);
+    expect(options.timeoutMs).toBeUndefined();
     options.onUploadProgress!(50, 200);
     options.onUploadProgress!(10, -1);
     options.onUploadProgress!(300, 200);
