@@ -45,12 +45,27 @@ const OPENINGS = [
 const SHORTCUTS: Record<string, string> = { openSavedVacancies: RouteNames.clubsVacancies };
 const SHORTCUT_HOMES = /src\/core\/base\/(profile-openers|base-controller)\.ts$/;
 
+/**
+ * The features the route table lists pages of. A feature it does not list yet (one being built)
+ * has no page that could run its code, so its openings wait until its routes are listed.
+ */
+const listedFeatures = new Set(
+  [
+    ...readFileSync(join(root, 'src/app/route-table.ts'), 'utf8').matchAll(
+      /@\/features\/([\w-]+)\//g,
+    ),
+  ].map((match) => match[1]),
+);
+const featureOf = (file: string) => /src\/features\/([\w-]+)\//.exec(relative(root, file))?.[1];
+
 describe('every route the app opens', () => {
   it('has a page, or is opened only from a file that hides its entry while it has none', () => {
     const unbacked: string[] = [];
     let openings = 0;
     for (const file of sourceFiles(join(root, 'src'))) {
       if (DECLARATIONS.test(file)) continue;
+      const feature = featureOf(file);
+      if (feature !== undefined && !listedFeatures.has(feature)) continue;
       const text = readFileSync(file, 'utf8');
       const gated = text.includes('hasPage(');
       const home = SHORTCUT_HOMES.test(file);
