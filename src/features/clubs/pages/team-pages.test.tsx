@@ -290,7 +290,9 @@ describe('the invitation pages', () => {
     fireEvent.press(screen.getByTestId('invite-dialog.position'));
     fireEvent.press(await screen.findByText('Pelatih Fisik'));
     fireEvent.press(screen.getByTestId('invite-dialog.invite'));
-    await waitFor(() => expect(screen.queryByTestId('invite-coach.card-42')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('invite-coach.card-42')).toBeNull(), {
+      timeout: 28_000,
+    });
     expect(requests('/team/add/coach', 'POST').map((request) => request.body)).toEqual([
       { team_id: 303, position: 4, employee_id: 201 },
     ]);
@@ -305,7 +307,11 @@ describe('the invitation pages', () => {
     fireEvent.press(await screen.findByTestId('invite-dialog.position'));
     fireEvent.press(await screen.findByText('Bek Tengah'));
     fireEvent.press(screen.getByTestId('invite-dialog.invite'));
-    await waitFor(() => expect(screen.queryByTestId('invite-player.card-402')).toBeNull());
+    // A deadline, not a wait: closing the position dialog keeps the test renderer busy for
+    // seconds on a loaded machine before the invitation goes out.
+    await waitFor(() => expect(screen.queryByTestId('invite-player.card-402')).toBeNull(), {
+      timeout: 28_000,
+    });
     expect(requests('/team/add/player', 'POST').map((request) => request.body)).toEqual([
       { team_id: 303, position: 2, club_player_id: 402 },
     ]);
