@@ -288,6 +288,57 @@ const NO_IMAGE_PICKER = {
   message: 'Pick pictures and videos with pickMedia of src/widgets/fields/media-pickers.ts.',
 };
 
+/** Only core's navigation and the app's root touch the navigator: others go through navigationService. */
+const navigationRefInCore = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = relativeFile(context);
+    if (isTestFile(file) || file.startsWith('src/core/navigation/') || file.startsWith('src/app/'))
+      return {};
+    return {
+      ImportSpecifier(node) {
+        if (node.imported.name === 'navigationRef') {
+          context.report({
+            node,
+            message:
+              'navigationRef outside src/core/navigation and src/app: use navigationService.',
+          });
+        }
+      },
+    };
+  },
+};
+
+/**
+ * A page gets its controller with `usePageController(factory, { reuse })`, never by looking one
+ * up (`findController`), and never makes a service: loads belong to its controller.
+ */
+const pagesThroughControllers = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = relativeFile(context);
+    if (isTestFile(file) || !/^src\/features\/[^/]+\/pages\//.test(file)) return {};
+    return {
+      ImportSpecifier(node) {
+        if (node.imported.name === 'findController') {
+          context.report({
+            node,
+            message: 'findController in a page: use usePageController(factory, { reuse }).',
+          });
+        }
+      },
+      NewExpression(node) {
+        if (node.callee.type === 'Identifier' && /Service$/.test(node.callee.name)) {
+          context.report({
+            node,
+            message: `new ${node.callee.name} in a page: the page's controller calls the backend.`,
+          });
+        }
+      },
+    };
+  },
+};
+
 /** The layers: app -> features -> widgets and domain -> core. */
 const layerZones = [
   {
@@ -341,6 +392,8 @@ module.exports = defineConfig([
           'service-call-options': serviceCallOptions,
           'service-calls-with-signal': serviceCallsWithSignal,
           'endpoints-in-services': endpointsInServices,
+          'navigation-ref-in-core': navigationRefInCore,
+          'pages-through-controllers': pagesThroughControllers,
         },
       },
     },
@@ -352,6 +405,8 @@ module.exports = defineConfig([
       'house/service-call-options': 'error',
       'house/service-calls-with-signal': 'error',
       'house/endpoints-in-services': 'error',
+      'house/navigation-ref-in-core': 'error',
+      'house/pages-through-controllers': 'error',
       'no-console': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -5,12 +5,10 @@ import { openClassThroughRoad, type OpenableClass } from '@/core/base/class-open
 import { askConfirmation } from '@/core/base/confirm-presenter';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
-import { profileOpeners } from '@/core/base/profile-openers';
 import { logDebug } from '@/core/config/logger';
 import { recordComparer } from '@/core/models/record-equality';
 import { UserModel } from '@/core/models/user-model';
 import { navigationService } from '@/core/navigation/navigation-service';
-import { overlayStack } from '@/core/navigation/overlay-stack';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
@@ -234,15 +232,6 @@ export class BaseController {
   }
 
   /**
-   * Opens the offers that clubs made to the signed-in player or coach, after closing an open
-   * dialog (the side menu) if there is one.
-   */
-  openClubOffers(): void {
-    overlayStack.closeTop();
-    void navigationService.push(RouteNames.clubsOffers);
-  }
-
-  /**
    * The one road from any list of classes to a class, for the signed-in player: a joined class
    * opens "/watch", any other is offered to join first. Other users get no reaction.
    */
@@ -285,44 +274,6 @@ export class BaseController {
       { quiet: true },
     );
     await endSession();
-  }
-
-  /** The header of the profile tab and the side menu: the user's own player or coach page. */
-  openOwnProfile(): void {
-    profileOpeners.openOwnProfile(this.user);
-  }
-
-  openPaymentHistory(): void {
-    profileOpeners.openPaymentHistory();
-  }
-
-  /** The experience certificates of `user`, or of the signed-in user. */
-  openExperiences(user?: UserModel): void {
-    profileOpeners.openCareerList(RouteNames.experiences, user);
-  }
-
-  openEducations(user?: UserModel): void {
-    profileOpeners.openCareerList(RouteNames.educations, user);
-  }
-
-  openAchievements(user?: UserModel): void {
-    profileOpeners.openCareerList(RouteNames.achievements, user);
-  }
-
-  openChampionships(user?: UserModel): void {
-    profileOpeners.openCareerList(RouteNames.championships, user);
-  }
-
-  openFindClub(): void {
-    profileOpeners.openFindClub();
-  }
-
-  openSavedVacancies(): void {
-    profileOpeners.openSavedVacancies();
-  }
-
-  openTeamOffers(): void {
-    profileOpeners.openTeamOffers(this.user);
   }
 }
 

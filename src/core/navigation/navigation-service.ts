@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { logError } from '@/core/config/logger';
+import { routesToLeave } from '@/core/navigation/leave-route';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import { hasPage, pagesRegistered } from '@/core/navigation/page-registry';
 import type { PushRest, RouteTarget } from '@/core/navigation/route-args-map';
@@ -205,6 +206,19 @@ export const navigationService = {
     if (!navigationRef.isReady()) return undefined;
     const state = navigationRef.getRootState();
     return state?.routes[state.index]?.key;
+  },
+
+  /**
+   * Leaves the last `name` on the stack with every route above it, so that the route below it
+   * shows (a caller waiting on `name` hears it left). When `name` is not on the stack or nothing
+   * lies below it, `otherwise` runs instead; before the navigator is ready nothing happens.
+   */
+  leaveRoute(name: RouteName, otherwise: () => void): void {
+    if (!navigationRef.isReady()) return;
+    const stack = (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+    const count = routesToLeave(stack, name);
+    if (count === null) otherwise();
+    else navigationRef.dispatch(StackActions.pop(count));
   },
 
   /** The name of the route on top, when the navigator is ready. */

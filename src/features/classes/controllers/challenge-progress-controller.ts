@@ -57,6 +57,11 @@ export class ChallengeProgressController extends BaseController {
     if (progress) this.setProgress(progress.fraction, progress.percent);
   }
 
+  /** A class of the challenge, through the one road from any list to a class. */
+  openChallengeClass(item: ChallengeClass): Promise<void> {
+    return this.openClass(classToOpen(item));
+  }
+
   private setChallenge(challenge: Challenge): void {
     this.challenge = challenge;
   }

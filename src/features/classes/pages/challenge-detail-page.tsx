@@ -5,14 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
-import {
-  ChallengeProgressController,
-  classToOpen,
-} from '@/features/classes/controllers/challenge-progress-controller';
+import { ChallengeProgressController } from '@/features/classes/controllers/challenge-progress-controller';
 import type { ChallengeClass } from '@/domain/classes/models/challenge-class';
 import { progressPercentText } from '@/domain/classes/models/challenge-progress';
-import { openClassForPlayer } from '@/domain/classes/services/class-opener';
-import { ClassService } from '@/domain/classes/services/class-service';
 import { profileSummaryOf } from '@/domain/profiles/models/profile-summary';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -97,7 +92,6 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
   const controller = usePageController(() => new ChallengeProgressController(args));
   const { w, h } = useScale();
   const challenge = controller.challenge;
-  const classService = new ClassService(controller.api);
   return (
     <AppPage title="Challenge" testID="challenge-detail.page">
       <ScrollView contentContainerStyle={{ padding: w(spacing.lg), gap: h(10) }}>
@@ -125,7 +119,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
             <ClassRow
               key={String(item.id)}
               item={item}
-              onOpen={() => void openClassForPlayer(controller, classService, classToOpen(item))}
+              onOpen={() => void controller.openChallengeClass(item)}
             />
           ))}
         </View>

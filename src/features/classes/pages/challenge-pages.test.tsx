@@ -12,6 +12,7 @@ import { Class } from '@/domain/classes/models/class';
 import { ChallengeAdminPage } from '@/features/classes/pages/challenge-admin-page';
 import { ChallengeDetailPage } from '@/features/classes/pages/challenge-detail-page';
 import { ChallengeFormPage } from '@/features/classes/pages/challenge-form-page';
+import { registerClassOpening } from '@/domain/classes/services/class-opener';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 import { PickedFile } from '@/core/files/picked-file';
 
@@ -154,6 +155,15 @@ describe("a player's challenge", () => {
     expect(
       within(screen.getByTestId('challenge-detail.class-1')).getByText('Andi Wijaya'),
     ).toBeTruthy();
+  });
+
+  it('opens a class of the challenge through the road to a class: the join check first', async () => {
+    registerClassOpening();
+    renderAt(RouteNames.challengesDetail, ChallengeDetailPage, { challenge: { id: 1 } });
+    fireEvent.press(await screen.findByTestId('challenge-detail.class-2'));
+    await waitFor(() =>
+      expect(requestsTo(session(), '/classes/player/check/join/2')).toHaveLength(1),
+    );
   });
 
   it('shows a progress below one whole class, and 0 with the error when a class has none', async () => {

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
+import { RouteNames } from '@/core/navigation/route-names';
+import { overlayStack } from '@/core/navigation/overlay-stack';
+import { navigationService } from '@/core/navigation/navigation-service';
 import { Club } from '@/core/models/club';
 import type { CoachTeam } from '@/core/models/coach-team';
 import type { ApiClient } from '@/core/network/api-client';
@@ -86,5 +89,14 @@ export class MyClubController extends BaseController {
 
   private fetchTeams(page: number): Promise<PagedResponse<CoachTeam>> {
     return this.coachService.getCoachTeams(page, { signal: this.signal });
+  }
+
+  /**
+   * Opens the offers that clubs made to the signed-in player or coach, after closing an open
+   * dialog (the side menu) if there is one.
+   */
+  openClubOffers(): void {
+    overlayStack.closeTop();
+    void navigationService.push(RouteNames.clubsOffers);
   }
 }

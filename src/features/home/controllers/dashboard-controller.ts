@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
+import { profileOpeners } from '@/core/base/profile-openers';
+import { findController } from '@/core/base/page-controller-registry';
 import { appTitle, backendOrigin, currentFlavor, Flavor } from '@/core/config/flavor';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
@@ -16,6 +18,8 @@ import {
   CoachHomeController,
   SECTION_LOAD,
 } from '@/features/home/controllers/event-home-controllers';
+// The dashboard's tabs own this page; the settings entry asks them for their settings tab.
+import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import { PlayerHomeController } from '@/features/home/controllers/player-home-controller';
 import { SearchController } from '@/features/home/controllers/search-controller';
 import { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
@@ -236,6 +240,11 @@ export class DashboardController extends BaseController {
     return navigationService.push(RouteNames.consulting);
   }
 
+  /** The side menu's settings entry: the dashboard's settings tab. */
+  openSettingsTab(): void {
+    findController(MainTabsController)?.changeTab(3);
+  }
+
   /** "Tes Parameter": opens the tests only when the backend says the player may take one. */
   async openParameterTest(closeMenu: () => void): Promise<void> {
     const playerId = this.user.player?.id ?? null;
@@ -256,5 +265,10 @@ export class DashboardController extends BaseController {
 
   scrollToTop(): void {
     this.scrollToTopHandler?.();
+  }
+
+  /** The side menu's header: the user's own player or coach page. */
+  openOwnProfile(): void {
+    profileOpeners.openOwnProfile(this.user);
   }
 }

@@ -3,10 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appTitle } from '@/core/config/flavor';
-import { findController } from '@/core/base/page-controller-registry';
 import { usePageController } from '@/core/base/use-page-controller';
 import { DashboardController } from '@/features/home/controllers/dashboard-controller';
-import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import { greetingPartOfDay, unreadBadgeText } from '@/domain/home/models/greeting';
 import { displayNameOf, photoOf } from '@/features/home/models/profile-display';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
@@ -101,7 +99,7 @@ export const HomeTab = observer(function HomeTab() {
       <SideMenu
         controller={controller.staffMenu}
         onClose={closeMenu}
-        onOpenSettings={() => findController(MainTabsController)?.changeTab(3)}
+        onOpenSettings={() => controller.openSettingsTab()}
         onOpenParameterTest={() => controller.openParameterTest(closeMenu)}
         onOpenOwnProfile={() => {
           // The profile page opens in place of the menu, not beneath it.

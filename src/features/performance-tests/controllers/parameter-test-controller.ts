@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
@@ -10,14 +9,13 @@ import { PlayerModel } from '@/core/models/player-model';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
 import { errorText } from '@/core/network/api-exceptions';
-import { navigationRef, navigationService } from '@/core/navigation/navigation-service';
+import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import {
   parameterTestSettings,
   type ParameterTestSettings,
 } from '@/domain/performance-tests/models/parameter-test-settings';
-import { routesToLeave } from '@/domain/performance-tests/models/leave-test';
 import { TestEntry, VideoAnswer } from '@/features/performance-tests/models/test-entry';
 import {
   takesScore,
@@ -121,7 +119,15 @@ export class ParameterTestController extends BaseController {
   private guide: GuideOverlay | null = null;
   private readonly routeArgs: unknown;
 
-  constructor(routeArgs: unknown, deps: ParameterTestDeps = {}) {
+  /**
+   * `testOpen` is false for the one a form page makes when it is opened without
+   * "/test/parameters" below it (from a link): that one loads and shows nothing.
+   */
+  constructor(
+    routeArgs: unknown,
+    deps: ParameterTestDeps = {},
+    readonly testOpen = true,
+  ) {
     super(deps.api);
     this.routeArgs = routeArgs;
     this.service = deps.service ?? new PerformanceTestService(this.api);
@@ -153,6 +159,10 @@ export class ParameterTestController extends BaseController {
   }
 
   override onInit(): void {
+    if (!this.testOpen) {
+      super.onInit();
+      return;
+    }
     this.loadTutorialVideo();
     this.loadPlayer();
     this.showGuide();
@@ -433,11 +443,9 @@ export class ParameterTestController extends BaseController {
    * "/test/parameters" hears it left.
    */
   closeSubmitSuccess(): void {
-    if (!navigationRef.isReady()) return;
-    const stack = (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-    const count = routesToLeave(stack, RouteNames.testParameters);
-    if (count === null) navigationService.replaceStack(RouteNames.dashboard);
-    else navigationRef.dispatch(StackActions.pop(count));
+    navigationService.leaveRoute(RouteNames.testParameters, () =>
+      navigationService.replaceStack(RouteNames.dashboard),
+    );
   }
 
   /**

@@ -87,6 +87,18 @@ describe('the start page', () => {
   });
 });
 
+it.each([
+  ['technique', TechniqueFormPage, 'technique-form'],
+  ['mental', MentalFormPage, 'mental-form'],
+] as const)('a %s form opened without the start page says so and loads nothing', (_l, Page, id) => {
+  render(<Page />);
+  expect(
+    screen.getByText('Tes parameter belum dimulai. Buka dari menu Tes Parameter.'),
+  ).toBeTruthy();
+  expect(screen.queryByTestId(`${id}.action`)).toBeNull();
+  expect(session.backend.requests).toEqual([]);
+});
+
 describe('the technique form', () => {
   async function techniqueForm(): Promise<ParameterTestController> {
     const controller = await registeredTest();

@@ -171,4 +171,33 @@ export class PlayerProfileController extends BaseController {
     const saved = await this.runTask(() => this.shareImage(card), { quiet: true });
     if (saved === null) showSnackbar(INFO_TITLE, CARD_NOT_SAVED_TEXT);
   }
+
+  /** The card's career lists and entries: of the signed-in player. */
+  openExperiences(): void {
+    profileOpeners.openCareerList(RouteNames.experiences);
+  }
+
+  openEducations(): void {
+    profileOpeners.openCareerList(RouteNames.educations);
+  }
+
+  openAchievements(): void {
+    profileOpeners.openCareerList(RouteNames.achievements);
+  }
+
+  openChampionships(): void {
+    profileOpeners.openCareerList(RouteNames.championships);
+  }
+
+  openFindClub(): void {
+    profileOpeners.openFindClub();
+  }
+
+  openSavedVacancies(): void {
+    profileOpeners.openSavedVacancies();
+  }
+
+  openTeamOffers(): void {
+    profileOpeners.openTeamOffers(this.user);
+  }
 }

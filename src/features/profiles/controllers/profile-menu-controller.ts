@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
+import { profileOpeners } from '@/core/base/profile-openers';
 import { showSnackbar } from '@/core/base/snackbar';
 import { supportPhone } from '@/core/config/app-links';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -111,5 +112,14 @@ export class ProfileMenuController extends BaseController {
     } catch (error) {
       showSnackbar(INFO_TITLE, errorText(error));
     }
+  }
+
+  /** The header: the user's own player or coach page. */
+  openOwnProfile(): void {
+    profileOpeners.openOwnProfile(this.user);
+  }
+
+  openPaymentHistory(): void {
+    profileOpeners.openPaymentHistory();
   }
 }

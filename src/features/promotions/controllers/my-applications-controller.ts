@@ -1,4 +1,5 @@
 import { BaseController } from '@/core/base/base-controller';
+import { profileOpeners } from '@/core/base/profile-openers';
 import { confirmOnce } from '@/core/base/confirm-once';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -154,5 +155,10 @@ export class MyApplicationsController extends BaseController {
       },
       reload,
     );
+  }
+
+  /** The empty list's way on: the clubs to apply to. */
+  openFindClub(): void {
+    profileOpeners.openFindClub();
   }
 }

@@ -74,9 +74,9 @@ const PromotionSheet = observer(function PromotionSheet({
         testID="promo-detail.body"
       >
         {controller.promotion.isNewStudentIntake ? (
-          <NewStudentFormSection />
+          <NewStudentFormSection controller={controller} />
         ) : (
-          <SelectionFormSection />
+          <SelectionFormSection controller={controller} />
         )}
       </ScrollView>
     </View>

@@ -17,7 +17,7 @@ import { spacing, useAppTheme } from '@/widgets/theme/theme';
 export interface TestPageFrameProps {
   title: string;
   testID: string;
-  controller: ParameterTestController | undefined;
+  controller: ParameterTestController;
   /** The lists this page needs; a failed one shows its retry instead of the form. */
   lists: readonly EntryListName[];
   form: (controller: ParameterTestController) => FormController;
@@ -31,8 +31,9 @@ export interface TestPageFrameProps {
 /** A form page of the test: its app-bar action, the lists' load states, and the form. */
 export const TestPageFrame = observer(function TestPageFrame(props: TestPageFrameProps) {
   const { colors } = useAppTheme();
+  const open = props.controller.testOpen;
   const controller = props.controller;
-  const action = controller ? (
+  const action = open ? (
     <AppTappable
       key="action"
       accessibilityLabel={props.actionLabel}
@@ -45,9 +46,7 @@ export const TestPageFrame = observer(function TestPageFrame(props: TestPageFram
       </AppText>
     </AppTappable>
   ) : null;
-  const failed = controller
-    ? props.lists.find((list) => controller.loads[list] === 'failed')
-    : undefined;
+  const failed = props.lists.find((list) => controller.loads[list] === 'failed');
   return (
     <AppPage
       title={props.title}
@@ -55,7 +54,7 @@ export const TestPageFrame = observer(function TestPageFrame(props: TestPageFram
       actions={action ? [action] : []}
       resizeToAvoidBottomInset={props.resizeForKeyboard ?? true}
     >
-      {controller === undefined ? (
+      {!open ? (
         <EmptyState message="Tes parameter belum dimulai. Buka dari menu Tes Parameter." />
       ) : failed !== undefined ? (
         <View style={styles.centre} testID={`${props.testID}.failed`}>

@@ -8,7 +8,7 @@ import {
   SpreadRow,
   TableRow,
 } from '@/features/promotions/pages/components/section-parts';
-import { usePromotionDetail } from '@/features/promotions/pages/components/use-promotion-detail';
+import type { ClubPromotionDetailController } from '@/features/promotions/controllers/club-promotion-detail-controller';
 import { AppText } from '@/widgets/app-text';
 import { textOrDash } from '@/core/format/number-format';
 
@@ -20,9 +20,11 @@ export const NO_ADDITIONAL_FEES_TEXT = 'Tidak ada biaya tambahan';
  * fees, the weekly schedule and the additional fees of the promotion's new-student form, from
  * the page's controller. Drawn again whenever the promotion or the participation flags change.
  */
-export const NewStudentFormSection = observer(function NewStudentFormSection() {
-  const controller = usePromotionDetail();
-  if (!controller) return null;
+export const NewStudentFormSection = observer(function NewStudentFormSection({
+  controller,
+}: {
+  controller: ClubPromotionDetailController;
+}) {
   const form = controller.promotion.newStudentForm;
   const schedules = form?.practiceSchedules ?? [];
   const fees = form?.additionalFees ?? [];

@@ -7,7 +7,7 @@ import {
   SectionHeading,
   SpreadRow,
 } from '@/features/promotions/pages/components/section-parts';
-import { usePromotionDetail } from '@/features/promotions/pages/components/use-promotion-detail';
+import type { ClubPromotionDetailController } from '@/features/promotions/controllers/club-promotion-detail-controller';
 import { textOrDash } from '@/core/format/number-format';
 
 export const FREE_SELECTION_TEXT = 'Gratis';
@@ -17,9 +17,11 @@ export const FREE_SELECTION_TEXT = 'Gratis';
  * birth years, competition, fees and notes of the promotion's selection form. The quotas are
  * the club's business and are not shown.
  */
-export const SelectionFormSection = observer(function SelectionFormSection() {
-  const controller = usePromotionDetail();
-  if (!controller) return null;
+export const SelectionFormSection = observer(function SelectionFormSection({
+  controller,
+}: {
+  controller: ClubPromotionDetailController;
+}) {
   const form = controller.promotion.selectionForm;
   const days = `${textOrDash(form?.startDateText)} s/d ${textOrDash(form?.endDateText)}`;
   const times = `${textOrDash(form?.startTimeText)} s/d ${textOrDash(form?.endTimeText)}`;

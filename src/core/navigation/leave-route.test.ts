@@ -1,4 +1,4 @@
-import { routesToLeave } from './leave-test';
+import { routesToLeave } from './leave-route';
 
 const T = '/test/parameters';
 const FORMS = [
