@@ -1,5 +1,6 @@
 import { logDebug } from '@/core/config/logger';
 import type { ApiClient } from '@/core/network/api-client';
+import { onSessionEnd } from '@/core/session/end-session';
 import { SessionService } from '@/core/session/session-service';
 import { MessageModel } from '@/core/notifications/message-model';
 import {
@@ -125,6 +126,10 @@ export class PushNotificationService {
     return PushNotificationService.instance.updatePushToken(api);
   }
 
+  static dropToken(): Promise<void> {
+    return PushNotificationService.instance.dropToken();
+  }
+
   /**
    * Replaces the process-wide instance with one over the given platform (memory stand-ins in
    * tests); returns it.
@@ -149,6 +154,18 @@ export class PushNotificationService {
   }
 
   /** The device's push token, or null when there is none or the lookup failed. */
+  /**
+   * Asks the push service to drop the device's token at the end of a session, so pushes meant
+   * for the account that left stop reaching the device. It never rejects: a failure is logged.
+   */
+  async dropToken(): Promise<void> {
+    try {
+      await this.platform.messaging.deleteToken();
+    } catch (error) {
+      logDebug('Push: the token could not be dropped:', String(error));
+    }
+  }
+
   async getToken(): Promise<string | null> {
     try {
       const token = await this.platform.messaging.getToken();
@@ -272,3 +289,7 @@ export function registerBackgroundPushHandler(
 ): void {
   messaging.setBackgroundMessageHandler(handler);
 }
+
+// Every session end asks the push service to drop the device's token, whichever instance is
+// the process-wide one at that moment.
+onSessionEnd(() => PushNotificationService.dropToken());

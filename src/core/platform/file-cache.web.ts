@@ -1,4 +1,4 @@
-import { memoryFileCache, type FileCache } from './file-cache-types';
+import { ACCOUNT_CACHE_FOLDERS, memoryFileCache, type FileCache } from './file-cache-types';
 
 export type { FileCache };
 
@@ -12,6 +12,11 @@ export function folderFileCache(folderName: string): FileCache {
     caches.set(folderName, cache);
   }
   return cache;
+}
+
+/** Empties every cache folder of the signed-in account (at the end of a session). */
+export async function clearAccountFileCaches(): Promise<void> {
+  for (const folder of Object.values(ACCOUNT_CACHE_FOLDERS)) await caches.get(folder)?.clear();
 }
 
 /** The bytes of a file the user picked: in a browser its blob: or data: address. */

@@ -37,6 +37,9 @@ export class MemoryPushMessaging implements PushMessaging {
   private background: BackgroundMessageHandler | null = null;
   private token: string | null;
   private tokenFailure: Error | null = null;
+  private renewals = 0;
+  /** The tokens dropped with `deleteToken`, oldest first. */
+  readonly droppedTokens: string[] = [];
 
   constructor(token: string | null = null) {
     this.token = token;
@@ -45,6 +48,14 @@ export class MemoryPushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     if (this.tokenFailure) throw this.tokenFailure;
     return this.token;
+  }
+
+  /** Drops the token; as the push service does, the next lookup hands out a new one. */
+  async deleteToken(): Promise<void> {
+    if (this.token === null) return;
+    this.droppedTokens.push(this.token);
+    this.renewals += 1;
+    this.token = `${this.token.replace(/~\d+$/, '')}~${this.renewals}`;
   }
 
   onForegroundMessage(listener: PushMessageListener): Unsubscribe {

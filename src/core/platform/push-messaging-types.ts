@@ -24,6 +24,11 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 export interface PushMessaging {
   /** The device's push token, or null when the platform has none. */
   getToken(): Promise<string | null>;
+  /**
+   * Asks the push service to drop the device's token, so nothing sent to it reaches this device
+   * any more; the next `getToken` makes a new one.
+   */
+  deleteToken(): Promise<void>;
   /** Messages received while the app is in the foreground, to every listener in order. */
   onForegroundMessage(listener: PushMessageListener): Unsubscribe;
   /** Push notifications the user tapped to open the app. */

@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -25,6 +26,10 @@ class DevicePushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     const token = await getToken(getMessaging());
     return token === '' ? null : token;
+  }
+
+  async deleteToken(): Promise<void> {
+    await deleteToken(getMessaging());
   }
 
   onForegroundMessage(listener: PushMessageListener): Unsubscribe {

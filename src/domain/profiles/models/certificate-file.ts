@@ -1,11 +1,11 @@
 import { sha256Hex } from '@/core/models/sha256';
 import { fetchUrlBytes, type UrlBytesOptions } from '@/core/network/api-client';
 import { isWebUrl } from '@/core/network/url-origin';
-import type { FileCache } from '@/core/platform/file-cache-types';
+import { ACCOUNT_CACHE_FOLDERS, type FileCache } from '@/core/platform/file-cache-types';
 import { looksLikePdf } from '@/core/files/pdf-bytes';
 
-/** The folder of the app's documents directory that keeps downloaded certificate PDFs. */
-export const CERTIFICATE_CACHE_FOLDER = 'certificates';
+/** The folder of the app's cache that keeps downloaded certificate PDFs (emptied at logout). */
+export const CERTIFICATE_CACHE_FOLDER = ACCOUNT_CACHE_FOLDERS.certificates;
 
 /** How long a certificate may take to arrive, and the largest one that is kept. */
 export const CERTIFICATE_FETCH_TIMEOUT_MS = 30_000;
