@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logDebug } from '@/core/config/logger';
 import { secureValueStore, type SecureValueStore } from '@/core/storage/secure-token-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
+import { userAtRestInPlain } from '@/core/storage/user-at-rest';
 
 /** A JSON value as the store keeps it. */
 export type StoredValue =
@@ -16,9 +17,89 @@ interface Backends {
 /** Keys whose values rest in the secure store instead of the plain one. */
 const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKeys.token]);
 
+/**
+ * Keys whose value is split: the plain store keeps only what the function picks of it (what the
+ * app needs before the network answers), and the whole value rests in the secure store, where it
+ * is read back from at start.
+ */
+const SPLIT_KEYS: ReadonlyMap<string, (value: StoredValue) => StoredValue> = new Map([
+  [StorageKeys.user, userAtRestInPlain],
+]);
+
+/**
+ * Secure stores limit the size of one item (2 KB on some platforms): a split value is kept as
+ * parts of at most this many ASCII characters, under "<key>.private.<n>", with their count under
+ * "<key>.private".
+ */
+const SECURE_PART_LENGTH = 1800;
+
 let backends: Backends = { plain: AsyncStorage, secure: secureValueStore };
 const memory = new Map<string, StoredValue>();
 let opened: Promise<void> | null = null;
+/** The last secure write of each split key, so writes land in the order they were made. */
+const secureWrites = new Map<string, Promise<void>>();
+
+const partsKey = (key: string) => `${key}.private`;
+const partKey = (key: string, index: number) => `${key}.private.${index}`;
+
+/** JSON with every character past ASCII escaped, so a part's size in bytes is its length. */
+function asciiJson(value: StoredValue): string {
+  return JSON.stringify(value).replace(
+    /[\u0080-\uffff]/g,
+    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+async function storedPartCount(key: string): Promise<number> {
+  const count = Number(await backends.secure.get(partsKey(key)));
+  return Number.isInteger(count) && count > 0 ? count : 0;
+}
+
+async function removeSecureParts(key: string): Promise<void> {
+  const count = await storedPartCount(key);
+  await backends.secure.remove(partsKey(key));
+  for (let index = 0; index < count; index++) await backends.secure.remove(partKey(key, index));
+}
+
+async function writeSecureParts(key: string, value: StoredValue): Promise<void> {
+  const text = asciiJson(value);
+  const parts: string[] = [];
+  for (let start = 0; start < text.length; start += SECURE_PART_LENGTH) {
+    parts.push(text.slice(start, start + SECURE_PART_LENGTH));
+  }
+  const before = await storedPartCount(key);
+  // The count goes last: a write cut short leaves the earlier count, whose parts no longer
+  // join into JSON, and the value is read from the plain store instead.
+  for (const [index, part] of parts.entries()) await backends.secure.set(partKey(key, index), part);
+  for (let index = parts.length; index < before; index++) {
+    await backends.secure.remove(partKey(key, index));
+  }
+  await backends.secure.set(partsKey(key), String(parts.length));
+}
+
+async function readSecureParts(key: string): Promise<StoredValue | undefined> {
+  try {
+    const count = await storedPartCount(key);
+    if (count === 0) return undefined;
+    let text = '';
+    for (let index = 0; index < count; index++) {
+      const part = await backends.secure.get(partKey(key, index));
+      if (part === null) return undefined;
+      text += part;
+    }
+    return decode(key, text);
+  } catch (error) {
+    logDebug('SessionStore: secure value unreadable under', key, String(error));
+    return undefined;
+  }
+}
+
+/** Runs the secure writes of one key one after the other. */
+function queueSecure(key: string, write: () => Promise<void>): Promise<void> {
+  const next = (secureWrites.get(key) ?? Promise.resolve()).catch(() => undefined).then(write);
+  secureWrites.set(key, next);
+  return next;
+}
 
 function decode(key: string, text: string | null): StoredValue | undefined {
   if (text === null) return undefined;
@@ -55,6 +136,11 @@ async function forgetLeftoverSecrets(): Promise<void> {
       .remove(key)
       .catch((error: unknown) => logDebug('SessionStore: could not remove', key, String(error)));
   }
+  for (const key of SPLIT_KEYS.keys()) {
+    await removeSecureParts(key).catch((error: unknown) =>
+      logDebug('SessionStore: could not remove', key, String(error)),
+    );
+  }
   await backends.plain
     .setItem(INSTALL_MARKER_KEY, 'true')
     .catch((error: unknown) => logDebug('SessionStore: install marker not written', String(error)));
@@ -86,6 +172,20 @@ async function load(): Promise<void> {
     const value = decode(key, text);
     if (value !== undefined && value !== null) memory.set(key, value);
   }
+  for (const [key, inPlain] of SPLIT_KEYS) {
+    const plain = memory.get(key);
+    if (plain === undefined) continue;
+    const whole = await readSecureParts(key);
+    if (whole !== undefined && whole !== null) {
+      memory.set(key, whole);
+      continue;
+    }
+    // A value of an older build, kept whole in the plain store: it loads as it is, and from
+    // now on rests split.
+    await queueSecure(key, () => writeSecureParts(key, plain))
+      .then(() => backends.plain.setItem(key, JSON.stringify(inPlain(plain))))
+      .catch((error: unknown) => logDebug('SessionStore: could not split', key, String(error)));
+  }
   for (const key of SECURE_KEYS) {
     const value = await readSecure(key);
     if (value !== undefined && value !== null) memory.set(key, value);
@@ -95,7 +195,9 @@ async function load(): Promise<void> {
 /**
  * The app's one persistent key-value container. `open` loads every stored value into memory at
  * start-up; after that reads are synchronous and writes are visible at once, persisting in the
- * background. The "token" value rests in the platform's secure storage.
+ * background. The "token" value rests in the platform's secure storage; of the signed-in user
+ * ("profile.storage.user") the plain store keeps only `userAtRestInPlain`, and the whole record
+ * rests in the secure storage.
  */
 export const SessionStore = {
   /** Opens the container and loads its values; later calls return the same load. */
@@ -123,9 +225,15 @@ export const SessionStore = {
     if (value === null || value === undefined) return SessionStore.remove(key);
     memory.set(key, value);
     const text = JSON.stringify(value);
+    const inPlain = SPLIT_KEYS.get(key);
     const persist = SECURE_KEYS.has(key)
       ? backends.secure.set(key, text)
-      : backends.plain.setItem(key, text);
+      : inPlain
+        ? Promise.all([
+            queueSecure(key, () => writeSecureParts(key, value)),
+            backends.plain.setItem(key, JSON.stringify(inPlain(value))),
+          ]).then(() => undefined)
+        : backends.plain.setItem(key, text);
     return persist.catch((error: unknown) => {
       // The value stays readable in memory for the rest of the run.
       logDebug('SessionStore: write failed for', key, String(error));
@@ -136,6 +244,12 @@ export const SessionStore = {
   /** Deletes the key; the promise settles once the deletion is persisted. */
   remove(key: string): Promise<void> {
     memory.delete(key);
+    if (SPLIT_KEYS.has(key)) {
+      return Promise.all([
+        queueSecure(key, () => removeSecureParts(key)),
+        backends.plain.removeItem(key),
+      ]).then(() => undefined);
+    }
     return SECURE_KEYS.has(key) ? backends.secure.remove(key) : backends.plain.removeItem(key);
   },
 };
@@ -144,5 +258,6 @@ export const SessionStore = {
 export function resetSessionStoreForTests(next?: Partial<Backends>): void {
   backends = { plain: AsyncStorage, secure: secureValueStore, ...next };
   memory.clear();
+  secureWrites.clear();
   opened = null;
 }
