@@ -333,7 +333,7 @@ describe('ChatRoomController quick replies', () => {
     expect(screens.shown).toEqual(['quick-replies']);
   });
 
-  it('sends the text, then each file as its own media message, to the player', async () => {
+  it('sends the text, then each file as its own media message in order, to the player', async () => {
     const controller = open(await roomOf('pelatih', 504));
     controller.input.setText('/');
     const reply = QuickReply.fromJson({
@@ -345,7 +345,18 @@ describe('ChatRoomController quick replies', () => {
         { id: 'a2', file_url: 'https://files.zelvo.test/b.mp4', extension: 'mp4' },
       ],
     });
-    await controller.sendQuickReply(reply);
+    const first = session().hold('/api/consultation/chat/message');
+    const picture = session().hold('/api/consultation/chat/message');
+    const sent = controller.sendQuickReply(reply);
+    await first.arrived;
+    first.release();
+    await sent;
+    await picture.arrived;
+    // While the picture waits for its answer, the video is not sent.
+    const client = session().api as unknown as { open: number };
+    await until(() => client.open === 1);
+    expect(posted()).toHaveLength(2);
+    picture.release();
     await until(() => posted().length === 3);
     expect(posted()).toEqual([
       { consultation_id: 504, message: 'Coba latihan ini.', receiver_id: 301 },

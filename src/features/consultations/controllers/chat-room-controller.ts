@@ -258,7 +258,10 @@ export class ChatRoomController extends BaseController {
     }
   }
 
-  /** Sends a reply's text, then each of its files as its own message, to the player. */
+  /**
+   * Sends a reply's text, then each of its files as its own message, to the player: the files
+   * one at a time in their order, after the text, without holding up the sheet.
+   */
   async sendQuickReply(reply: QuickReply): Promise<void> {
     const player = this.room.createdBy?.id ?? null;
     const done = await this.runTask(async (signal) => {
@@ -268,11 +271,19 @@ export class ChatRoomController extends BaseController {
       return true;
     });
     if (!done) return;
-    for (const attachment of reply.attachments ?? []) void this.sendAttachment(attachment);
+    void this.sendAttachments(reply.attachments ?? []);
     if (this.sheetOpen) navigationService.back();
     runInAction(() => (this.sending = false));
     this.input.clear();
     this.afterSend();
+  }
+
+  /** The reply's files in order, each sent once the one before has been answered. */
+  private async sendAttachments(attachments: readonly QuickReplyAttachment[]): Promise<void> {
+    for (const attachment of attachments) {
+      if (this.isClosed) return;
+      await this.sendAttachment(attachment);
+    }
   }
 
   /** One media message; a failure is ignored. */
