@@ -16,6 +16,7 @@ import {
   statisticsFileName,
   statisticsReportUrl,
 } from '@/domain/clubs/models/statistics-report';
+import { requestPlayerProfileRefresh } from '@/core/base/player-profile-refresh';
 import { openParameterTestForPlayer } from '@/domain/performance-tests/models/open-parameter-test';
 import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
 
@@ -99,6 +100,7 @@ export class StatisticsDetailController extends BaseController {
   }
 
   openParameterTest(): Promise<void> {
-    return openParameterTestForPlayer(this.player, this, () => void this.loadTest());
+    // Left without a result: the player profile below is asked to refresh, not this page.
+    return openParameterTestForPlayer(this.player, this, requestPlayerProfileRefresh);
   }
 }

@@ -15,6 +15,7 @@ import {
   WAITING_STATUS_ID,
 } from '../../../domain/performance-tests/models/verification-status';
 import { PerformanceTestService } from '../../../domain/performance-tests/services/performance-test-service';
+import { PlayerProfileController } from '@/features/profiles/controllers/player-profile-controller';
 import { StatisticsDetailController } from './statistics-detail-controller';
 import { EMPTY_FIELDS_TEXT, TestVerificationController } from './test-verification-controller';
 import { TestVerificationListController } from './test-verification-list-controller';
@@ -313,5 +314,23 @@ describe('the statistics', () => {
     expect(requestsTo(session, '/performance/11/test')).toHaveLength(2);
     expect(controller.test?.id).toBe(9001);
     expect(controller.test).not.toBe(first);
+  });
+
+  it('"Update" left without a result refreshes the player profile beneath, not this page', async () => {
+    session.signIn('pemain');
+    const profile = new PlayerProfileController(undefined, session.api);
+    const statistics = new StatisticsDetailController(undefined, session.api);
+    controllers.push(profile, statistics);
+    profile.start();
+    statistics.start();
+    await session.idle();
+    const details = requestsTo(session, '/player/detail/11').length;
+    const tests = requestsTo(session, '/performance/11/test').length;
+    const push = spyOnPush(undefined);
+    await statistics.openParameterTest();
+    await session.idle();
+    push.mockRestore();
+    expect(requestsTo(session, '/player/detail/11')).toHaveLength(details + 1);
+    expect(requestsTo(session, '/performance/11/test')).toHaveLength(tests + 1);
   });
 });

@@ -14,6 +14,7 @@ import { shareViewAsImage } from '@/core/platform/card-image';
 import type { ShareViewAsImage } from '@/core/platform/card-image-types';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
+import { onPlayerProfileRefreshRequest } from '@/core/base/player-profile-refresh';
 import { openParameterTestForPlayer } from '@/domain/performance-tests/models/open-parameter-test';
 import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
 import { ScoutingService } from '@/domain/clubs/services/scouting-service';
@@ -57,6 +58,8 @@ export class PlayerProfileController extends BaseController {
 
   override onInit(): void {
     void this.refreshAll();
+    // "Update" on the statistics page above this one asks for the player's data again here.
+    this.addDisposer(onPlayerProfileRefreshRequest(() => void this.refreshAll()));
     this.showPlayerCardGuide();
     super.onInit();
   }
