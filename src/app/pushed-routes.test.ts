@@ -12,7 +12,7 @@ import {
   type HomeSectionName,
 } from '@/domain/home/models/section-targets';
 import { sideMenuEntriesFor } from '@/features/home/models/side-menu-entries';
-import { staffMenuItemsFor } from '@/features/home/models/staff-menu-entries';
+import { staffMenuItemsFor } from '@/features/admin/models/staff-menu-entries';
 
 const root = join(__dirname, '..', '..');
 const pages = new Set<string>(appRoutes.map((route) => route.name));

@@ -1,7 +1,8 @@
 import { registerPages } from '@/core/navigation/page-registry';
 import { allRouteNames, RouteNames } from '@/core/navigation/route-names';
 import type { RouteEntry } from '@/core/navigation/route-types';
-import { adminRoutes } from '@/features/admin/admin-routes';
+import { registerStaffMenu } from '@/core/base/staff-menu';
+import { adminRoutes, adminStaffMenu } from '@/features/admin/admin-routes';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { classesRoutes, classesTabPages } from '@/features/classes/classes-routes';
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
@@ -54,6 +55,9 @@ registerDashboardTabPages({
   ...classesTabPages,
   ...consultationTabPages,
 });
+
+// The home tab's staff menu is the administration feature's.
+registerStaffMenu(adminStaffMenu);
 
 // Every controller's `openClass` goes the classes' one road: join check, join dialogs, "/watch".
 registerClassOpening();

@@ -1,5 +1,8 @@
+import type { StaffMenuParts } from '@/core/base/staff-menu';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { RouteAccess, RouteEntry } from '@/core/navigation/route-types';
+import { StaffMenuController } from '@/features/admin/controllers/staff-menu-controller';
+import { StaffMenuGrid } from '@/features/admin/pages/staff-menu-grid';
 
 /** The administrators' pages: only a user with the role slug "administrator" opens them. */
 export const ADMINISTRATORS: RouteAccess = { slugs: ['administrator'] };
@@ -31,3 +34,9 @@ export const adminRoutes: RouteEntry[] = [
     access: ADMINISTRATORS,
   },
 ];
+
+/** The staff menu the home tab shows, made and drawn here. */
+export const adminStaffMenu: StaffMenuParts = {
+  create: (api) => new StaffMenuController(api),
+  Grid: StaffMenuGrid,
+};

@@ -105,31 +105,6 @@ describe('practice tasks', () => {
     // A verified task can be sent again.
     await player.page.getByTestId('task-detail.resend').waitFor();
 
-    // The staff read the player's card: the report of the scanned code lists the classes.
-    await staff.page.getByTestId('task-verify-video.page').waitFor();
-    await staff.page.goBack();
-    await staff.page.goBack();
-    await staff.page.getByTestId('home.staff-entry-scanner').click();
-    await staff.page.getByTestId('scanner.camera').waitFor();
-    await staff.page.waitForFunction(
-      () =>
-        typeof (window as { __zelvoScanner?: { detect?: unknown } }).__zelvoScanner?.detect ===
-        'function',
-    );
-    await staff.page.evaluate(() =>
-      (
-        window as unknown as { __zelvoScanner: { detect(t: string[]): boolean } }
-      ).__zelvoScanner.detect(['../auth/logout', 'ZLV-CV-000001']),
-    );
-    await staff.page.getByTestId('player-classes.page').waitFor();
-    await staff.page.getByTestId('class-progress-card-500').waitFor({ timeout: 30_000 });
-    await staff.page.getByText('sudah ditutup permanen.', { exact: false }).first().waitFor();
-    const scans = (await recorded()).filter((r) => r.path.startsWith('/api/scan/'));
-    assert.deepEqual(
-      scans.map((r) => r.path),
-      ['/api/scan/ZLV-CV-000001'],
-    );
-
     assert.deepEqual(player.errors, []);
     assert.deepEqual(staff.errors, []);
     await player.context.close();

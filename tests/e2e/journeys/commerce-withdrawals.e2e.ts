@@ -21,8 +21,17 @@ interface SeenRequest {
   body: unknown;
 }
 
+/** Finance opens the page from the staff menu. */
 async function openWithdrawals(page: Page): Promise<void> {
   await page.getByTestId('home.staff-entry-withdraws').click();
+  await page.getByTestId('withdrawals.page').waitFor();
+}
+
+/** A consultant opens it from the consultation page ("Detil Konsultasi"). */
+async function openConsultantWithdrawals(page: Page): Promise<void> {
+  await page.getByTestId('home.staff-entry-consultation-classification').click();
+  await page.getByTestId('classification.page').waitFor();
+  await page.getByTestId('classification.withdrawals').click();
   await page.getByTestId('withdrawals.page').waitFor();
 }
 
@@ -32,7 +41,7 @@ describe('commerce withdrawals', () => {
   it('a consultant adds an account and withdraws; finance approves it with the code', async () => {
     const coach = await openApp();
     await signInToDashboard(coach.page, 'pelatih', 'pelatih123');
-    await openWithdrawals(coach.page);
+    await openConsultantWithdrawals(coach.page);
 
     // A new GoPay account, added from the account list.
     await coach.page.getByTestId('withdrawals.accounts').click();
@@ -78,7 +87,7 @@ describe('commerce withdrawals', () => {
 
     // Back on the consultant's list, the request is done.
     await coach.page.getByTestId('app-page.back-button').last().click();
-    await openWithdrawals(coach.page);
+    await openConsultantWithdrawals(coach.page);
     await coach.page.getByTestId('withdrawals.status-wd-n001').getByText('Completed').waitFor();
 
     const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];

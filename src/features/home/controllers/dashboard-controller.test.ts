@@ -5,6 +5,9 @@ import { installMemoryPush } from '@/core/notifications/memory-push';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { DashboardController } from '@/features/home/controllers/dashboard-controller';
+import { registerStaffMenu } from '@/core/base/staff-menu';
+import { adminStaffMenu } from '@/features/admin/admin-routes';
+import type { StaffMenuController } from '@/features/admin/controllers/staff-menu-controller';
 
 import { homeBag } from '../../../../tests/dev-backend/routes/home';
 import { pretendPages } from '../../../../tests/support/navigation-spy';
@@ -15,6 +18,8 @@ let pushes: { name: string; args: unknown }[];
 let stopListening: () => void;
 
 beforeAll(async () => {
+  // The home tab shows the administration feature's staff menu, as the route table registers it.
+  registerStaffMenu(adminStaffMenu);
   setFlavor(Flavor.dev);
   session = await startTestSession();
 });
@@ -171,11 +176,8 @@ describe('DashboardController loads by kind of user', () => {
     expect(shown).toEqual([{ title: 'Informasi', message: 'Server sedang sibuk' }]);
     expect(isLoadingOverlayVisible()).toBe(false);
     // The staff menu is rebuilt all the same.
-    expect(controller.staffMenu.entries.map((e) => e.label)).toEqual([
-      'Penarikan Dana',
-      'Detil Konsultasi',
-      'e-Learning',
-    ]);
+    const menu = controller.staffMenu as StaffMenuController;
+    expect(menu.entries.map((e) => e.label)).toEqual(['Detil Konsultasi', 'e-Learning']);
   });
 
   it('sends nothing more and changes nothing once closed while a section loads', async () => {

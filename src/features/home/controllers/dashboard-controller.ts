@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '@/core/base/base-controller';
 import { profileOpeners } from '@/core/base/profile-openers';
 import { findController } from '@/core/base/page-controller-registry';
+import { createStaffMenu, type StaffMenu } from '@/core/base/staff-menu';
 import { appTitle, backendOrigin, currentFlavor, Flavor } from '@/core/config/flavor';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
@@ -22,7 +23,6 @@ import {
 import { MainTabsController } from '@/features/home/controllers/main-tabs-controller';
 import { PlayerHomeController } from '@/features/home/controllers/player-home-controller';
 import { SearchController } from '@/features/home/controllers/search-controller';
-import { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
 import { BannerService } from '@/domain/home/services/banner-service';
 import { DashboardService } from '@/domain/home/services/dashboard-service';
 import { EventService } from '@/domain/events/services/event-service';
@@ -68,7 +68,7 @@ export class DashboardController extends BaseController {
   popupVisible = false;
 
   readonly playerHome: PlayerHomeController;
-  readonly staffMenu: StaffMenuController;
+  readonly staffMenu: StaffMenu;
   readonly coachHome: CoachHomeController;
   readonly clubHome: ClubHomeController;
   /** The home search bar's state, which the search page goes on with. */
@@ -88,7 +88,7 @@ export class DashboardController extends BaseController {
       events: services.events ?? new EventService(this.api),
     };
     // The role controllers live and close with the dashboard; the sections find them here.
-    this.staffMenu = this.own(new StaffMenuController(this.api));
+    this.staffMenu = this.own(createStaffMenu(this.api));
     this.playerHome = this.own(new PlayerHomeController(this.api));
     this.coachHome = this.own(new CoachHomeController(this.api, this.staffMenu));
     this.clubHome = this.own(new ClubHomeController(this.api, this.staffMenu));

@@ -4,7 +4,7 @@ import { BaseController, type TaskOptions } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import { PagedResponse } from '@/core/network/paged-response';
 import type { EventModel } from '@/domain/events/models/event-model';
-import type { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
+import type { StaffMenu } from '@/core/base/staff-menu';
 import { EventService } from '@/domain/events/services/event-service';
 
 /** A home section loads without the overlay and, failing, keeps its placeholder silently. */
@@ -45,7 +45,7 @@ export class CoachHomeController extends AudienceEventsController {
   /** The staff menu the coach's home shows: the dashboard's own, which owns and closes it. */
   constructor(
     api: ApiClient,
-    readonly staffMenu: StaffMenuController,
+    readonly staffMenu: StaffMenu,
     eventService?: EventService,
   ) {
     super(api, 'pelatih', eventService);
@@ -62,7 +62,7 @@ export class ClubHomeController extends AudienceEventsController {
   /** The dashboard's staff menu, as for the coach. */
   constructor(
     api: ApiClient,
-    readonly staffMenu: StaffMenuController,
+    readonly staffMenu: StaffMenu,
     eventService?: EventService,
   ) {
     super(api, 'klub', eventService);

@@ -20,7 +20,7 @@ import { HomeIcon } from '@/features/home/pages/components/home-icon';
 import { isCompactWidth, sp } from '@/widgets/theme/scale';
 import { PopupBannerDialog } from '@/features/home/pages/components/popup-banner-dialog';
 import { SideMenu } from '@/features/home/pages/components/side-menu';
-import { StaffMenuGrid } from '@/features/home/pages/components/staff-menu-grid';
+import { staffMenuGrid } from '@/core/base/staff-menu';
 import { openAppDialog, type OpenOverlay } from '@/widgets/dialogs/overlay-host';
 import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -47,7 +47,7 @@ const CoachHomeView = observer(function CoachHomeView({
           </AppTappable>
         </View>
       ) : null}
-      <StaffMenuGrid controller={controller.staffMenu} />
+      {staffMenuGrid(controller.staffMenu)}
       {user.isCoach ? (
         <AudienceEventSections
           section="CoachEventSection"

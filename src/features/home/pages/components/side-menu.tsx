@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { appTitle } from '@/core/config/flavor';
 import { userKind } from '@/core/models/user-kind';
 import { navigationService } from '@/core/navigation/navigation-service';
-import type { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
+import type { StaffMenu } from '@/core/base/staff-menu';
 import { sideMenuEntriesFor, type SideMenuEntry } from '@/features/home/models/side-menu-entries';
 import { displayNameOf, photoOf } from '@/features/home/models/profile-display';
 import { HomeAvatar } from '@/features/home/pages/components/home-avatar';
@@ -16,7 +16,7 @@ import { AppText } from '@/widgets/app-text';
 import { sp } from '@/widgets/theme/scale';
 
 export interface SideMenuProps {
-  controller: StaffMenuController;
+  controller: StaffMenu;
   onClose: () => void;
   /** "Setelan": the dashboard's profile tab. */
   onOpenSettings: () => void;

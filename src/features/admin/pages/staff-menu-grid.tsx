@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StaffMenuController } from '@/features/home/controllers/staff-menu-controller';
+import type { StaffMenu } from '@/core/base/staff-menu';
+import { StaffMenuController } from '@/features/admin/controllers/staff-menu-controller';
 import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppIcon } from '@/widgets/app-icon';
@@ -9,11 +10,9 @@ import { AppText } from '@/widgets/app-text';
 import { sp } from '@/widgets/theme/scale';
 
 /** The staff menu tiles; taller for an administrator, absent without entries. */
-export const StaffMenuGrid = observer(function StaffMenuGrid({
-  controller,
-}: {
-  controller: StaffMenuController;
-}) {
+export const StaffMenuGrid = observer(function StaffMenuGrid({ menu }: { menu: StaffMenu }) {
+  if (!(menu instanceof StaffMenuController)) return null;
+  const controller = menu;
   if (controller.entries.length === 0) return null;
   const height = controller.user.hasRole('administrator') ? 350 : 220;
   return (

@@ -1,8 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
+import type { StaffMenu } from '@/core/base/staff-menu';
 import { navigationService } from '@/core/navigation/navigation-service';
-import { staffMenuItemsFor, type StaffMenuItem } from '@/features/home/models/staff-menu-entries';
+import { staffMenuItemsFor, type StaffMenuItem } from '@/features/admin/models/staff-menu-entries';
 
 /** One tile of the staff menu with its action. */
 export interface StaffMenuEntry extends StaffMenuItem {
@@ -10,7 +11,7 @@ export interface StaffMenuEntry extends StaffMenuItem {
 }
 
 /** The staff menu of the home tab, built from the signed-in user's roles. */
-export class StaffMenuController extends BaseController {
+export class StaffMenuController extends BaseController implements StaffMenu {
   entries: StaffMenuEntry[] = [];
 
   constructor(...args: ConstructorParameters<typeof BaseController>) {

@@ -20,6 +20,11 @@ const any =
   (user: UserModel) =>
     user.hasAnyRole(slugs);
 
+/**
+ * The groups of the menu in order, each tested once against the user's role slugs (any of
+ * them, ignoring case); a consultant record gives "Detil Konsultasi", and everyone "e-Learning".
+ * Consultants reach "Penarikan Dana" from their consultation page, not from here.
+ */
 const GROUPS: Group[] = [
   {
     allowed: any('course-creator', 'administrator'),
@@ -29,7 +34,6 @@ const GROUPS: Group[] = [
     allowed: any('verifikator'),
     items: [
       { icon: 'clipboard-check', label: 'Verifikasi Tugas', route: RouteNames.taskVerify },
-      { icon: 'qrcode-scan', label: 'Scan QR Pemain', route: RouteNames.scanner },
       {
         icon: 'clipboard-pulse',
         label: 'Verifikasi Test Parameter',
@@ -53,11 +57,6 @@ const GROUPS: Group[] = [
     items: [{ icon: 'cash-multiple', label: 'Penarikan Dana', route: RouteNames.withdraws }],
   },
   {
-    // Consultant coaches withdraw their consultation income from the same page.
-    allowed: (user) => user.isCoach,
-    items: [{ icon: 'cash-multiple', label: 'Penarikan Dana', route: RouteNames.withdraws }],
-  },
-  {
     allowed: any('administrator'),
     items: [
       { icon: 'swap-horizontal', label: 'Transfermarket', route: RouteNames.transfermarket },
@@ -69,7 +68,7 @@ const GROUPS: Group[] = [
       { icon: 'trophy', label: 'Kompetisi', route: RouteNames.competitions },
       { icon: 'account-cancel', label: 'Suspend Manajemen', route: RouteNames.suspends },
       { icon: 'account-group', label: 'Pengguna', route: RouteNames.users },
-      { icon: 'package-variant', label: 'Produk', route: RouteNames.products },
+      // No "Produk" tile: the product pages are not part of this app (see the README).
       { icon: 'frequently-asked-questions', label: 'FAQ', route: RouteNames.helpManage },
       { icon: 'chart-bar', label: 'Statistik Survey', route: RouteNames.statisticsSurvey },
       { icon: 'book-open-page-variant', label: 'Manajemen Komik', route: RouteNames.comics },
