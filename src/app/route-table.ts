@@ -13,6 +13,7 @@ import {
   consultationRoutes,
   consultationTabPages,
 } from '@/features/consultations/consultations-routes';
+import { eventRoutes } from '@/features/events/events-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
 import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
@@ -40,6 +41,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...consultationRoutes,
   ...promotionRoutes,
   ...adminRoutes,
+  ...eventRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

@@ -5,5 +5,7 @@ declare module '@/core/navigation/route-args-map' {
   interface RouteArgsMap {
     /** The event as its `toJson()` map. */
     [RouteNames.eventDetail]: JsonMap;
+    /** The event or competition to change, as its `toJson()` map. */
+    [RouteNames.eventsEdit]: JsonMap;
   }
 }

@@ -7,6 +7,7 @@ import type { UserModel } from '@/core/models/user-model';
 import type { Challenge } from '@/domain/classes/models/challenge';
 import type { ClassCategory } from '@/domain/classes/models/class-category';
 import type { EventModel } from '@/domain/events/models/event-model';
+import { CompactEventCard } from '@/widgets/cards/event-card';
 import type { DashboardController } from '@/features/home/controllers/dashboard-controller';
 import type {
   ClubHomeController,
@@ -28,7 +29,6 @@ import { AppText } from '@/widgets/app-text';
 import { ClassThumb } from '@/widgets/cards/class-card-parts';
 import { TrendingClassCard } from '@/widgets/cards/trending-class-card';
 import { EmptyState } from '@/widgets/empty-state';
-import { formatDate } from '@/core/format/date-format';
 import { textOrDash } from '@/core/format/number-format';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { Avatar } from '@/widgets/images/avatar';
@@ -222,28 +222,11 @@ function WatchedItem({ entry }: { entry: LatestWatchedClass }) {
 function EventItem({ event }: { event: EventModel }) {
   const opens = eventDetailOpens();
   return (
-    <AppTappable
-      onPress={opens ? () => openEventDetail(event) : undefined}
-      disabled={!opens}
-      accessibilityLabel={textOrDash(event.name)}
+    <CompactEventCard
+      event={event}
+      onTap={opens ? () => openEventDetail(event) : undefined}
       testID={`home.event-${event.id}`}
-      style={[styles.item, { width: 230, alignItems: 'flex-start' }]}
-    >
-      <ClassThumb
-        url={event.banner}
-        blurhash={event.blurhash}
-        width={230}
-        height={140}
-        radius={10}
-      />
-      <AppText weight={700} numberOfLines={1}>
-        {textOrDash(event.name)}
-      </AppText>
-      <View style={styles.row}>
-        <Ionicons name="calendar-outline" size={14} color={KitColors.secondaryText} />
-        <AppText size="sm">{formatDate(event.startDate?.toDate() ?? null)}</AppText>
-      </View>
-    </AppTappable>
+    />
   );
 }
 

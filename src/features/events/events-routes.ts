@@ -1,0 +1,44 @@
+import { RouteNames } from '@/core/navigation/route-names';
+import type { PageComponent, RouteAccess, RouteEntry } from '@/core/navigation/route-types';
+
+const STAFF: RouteAccess = { slugs: ['administrator'] };
+
+/** The event pages' entries of the route table. */
+export const eventRoutes: RouteEntry[] = [
+  {
+    name: RouteNames.events,
+    load: () => import('./pages/event-manage-page').then((m) => m.EventManagePage as PageComponent),
+    access: STAFF,
+  },
+  {
+    name: RouteNames.competitions,
+    load: () =>
+      import('./pages/event-manage-page').then((m) => m.CompetitionManagePage as PageComponent),
+    access: STAFF,
+  },
+  {
+    name: RouteNames.eventsAdd,
+    load: () => import('./pages/event-form-pages').then((m) => m.EventFormPage as PageComponent),
+    access: STAFF,
+  },
+  {
+    name: RouteNames.eventsEdit,
+    load: () => import('./pages/event-form-pages').then((m) => m.EventEditPage as PageComponent),
+    access: STAFF,
+  },
+  {
+    name: RouteNames.competitionsAdd,
+    load: () =>
+      import('./pages/event-form-pages').then((m) => m.CompetitionFormPage as PageComponent),
+    access: STAFF,
+  },
+  {
+    name: RouteNames.eventsAll,
+    load: () => import('./pages/all-events-page').then((m) => m.AllEventsPage as PageComponent),
+  },
+  {
+    name: RouteNames.competitionsAll,
+    load: () =>
+      import('./pages/all-events-page').then((m) => m.AllCompetitionsPage as PageComponent),
+  },
+];
