@@ -2,13 +2,11 @@ import { runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
-import { hasPage } from '@/core/navigation/page-registry';
-import { RouteNames } from '@/core/navigation/route-names';
 import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import type { EventModel } from '@/domain/events/models/event-model';
 import { EventService } from '@/domain/events/services/event-service';
-import { openEventDetail } from '@/features/events/controllers/event-openers';
+import { eventDetailOpens, openEventDetail } from '@/features/events/controllers/event-openers';
 
 /**
  * The pull-to-refresh list of events shared by the staff lists and the catalogues. The backend
@@ -45,7 +43,7 @@ export abstract class EventListBase extends BaseController {
 
   /** The event's page opens from a tile only once that page is built. */
   get opensDetail(): boolean {
-    return hasPage(RouteNames.eventDetail);
+    return eventDetailOpens();
   }
 
   openEventDetail(event: EventModel): void {
