@@ -38,7 +38,10 @@ describe('the competition list of the staff', () => {
       await screen.findByText('Apakah anda yakin ingin menghapus Turnamen U-15?'),
     ).toBeTruthy();
     expect(screen.getByText('Hapus Kompetisi')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ya'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ya'));
+      await waitFor(() => expect(requestsTo(session(), '/events/11/delete')).toHaveLength(1));
+    });
     await waitFor(() =>
       expect(screen.queryByTestId('competitions-manage.row-11.banner')).toBeNull(),
     );
