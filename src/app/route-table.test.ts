@@ -1,5 +1,6 @@
 import { absentRouteNames, appRoutes } from '@/app/route-table';
 import { buildLinking, pathOfRoute, routeOfPath } from '@/app/linking';
+import { hasPage } from '@/core/navigation/page-registry';
 import { allRouteNames, RouteNames, type RouteName } from '@/core/navigation/route-names';
 
 describe('route table', () => {
@@ -23,13 +24,11 @@ describe('route table', () => {
     expect(dialogs.filter((name) => name !== RouteNames.helpDetail)).toEqual([]);
   });
 
-  it('reports the route names that have no page yet', () => {
+  it('gives a page to exactly the route names it lists, and no page to the others', () => {
+    const listed = new Set<string>(appRoutes.map((route) => route.name));
+    expect(allRouteNames.filter((name) => hasPage(name) !== listed.has(name))).toEqual([]);
     const absent = absentRouteNames();
-    // A progress note for the team, not a check: pages arrive feature by feature.
-    process.stdout.write(
-      `Route names without a page (${absent.length} of ${allRouteNames.length}): ${absent.join(', ')}\n`,
-    );
-    expect(absent.every((name) => (allRouteNames as readonly string[]).includes(name))).toBe(true);
+    expect(absent).toEqual(allRouteNames.filter((name) => !hasPage(name)));
   });
 });
 
