@@ -1,11 +1,6 @@
 import { autorun } from 'mobx';
 
-import {
-  BaseController,
-  clearPagedItems,
-  clearPagedResponse,
-  pagedItemsOf,
-} from '@/core/base/base-controller';
+import { BaseController, pagedItemsOf } from '@/core/base/base-controller';
 import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
 import {
   isLoadingOverlayVisible,
@@ -375,20 +370,6 @@ describe('lifecycle', () => {
 
 describe('paged helpers', () => {
   const page = () => new PagedResponse([1, 2, 3], new PageMeta(4));
-
-  it.each([
-    ['clearPagedResponse', clearPagedResponse, null],
-    ['clearPagedItems', clearPagedItems, 4],
-  ] as const)('%s empties the items', (_name, clear, lastPage) => {
-    const cleared = clear(page());
-    expect(cleared?.data).toEqual([]);
-    expect(cleared?.meta?.lastPage ?? null).toBe(lastPage);
-  });
-
-  it.each([clearPagedResponse, clearPagedItems])('does nothing without a response', (clear) => {
-    expect(clear(null)).toBeNull();
-    expect(clear(undefined)).toBeUndefined();
-  });
 
   it('loads a paged list through runTask, runs afterLoad, and drops a page that lands after close', async () => {
     let finish: (page: PagedResponse<number>) => void = () => undefined;

@@ -13,7 +13,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
 import { PagedList, type PageFetcher } from '@/core/network/paged-list';
-import { PagedResponse } from '@/core/network/paged-response';
+import { type PagedResponse } from '@/core/network/paged-response';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { endSession } from '@/core/session/end-session';
 import { SessionService } from '@/core/session/session-service';
@@ -275,23 +275,6 @@ export class BaseController {
     );
     await endSession();
   }
-}
-
-/**
- * Empties a paged response's items and drops its meta (before page 1 reloads). Returns a new
- * response so that an observable holding it by reference sees the change; nothing stays nothing.
- */
-export function clearPagedResponse<T>(
-  response: PagedResponse<T> | null | undefined,
-): PagedResponse<T> | null | undefined {
-  return response ? new PagedResponse<T>([], null) : response;
-}
-
-/** Empties a paged response's items and keeps its meta; nothing stays nothing. */
-export function clearPagedItems<T>(
-  response: PagedResponse<T> | null | undefined,
-): PagedResponse<T> | null | undefined {
-  return response ? new PagedResponse<T>([], response.meta) : response;
 }
 
 /** A list controller that holds its page of items in `pagedResponse` (or another field). */
