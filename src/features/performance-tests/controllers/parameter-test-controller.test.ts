@@ -257,7 +257,9 @@ describe('a list that failed to load', () => {
   ])('%s', async (_name, path, step) => {
     session.backend.faults.add({ path, status: 500, body: { message: 'Server sibuk' } });
     const controller = await started();
-    await throughTactic(controller).catch(() => undefined);
+    fillEverything(controller);
+    controller.nextFromPhysic();
+    await waitFor(() => expect(['loaded', 'failed']).toContain(controller.loads.defendTactic));
     fillEverything(controller);
     const before = pushes().length;
     step(controller);
