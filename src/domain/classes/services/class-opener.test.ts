@@ -57,9 +57,14 @@ function dialogs() {
   };
 }
 
+/** The controllers a test started: closed after it, so no start-up frame outlives the file. */
+const started: BaseController[] = [];
+afterEach(() => started.splice(0).forEach((controller) => controller.close()));
+
 function signedInController(user: string): BaseController {
   session().signIn(user);
   const controller = new BaseController(session().api);
+  started.push(controller);
   controller.start();
   return controller;
 }
