@@ -44,6 +44,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 360, height: 100 }),
 }));
 
+/* The icon fonts count as loaded, as in a built app that bundles them: an icon draws its glyph on
+   its first render instead of loading its font after mounting, a late state change that React
+   reported as "not wrapped in act(...)" in every page test. The icon sets the app uses: */
+const fontMemory = require(
+  require('path').join(
+    require('path').dirname(require.resolve('expo-font/package.json')),
+    'build/memory',
+  ),
+);
+for (const family of ['ionicons', 'material-community']) fontMemory.markLoaded(family);
+
 /* Deadlines, not waits: waitFor and findBy poll a condition and stop as soon as it holds. Their
    deadline (and a test's) only ends a test that would never pass; on a loaded machine the short
    defaults (1 s, 5 s) failed tests that were merely slow. */
