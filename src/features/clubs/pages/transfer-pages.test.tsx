@@ -137,8 +137,8 @@ describe('offerings tabs', () => {
 });
 
 function cleanupOverlays() {
-  resetOverlayHostForTests();
   screen.unmount();
+  resetOverlayHostForTests();
 }
 
 describe('the confirmation sheet in the own tab', () => {
@@ -151,9 +151,23 @@ describe('the confirmation sheet in the own tab', () => {
     expect(screen.getByTestId('player-card')).toBeTruthy();
     expect(screen.queryByTestId('transfer-sheet.accept')).toBeNull();
     expect(screen.queryByTestId('transfer-sheet.close')).toBeNull();
+    // The reload is held at the backend: the row is gone before it answers (page 1 starts
+    // again from an empty list, so the other rows wait for the reload too).
+    let release: () => void = () => undefined;
+    let reloading = false;
+    session().backend.faults.add({
+      path: '/api/offer/club/my',
+      method: 'GET',
+      times: 1,
+      until: new Promise<void>((resolve) => (release = resolve)),
+      onArrival: () => (reloading = true),
+    });
     fireEvent.press(screen.getByTestId('transfer-sheet.cancel'));
     await waitFor(() => expect(sheet()).toBeNull());
     expect(requestsTo(session(), '/offer/club/cancel/7101')).toHaveLength(1);
+    await waitFor(() => expect(reloading).toBe(true));
+    expect(screen.queryByTestId(`${OWN}.tile-7101`)).toBeNull();
+    release();
     await waitFor(() => expect(gets('/offer/club/my')).toBe(2));
     await waitFor(() => expect(screen.getByTestId(`${OWN}.tile-7102`)).toBeTruthy());
     expect(screen.queryByTestId(`${OWN}.tile-7101`)).toBeNull();
