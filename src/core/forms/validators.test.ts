@@ -1,18 +1,13 @@
-import {
-  REQUIRED_MESSAGE,
-  requiredValidator,
-  UNKNOWN_RULE_MESSAGE,
-  validateRules,
-} from '@/core/forms/validators';
+import { requiredValidator, validateRules } from '@/core/forms/validators';
 
 describe('validateRules', () => {
   it.each([
-    [['required'], '', REQUIRED_MESSAGE],
-    [['required'], null, REQUIRED_MESSAGE],
-    [['required'], undefined, REQUIRED_MESSAGE],
+    [['required'], '', 'Tidak boleh kosong'],
+    [['required'], null, 'Tidak boleh kosong'],
+    [['required'], undefined, 'Tidak boleh kosong'],
     [['required'], ' ', undefined],
     [['required'], 'Budi', undefined],
-    [['required', 'email'], '', REQUIRED_MESSAGE],
+    [['required', 'email'], '', 'Tidak boleh kosong'],
     [[], '', undefined],
     [[], 'anything', undefined],
   ])('rules %j with %j gives %j', (rules, value, expected) => {
@@ -25,7 +20,7 @@ describe('validateRules', () => {
     [['Required'], 'x'],
     [['email', 'required'], 'x'],
   ])('first rule of %j is refused whatever the value (%j)', (rules, value) => {
-    expect(() => validateRules(rules, value)).toThrow(UNKNOWN_RULE_MESSAGE);
+    expect(() => validateRules(rules, value)).toThrow('Could not detect rule validation');
   });
 
   it('requiredValidator checks the required rule', () => {

@@ -3,11 +3,7 @@ import { registerClassOpener } from '@/core/base/class-openers';
 import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
 import { isLoadingOverlayVisible } from '@/core/base/loading-overlay';
 import { Class } from '@/domain/classes/models/class';
-import {
-  JOINED_TITLE,
-  JOIN_TITLE,
-  registerClassOpening,
-} from '@/domain/classes/services/class-opener';
+import { registerClassOpening } from '@/domain/classes/services/class-opener';
 
 import { fileTestSession, requestsTo, until } from '../../../../tests/support/test-session';
 
@@ -106,13 +102,16 @@ describe('opening a class from a list', () => {
     const shown = dialogs();
     const controller = signedInController('pemain');
     await asking(controller, new Class({ id: 6 }), shown);
-    expect(shown.titles()).toEqual([JOIN_TITLE]);
-    const join = await shown.yes(JOIN_TITLE);
+    expect(shown.titles()).toEqual(['Apakah kamu ingin mengikuti kelas ini?']);
+    const join = await shown.yes('Apakah kamu ingin mengikuti kelas ini?');
     expect(join.closed).toBe(true);
     expect(requestsTo(session(), '/classes/player/join/6')).toHaveLength(1);
-    expect(shown.titles()).toEqual([JOIN_TITLE, JOINED_TITLE]);
+    expect(shown.titles()).toEqual([
+      'Apakah kamu ingin mengikuti kelas ini?',
+      'Kelas baru ditambahkan!',
+    ]);
     expect(pushes()).toEqual([]);
-    const watch = await shown.yes(JOINED_TITLE);
+    const watch = await shown.yes('Kelas baru ditambahkan!');
     expect(watch.closed).toBe(true);
     expect(pushes()).toEqual([{ kind: 'push', name: '/watch' }]);
     // Joined now: the next opening goes straight to "/watch".
@@ -125,21 +124,24 @@ describe('opening a class from a list', () => {
     const shown = dialogs();
     const controller = signedInController('pemain');
     await asking(controller, new Class({ id: 25, name: 'Transisi Cepat' }), shown);
-    const first = await shown.yes(JOIN_TITLE);
+    const first = await shown.yes('Apakah kamu ingin mengikuti kelas ini?');
     expect(first.closed).toBe(false);
     expect(snackbars()).toEqual([{ title: 'Informasi', message: 'Kelas ini sudah ditutup.' }]);
-    await shown.yes(JOIN_TITLE);
+    await shown.yes('Apakah kamu ingin mengikuti kelas ini?');
     expect(requestsTo(session(), '/classes/player/join/25')).toHaveLength(2);
-    expect(shown.titles()).toEqual([JOIN_TITLE]);
+    expect(shown.titles()).toEqual(['Apakah kamu ingin mengikuti kelas ini?']);
     expect(isLoadingOverlayVisible()).toBe(false);
   });
 
   it('joins once and leaves the page open when the join dialog was dismissed while it ran', async () => {
     const shown = dialogs();
     await asking(signedInController('pemain'), new Class({ id: 6 }), shown);
-    expect(await shown.yesThenDismiss(JOIN_TITLE)).toBe(0);
+    expect(await shown.yesThenDismiss('Apakah kamu ingin mengikuti kelas ini?')).toBe(0);
     expect(requestsTo(session(), '/classes/player/join/6')).toHaveLength(1);
-    expect(shown.titles()).toEqual([JOIN_TITLE, JOINED_TITLE]);
+    expect(shown.titles()).toEqual([
+      'Apakah kamu ingin mengikuti kelas ini?',
+      'Kelas baru ditambahkan!',
+    ]);
   });
 
   it('shows the failed join check and opens no dialog', async () => {

@@ -7,15 +7,7 @@ import { JsonDecodeError } from '@/core/models/json-reader';
 import { BankAccountModel } from './bank-account-model';
 import { VOUCHER_CODE_ALPHABET, generateVoucherCode, type RandomBytes } from './voucher-code';
 import { VoucherModel } from './voucher-model';
-import {
-  amountError,
-  BELOW_MINIMUM_MESSAGE,
-  EMPTY_AMOUNT_MESSAGE,
-  formatAmountInput,
-  NOT_POSITIVE_MESSAGE,
-  OVER_WALLET_MESSAGE,
-  readAmount,
-} from './withdrawal-amount';
+import { amountError, formatAmountInput, readAmount } from './withdrawal-amount';
 import { WithdrawalModel, withdrawalFeeText } from './withdrawal-model';
 
 const voucherJson = {
@@ -179,15 +171,15 @@ describe('withdrawal amounts', () => {
   });
 
   it.each([
-    ['', 100000, 'bca', EMPTY_AMOUNT_MESSAGE],
-    ['Rp0', 100000, 'bca', NOT_POSITIVE_MESSAGE],
-    ['-Rp50.000', 100000, 'bca', NOT_POSITIVE_MESSAGE],
-    ['Rp9.999', 100000, 'gopay', BELOW_MINIMUM_MESSAGE],
+    ['', 100000, 'bca', 'Tidak boleh kosong.'],
+    ['Rp0', 100000, 'bca', 'Jumlah dana harus lebih dari 0.'],
+    ['-Rp50.000', 100000, 'bca', 'Jumlah dana harus lebih dari 0.'],
+    ['Rp9.999', 100000, 'gopay', 'Minimal penarikan adalah Rp 10.000.'],
     ['Rp10.000', 100000, 'gopay', undefined],
     ['Rp10.000', 100000, 'bca', undefined],
     ['Rp100.000', 100000, 'bca', undefined],
-    ['Rp100.001', 100000, 'bca', OVER_WALLET_MESSAGE],
-    ['Rp10.000', null, 'bca', OVER_WALLET_MESSAGE],
+    ['Rp100.001', 100000, 'bca', 'Jumlah dana tidak boleh melebihi saldo.'],
+    ['Rp10.000', null, 'bca', 'Jumlah dana tidak boleh melebihi saldo.'],
   ])('%p with a wallet of %p to %p gives %p', (text, wallet, bank, message) => {
     expect(amountError(text, wallet, bank)).toBe(message);
   });

@@ -5,7 +5,6 @@ import {
   fileKind,
   isOlderThanEleven,
   isVerified,
-  NO_FILE_TEXT,
   screeningChooserEnabled,
   screeningStatusText,
   verificationStatusText,
@@ -18,8 +17,8 @@ const status = (id: number | null, name: string | null = `Status ${id}`) =>
 describe('document status', () => {
   // Tile, status line, screening badge and chooser for one stored document.
   it.each<[string, UserDocument | null, boolean, string, string, boolean]>([
-    ['no document', null, false, '', NO_FILE_TEXT, true],
-    ['an empty document', doc({}), false, '', NO_FILE_TEXT, true],
+    ['no document', null, false, '', 'Tidak ada file', true],
+    ['an empty document', doc({}), false, '', 'Tidak ada file', true],
     ['a document without status', doc({ id: 7 }), false, '-', '-', true],
     ['status 0 (waiting)', status(0, 'Menunggu'), false, 'Menunggu', 'Menunggu', false],
     [

@@ -8,10 +8,7 @@ import {
   ClassCategoryAddPage,
   ClassCategoryEditPage,
 } from '@/features/classes/pages/class-category-form-page';
-import {
-  ClassCategoryListPage,
-  EMPTY_CATEGORIES_TEXT,
-} from '@/features/classes/pages/class-category-list-page';
+import { ClassCategoryListPage } from '@/features/classes/pages/class-category-list-page';
 import { categoryForm } from '@/domain/classes/services/class-category-service';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
@@ -43,7 +40,7 @@ describe('the class category list', () => {
     classesBag(session().backend.state).categories.length = 0;
     const push = spyOnPush();
     renderPage(RouteNames.classCategory, ClassCategoryListPage);
-    expect(await screen.findByText(EMPTY_CATEGORIES_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Belum ada kategori kelas dibuat')).toBeTruthy();
     fireEvent.press(screen.getByTestId('empty-state.button'));
     expect(push).toHaveBeenCalledWith(RouteNames.classCategoryAdd);
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
-import { NO_CLASSES_FOUND_TEXT } from '@/features/classes/controllers/class-search-delegate';
 import type { Class } from '@/domain/classes/models/class';
 import { showClassSearch } from '@/features/classes/pages/components/class-search-view';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
@@ -45,7 +44,7 @@ describe('the class search page', () => {
   it('shows the empty state for a failed search; back closes without a result', async () => {
     session().backend.faults.add({ path: '/api/classes/get', status: 500, body: {} });
     const { result, chosen } = open();
-    expect(await screen.findByText(NO_CLASSES_FOUND_TEXT)).toBeTruthy();
+    expect(await screen.findByText('There are no elearning available')).toBeTruthy();
     fireEvent.press(screen.getByTestId('class-search.back'));
     expect(await result).toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('class-search')).toBeNull());

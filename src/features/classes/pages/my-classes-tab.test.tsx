@@ -1,11 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RouteNames } from '@/core/navigation/route-names';
-import {
-  CLOSED_CLASS_THANKS,
-  MY_CLASSES_EMPTY_TEXT,
-  MyClassesTab,
-} from '@/features/classes/pages/my-classes-tab';
+import { CLOSED_CLASS_THANKS, MyClassesTab } from '@/features/classes/pages/my-classes-tab';
 
 import { requestsTo } from '../../../../tests/support/test-session';
 import { renderPage, startPageSession } from '../../../../tests/support/page-session';
@@ -64,7 +60,11 @@ describe('the "Kelasku" tab', () => {
     });
     const push = spyOnPush();
     renderTab();
-    expect(await screen.findByText(MY_CLASSES_EMPTY_TEXT)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Belum pernah mengikuti kelas? Yuk kita cari kelas yang cocok buat kamu.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('empty-state.button'));
     expect(push).toHaveBeenCalledWith(RouteNames.class);
   });

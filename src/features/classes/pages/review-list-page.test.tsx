@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { RouteNames } from '@/core/navigation/route-names';
-import { NO_REVIEWS_TEXT, ReviewListPage } from '@/features/classes/pages/review-list-page';
+import { ReviewListPage } from '@/features/classes/pages/review-list-page';
 
 import { profilesBag } from '../../../../tests/dev-backend/routes/profiles';
 import { requestsTo } from '../../../../tests/support/test-session';
@@ -29,7 +29,7 @@ describe('"/reviews"', () => {
 
   it('shows "Belum memiliki review" for a coach without reviews', async () => {
     renderPage(RouteNames.reviews, ReviewListPage, coach(23));
-    expect(await screen.findByText(NO_REVIEWS_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Belum memiliki review')).toBeTruthy();
   });
 
   it('reloads page 1 on a pull; a failure says why and keeps the list empty', async () => {
@@ -51,6 +51,6 @@ describe('"/reviews"', () => {
       expect(session().snackbars()).toContainEqual({ title: 'Informasi', message: 'Server sibuk' }),
     );
     expect(screen.queryByTestId('reviews.row-4')).toBeNull();
-    expect(screen.getByText(NO_REVIEWS_TEXT)).toBeTruthy();
+    expect(screen.getByText('Belum memiliki review')).toBeTruthy();
   });
 });

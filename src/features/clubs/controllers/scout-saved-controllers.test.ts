@@ -7,11 +7,7 @@ import {
   SavedCoachesController,
   SavedPlayersController,
 } from '@/features/clubs/controllers/saved-scouting-controllers';
-import {
-  PLAYER_ALREADY_SAVED_TEXT,
-  PLAYER_SAVED_TEXT,
-  ScoutPlayerDetailController,
-} from '@/features/clubs/controllers/scout-player-detail-controller';
+import { ScoutPlayerDetailController } from '@/features/clubs/controllers/scout-player-detail-controller';
 import { readSavedEntries } from '@/domain/clubs/models/saved-scouting';
 import { signInAs } from '@/features/clubs/testing/club-test-support';
 
@@ -67,7 +63,7 @@ describe('ScoutPlayerDetailController', () => {
         .snackbars()
         .slice(-2)
         .map((s) => s.message),
-    ).toEqual([PLAYER_SAVED_TEXT, PLAYER_ALREADY_SAVED_TEXT]);
+    ).toEqual(['Pemain sudah disimpan', 'Pemain ini sudah pernah disimpan']);
     const stored = readSavedEntries(StorageKeys.savedPlayers)!;
     expect(stored.map((entry) => entry.id)).toEqual([600]);
     expect(Object.keys(stored[0]!).sort()).toEqual(

@@ -8,7 +8,6 @@ import {
 } from '@/features/clubs/pages/offer-history-pages';
 import {
   CoachTeamInvitesPage,
-  NO_INVITES_TEXT,
   PlayerTeamInvitesPage,
 } from '@/features/clubs/pages/team-invites-pages';
 import { renderRoute } from '@/features/clubs/testing/club-test-support';
@@ -88,7 +87,9 @@ describe('team invitations', () => {
       times: 1,
     });
     renderRoute(CoachTeamInvitesPage, '/teams/offers/coach', undefined, <OverlayHost />);
-    expect(await screen.findByText(NO_INVITES_TEXT)).toBeTruthy();
+    expect(
+      await screen.findByText('Belum tersedia penawaran untuk bergabung dengan tim.'),
+    ).toBeTruthy();
     screen.unmount();
     pageControllerRegistry.clear();
 

@@ -3,11 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { RouteNames } from '@/core/navigation/route-names';
-import {
-  CoachListPage,
-  NO_COACHES_TEXT,
-  NO_SCHEDULE_TODAY_TEXT,
-} from '@/features/coaches/pages/coach-list-page';
+import { CoachListPage } from '@/features/coaches/pages/coach-list-page';
 
 import { profilesBag } from '../../../../tests/dev-backend/routes/profiles';
 import { fileTestSession } from '../../../../tests/support/test-session';
@@ -39,7 +35,7 @@ describe('the coach directory', () => {
     expect(screen.getByTestId('coach-list.row-2.hours')).toHaveTextContent(/08\.00 - 16\.00$/);
     expect(screen.getByTestId('coach-list.row-23.hours')).toHaveTextContent(/24 Jam$/);
     expect(screen.getByTestId('coach-list.row-21.no-schedule')).toHaveTextContent(
-      NO_SCHEDULE_TODAY_TEXT,
+      'Tidak ada jadwal konsultasi untuk hari ini',
     );
     fireEvent.press(screen.getByTestId('coach-list.row-2'));
     expect(pushed).toHaveBeenCalledWith(
@@ -54,7 +50,7 @@ describe('the coach directory', () => {
   it('says so when no coach is listed, without a button', async () => {
     profilesBag(session().backend.state).coaches = [];
     renderPage();
-    expect(await screen.findByText(NO_COACHES_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('Belum ada pelatih terdaftar')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
-  EXPIRY_BEFORE_START_MESSAGE,
-  PERCENTAGE_RANGE_MESSAGE,
   PICK_VALID_FROM_FIRST,
   VoucherFormController,
 } from '@/features/commerce/controllers/voucher-form-controller';
@@ -103,7 +101,7 @@ describe('the voucher form', () => {
     type('code', 'ABCD1234');
     type('value', value);
     fireEvent.press(screen.getByTestId('voucher-form.save'));
-    expect(await screen.findByText(PERCENTAGE_RANGE_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText('Nilai persentase harus 1 sampai 100.')).toBeTruthy();
     expect(requestsTo(session(), '/vouchers')).toEqual([]);
   });
 
@@ -198,7 +196,9 @@ describe('the voucher dates', () => {
     });
 
     controller.setExpiry(new Date(2024, 7, 15));
-    expect(controller.dateError).toBe(EXPIRY_BEFORE_START_MESSAGE);
+    expect(controller.dateError).toBe(
+      'Tanggal kadaluarsa tidak boleh sebelum tanggal mulai valid.',
+    );
     controller.name.setText('Diskon');
     controller.code.setText('ABCD1234');
     controller.value.setText('10');

@@ -2,9 +2,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import {
   ClassificationController,
-  SCHEDULES_FULL_TEXT,
-  SCHEDULES_SAVED_TEXT,
-  TIMES_OUT_OF_ORDER_TEXT,
   type ShowTimeRange,
 } from '@/features/consultations/controllers/classification-controller';
 import { ScheduleDay } from '@/core/models/id-name-record';
@@ -78,7 +75,7 @@ describe('ClassificationController', () => {
     expect(top.rows).toHaveLength(7);
     expect(top.deactivated).toBe(false);
     top.addScheduleRow();
-    expect(texts()).toEqual([`Informasi|${SCHEDULES_FULL_TEXT}`]);
+    expect(texts()).toEqual(['Informasi|Jadwal konsultasi telah penuh.']);
     const off = await started(undefined, 'nonaktif');
     expect(off.deactivated).toBe(true);
   });
@@ -90,7 +87,7 @@ describe('ClassificationController', () => {
     expect(texts()).toEqual([]);
     controller.addScheduleRow();
     expect(controller.rows).toHaveLength(7);
-    expect(texts()).toEqual([`Informasi|${SCHEDULES_FULL_TEXT}`]);
+    expect(texts()).toEqual(['Informasi|Jadwal konsultasi telah penuh.']);
   });
 
   it('removes a saved row through the backend and a new row without a request', async () => {
@@ -130,7 +127,7 @@ describe('ClassificationController', () => {
         { day: 7, work_start: '07:00', work_end: '11:30' },
       ],
     });
-    expect(texts()).toEqual([`Informasi|${SCHEDULES_SAVED_TEXT}`]);
+    expect(texts()).toEqual(['Informasi|Waktu kerja disimpan.']);
     await waitFor(() => expect(controller.rows.every((row) => row.id !== null)).toBe(true));
     const saved = controller.rows[3]!;
     expect([saved.day?.name, saved.start]).toEqual(['Minggu', '07:00']);
@@ -166,7 +163,7 @@ describe('ClassificationController', () => {
     controller.rows[0]!.setTimes('16:00', '08:00');
     await controller.saveSchedules();
     expect(requestsTo(session(), '/consultation/schedules/create')).toHaveLength(0);
-    expect(texts()).toEqual([`Informasi|${TIMES_OUT_OF_ORDER_TEXT}`]);
+    expect(texts()).toEqual(['Informasi|Jam mulai kerja harus lebih awal dari jam selesai kerja.']);
   });
 
   it('fills a row from the picked range and refuses a range that ends before it starts', async () => {
@@ -191,7 +188,7 @@ describe('ClassificationController', () => {
     expect([row.start, row.end]).toEqual(['09:00', '15:30']);
     await controller.pickWorkTimes(row);
     expect([row.start, row.end]).toEqual(['09:00', '15:30']);
-    expect(texts()).toEqual([`Informasi|${TIMES_OUT_OF_ORDER_TEXT}`]);
+    expect(texts()).toEqual(['Informasi|Jam mulai kerja harus lebih awal dari jam selesai kerja.']);
     expect(shown[0]).toEqual([
       'Pilih Waktu Kerja',
       { from: { hour: 6, minute: 0 }, to: { hour: 17, minute: 0 } },

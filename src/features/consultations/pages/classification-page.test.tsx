@@ -4,10 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { RouteNames } from '@/core/navigation/route-names';
-import {
-  ClassificationPage,
-  NO_SCHEDULES_TEXT,
-} from '@/features/consultations/pages/classification-page';
+import { ClassificationPage } from '@/features/consultations/pages/classification-page';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { classificationBag } from '../../../../tests/dev-backend/routes/consultant-classification';
@@ -119,14 +116,14 @@ describe('the classification page', () => {
   it('adds a row, chooses its day and removes it without a request', async () => {
     summary().registration.schedules = [];
     renderPage();
-    expect(await screen.findByText(NO_SCHEDULES_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('Jadwal Konsultasi Belum Tersedia')).toBeOnTheScreen();
     fireEvent.press(text('classification.add'));
     expect(text('classification.row-0.day')).toHaveTextContent(/^Pilih Hari/);
     fireEvent.press(text('classification.row-0.day'));
     fireEvent.press(screen.getByTestId('classification.row-0.day.item-1'));
     expect(text('classification.row-0.day')).toHaveTextContent(/^Selasa/);
     fireEvent.press(text('classification.row-0.remove'));
-    expect(await screen.findByText(NO_SCHEDULES_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('Jadwal Konsultasi Belum Tersedia')).toBeOnTheScreen();
     expect(session().backend.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
   });
 });

@@ -6,11 +6,7 @@ import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { MultipartFile, multipartParts } from '@/core/network/multipart';
 import { navigationService, type NavigationEvent } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import {
-  AddQuickReplyController,
-  REQUIRED_TEXT,
-  TOO_MANY_FILES_TEXT,
-} from '@/features/consultations/controllers/add-quick-reply-controller';
+import { AddQuickReplyController } from '@/features/consultations/controllers/add-quick-reply-controller';
 import { QUICK_REPLY_SAVED } from '@/features/consultations/controllers/quick-replies-controller';
 import { AddQuickReplyPage } from '@/features/consultations/pages/add-quick-reply-page';
 import {
@@ -110,7 +106,7 @@ describe('adding a quick reply', () => {
       session()
         .snackbars()
         .map((s) => s.message),
-    ).toContain(TOO_MANY_FILES_TEXT);
+    ).toContain('Tidak dapat memilih lebih dari 5 file.');
     expect(add.files.map((f) => f.name)).toEqual(['a.png', 'b.jpg']);
     await add.pickMedia(); // cancelled
     expect(add.files).toHaveLength(2);
@@ -137,7 +133,7 @@ describe('adding a quick reply', () => {
     });
     renderPage(RouteNames.autoTextAdd, AddQuickReplyPage);
     fireEvent.press(screen.getByTestId('add-quick-reply.save'));
-    expect(await screen.findByText(REQUIRED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Masukan tidak boleh kosong')).toBeTruthy();
     expect(requestsTo(session(), '/quick-reply')).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('add-quick-reply.shortcut'), 'latihan');

@@ -13,11 +13,7 @@ import {
   type TestSession,
 } from '../../../../tests/support/test-session';
 import { signInWithoutPosition } from '../test-support/player-without-position';
-import {
-  LOADING_MESSAGE,
-  NOT_LOADED_MESSAGE,
-  ParameterTestController,
-} from './parameter-test-controller';
+import { ParameterTestController } from './parameter-test-controller';
 
 let session: TestSession;
 let controllers: ParameterTestController[];
@@ -235,7 +231,7 @@ describe('a list that failed to load', () => {
 
     controller.nextFromPhysic();
     expect(pushes()).toEqual([]);
-    expect(messages()).toContain(NOT_LOADED_MESSAGE);
+    expect(messages()).toContain('Daftar tes belum berhasil dimuat. Muat ulang dulu.');
 
     await controller.retry('physic');
     fillEverything(controller);
@@ -263,7 +259,9 @@ describe('a list that failed to load', () => {
     fillEverything(controller);
     const before = pushes().length;
     step(controller);
-    await waitFor(() => expect(messages()).toContain(NOT_LOADED_MESSAGE));
+    await waitFor(() =>
+      expect(messages()).toContain('Daftar tes belum berhasil dimuat. Muat ulang dulu.'),
+    );
     expect(pushes()).toHaveLength(before);
     expect(requestsTo(session, '/performance/request')).toHaveLength(0);
   });
@@ -278,7 +276,7 @@ describe('a list on its way', () => {
     await waitFor(() => expect(controller.loads.defendTactic).toBe('loading'));
     controller.gameVideo.link.setText('https://youtu.be/pertandingan');
     controller.nextFromTactic();
-    expect(messages()).toContain(LOADING_MESSAGE);
+    expect(messages()).toContain('Daftar tes masih dimuat. Tunggu sebentar.');
     expect(pushes()).toEqual([RouteNames.testParametersTactic]);
     await waitFor(() => expect(controller.loads.defendTactic).toBe('loaded'));
     controller.nextFromTactic();

@@ -17,7 +17,7 @@ import {
 import { PerformanceTestService } from '../../../domain/performance-tests/services/performance-test-service';
 import { PlayerProfileController } from '@/features/profiles/controllers/player-profile-controller';
 import { StatisticsDetailController } from './statistics-detail-controller';
-import { EMPTY_FIELDS_TEXT, TestVerificationController } from './test-verification-controller';
+import { TestVerificationController } from './test-verification-controller';
 import { TestVerificationListController } from './test-verification-list-controller';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
@@ -134,7 +134,7 @@ describe('the detail', () => {
     controller.scatRatingField.setText('54');
     controller.openVerificationForm();
     expect(controller.stage).toBe('closed');
-    expect(messages()).toContain(EMPTY_FIELDS_TEXT);
+    expect(messages()).toContain('Masih ada data yang dikosongkan.');
     controller.inputs[4][0]?.setActualScore('70');
     controller.openVerificationForm();
     expect(controller.stage).toBe('form');

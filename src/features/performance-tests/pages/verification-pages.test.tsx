@@ -18,7 +18,7 @@ import { WAITING_STATUS_ID } from '../../../domain/performance-tests/models/veri
 import { PerformanceTestService } from '../../../domain/performance-tests/services/performance-test-service';
 import { StatisticsDetailPage } from './statistics-detail-page';
 import { TestVerificationDetailPage } from './test-verification-detail-page';
-import { EMPTY_TESTS_TEXT, TestVerificationListPage } from './test-verification-list-page';
+import { TestVerificationListPage } from './test-verification-list-page';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let session: TestSession;
@@ -89,7 +89,7 @@ describe('the list page', () => {
       body: { data: [], meta: { total: 0, current_page: 1, last_page: 1 } },
     });
     render(<TestVerificationListPage />);
-    expect(await screen.findByText(EMPTY_TESTS_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Belum ada test parameter disubmit')).toBeTruthy();
   });
 });
 

@@ -9,8 +9,6 @@ import { installMemoryPush } from '@/core/notifications/memory-push';
 import { initPaymentSdk, resetPaymentSdkForTests } from '@/core/platform/payment-sdk';
 import {
   CoachConsultationController,
-  NO_PRICE_TEXT,
-  QUANTITY_RANGE_TEXT,
   quotaQuantityOf,
   type ConsultationScreens,
 } from '@/features/profiles/controllers/coach-consultation-controller';
@@ -154,14 +152,14 @@ describe('buying quota', () => {
   it.each([0, -1, 100])('sends no order for a quantity of %d', async (quantity) => {
     const result = await card().buyQuota(quantity);
     expect(result).toBeNull();
-    expect(snackbars()).toContain(QUANTITY_RANGE_TEXT);
+    expect(snackbars()).toContain('Jumlah kuota harus 1 sampai 99.');
     expect(requestsTo(session(), '/orders')).toEqual([]);
   });
 
   it('sends no order for a coach without a price', async () => {
     const result = await card(UserModel.fromJson({ id: 22 })).buyQuota(1);
     expect(result).toBeNull();
-    expect(snackbars()).toContain(NO_PRICE_TEXT);
+    expect(snackbars()).toContain('Harga konsultasi pelatih ini belum tersedia.');
     expect(requestsTo(session(), '/orders')).toEqual([]);
   });
 

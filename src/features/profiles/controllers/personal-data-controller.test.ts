@@ -3,12 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { SessionService } from '@/core/session/session-service';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import {
-  PersonalDataController,
-  SAVE_FAILED_TITLE,
-  SAVED_MESSAGE,
-  SAVED_TITLE,
-} from '@/features/profiles/controllers/personal-data-controller';
+import { PersonalDataController } from '@/features/profiles/controllers/personal-data-controller';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 
@@ -61,7 +56,7 @@ describe('PersonalDataController', () => {
     page.playerData.height.setText('174');
     page.playerData.weight.setText('63');
     await page.save();
-    expect(snackbarTexts()).toEqual([`${SAVED_TITLE}|${SAVED_MESSAGE}`]);
+    expect(snackbarTexts()).toEqual(['Informasi|Data pribadi berhasil disimpan']);
     const player = await storedPlayer();
     expect([player.height?.value, player.weight?.value, player.position?.id]).toEqual([174, 63, 5]);
     expect(player.website).toBe('https://budisantoso.example.id');
@@ -98,7 +93,7 @@ describe('PersonalDataController', () => {
     page.playerData.height.setText('180');
     page.address.setText('Jl. Baru 2');
     await page.save();
-    expect(snackbarTexts()).toEqual([`${SAVE_FAILED_TITLE}|Nomor telepon sudah dipakai`]);
+    expect(snackbarTexts()).toEqual(['Pemberitahuan|Nomor telepon sudah dipakai']);
     expect([page.playerData.height.text, page.address.text, page.saving]).toEqual([
       '180',
       'Jl. Baru 2',

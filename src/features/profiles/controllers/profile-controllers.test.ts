@@ -6,15 +6,10 @@ import { UserModel } from '@/core/models/user-model';
 import { readSavedEntries } from '@/domain/clubs/models/saved-scouting';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
-  ALREADY_SAVED_TEXT,
   CoachProfileController,
   openOtherCoach,
-  SAVED_TEXT,
 } from '@/features/profiles/controllers/coach-profile-controller';
-import {
-  CARD_NOT_SAVED_TEXT,
-  PlayerProfileController,
-} from '@/features/profiles/controllers/player-profile-controller';
+import { PlayerProfileController } from '@/features/profiles/controllers/player-profile-controller';
 import {
   internationalPhone,
   ProfileMenuController,
@@ -270,7 +265,11 @@ describe('PlayerProfileController', () => {
 
   it.each([
     ['saved', noShare, []],
-    ['not saved', async () => null, [`Informasi|${CARD_NOT_SAVED_TEXT}`]],
+    [
+      'not saved',
+      async () => null,
+      ['Informasi|Tidak dapat menyimpan gambar file, mohon untuk mengizinkan permisi penyimpanan.'],
+    ],
     [
       'failing',
       async () => {
@@ -317,7 +316,10 @@ describe('CoachProfileController', () => {
 
     await profile.saveCoach();
     expect(readSavedEntries(StorageKeys.savedCoaches)).toHaveLength(1);
-    expect(snackbarTexts()).toEqual([`Informasi|${SAVED_TEXT}`, `Informasi|${ALREADY_SAVED_TEXT}`]);
+    expect(snackbarTexts()).toEqual([
+      'Informasi|Pelatih sudah disimpan',
+      'Informasi|Pelatih ini sudah pernah disimpan',
+    ]);
 
     const again = started(new CoachProfileController(coachArg(2), session.api));
     expect(again.canSave).toBe(false);

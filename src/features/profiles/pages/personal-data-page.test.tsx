@@ -6,10 +6,7 @@ import { findController, pageControllerRegistry } from '@/core/base/page-control
 import { navigationService, type NavigationEvent } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionService } from '@/core/session/session-service';
-import {
-  PersonalDataController,
-  SAVED_MESSAGE,
-} from '@/features/profiles/controllers/personal-data-controller';
+import { PersonalDataController } from '@/features/profiles/controllers/personal-data-controller';
 import { PersonalMessages } from '@/domain/profiles/models/personal-validators';
 import { buildUpdateForm } from '@/domain/profiles/models/update-form';
 import { PersonalDataPage } from '@/features/profiles/pages/personal-data-page';
@@ -60,7 +57,9 @@ describe('PersonalDataPage', () => {
     fireEvent.changeText(screen.getByTestId('personal-data.height'), '176');
     fireEvent.changeText(screen.getByTestId('personal-data.weight'), '64');
     fireEvent.press(screen.getByTestId('personal-data.save'));
-    await waitFor(() => expect(session.snackbars().at(-1)?.message).toBe(SAVED_MESSAGE));
+    await waitFor(() =>
+      expect(session.snackbars().at(-1)?.message).toBe('Data pribadi berhasil disimpan'),
+    );
     const player = (await new SessionService(session.api).fetchProfile()).player!;
     expect([player.height?.value, player.weight?.value]).toEqual([176, 64]);
   });
