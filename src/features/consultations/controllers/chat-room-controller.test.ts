@@ -136,7 +136,7 @@ describe('ChatRoomController messages', () => {
     expect(controller.messages[49]?.message).toBe('Coach, besok latihan jam berapa?');
   });
 
-  it('ignores an event of another room and takes the next one of its own', async () => {
+  it('ignores an event of another room, even with its consultation id, and takes its own', async () => {
     const room = await roomOf('pemain', 501);
     await live();
     const controller = open(room);
@@ -154,11 +154,14 @@ describe('ChatRoomController messages', () => {
     });
 
     pusher.trigger(channel, 'message.posted', event('room-lain', 999, 'foreign'));
+    // Another room that carries this consultation's id is still another room.
+    pusher.trigger(channel, 'message.posted', event('room-lain', 501, 'same-id'));
     pusher.trigger(channel, 'message.posted', event(room.roomId!, 777, 'wrong-id'));
     pusher.trigger(channel, 'message.posted', { messages: { id: 'no-room', message: 'x' } });
     pusher.trigger(channel, 'message.posted', event(room.roomId!, 501, 'own'));
     await until(() => ids(controller).includes('own'));
     expect(ids(controller)).not.toContain('foreign');
+    expect(ids(controller)).not.toContain('same-id');
     expect(ids(controller)).not.toContain('wrong-id');
     expect(ids(controller)).not.toContain('no-room');
   });
