@@ -50,3 +50,44 @@ describe('development backend videos', () => {
     }
   });
 });
+
+describe('development backend pictures', () => {
+  it('answers the demo picture addresses with a PNG of their own, and the addresses in its answers with its own origin', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    const running = await startDevBackend({ staticDir: dir });
+    try {
+      const first = await fetch(`${running.url}/assets/images/class-1.png`);
+      expect(first.status).toBe(200);
+      expect(first.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await first.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      const again = Buffer.from(
+        await (await fetch(`${running.url}/assets/images/class-1.png`)).arrayBuffer(),
+      );
+      const other = Buffer.from(
+        await (await fetch(`${running.url}/assets/images/banner-2.jpg`)).arrayBuffer(),
+      );
+      expect(again.equals(bytes)).toBe(true);
+      expect(other.equals(bytes)).toBe(false);
+      // Not a picture address: the app's page, as before.
+      expect(await (await fetch(`${running.url}/assets/images/a/b.png`)).text()).toBe(
+        '<html>app</html>',
+      );
+
+      const login = await fetch(`${running.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'pemain', password: 'pemain123' }),
+      });
+      const { token } = (await login.json()) as { token: string };
+      const banners = await (
+        await fetch(`${running.url}/api/banners`, { headers: { authorization: `Bearer ${token}` } })
+      ).text();
+      expect(banners).toContain(`${running.url}/assets/images/banner-1.png`);
+      expect(banners).not.toContain('https://localhost:8000');
+    } finally {
+      await running.close();
+    }
+  });
+});

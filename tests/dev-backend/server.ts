@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { Faults, type FaultRule } from './faults';
+import { demoPicture, demoPictureName } from './pictures';
 import { parseMultipart } from './multipart';
 import { Router, type Reply } from './router';
 import { routeModules } from './routes/index';
@@ -100,7 +101,20 @@ export class DevBackend {
       serveVideo(lessonVideo(), req, res);
       return;
     }
+    const picture = demoPictureName(url.pathname);
+    if (picture !== null && !this.hasStaticFile(url.pathname)) {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+      res.end(demoPicture(picture));
+      return;
+    }
     this.serveStatic(url.pathname, res);
+  }
+
+  private hasStaticFile(pathname: string): boolean {
+    if (!this.options.staticDir) return false;
+    const root = path.resolve(this.options.staticDir);
+    const file = path.join(root, path.normalize(pathname));
+    return file.startsWith(root + path.sep) && existsSync(file) && !statSync(file).isDirectory();
   }
 
   /**
@@ -182,6 +196,7 @@ export class DevBackend {
     }
     const header = req.headers.authorization;
     const token = header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+    const origin = `${'encrypted' in req.socket ? 'https' : 'http'}://${req.headers.host ?? 'localhost'}`;
     const result = await found.handler({
       method,
       path: apiPath,
@@ -193,12 +208,15 @@ export class DevBackend {
       state: this.state,
       token,
       user: this.state.userForToken(token),
-      origin: `${'encrypted' in req.socket ? 'https' : 'http'}://${req.headers.host ?? 'localhost'}`,
+      origin,
       publish: (channel, event, data) => {
         this.realtime?.trigger(channel, event, data);
       },
     });
-    send(res, result, req);
+    // Served beside a web export (demo, journeys, tour), the fixtures' addresses of the demo
+    // origin point at the address this server answers on, so pictures load on any host.
+    const ownOrigin = this.options.staticDir && origin !== DEMO_ORIGIN ? origin : null;
+    send(res, result, req, ownOrigin);
   }
 
   private serveStatic(pathname: string, res: ServerResponse): void {
@@ -225,7 +243,15 @@ function corsHeaders(req?: IncomingMessage): Record<string, string> {
   };
 }
 
-function send(res: ServerResponse, result: Reply, req?: IncomingMessage): void {
+/** The origin the fixtures name in their addresses (`npm run demo` serves there). */
+const DEMO_ORIGIN = 'https://localhost:8000';
+
+function send(
+  res: ServerResponse,
+  result: Reply,
+  req?: IncomingMessage,
+  ownOrigin: string | null = null,
+): void {
   if (Buffer.isBuffer(result.body)) {
     // A served file: its bytes as they are, with the type the route gives.
     res.writeHead(result.status, {
@@ -237,8 +263,9 @@ function send(res: ServerResponse, result: Reply, req?: IncomingMessage): void {
     return;
   }
   const isText = typeof result.body === 'string';
-  const payload =
+  let payload =
     result.body === undefined ? '' : isText ? (result.body as string) : JSON.stringify(result.body);
+  if (ownOrigin !== null && !isText) payload = payload.split(DEMO_ORIGIN).join(ownOrigin);
   res.writeHead(result.status, {
     'content-type':
       isText && !String(payload).startsWith('{') ? 'text/html; charset=utf-8' : 'application/json',
