@@ -9,6 +9,7 @@ import { ClassListCard, type ClassCardData } from '@/widgets/cards/class-list-ca
 import { PersonMiniCard } from '@/widgets/cards/person-mini-card';
 import { ageText } from '@/core/format/person-texts';
 import { PlayerCard } from '@/widgets/cards/player-card';
+import { StarRating } from '@/widgets/cards/star-rating';
 
 describe('person texts', () => {
   const today = new Date(2024, 7, 17);
@@ -151,4 +152,26 @@ describe('card pictures', () => {
       }
     },
   );
+});
+
+describe('StarRating', () => {
+  it('gives each drawing gradients of its own, so a page underneath cannot lend it its stars', () => {
+    render(
+      <>
+        <StarRating rating={4.5} testID="under" />
+        <StarRating rating={4.5} testID="over" />
+      </>,
+    );
+    const fills = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll(
+          (node) => typeof node.props.fill === 'string' && node.props.fill.startsWith('url('),
+        )
+        .map((node) => node.props.fill as string);
+    const under = fills('under');
+    const over = fills('over');
+    expect(under).toHaveLength(5);
+    expect(new Set([...under, ...over]).size).toBe(10);
+  });
 });

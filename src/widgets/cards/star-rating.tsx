@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { useDrawingId } from '@/widgets/drawing-id';
 import { KitColors } from '@/widgets/kit-style';
 
 const STAR = 'M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7.1L12 17.3 5.8 21l1.6-7.1L2 9.2l7.1-.6z';
@@ -20,6 +21,7 @@ export function StarRating({
   testID?: string;
 }) {
   const value = Math.max(0, Math.min(count, rating ?? 0));
+  const own = useDrawingId('star');
   return (
     <View
       style={{ flexDirection: 'row' }}
@@ -28,7 +30,7 @@ export function StarRating({
     >
       {Array.from({ length: count }, (_, index) => {
         const fill = Math.max(0, Math.min(1, value - index));
-        const id = `star-${index}-${Math.round(fill * 100)}`;
+        const id = `${own}-${index}`;
         return (
           <Svg
             key={index}

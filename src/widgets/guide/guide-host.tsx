@@ -8,6 +8,7 @@ import {
   TOOLTIP_RADIUS,
   type GuideOverlay,
 } from '@/widgets/guide/guide-overlay';
+import { useDrawingId } from '@/widgets/drawing-id';
 import { KitColors, textSize } from '@/widgets/kit-style';
 
 const TOOLTIP_WIDTH = 280;
@@ -21,6 +22,7 @@ export const GuideHost = observer(function GuideHost() {
 
 const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay }) {
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const maskId = useDrawingId('guide-hole');
   const step = guide.currentStep;
   const hole = guide.closing
     ? { x: 0, y: 0, width: screenWidth, height: screenHeight }
@@ -44,7 +46,7 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
         {guide.tooltipShown ? (
           <Svg width={screenWidth} height={screenHeight} style={StyleSheet.absoluteFill}>
             <Defs>
-              <Mask id="guide-hole">
+              <Mask id={maskId}>
                 <Rect x={0} y={0} width={screenWidth} height={screenHeight} fill="white" />
                 <Rect
                   x={hole.x}
@@ -62,7 +64,7 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
               width={screenWidth}
               height={screenHeight}
               fill={KitColors.dim}
-              mask="url(#guide-hole)"
+              mask={`url(#${maskId})`}
             />
           </Svg>
         ) : null}

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/widgets/kit-icon';
-import { KitColors } from '@/widgets/kit-style';
 import { palette } from '@/widgets/theme/theme';
 
 /** The box ratio of pictures that give none. */
@@ -25,7 +24,7 @@ export interface AppNetworkImageProps {
   blurHash?: string | null;
   aspectRatio?: number;
   fit?: BoxFit;
-  /** Shown in place of the error icon when the picture cannot be loaded. */
+  /** Shown in place of the quiet picture placeholder when the picture cannot be loaded. */
   fallback?: ReactNode;
   style?: ViewStyle;
   testID?: string;
@@ -38,9 +37,21 @@ export interface AppNetworkImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
+/** The one look of a picture that is missing or cannot be loaded: a muted outline on light grey. */
+export function ImagePlaceholder({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.placeholder} testID={testID}>
+      <KitIcon name="image" color={PLACEHOLDER_ICON} size={28} />
+    </View>
+  );
+}
+
+const PLACEHOLDER_ICON = '#BDBDBD';
+
 /**
  * A cached remote picture in a box of the given ratio: the record's BlurHash (or a progress
- * indicator) while it loads, a red error icon when it cannot be loaded.
+ * indicator) while it loads, the quiet placeholder when there is none or it cannot be loaded
+ * (never an error icon on a content tile).
  */
 export function AppNetworkImage({
   url,
@@ -83,7 +94,7 @@ export function AppNetworkImage({
       {state === 'loading' && hash ? <View testID={`${testID}.blurhash`} /> : null}
       {state === 'error' ? (
         <View style={styles.center} testID={`${testID}.error`}>
-          {fallback ?? <KitIcon name="error" color={KitColors.imageError} />}
+          {fallback ?? <ImagePlaceholder />}
         </View>
       ) : null}
     </View>
@@ -91,6 +102,14 @@ export function AppNetworkImage({
 }
 
 const styles = StyleSheet.create({
+  placeholder: {
+    alignSelf: 'stretch',
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EEEEEE',
+  },
   center: {
     position: 'absolute',
     top: 0,

@@ -15,13 +15,15 @@ describe('AppNetworkImage', () => {
   });
 
   it.each([undefined, 'LEHV6nWB2yA'])(
-    'shows the error icon for a broken address (hash %j)',
+    'shows the quiet placeholder, not an error icon, for a broken address (hash %j)',
     (hash) => {
       render(<AppNetworkImage url="https://cdn.test/broken.png" blurHash={hash} />);
       fireEvent(screen.getByTestId('network-image.image'), 'error', {
         nativeEvent: { error: 'not found' },
       });
       expect(screen.getByTestId('network-image.error')).toBeTruthy();
+      expect(screen.getByTestId('icon.image')).toBeTruthy();
+      expect(screen.queryByTestId('icon.error')).toBeNull();
       expect(screen.queryByTestId('network-image.progress')).toBeNull();
     },
   );
