@@ -124,3 +124,18 @@ export function chatParts(
   }
   return textParts(text);
 }
+
+/** The most of a message a room list's preview line keeps. */
+const MAX_PREVIEW = 200;
+
+/**
+ * A room list's line for the latest message: its text, or "Gambar" / "Video" for a message in one
+ * of the media forms (never the markup itself); "-" for none.
+ */
+export function messagePreviewText(message: string | null | undefined): string {
+  const trimmed = clipText(message ?? '', MAX_SHOWN_MESSAGE).trim();
+  if (trimmed === '') return '-';
+  if (IMAGE_FORM.test(trimmed)) return 'Gambar';
+  if (VIDEO_FORM.test(trimmed)) return 'Video';
+  return clipText(trimmed, MAX_PREVIEW);
+}

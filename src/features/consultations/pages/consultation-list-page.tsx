@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { ConsultationListController } from '@/features/consultations/controllers/consultation-list-controller';
+import { messagePreviewText } from '@/domain/consultations/models/chat-markup';
 import { messageTimeText, roomDateText } from '@/domain/consultations/models/chat-texts';
 import type { ConsultationRoom } from '@/domain/consultations/models/consultation-room';
 import { profileSummaryOf } from '@/domain/profiles/models/profile-summary';
@@ -68,7 +69,7 @@ const RoomRow = observer(function RoomRow({
           ellipsizeMode="tail"
           testID={`consultations.row-${key}.latest${unread ? '-unread' : ''}`}
         >
-          {room.latestMessage?.message || '-'}
+          {messagePreviewText(room.latestMessage?.message)}
         </AppText>
       </View>
       <AppText size="xs" tone="textSecondary">
