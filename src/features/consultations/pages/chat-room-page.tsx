@@ -40,6 +40,7 @@ import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, useAppTheme } from '@/widgets/theme/theme';
 
+import { NewestFollower } from '../models/newest-follower';
 import { ChatBubble } from './components/chat-bubble';
 import { RatingStars } from './components/rating-stars';
 
@@ -110,14 +111,6 @@ const Countdown = observer(function Countdown({ controller }: { controller: Chat
   );
 });
 
-/** Where the list stands, kept outside rendering for its scroll handlers. */
-class ListPosition {
-  atBottom = true;
-  newest: string | null = null;
-  /** True once the list has been brought to its newest message. */
-  ready = false;
-}
-
 /** How near the top older messages start loading, and how near the end counts as there. */
 const OLDER_THRESHOLD = 80;
 const BOTTOM_SLACK = 60;
@@ -131,7 +124,19 @@ const MessageList = observer(function MessageList({
   const ownId = controller.user.id;
   const rows = chatRows(controller.messages);
   const list = useRef<FlatList<Row>>(null);
-  const [position] = useState(() => new ListPosition());
+  const [follower] = useState(() => new NewestFollower());
+  // True once the list has been brought to its newest message: only then does reaching the
+  // top load older messages.
+  const ready = useRef(false);
+  // A newest message of the reader's own (one just sent, from any road) comes into view.
+  const newest = rows[rows.length - 1];
+  const newestKey = useRef<string | null>(null);
+  if (newest && newest.key !== newestKey.current) {
+    newestKey.current = newest.key;
+    if (newest.kind === 'message' && ownId !== null && newest.message.sender?.userId === ownId) {
+      follower.sent();
+    }
+  }
   // The day of the topmost message on screen stays pinned at the top of the list.
   const [pinned, setPinned] = useState<string | null>(null);
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
@@ -156,7 +161,6 @@ const MessageList = observer(function MessageList({
       </ScrollView>
     );
   }
-  const newest = rows[rows.length - 1]?.key ?? null;
   return (
     <View style={styles.body}>
       <FlatList<Row>
@@ -183,20 +187,19 @@ const MessageList = observer(function MessageList({
             />
           )
         }
-        // The newest message stays in view: at the start, after a new one, and while at the end.
+        // The newest message stays in view: at the start, after a new or sent one, and while
+        // the reader has not scrolled up (NewestFollower).
         onContentSizeChange={() => {
-          if (position.atBottom || newest !== position.newest) {
-            list.current?.scrollToEnd({ animated: position.ready });
-          }
-          position.newest = newest;
-          position.ready = true;
+          if (follower.contentChanged()) list.current?.scrollToEnd({ animated: false });
+          ready.current = true;
         }}
         onScroll={({ nativeEvent }) => {
           const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-          position.atBottom =
-            contentOffset.y + layoutMeasurement.height >= contentSize.height - BOTTOM_SLACK;
+          follower.scrolled(
+            contentOffset.y + layoutMeasurement.height >= contentSize.height - BOTTOM_SLACK,
+          );
           // Older messages come in front when the reader reaches the top.
-          if (position.ready && contentOffset.y < OLDER_THRESHOLD) controller.loadMore();
+          if (ready.current && contentOffset.y < OLDER_THRESHOLD) controller.loadMore();
         }}
         scrollEventThrottle={100}
         maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
@@ -208,9 +211,11 @@ const MessageList = observer(function MessageList({
       />
       {pinned ? (
         <View style={styles.pinned} pointerEvents="none" testID="chat-room.pinned-day">
-          <AppText size="sm" weight={600} style={styles.pinnedText}>
-            {pinned}
-          </AppText>
+          <View style={styles.pinnedBox}>
+            <AppText size="sm" weight={600}>
+              {pinned}
+            </AppText>
+          </View>
         </View>
       ) : null}
     </View>
@@ -422,12 +427,19 @@ const styles = StyleSheet.create({
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   day: { marginVertical: spacing.sm },
   pinned: { position: 'absolute', top: spacing.xs, left: 0, right: 0, alignItems: 'center' },
-  pinnedText: {
+  // Its own opaque surface with an edge, so it never reads as part of the message beneath it.
+  pinnedBox: {
     backgroundColor: palette.bubble,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,
     borderRadius: 10,
-    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.greySecondary,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
   },
   inputRow: {
     flexDirection: 'row',
