@@ -148,16 +148,16 @@ export class CoachProfileController extends BaseController {
     });
   }
 
-  /** Six other coaches, the online ones first. */
+  /** Six other coaches, the online ones first; the shown coach is never among them. */
   async loadOtherCoaches(): Promise<void> {
     const page = await this.runTask(
       (signal) => this.coachService.listCoaches({ limit: 6, option: 'random' }, { signal }),
       BACKGROUND,
     );
     if (!page) return;
-    runInAction(
-      () => (this.otherCoaches = new PagedResponse(sortOnlineFirst(page.data ?? []), page.meta)),
-    );
+    const shown = this.coach.id;
+    const others = (page.data ?? []).filter((coach) => shown === null || coach.id !== shown);
+    runInAction(() => (this.otherCoaches = new PagedResponse(sortOnlineFirst(others), page.meta)));
   }
 
   /**

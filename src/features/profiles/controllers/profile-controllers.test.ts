@@ -353,6 +353,14 @@ describe('CoachProfileController', () => {
     expect(requestsTo(session, '/coach/list')[0]?.query).toContain('option=random');
   });
 
+  it('never lists the shown coach among the other coaches', async () => {
+    session.signIn('pemain');
+    // Andi Wijaya is on the first page of the directory the other coaches come from.
+    const profile = started(new CoachProfileController(coachArg(2), session.api));
+    await waitFor(() => expect(profile.otherCoaches.data?.length).toBeGreaterThan(0));
+    expect(profile.otherCoaches.data!.map((coach) => coach.id)).not.toContain(2);
+  });
+
   it("shows a coach (not an administrator) the shown coach's reviews, not their own", async () => {
     session.signIn('pelatih');
     const profile = started(new CoachProfileController(coachArg(21), session.api));
