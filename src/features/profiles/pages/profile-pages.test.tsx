@@ -236,7 +236,12 @@ describe('CoachProfilePage', () => {
     expect(screen.getByTestId('coach-profile.price')).toHaveTextContent(price);
     expect(screen.queryByTestId('coach-profile.save')).toBeNull();
     expect(await screen.findByText('Pelatih Lain')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('coach-profile.other-21')).toBeOnTheScreen());
+    // Another consultant is listed; the open coach is not.
+    const other = id === 21 ? 2 : 21;
+    await waitFor(() =>
+      expect(screen.getByTestId(`coach-profile.other-${other}`)).toBeOnTheScreen(),
+    );
+    expect(screen.queryByTestId(`coach-profile.other-${id}`)).toBeNull();
   });
 
   it('gives a coach "Detail Profil", no consultation card, no other coaches, no actions', async () => {
