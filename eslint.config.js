@@ -422,6 +422,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [NO_AXIOS] }] },
   },
   {
+    // One font everywhere: the kit's own views draw text through AppText too.
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/widgets/app-text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            NO_AXIOS,
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText, so the kit uses Open Sans and the theme.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Records carry data, not looks: colours of a status or a band live in a feature or the theme.
     files: ['src/domain/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from '@/widgets/app-button';
+import { AppText } from '@/widgets/app-text';
 import { verticalSpace } from '@/widgets/spacing';
-import { palette, useAppTheme } from '@/widgets/theme/theme';
 
 const EMPTY_PICTURE = require('../../assets/images/undraw_junior_soccer_6sop.svg');
 
@@ -22,7 +23,6 @@ export function EmptyState({
   showButton = false,
   showImage = false,
 }: EmptyStateProps) {
-  const theme = useAppTheme();
   return (
     <View style={styles.column} testID="empty-state">
       {showImage ? (
@@ -36,18 +36,17 @@ export function EmptyState({
           {verticalSpace(20)}
         </>
       ) : null}
-      <Text style={[styles.message, { color: theme.colors.text }]}>{message}</Text>
+      <AppText align="center" style={styles.message}>
+        {message}
+      </AppText>
       {verticalSpace(20)}
       {showButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={buttonText ?? 'Tambah'}
+        <AppButton
+          label={buttonText ?? 'Tambah'}
           testID="empty-state.button"
           style={styles.button}
           onPress={onTap}
-        >
-          <Text style={styles.buttonText}>{buttonText ?? 'Tambah'}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -56,13 +55,7 @@ export function EmptyState({
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { height: 150, width: 200 },
-  message: { textAlign: 'center' },
-  button: {
-    width: 200,
-    height: 40,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: palette.white },
+  message: { paddingHorizontal: 16 },
+  // The kit's one button (rounded, Open Sans), 200 wide as before.
+  button: { width: 200 },
 });

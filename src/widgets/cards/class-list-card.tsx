@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textOrDash } from '@/core/format/number-format';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
@@ -7,6 +7,7 @@ import { KitColors } from '@/widgets/kit-style';
 import { StarRating } from '@/widgets/cards/star-rating';
 import { dividerLine, horizontalSpace, verticalSpace } from '@/widgets/spacing';
 import { palette } from '@/widgets/theme/theme';
+import { AppText } from '@/widgets/app-text';
 
 /** The fields of a class that its card shows (the class record has them all). */
 export interface ClassCardData {
@@ -36,28 +37,28 @@ export function ClassListCard({ klass }: { klass: ClassCardData }) {
         </View>
         {horizontalSpace(10)}
         <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText style={styles.name} numberOfLines={2}>
             {textOrDash(klass.name)}
-          </Text>
+          </AppText>
           {verticalSpace(10)}
           <View style={styles.creator}>
             <KitIcon name="person" size={14} color={KitColors.secondaryText} />
-            <Text style={styles.creatorText} numberOfLines={1}>
+            <AppText style={styles.creatorText} numberOfLines={1}>
               {textOrDash(klass.createdBy)}
-            </Text>
+            </AppText>
           </View>
           {verticalSpace(8)}
-          <Text style={styles.rating}>
+          <AppText style={styles.rating}>
             {rating === null || rating === undefined ? 'Belum ada rating' : String(rating)}
-          </Text>
+          </AppText>
           <View style={styles.creator}>
             <StarRating rating={rating ?? 0} size={20} />
-            <Text style={styles.small}>{`(${klass.totalReview ?? 0})`}</Text>
+            <AppText style={styles.small}>{`(${klass.totalReview ?? 0})`}</AppText>
           </View>
           {verticalSpace(10)}
           {klass.isTrending ? (
             <View style={styles.trending} testID="class-list-card.trending">
-              <Text style={styles.trendingText}>Trending</Text>
+              <AppText style={styles.trendingText}>Trending</AppText>
             </View>
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CoachModel } from '@/core/models/coach-model';
 import { ageText } from '@/core/format/person-texts';
@@ -8,6 +8,7 @@ import { Avatar } from '@/widgets/images/avatar';
 import { KitColors } from '@/widgets/kit-style';
 import { horizontalSpace, verticalSpace } from '@/widgets/spacing';
 import { palette } from '@/widgets/theme/theme';
+import { AppText } from '@/widgets/app-text';
 
 /** The side of a card's round picture. */
 export const AVATAR_SIZE = 100;
@@ -51,21 +52,21 @@ export function PersonMiniCard({ coach }: { coach?: CoachModel | null }) {
           />
         </View>
         {verticalSpace(10)}
-        <Text style={styles.small}>{`ID : ${textOrDash(coach?.id)}`}</Text>
+        <AppText style={styles.small}>{`ID : ${textOrDash(coach?.id)}`}</AppText>
       </View>
       {horizontalSpace(15)}
       <View style={styles.right}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText style={styles.name} numberOfLines={1}>
           {textOrDash(coach?.name)}
-        </Text>
+        </AppText>
         {verticalSpace(10)}
-        <Text style={styles.small} numberOfLines={1}>
+        <AppText style={styles.small} numberOfLines={1}>
           {coachClubText(coach)}
-        </Text>
+        </AppText>
         {verticalSpace(5)}
-        <Text style={styles.small} numberOfLines={1}>
+        <AppText style={styles.small} numberOfLines={1}>
           {`Umur : ${textOrDash(ageText(coach?.dateOfBirth))}`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlayerModel } from '@/core/models/player-model';
 import { AVATAR_SIZE, cardStyles, SOCCER_PICTURE } from '@/widgets/cards/person-mini-card';
@@ -11,6 +11,7 @@ import { KitColors } from '@/widgets/kit-style';
 import { openExternalUrl } from '@/widgets/open-external-url';
 import { horizontalSpace, verticalSpace } from '@/widgets/spacing';
 import { palette } from '@/widgets/theme/theme';
+import { AppText } from '@/widgets/app-text';
 
 /** A player's profile card: photo, id, club, website button, and the profile's main fields. */
 export function PlayerCard({
@@ -39,10 +40,10 @@ export function PlayerCard({
           testID="player-card.photo"
         />
         {verticalSpace(10)}
-        <Text style={cardStyles.small}>{`ID : ${textOrDash(player.id)}`}</Text>
-        <Text style={cardStyles.small} numberOfLines={1}>
+        <AppText style={cardStyles.small}>{`ID : ${textOrDash(player.id)}`}</AppText>
+        <AppText style={cardStyles.small} numberOfLines={1}>
           {player.clubPlayer?.club?.name ? player.clubPlayer.club.name : 'Tanpa Klub'}
-        </Text>
+        </AppText>
         {website !== '' ? (
           <>
             {verticalSpace(5)}
@@ -54,28 +55,34 @@ export function PlayerCard({
               onPress={() => void openUrl(website)}
             >
               <KitIcon name="link" size={16} color={palette.brand} />
-              <Text style={styles.websiteText}>Kunjungi Website</Text>
+              <AppText style={styles.websiteText}>Kunjungi Website</AppText>
             </Pressable>
           </>
         ) : null}
       </View>
       {horizontalSpace(15)}
       <View style={[cardStyles.right, styles.gap]}>
-        <Text style={cardStyles.name} numberOfLines={1}>
+        <AppText style={cardStyles.name} numberOfLines={1}>
           {textOrDash(player.name)}
-        </Text>
-        <Text style={cardStyles.small}>{`Jenis Kelamin : ${textOrDash(player.gender?.name)}`}</Text>
-        <Text style={cardStyles.small}>{`Umur : ${textOrDash(ageText(player.dateOfBirth))}`}</Text>
-        <Text style={cardStyles.small}>{`Posisi : ${textOrDash(player.position?.name)}`}</Text>
+        </AppText>
+        <AppText
+          style={cardStyles.small}
+        >{`Jenis Kelamin : ${textOrDash(player.gender?.name)}`}</AppText>
+        <AppText
+          style={cardStyles.small}
+        >{`Umur : ${textOrDash(ageText(player.dateOfBirth))}`}</AppText>
+        <AppText
+          style={cardStyles.small}
+        >{`Posisi : ${textOrDash(player.position?.name)}`}</AppText>
         <View>
-          <Text style={cardStyles.small}>Kewarganegaraan</Text>
-          <Text style={[cardStyles.small, styles.bold]}>
+          <AppText style={cardStyles.small}>Kewarganegaraan</AppText>
+          <AppText style={[cardStyles.small, styles.bold]}>
             {textOrDash(player.nationality?.name)}
-          </Text>
+          </AppText>
         </View>
         <View>
-          <Text style={cardStyles.small}>Kaki Dominan</Text>
-          <Text style={cardStyles.small}>{textOrDash(player.dominantFoot?.name)}</Text>
+          <AppText style={cardStyles.small}>Kaki Dominan</AppText>
+          <AppText style={cardStyles.small}>{textOrDash(player.dominantFoot?.name)}</AppText>
         </View>
       </View>
     </View>

@@ -8,7 +8,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -23,6 +22,7 @@ import {
 import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack, type OverlayEntry } from '@/core/navigation/overlay-stack';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
+import { AppText } from '@/widgets/app-text';
 
 export interface DialogOptions {
   /** A tap outside closes the dialog without a value (default true). */
@@ -297,13 +297,13 @@ function LoadingModal() {
         >
           <ActivityIndicator size="large" color={palette.brand} />
           {progress !== null ? (
-            <Text
+            <AppText
               style={styles.progress}
               testID="loading-overlay.progress"
               accessibilityLiveRegion="polite"
             >
               {`Mengunggah ${Math.round(progress * 100)}%`}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       ) : null}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFormValidation } from '@/widgets/fields/app-form';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
 import type { FieldValidator } from '@/core/forms/validators';
+import { AppText } from '@/widgets/app-text';
 
 /** One choice of a dropdown: its value and the text shown for it. */
 export interface DropdownItem<T> {
@@ -45,7 +46,7 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
   return (
     <View style={props.isExpanded ? styles.expanded : undefined}>
       {props.hint !== undefined ? (
-        <Text style={[styles.caption, { color: theme.colors.text }]}>{props.label}</Text>
+        <AppText style={[styles.caption, { color: theme.colors.text }]}>{props.label}</AppText>
       ) : null}
       <Pressable
         accessibilityRole="button"
@@ -54,12 +55,12 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
         style={[styles.field, { borderColor: theme.colors.unselected }]}
         onPress={() => setOpen(true)}
       >
-        <Text style={{ color: theme.colors.text }}>
+        <AppText style={{ color: theme.colors.text }}>
           {chosen ? chosen.label : (props.hint ?? props.label)}
-        </Text>
-        <Text style={{ color: theme.colors.text }}>▾</Text>
+        </AppText>
+        <AppText style={{ color: theme.colors.text }}>▾</AppText>
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <AppText style={styles.error}>{error}</AppText> : null}
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID={`${testID}.scrim`}>
           <View style={[styles.menu, { backgroundColor: theme.colors.surface }]}>
@@ -77,7 +78,7 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
                     props.onChanged(item.value);
                   }}
                 >
-                  <Text style={{ color: theme.colors.text }}>{item.label}</Text>
+                  <AppText style={{ color: theme.colors.text }}>{item.label}</AppText>
                 </Pressable>
               )}
             />

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -16,6 +15,7 @@ import type { TextFieldController } from '@/core/forms/text-field-controller';
 import { fontFamilyFor, palette, useAppTheme } from '@/widgets/theme/theme';
 import { sp } from '@/widgets/theme/scale';
 import type { FieldValidator } from '@/core/forms/validators';
+import { AppText } from '@/widgets/app-text';
 
 /** Rewrites typed text before it is stored (digits only, upper case, ...). */
 export type InputFormatter = (text: string) => string;
@@ -137,9 +137,9 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   return (
     <View style={styles.wrapper}>
       {props.label ? (
-        <Text style={[styles.label, { color, fontSize: sp(focused || text ? 12 : 14) }]}>
+        <AppText style={[styles.label, { color, fontSize: sp(focused || text ? 12 : 14) }]}>
           {props.label}
-        </Text>
+        </AppText>
       ) : null}
       <View
         style={[
@@ -148,7 +148,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
         ]}
       >
         {props.prefixIcon}
-        {props.prefixText ? <Text style={{ color }}>{props.prefixText}</Text> : null}
+        {props.prefixText ? <AppText style={{ color }}>{props.prefixText}</AppText> : null}
         {props.onTap ? (
           <Pressable
             style={styles.grow}
@@ -163,18 +163,18 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
         ) : (
           <View style={styles.grow}>{input}</View>
         )}
-        {props.suffixText ? <Text style={{ color }}>{props.suffixText}</Text> : null}
+        {props.suffixText ? <AppText style={{ color }}>{props.suffixText}</AppText> : null}
         {props.suffixIcon}
       </View>
       {props.maxLength !== undefined ? (
-        <Text style={styles.counter}>{`${text.length}/${props.maxLength}`}</Text>
+        <AppText style={styles.counter}>{`${text.length}/${props.maxLength}`}</AppText>
       ) : null}
       {error ? (
-        <Text style={styles.error} numberOfLines={props.errorMaxLines}>
+        <AppText style={styles.error} numberOfLines={props.errorMaxLines}>
           {error}
-        </Text>
+        </AppText>
       ) : props.helperText ? (
-        <Text style={[styles.helper, props.helperStyle]}>{props.helperText}</Text>
+        <AppText style={[styles.helper, props.helperStyle]}>{props.helperText}</AppText>
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedFile } from '@/core/files/picked-file';
 import { KitIcon } from '@/widgets/kit-icon';
 import { fontFamilyFor, palette, TITLE_WEIGHT } from '@/widgets/theme/theme';
 import { sp } from '@/widgets/theme/scale';
 import { verticalSpace } from '@/widgets/spacing';
+import { AppText } from '@/widgets/app-text';
 
 export interface FilePickerFieldProps {
   file: PickedFile | null | undefined;
@@ -19,14 +20,14 @@ export function FilePickerField({ file, enabled, label, onTap, testID }: FilePic
   const name = file?.name;
   return (
     <View style={styles.column}>
-      <Text
+      <AppText
         style={[
           styles.label,
           { fontSize: sp(14 * 1.125), fontFamily: fontFamilyFor(TITLE_WEIGHT) },
         ]}
       >
         {label}
-      </Text>
+      </AppText>
       {verticalSpace(5)}
       <Pressable
         accessibilityRole="button"
@@ -38,9 +39,9 @@ export function FilePickerField({ file, enabled, label, onTap, testID }: FilePic
         }}
         style={styles.field}
       >
-        <Text style={styles.hint} numberOfLines={1}>
+        <AppText style={styles.hint} numberOfLines={1}>
           {name ? name : 'Pilih File'}
-        </Text>
+        </AppText>
         <KitIcon name="attach" color={palette.brand} size={22} />
       </Pressable>
     </View>

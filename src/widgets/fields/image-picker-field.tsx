@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEnclosingForm, useFormValidation } from '@/widgets/fields/app-form';
 import { pickImageFile } from '@/widgets/fields/media-pickers';
@@ -11,6 +11,7 @@ import { verticalSpace } from '@/widgets/spacing';
 import { palette } from '@/widgets/theme/theme';
 import { sp } from '@/widgets/theme/scale';
 import type { FieldValidator } from '@/core/forms/validators';
+import { AppText } from '@/widgets/app-text';
 
 const PICTURE_HEIGHT = 180;
 
@@ -104,13 +105,13 @@ export function ImagePickerField({
       >
         {picture}
         <View style={styles.bar}>
-          <Text style={styles.barText}>{picked ? changeText : pickText}</Text>
+          <AppText style={styles.barText}>{picked ? changeText : pickText}</AppText>
         </View>
       </Pressable>
       {error ? (
         <>
           {verticalSpace(5)}
-          <Text style={[styles.error, { fontSize: sp(14 * 0.875) }]}>{error}</Text>
+          <AppText style={[styles.error, { fontSize: sp(14 * 0.875) }]}>{error}</AppText>
         </>
       ) : null}
     </View>

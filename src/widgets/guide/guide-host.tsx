@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, Mask, Rect } from 'react-native-svg';
 
 import {
@@ -10,6 +10,7 @@ import {
 } from '@/widgets/guide/guide-overlay';
 import { useDrawingId } from '@/widgets/drawing-id';
 import { KitColors, textSize } from '@/widgets/kit-style';
+import { AppText } from '@/widgets/app-text';
 
 const TOOLTIP_WIDTH = 280;
 
@@ -73,11 +74,11 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
             style={[styles.tooltip, { left, width: TOOLTIP_WIDTH }, placement]}
             testID="guide.tooltip"
           >
-            <Text style={styles.title}>{step.title}</Text>
+            <AppText style={styles.title}>{step.title}</AppText>
             {step.lines.map((line, index) => (
-              <Text key={index} style={styles.line}>
+              <AppText key={index} style={styles.line}>
                 {line}
-              </Text>
+              </AppText>
             ))}
             <View style={styles.buttons}>
               {guide.canSkip ? (
@@ -88,7 +89,7 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
                   style={buttonStyle}
                   onPress={() => void guide.skip()}
                 >
-                  <Text style={styles.buttonText}>{guide.buttons.skipLabel}</Text>
+                  <AppText style={styles.buttonText}>{guide.buttons.skipLabel}</AppText>
                 </Pressable>
               ) : null}
               <Pressable
@@ -98,7 +99,7 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
                 style={buttonStyle}
                 onPress={() => void guide.confirmStep()}
               >
-                <Text style={styles.buttonText}>{guide.buttons.nextLabel}</Text>
+                <AppText style={styles.buttonText}>{guide.buttons.nextLabel}</AppText>
               </Pressable>
             </View>
           </View>

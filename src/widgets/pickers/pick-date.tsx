@@ -1,11 +1,12 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { showAppDialog } from '@/widgets/dialogs/overlay-host';
 import { clampDate, dateOnly, pickerTheme, PICKER_LOCALE } from '@/widgets/pickers/picker-locale';
 import { useAppTheme } from '@/widgets/theme/theme';
+import { AppText } from '@/widgets/app-text';
 
 function InlineDateDialog({ initial, first, last }: { initial: Date; first: Date; last: Date }) {
   const theme = useAppTheme();
@@ -29,14 +30,14 @@ function InlineDateDialog({ initial, first, last }: { initial: Date; first: Date
           testID="pick-date.cancel"
           onPress={() => navigationService.back()}
         >
-          <Text style={styles.button}>Batal</Text>
+          <AppText style={styles.button}>Batal</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           testID="pick-date.ok"
           onPress={() => navigationService.back(dateOnly(value))}
         >
-          <Text style={styles.button}>OK</Text>
+          <AppText style={styles.button}>OK</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,12 +1,13 @@
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
 import { createElement, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { showAppDialog } from '@/widgets/dialogs/overlay-host';
 import { clampDate, dateOnly, pickerTheme } from '@/widgets/pickers/picker-locale';
 import { useAppTheme } from '@/widgets/theme/theme';
+import { AppText } from '@/widgets/app-text';
 
 const INPUT_FORMAT = 'yyyy-MM-dd';
 
@@ -31,7 +32,7 @@ function BrowserDateDialog({ initial, first, last }: { initial: Date; first: Dat
           testID="pick-date.cancel"
           onPress={() => navigationService.back()}
         >
-          <Text style={styles.button}>Batal</Text>
+          <AppText style={styles.button}>Batal</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -43,7 +44,7 @@ function BrowserDateDialog({ initial, first, last }: { initial: Date; first: Dat
             );
           }}
         >
-          <Text style={styles.button}>OK</Text>
+          <AppText style={styles.button}>OK</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/widgets/dialogs/go-back';
 import { showAppDialog } from '@/widgets/dialogs/overlay-host';
@@ -14,6 +14,7 @@ import {
   type DayTime,
 } from '@/widgets/pickers/time-range-values';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
+import { AppText } from '@/widgets/app-text';
 
 export const TimeRangeTexts = {
   from: 'Dari',
@@ -77,10 +78,10 @@ function NumberWheel({
       renderItem={({ item }) =>
         item.value === MIDDLE * range + value ? (
           <Pressable accessibilityRole="button" testID={`${testID}.edit`} onPress={onEdit}>
-            <Text style={styles.wheelSelected}>{item.label}</Text>
+            <AppText style={styles.wheelSelected}>{item.label}</AppText>
           </Pressable>
         ) : (
-          <Text style={styles.wheelText}>{item.label}</Text>
+          <AppText style={styles.wheelText}>{item.label}</AppText>
         )
       }
     />
@@ -164,13 +165,15 @@ export function TimeRangeDialog(props: TimeRangeDialogProps) {
             testID={`time-range.tab-${index}`}
             accessibilityState={{ selected: index === tab }}
           >
-            <Text style={index === tab ? styles.tabTextSelected : styles.tabText}>{label}</Text>
+            <AppText style={index === tab ? styles.tabTextSelected : styles.tabText}>
+              {label}
+            </AppText>
           </View>
         ))}
       </View>
       <View style={styles.row}>
         {box(hourSlot)}
-        <Text style={styles.colon}>:</Text>
+        <AppText style={styles.colon}>:</AppText>
         {box(minuteSlot)}
       </View>
       <View style={styles.buttons}>
@@ -180,9 +183,9 @@ export function TimeRangeDialog(props: TimeRangeDialogProps) {
           onPress={() => (tab === 1 ? setTab(0) : props.onCancel())}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>
+          <AppText style={styles.buttonText}>
             {tab === 1 ? TimeRangeTexts.back : TimeRangeTexts.cancel}
-          </Text>
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -190,9 +193,9 @@ export function TimeRangeDialog(props: TimeRangeDialogProps) {
           onPress={() => (tab === 0 ? setTab(1) : choose())}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>
+          <AppText style={styles.buttonText}>
             {tab === 0 ? TimeRangeTexts.next : TimeRangeTexts.choose}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -203,7 +206,7 @@ function TimeRangeAlert({ title, children }: { title: string; children: React.Re
   const theme = useAppTheme();
   return (
     <View style={[styles.alert, { backgroundColor: theme.colors.surface }]}>
-      <Text style={[styles.alertTitle, { color: theme.colors.text }]}>{title}</Text>
+      <AppText style={[styles.alertTitle, { color: theme.colors.text }]}>{title}</AppText>
       {children}
     </View>
   );

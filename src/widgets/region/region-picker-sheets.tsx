@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { showAppBottomSheet } from '@/widgets/dialogs/overlay-host';
@@ -8,6 +8,7 @@ import { SheetPanel } from '@/widgets/dialogs/sheet-panel';
 import type { City, Province } from '@/core/models/region-records';
 import { fontFamilyFor, palette, TITLE_WEIGHT, useAppTheme } from '@/widgets/theme/theme';
 import { sp } from '@/widgets/theme/scale';
+import { AppText } from '@/widgets/app-text';
 
 /** The form controller's province observables. */
 export interface ProvinceListHost {
@@ -47,7 +48,7 @@ function RegionList<T extends { id: number | null; name: string | null }>({
       </View>
     );
   } else if (items.length === 0) {
-    content = <Text style={{ color: theme.colors.text }}>{emptyText}</Text>;
+    content = <AppText style={{ color: theme.colors.text }}>{emptyText}</AppText>;
   } else {
     content = (
       <View style={styles.listBox}>
@@ -62,7 +63,7 @@ function RegionList<T extends { id: number | null; name: string | null }>({
               style={styles.tile}
               onPress={() => navigationService.back(item)}
             >
-              <Text style={{ color: theme.colors.text }}>{item.name ? item.name : '-'}</Text>
+              <AppText style={{ color: theme.colors.text }}>{item.name ? item.name : '-'}</AppText>
             </Pressable>
           )}
         />
@@ -72,7 +73,7 @@ function RegionList<T extends { id: number | null; name: string | null }>({
   return (
     <SheetPanel color={color} testID={testID}>
       <View style={styles.column}>
-        <Text
+        <AppText
           style={[
             styles.title,
             {
@@ -83,7 +84,7 @@ function RegionList<T extends { id: number | null; name: string | null }>({
           ]}
         >
           {title}
-        </Text>
+        </AppText>
         {content}
       </View>
     </SheetPanel>

@@ -1,10 +1,11 @@
 import { VideoView as PlatformVideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/widgets/theme/theme';
 import type { LessonPlayer } from '@/widgets/video/lesson-player';
 import { YoutubeView } from '@/widgets/video/youtube-view';
+import { AppText } from '@/widgets/app-text';
 
 export const VIDEO_START_ERROR = 'Tidak dapat memulai video';
 
@@ -23,7 +24,7 @@ export const LessonPlayerView = observer(function LessonPlayerView({
   if (player.status === 'error') {
     return (
       <View style={styles.box} testID="lesson-player.error">
-        <Text style={styles.text}>{errorText}</Text>
+        <AppText style={styles.text}>{errorText}</AppText>
       </View>
     );
   }

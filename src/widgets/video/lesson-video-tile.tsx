@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/widgets/theme/theme';
 import { LessonPlayerView, VIDEO_START_ERROR } from '@/widgets/video/lesson-player-view';
 import { useOwnedLessonPlayer } from '@/widgets/video/use-lesson-player';
 import { lessonVideoSource, type VideoRecordLike } from '@/widgets/video/video-source';
+import { AppText } from '@/widgets/app-text';
 
 /** The parts of a lesson that its tile reads. */
 export interface LessonWithVideo {
@@ -18,7 +19,7 @@ export function LessonVideoTile({ lesson }: { lesson: LessonWithVideo }) {
   if (!player) {
     return (
       <View style={styles.box}>
-        <Text style={styles.text}>{VIDEO_START_ERROR}</Text>
+        <AppText style={styles.text}>{VIDEO_START_ERROR}</AppText>
       </View>
     );
   }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { HostedDialog } from '@/widgets/dialogs/hosted-dialog';
 import { palette } from '@/widgets/theme/theme';
 import { LessonPlayerView, VIDEO_START_ERROR } from '@/widgets/video/lesson-player-view';
 import { useOwnedLessonPlayer } from '@/widgets/video/use-lesson-player';
 import { type VideoSource } from '@/widgets/video/video-source';
+import { AppText } from '@/widgets/app-text';
 
 export const INITIALISING_TEXT = 'Sedang inisialisasi video...';
 
@@ -37,11 +38,11 @@ const VideoDialogBody = observer(function VideoDialogBody({
     body = (
       <View style={styles.center} testID="video-dialog.initialising">
         <ActivityIndicator color={palette.brand} />
-        <Text style={styles.centerText}>{INITIALISING_TEXT}</Text>
+        <AppText style={styles.centerText}>{INITIALISING_TEXT}</AppText>
       </View>
     );
   } else if (player) body = <LessonPlayerView player={player} />;
-  else body = <Text style={styles.centerText}>{VIDEO_START_ERROR}</Text>;
+  else body = <AppText style={styles.centerText}>{VIDEO_START_ERROR}</AppText>;
 
   return (
     <View style={styles.dialog} testID="video-dialog">

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/widgets/theme/theme';
 import type { LessonPlayer } from '@/widgets/video/lesson-player';
 import { LessonPlayerView } from '@/widgets/video/lesson-player-view';
+import { AppText } from '@/widgets/app-text';
 
 export const NO_VIDEO_TEXT = 'Tidak ada video tersedia';
 
@@ -32,7 +33,7 @@ export const VideoView = observer(function VideoView({
   }
   return (
     <View style={styles.box} testID="video-view.empty">
-      <Text style={styles.text}>{NO_VIDEO_TEXT}</Text>
+      <AppText style={styles.text}>{NO_VIDEO_TEXT}</AppText>
     </View>
   );
 });
