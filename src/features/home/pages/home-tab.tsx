@@ -141,11 +141,16 @@ export const HomeTab = observer(function HomeTab() {
               <AppText style={styles.greetingText} numberOfLines={1} testID="home.greeting">
                 {`Selamat ${greetingPartOfDay()}`}
               </AppText>
-              <AppText style={styles.userName} numberOfLines={1} testID="home.user-name">
+              <AppText style={styles.userName} numberOfLines={2} testID="home.user-name">
                 {name}
               </AppText>
             </View>
-            <AppText style={styles.logo} accessibilityLabel={`${appTitle()} White Logo`}>
+            <AppText
+              size="sm"
+              numberOfLines={2}
+              style={styles.logo}
+              accessibilityLabel={`${appTitle()} White Logo`}
+            >
               {appTitle()}
             </AppText>
             <AppTappable
@@ -235,13 +240,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: 8,
   },
   headerIcon: { color: palette.white, fontSize: sp(textSizes.xxl) },
-  greeting: { width: 80 },
+  // The greeting takes what the icons and the title leave, so a name of 20 letters shows whole
+  // (on two lines at most) on a phone 360 wide.
+  greeting: { flex: 1, minWidth: 0 },
   greetingText: { color: palette.white, fontFamily: fontFamilyFor(300) },
   userName: { color: palette.white, fontFamily: fontFamilyFor(600) },
-  logo: { width: 140, color: palette.white, fontFamily: fontFamilyFor(700), textAlign: 'center' },
+  logo: { width: 88, color: palette.white, fontFamily: fontFamilyFor(700), textAlign: 'center' },
   bell: {
     width: 40,
     height: 40,

@@ -32,7 +32,14 @@ export function TeamCard({
       testID={testID}
       style={[styles.card, { height: h(250) - spacing.sm * 2 }]}
     >
-      <AppText weight={TITLE_WEIGHT} numberOfLines={1} ellipsizeMode="tail" style={styles.black}>
+      <AppText
+        weight={TITLE_WEIGHT}
+        align="center"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={styles.black}
+        testID={`${testID}.name`}
+      >
         {nameOrDash(team.name)}
       </AppText>
       <View style={styles.gap} />

@@ -30,9 +30,11 @@ export function LetterAvatar({ name, size }: { name: string | null; size: number
 
 /** One team card of a strip: letter avatar, name on at most two lines, and its rating. */
 export function TeamStripCard({ team, testID }: { team: Team | null; testID: string }) {
-  const { w } = useScale();
+  const { w, h } = useScale();
+  // A card of its own height: a horizontal list takes its height from its first card, and a
+  // card measured before its text had drawn left the strip too low to show the cards.
   return (
-    <View style={[styles.card, { width: w(120) }]} testID={testID}>
+    <View style={[styles.card, { width: w(120), height: h(STRIP_HEIGHT) }]} testID={testID}>
       <LetterAvatar name={team?.name ?? null} size={56} />
       <View style={{ width: w(100) }}>
         <AppText weight={TITLE_WEIGHT} align="center" numberOfLines={2} ellipsizeMode="tail">
@@ -72,9 +74,10 @@ export function TeamStrip<T>({
   const { h } = useScale();
   if (items.length === 0) return <View testID={`${testID}.empty`}>{empty}</View>;
   return (
-    <View style={{ height: h(170) }} testID={testID}>
+    <View style={{ height: h(STRIP_HEIGHT) }} testID={testID}>
       <FlashList
         horizontal
+        style={styles.fill}
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
@@ -89,7 +92,10 @@ export function TeamStrip<T>({
   );
 }
 
+const STRIP_HEIGHT = 170;
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   letter: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
   card: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs },
 });

@@ -94,9 +94,11 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   icon: { color: palette.brand, fontSize: sp(textSizes.lg) },
-  input: { flex: 1, fontSize: sp(textSizes.md), color: palette.black },
-  categories: { flexDirection: 'row', gap: 4 },
+  // The text gives way (a web input keeps a wide intrinsic size otherwise), so the three
+  // categories and the clear button always fit.
+  input: { flex: 1, minWidth: 0, fontSize: sp(textSizes.md), color: palette.black },
+  categories: { flexDirection: 'row', gap: 4, flexShrink: 0 },
   category: { fontSize: sp(textSizes.sm), color: palette.greySecondary, paddingHorizontal: 2 },
   selected: { color: palette.black, fontFamily: fontFamilyFor(600) },
-  clear: { color: palette.black, marginLeft: 10 },
+  clear: { color: palette.black, marginLeft: 4, flexShrink: 0 },
 });
