@@ -138,7 +138,12 @@ export const HomeTab = observer(function HomeTab() {
               <HomeIcon name="menu" color={palette.white} />
             </AppTappable>
             <View style={styles.greeting}>
-              <AppText style={styles.greetingText} numberOfLines={1} testID="home.greeting">
+              <AppText
+                size="sm"
+                style={styles.greetingText}
+                numberOfLines={2}
+                testID="home.greeting"
+              >
                 {`Selamat ${greetingPartOfDay()}`}
               </AppText>
               <AppText style={styles.userName} numberOfLines={2} testID="home.user-name">

@@ -30,7 +30,8 @@ export function TeamCard({
       onPress={onOpen}
       accessibilityLabel={nameOrDash(team.name)}
       testID={testID}
-      style={[styles.card, { height: h(250) - spacing.sm * 2 }]}
+      // Room for a name on two lines above the logo, counts and rating.
+      style={[styles.card, { height: h(270) - spacing.sm * 2 }]}
     >
       <AppText
         weight={TITLE_WEIGHT}
