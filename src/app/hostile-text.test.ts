@@ -30,8 +30,8 @@ const hostile: [string, (n: number) => string, (text: string) => unknown][] = [
 
 describe('text from outside', () => {
   it.each(hostile)('reads %s in time in proportion to its length', (_name, make, run) => {
-    // Four times the text takes about four times as long; a pattern that backtracks, sixteen.
-    expect(growthRatio(make, run, 100_000)).toBeLessThan(8);
+    // Eight times the text takes about eight times as long; a pattern that backtracks, 64.
+    expect(growthRatio(make, run, 100_000)).toBeLessThan(24);
   });
 
   it('draws at most a few kilobytes of one message, then "…"', () => {

@@ -18,13 +18,14 @@ function timed(run: () => unknown, repeats: number): number {
 }
 
 /** How many times longer the long input of `growthRatio` is. */
-export const GROWTH = 4;
+export const GROWTH = 8;
 
 /**
  * How much longer `run` takes on an input `GROWTH` times as long: the shortest of several
  * alternating rounds at `length` and at `GROWTH` times `length`, each round repeated until it
- * lasts some milliseconds. About 4 for work in proportion to the length, about 16 for work in
- * its square; the figure is a ratio of the fastest rounds, so a busy machine, which slows some
+ * lasts some milliseconds. About 8 for work in proportion to the length, about 64 for work in
+ * its square (a wide gap, so that a collection or a cache miss on the long input, which can
+ * double a linear figure on a busy machine, never reads as quadratic); the figure is a ratio of the fastest rounds, so a busy machine, which slows some
  * rounds, does not move it, and no clock limit is needed.
  */
 export function growthRatio<T>(
