@@ -339,6 +339,28 @@ const pagesThroughControllers = {
   },
 };
 
+/** Controllers open outside links through the kit (`openExternalUrl`, `deviceLinks`), never Linking. */
+const noLinkingInControllers = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = relativeFile(context);
+    if (isTestFile(file) || !/^src\/features\/[^/]+\/controllers\//.test(file)) return {};
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== 'react-native') return;
+        for (const spec of node.specifiers) {
+          if (spec.type === 'ImportSpecifier' && spec.imported.name === 'Linking') {
+            context.report({
+              node: spec,
+              message: "Linking in a controller: open links with the kit's open-external-url.",
+            });
+          }
+        }
+      },
+    };
+  },
+};
+
 /** The layers: app -> features -> widgets and domain -> core. */
 const layerZones = [
   {
@@ -394,6 +416,7 @@ module.exports = defineConfig([
           'endpoints-in-services': endpointsInServices,
           'navigation-ref-in-core': navigationRefInCore,
           'pages-through-controllers': pagesThroughControllers,
+          'no-linking-in-controllers': noLinkingInControllers,
         },
       },
     },
@@ -407,6 +430,7 @@ module.exports = defineConfig([
       'house/endpoints-in-services': 'error',
       'house/navigation-ref-in-core': 'error',
       'house/pages-through-controllers': 'error',
+      'house/no-linking-in-controllers': 'error',
       'no-console': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -3,6 +3,18 @@ import { Linking } from 'react-native';
 import { logDebug } from '@/core/config/logger';
 import { isWebUrl } from '@/core/network/url-origin';
 
+/** What opens outside links: the platform's `Linking` (`deviceLinks`) unless a test gives its own. */
+export interface LinkOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+/** The platform's link opener, for controllers that hand links of their own to the platform. */
+export const deviceLinks: LinkOpener = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: (url) => Linking.openURL(url),
+};
+
 /**
  * Opens a link of a record in the browser or the application that owns it, after asking the
  * platform whether it can. Only http and https links are opened: a record's link must not start

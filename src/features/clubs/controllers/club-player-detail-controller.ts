@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { INFO_TITLE } from '@/core/base/base-controller';
@@ -17,6 +16,7 @@ import {
 import { PlayerDetailController } from '@/features/clubs/controllers/player-detail-controller';
 import { ScoutingService } from '@/domain/clubs/services/scouting-service';
 import { TaskService } from '@/domain/classes/services/task-service';
+import { deviceLinks } from '@/widgets/open-external-url';
 
 export interface ClubPlayerDetailDeps {
   scoutingService?: ScoutingService;
@@ -40,7 +40,7 @@ export class ClubPlayerDetailController extends PlayerDetailController {
     super(argument, api);
     this.scoutingService = deps.scoutingService ?? new ScoutingService(this.api);
     this.taskService = deps.taskService ?? new TaskService(this.api);
-    this.canOpenUrl = deps.canOpenUrl ?? ((url) => Linking.canOpenURL(url));
+    this.canOpenUrl = deps.canOpenUrl ?? ((url) => deviceLinks.canOpenURL(url));
     this.now = deps.now ?? (() => new Date());
   }
 

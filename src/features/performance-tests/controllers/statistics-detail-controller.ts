@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { Linking } from 'react-native';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
@@ -19,6 +18,7 @@ import {
 import { requestPlayerProfileRefresh } from '@/core/base/player-profile-refresh';
 import { openParameterTestForPlayer } from '@/domain/performance-tests/models/open-parameter-test';
 import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
+import { deviceLinks } from '@/widgets/open-external-url';
 
 export interface StatisticsDetailDeps {
   canOpenUrl?: (url: string) => Promise<boolean>;
@@ -40,7 +40,7 @@ export class StatisticsDetailController extends BaseController {
   ) {
     super(api);
     this.service = new PerformanceTestService(this.api);
-    this.canOpenUrl = deps.canOpenUrl ?? ((url) => Linking.canOpenURL(url));
+    this.canOpenUrl = deps.canOpenUrl ?? ((url) => deviceLinks.canOpenURL(url));
     this.now = deps.now ?? (() => new Date());
     makeObservable(this, { test: observableRef, player: observableRef, loadPlayer: action });
   }

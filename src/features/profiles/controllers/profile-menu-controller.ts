@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Linking } from 'react-native';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { profileOpeners } from '@/core/base/profile-openers';
@@ -13,12 +12,9 @@ import { readAppVersion } from '@/core/platform/app-version';
 import { SessionStore, type StoredValue } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { profileSummaryOf, type ProfileSummary } from '@/domain/profiles/models/profile-summary';
+import { deviceLinks, type LinkOpener } from '@/widgets/open-external-url';
 
-/** What opens outside links; the platform's `Linking` unless a test gives its own. */
-export interface LinkOpener {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
+export type { LinkOpener };
 
 export interface ProfileMenuDeps {
   readVersion?: () => Promise<string | null>;
@@ -49,7 +45,7 @@ export class ProfileMenuController extends BaseController {
   constructor(api?: ApiClient, deps: ProfileMenuDeps = {}) {
     super(api);
     this.readVersion = deps.readVersion ?? readAppVersion;
-    this.links = deps.links ?? Linking;
+    this.links = deps.links ?? deviceLinks;
     this.supportNumber = deps.supportNumber ?? supportPhone;
     makeObservable(this, {
       summary: observableRef,
