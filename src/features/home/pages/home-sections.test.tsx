@@ -1,3 +1,4 @@
+import { processColor } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppContainer } from '@/core/base/app-container';
@@ -197,5 +198,14 @@ describe('the other homes', () => {
     ])
       expect(within(panel).getByTestId(`home.admin-stats.${key}`)).toHaveTextContent('0');
     expect(within(panel).getByText('Verifikasi e-Learning')).toBeTruthy();
+    // The three counts wear the pictures of the assets, the first two tinted.
+    const pictures = ['totalPlayers', 'totalCoaches', 'totalClubs'].map(
+      (key) => within(panel).getByTestId(`home.admin-stats.${key}-picture`).props,
+    );
+    expect(pictures.map((picture) => [picture.source?.[0]?.testUri, picture.tintColor])).toEqual([
+      ['../../../assets/images/athletic-soccer-player-svgrepo-com.svg', processColor('#388E3C')],
+      ['../../../assets/images/soccer-player-svgrepo-com.svg', processColor('#D32F2F')],
+      ['../../../assets/images/ball-soccer-svgrepo-com.svg', undefined],
+    ]);
   });
 });

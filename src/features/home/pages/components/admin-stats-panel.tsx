@@ -1,16 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DashboardController } from '@/features/home/controllers/dashboard-controller';
 import type { DashboardStats } from '@/domain/home/models/dashboard-stats';
 import { AppText } from '@/widgets/app-text';
-import { KitColors } from '@/widgets/kit-style';
 import { dividerLine } from '@/widgets/spacing';
 import { useAppTheme } from '@/widgets/theme/theme';
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+const PLAYERS_PICTURE = require('../../../../../assets/images/athletic-soccer-player-svgrepo-com.svg');
+const COACHES_PICTURE = require('../../../../../assets/images/soccer-player-svgrepo-com.svg');
+const CLUBS_PICTURE = require('../../../../../assets/images/ball-soccer-svgrepo-com.svg');
+/** Material green and red, shade 700. */
+const GREEN_700 = '#388E3C';
+const RED_700 = '#D32F2F';
 
 type Count = keyof DashboardStats &
   (
@@ -23,10 +26,10 @@ type Count = keyof DashboardStats &
     | 'verifiedAccounts'
   );
 
-const TILES: { label: string; count: Count; icon: IoniconName; tint: string }[] = [
-  { label: 'Total Pemain', count: 'totalPlayers', icon: 'people', tint: KitColors.statusActive },
-  { label: 'Total Pelatih', count: 'totalCoaches', icon: 'person', tint: KitColors.statusInactive },
-  { label: 'Total Klub', count: 'totalClubs', icon: 'football', tint: KitColors.black },
+const TILES: { label: string; count: Count; picture: number; tint: string | undefined }[] = [
+  { label: 'Total Pemain', count: 'totalPlayers', picture: PLAYERS_PICTURE, tint: GREEN_700 },
+  { label: 'Total Pelatih', count: 'totalCoaches', picture: COACHES_PICTURE, tint: RED_700 },
+  { label: 'Total Klub', count: 'totalClubs', picture: CLUBS_PICTURE, tint: undefined },
 ];
 
 const LINES: { label: string; count: Count }[] = [
@@ -53,7 +56,13 @@ export const AdminStatsPanel = observer(function AdminStatsPanel({
       <View style={styles.tiles}>
         {TILES.map((tile) => (
           <View key={tile.count} style={styles.tile}>
-            <Ionicons name={tile.icon} size={30} color={tile.tint} />
+            <Image
+              source={tile.picture}
+              contentFit="contain"
+              tintColor={tile.tint}
+              style={styles.picture}
+              testID={`home.admin-stats.${tile.count}-picture`}
+            />
             <View>
               <AppText size="sm" weight={600}>
                 {tile.label}
@@ -84,5 +93,6 @@ const styles = StyleSheet.create({
   panel: { minHeight: 190, borderRadius: 20, padding: 12 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  picture: { width: 30, height: 30 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
 });
