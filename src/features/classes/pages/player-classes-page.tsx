@@ -46,7 +46,9 @@ export const PlayerClassesPage = observer(function PlayerClassesPage() {
         }
         onEndReached={() => controller.loadMore()}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={list.loading ? null : <EmptyState message={NO_PLAYER_CLASSES_TEXT} />}
+        ListEmptyComponent={
+          list.loading ? null : <EmptyState message={NO_PLAYER_CLASSES_TEXT} showImage />
+        }
         ListFooterComponent={<LoadMoreFooter list={list} testID="player-classes.footer" />}
         testID="player-classes.list"
       />

@@ -128,5 +128,6 @@ describe('the staff pages', () => {
   it('says so when the scanned player follows no class', async () => {
     renderRoute('/class/qrcode', 'ZLV-CV-000040', <PlayerClassesPage />);
     expect(await screen.findByText('Pemain ini belum pernah mengikuti kelas')).toBeTruthy();
+    expect(screen.getByTestId('empty-state.image')).toBeTruthy();
   });
 });

@@ -69,6 +69,18 @@ describe('PlayerScoutingPage', () => {
     });
     renderRoute(PlayerScoutingPage, RouteNames.scoutingPlayer);
     expect(await screen.findByText('Belum ada data pemain')).toBeOnTheScreen();
+    expect(screen.getByTestId('empty-state.image')).toBeOnTheScreen();
+  });
+
+  it('shows the empty state with its picture when no coach matches', async () => {
+    session().backend.faults.add({
+      path: '/api/coach/scout',
+      status: 200,
+      body: { data: [], meta: { last_page: 1 } },
+    });
+    renderRoute(CoachScoutingPage, RouteNames.scoutingCoach);
+    expect(await screen.findByText('Belum ada pelatih')).toBeOnTheScreen();
+    expect(screen.getByTestId('empty-state.image')).toBeOnTheScreen();
   });
 });
 

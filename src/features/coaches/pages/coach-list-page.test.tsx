@@ -51,6 +51,7 @@ describe('the coach directory', () => {
     profilesBag(session().backend.state).coaches = [];
     renderPage();
     expect(await screen.findByText('Belum ada pelatih terdaftar')).toBeOnTheScreen();
+    expect(screen.getByTestId('empty-state.image')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
 

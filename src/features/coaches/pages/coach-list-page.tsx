@@ -118,7 +118,7 @@ const CoachList = observer(function CoachList({ controller }: { controller: Coac
           <FailedList onRetry={() => controller.refresh()} />
         ) : (
           <View style={styles.empty} testID="coach-list.empty">
-            <EmptyState message={NO_COACHES_TEXT} showButton={false} />
+            <EmptyState message={NO_COACHES_TEXT} showButton={false} showImage />
           </View>
         )
       }

@@ -137,7 +137,7 @@ export const ScoutingResults = observer(function ScoutingResults<T extends { id:
       keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
       renderItem={({ item }) => renderRow(item)}
       ListEmptyComponent={
-        list.loading ? null : <EmptyState message={emptyText} showButton={false} />
+        list.loading ? null : <EmptyState message={emptyText} showButton={false} showImage />
       }
       refreshControl={
         <RefreshControl
