@@ -1,12 +1,16 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
-import { pageControllerRegistry } from '@/core/base/page-controller-registry';
+import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
+import { WatchController } from '@/features/classes/controllers/watch-controller';
 import { WatchPage } from '@/features/classes/pages/watch-page';
+import { palette } from '@/widgets/theme/theme';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
@@ -59,6 +63,12 @@ describe('the watch page', () => {
     );
     fireEvent.press(screen.getByTestId('watch.tab-2'));
     expect(screen.getByTestId('watch.task-upload-102')).toBeTruthy();
+    // The form's dashed card turns brand red once the form can be sent.
+    const card = () => StyleSheet.flatten(screen.getByTestId('watch.task-upload-card').props.style);
+    expect([card().borderStyle, card().borderColor]).toEqual(['dashed', '#6B7280']);
+    const watch = findController(WatchController)!;
+    act(() => runInAction(() => (watch.lessonTask.form.canSubmit = true)));
+    expect([card().borderStyle, card().borderColor]).toEqual(['dashed', palette.brand]);
     fireEvent.press(screen.getByTestId('watch.tab-1'));
     expect(screen.getByTestId('watch.description')).toHaveTextContent(/^Kelas dasar menggiring/);
 

@@ -197,11 +197,22 @@ const TaskTab = observer(function TaskTab({ controller }: { controller: WatchCon
       return (
         <View style={styles.task}>
           <AppText weight={600}>Upload Video</AppText>
-          <TaskUploadForm
-            actions={lessonTaskActions(controller.lessonTask)}
-            onSubmit={() => void controller.lessonTask.submit(state.lessonId)}
-            testID={`watch.task-upload-${state.lessonId ?? 'x'}`}
-          />
+          {/* Dashed; brand red while the form can be sent, grey otherwise. */}
+          <View
+            style={[
+              styles.dashed,
+              controller.lessonTask.form.canSubmit && !controller.lessonTask.busy
+                ? styles.dashedActive
+                : styles.dashedIdle,
+            ]}
+            testID="watch.task-upload-card"
+          >
+            <TaskUploadForm
+              actions={lessonTaskActions(controller.lessonTask)}
+              onSubmit={() => void controller.lessonTask.submit(state.lessonId)}
+              testID={`watch.task-upload-${state.lessonId ?? 'x'}`}
+            />
+          </View>
         </View>
       );
   }
@@ -337,4 +348,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dashedActive: { borderColor: palette.brand },
+  dashedIdle: { borderColor: palette.greySecondary },
 });
