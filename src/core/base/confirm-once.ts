@@ -1,11 +1,12 @@
 import { askConfirmation, type ConfirmRequest } from '@/core/base/confirm-presenter';
 
 /**
- * Asks, and on confirm runs `action` once at a time: a second tap while it runs does nothing.
- * `action` answers whether it succeeded; only then does the dialog close, and only while it is
- * still open, since closing a dialog already dismissed (a tap outside it) would close the page
- * beneath. A failure leaves the dialog open for another try. `afterSuccess` runs once the
- * dialog has closed.
+ * The one way screens ask before acting. On confirm it runs `action` once at a time: a second
+ * tap while it runs does nothing. `action` answers whether it succeeded; only then does the
+ * dialog close, and only while it is still open, since closing a dialog already dismissed (a tap
+ * outside it) would close the page beneath. A failure leaves the dialog open for another try.
+ * `afterSuccess` runs once the dialog has closed. Resolves once the dialog is gone. A plain
+ * yes/no question is `confirmed(request)`.
  */
 export function confirmOnce(
   request: Omit<ConfirmRequest, 'onConfirm'>,
@@ -33,4 +34,11 @@ export function confirmOnce(
   return asked.finally(() => {
     open = false;
   });
+}
+
+/** Asks a yes/no question through `confirmOnce`: true once confirmed, false when dismissed. */
+export async function confirmed(request: Omit<ConfirmRequest, 'onConfirm'>): Promise<boolean> {
+  let yes = false;
+  await confirmOnce(request, async () => (yes = true));
+  return yes;
 }

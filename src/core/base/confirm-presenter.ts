@@ -10,6 +10,10 @@ export interface ConfirmRequest {
   accent?: string;
   /** A picture above the title: the app's logo. */
   illustration?: 'logo';
+  /** False leaves only the confirm button (default true). */
+  showCancel?: boolean;
+  /** The dialog's test id (its buttons add ".cancel-button" and ".confirm-button"). */
+  testID?: string;
   /** Runs on confirm while the dialog stays open; the dialog closes only when it says so. */
   onConfirm: (close: () => void) => void | Promise<void>;
 }
@@ -27,7 +31,10 @@ export function setConfirmPresenter(next: ConfirmPresenter | null): void {
   presenter = next;
 }
 
-/** Asks through the installed dialog; without one (before the root is up) nothing is shown. */
+/**
+ * Asks through the installed dialog; without one (before the root is up) nothing is shown.
+ * Screens ask through `confirmOnce` (src/core/base/confirm-once.ts), which guards the action.
+ */
 export function askConfirmation(request: ConfirmRequest): Promise<void> {
   return presenter ? presenter(request) : Promise.resolve();
 }

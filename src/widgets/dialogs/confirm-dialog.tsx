@@ -115,6 +115,8 @@ export function installConfirmPresenter(): () => void {
         cancelText={request.cancelText}
         confirmText={request.confirmText}
         accent={request.accent}
+        showCancel={request.showCancel}
+        testID={request.testID}
         header={
           request.illustration === 'logo' ? (
             <Image

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import { usePageController } from '@/core/base/use-page-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -12,16 +12,21 @@ import { verticalSpace } from '@/widgets/spacing';
 import { useAppTheme } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';
 
-function confirmDeletion(onConfirm: () => Promise<void>): Promise<void> {
-  return askConfirmation({
-    title: 'Penghapusan Akun',
-    message:
-      'Apakah anda yakin ingin menghapus akun ini? Anda tidak dapat mengembalikan akun ini apabila sudah menekan tombol Hapus.',
-    cancelText: 'Batal',
-    confirmText: 'Hapus',
+async function confirmDeletion(onConfirm: () => Promise<void>): Promise<void> {
+  await confirmOnce(
+    {
+      title: 'Penghapusan Akun',
+      message:
+        'Apakah anda yakin ingin menghapus akun ini? Anda tidak dapat mengembalikan akun ini apabila sudah menekan tombol Hapus.',
+      cancelText: 'Batal',
+      confirmText: 'Hapus',
+    },
     // The dialog stays open: a deletion removes it with the stack, a failure leaves it.
-    onConfirm: () => onConfirm(),
-  });
+    async () => {
+      await onConfirm();
+      return false;
+    },
+  );
 }
 
 /** "/security": password change, linked sign-in accounts and the deletion of the account. */

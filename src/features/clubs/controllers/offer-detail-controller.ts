@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
 import type { RefreshState } from '@/core/network/paged-list';
@@ -140,22 +140,17 @@ export abstract class OfferDetailController<T extends Offer> extends BaseControl
     if (url) void navigationService.push(RouteNames.viewDocument, url);
   }
 
-  private confirm(status: OfferAnswerValue): Promise<void> {
-    if (!this.offer.isPending) return Promise.resolve();
-    let open = true;
-    return askConfirmation({
-      ...answerConfirmation(status, this.offer.offerBy?.name ?? null),
-      cancelText: 'Batal',
-      dismissible: false,
-      accent: this.accentOf(status),
-      onConfirm: async (close) => {
-        await this.answerOffer(status, () => {
-          if (open) close();
-        });
+  private async confirm(status: OfferAnswerValue): Promise<void> {
+    if (!this.offer.isPending) return;
+    await confirmOnce(
+      {
+        ...answerConfirmation(status, this.offer.offerBy?.name ?? null),
+        cancelText: 'Batal',
+        dismissible: false,
+        accent: this.accentOf(status),
       },
-    }).finally(() => {
-      open = false;
-    });
+      () => this.answerOffer(status),
+    );
   }
 
   private setOffer(offer: T): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
 import type { MultipartMap } from '@/core/network/multipart';
@@ -163,23 +163,17 @@ export abstract class TransferOffersController<
     });
   }
 
-  private ask(
+  private async ask(
     offer: T,
     status: TransferAnswerValue,
     texts: { title: string; message: string; confirmText: string },
   ): Promise<void> {
-    let open = true;
-    return askConfirmation({
-      ...texts,
-      cancelText: 'Batal',
-      dismissible: false,
-      onConfirm: async (close) => {
-        await this.answerOffer(offer, status, () => {
-          if (open) close();
-        });
-      },
-    }).finally(() => {
-      open = false;
+    let answered = false;
+    await confirmOnce({ ...texts, cancelText: 'Batal', dismissible: false }, async () => {
+      await this.answerOffer(offer, status, () => {
+        answered = true;
+      });
+      return answered;
     });
   }
 

@@ -11,6 +11,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { confirmed } from '@/core/base/confirm-once';
 import { usePageController } from '@/core/base/use-page-controller';
 import { backendOrigin } from '@/core/config/flavor';
 import { originOf } from '@/core/network/url-origin';
@@ -31,7 +32,6 @@ import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { AppTextInput } from '@/widgets/app-text-input';
 import { ConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
-import { goBack } from '@/widgets/dialogs/go-back';
 import { showAppBottomSheet, showAppDialog } from '@/widgets/dialogs/overlay-host';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { Avatar } from '@/widgets/images/avatar';
@@ -354,30 +354,24 @@ function QuickReplySheet({
 function screensFor(controller: ChatRoomController): ChatRoomScreens {
   return {
     notifyFinished: () =>
-      showAppDialog(
-        <ConfirmDialog
-          title="Konsultasi Selesai"
-          message="Konsultasi anda telah selesai, berikan rating untuk pelatih."
-          showCancel={false}
-          confirmText="Ya"
-          onConfirm={goBack}
-          testID="chat-room.finished-dialog"
-        />,
-        { barrierDismissible: false },
-      ),
+      confirmed({
+        title: 'Konsultasi Selesai',
+        message: 'Konsultasi anda telah selesai, berikan rating untuk pelatih.',
+        showCancel: false,
+        confirmText: 'Ya',
+        dismissible: false,
+        testID: 'chat-room.finished-dialog',
+      }),
     askRating: () =>
       showAppDialog(<RatingDialog controller={controller} />, { barrierDismissible: false }),
-    confirmFinish: async () =>
-      (await showAppDialog<boolean>(
-        <ConfirmDialog
-          title="Selesai Konsultasi?"
-          message="Apakah anda ingin menyelesaikan konsultasi ini?"
-          cancelText="Tidak"
-          confirmText="Ya"
-          onConfirm={() => navigationService.back(true)}
-          testID="chat-room.finish-dialog"
-        />,
-      )) === true,
+    confirmFinish: () =>
+      confirmed({
+        title: 'Selesai Konsultasi?',
+        message: 'Apakah anda ingin menyelesaikan konsultasi ini?',
+        cancelText: 'Tidak',
+        confirmText: 'Ya',
+        testID: 'chat-room.finish-dialog',
+      }),
     quickReplies: (replies) =>
       showAppBottomSheet(<QuickReplySheet controller={controller} replies={replies} />, {
         isScrollControlled: true,

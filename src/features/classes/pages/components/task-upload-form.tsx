@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import type { LessonTaskController } from '@/features/classes/controllers/lesson-task-controller';
 import type { TaskForm, TaskVideoSource } from '@/features/classes/controllers/task-form';
 import { ToggleButtons } from '@/features/classes/pages/components/toggle-buttons';
@@ -121,16 +121,16 @@ export const TaskResendForm = observer(function TaskResendForm({
 }) {
   const enabled = !actions.busy && actions.form.canSubmit;
   const confirm = () =>
-    void askConfirmation({
-      title: 'Upload File',
-      message: 'Apakah benar anda akan mengupload video ini?',
-      cancelText: 'Batal',
-      confirmText: 'Kirim',
-      onConfirm: (close) => {
-        close();
-        onSubmit();
+    void confirmOnce(
+      {
+        title: 'Upload File',
+        message: 'Apakah benar anda akan mengupload video ini?',
+        cancelText: 'Batal',
+        confirmText: 'Kirim',
       },
-    });
+      async () => true,
+      onSubmit,
+    );
   return (
     <View
       style={[

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { confirmed } from '@/core/base/confirm-once';
 import { navigationService } from '@/core/navigation/navigation-service';
 import type { ConsultationQuotaItem } from '@/domain/consultations/models/consultation-quota-item';
 import {
@@ -12,7 +13,6 @@ import {
 } from '@/features/profiles/controllers/coach-consultation-controller';
 import { AppButton } from '@/widgets/app-button';
 import { AppText } from '@/widgets/app-text';
-import { ConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
 import { showAppBottomSheet, showAppDialog } from '@/widgets/dialogs/overlay-host';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { KeyboardAwareSheet } from '@/widgets/sheets/keyboard-aware-sheet';
@@ -133,17 +133,14 @@ const PurchaseSheet = observer(function PurchaseSheet({
 /** The dialogs and sheets of the consultation card, as the controller asks for them. */
 export function consultationScreens(controller: CoachConsultationController): ConsultationScreens {
   return {
-    offerTopUp: async () =>
-      (await showAppDialog<boolean>(
-        <ConfirmDialog
-          title="Kuota Konsultasi"
-          message="Kuota konsultasi anda habis, apakah anda ingin membeli kuota konsultasi?"
-          cancelText="Batal"
-          confirmText="Top Up"
-          onConfirm={() => navigationService.back(true)}
-          testID="coach-profile.top-up-dialog"
-        />,
-      )) === true,
+    offerTopUp: () =>
+      confirmed({
+        title: 'Kuota Konsultasi',
+        message: 'Kuota konsultasi anda habis, apakah anda ingin membeli kuota konsultasi?',
+        cancelText: 'Batal',
+        confirmText: 'Top Up',
+        testID: 'coach-profile.top-up-dialog',
+      }),
     chooseQuota: (items) => showAppBottomSheet<number | null>(<QuotaSheet items={items} />),
     askMessage: (quotaId) =>
       showAppDialog(<RequestDialog controller={controller} quotaId={quotaId} />),
