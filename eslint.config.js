@@ -361,6 +361,13 @@ const noLinkingInControllers = {
   },
 };
 
+/** Screens ask before acting through confirmOnce, which runs the action once and closes safely. */
+const NO_ASK_CONFIRMATION = {
+  name: '@/core/base/confirm-presenter',
+  importNames: ['askConfirmation'],
+  message: 'Ask with confirmOnce (or confirmed) of src/core/base/confirm-once.ts.',
+};
+
 /** The layers: app -> features -> widgets and domain -> core. */
 const layerZones = [
   {
@@ -436,14 +443,22 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: [NO_AXIOS, NO_IMAGE_PICKER] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_AXIOS, NO_IMAGE_PICKER, NO_ASK_CONFIRMATION] },
+      ],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
     // The kit and the platform interfaces are where native pickers are wrapped.
     files: ['src/widgets/**/*.{ts,tsx}', 'src/core/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [NO_AXIOS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_AXIOS, NO_ASK_CONFIRMATION] }] },
+  },
+  {
+    // The one guarded confirmation is built on the presenter.
+    files: ['src/core/base/confirm-once.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_AXIOS, NO_IMAGE_PICKER] }] },
   },
   {
     // One font everywhere: the kit's own views draw text through AppText too.
@@ -521,6 +536,7 @@ module.exports = defineConfig([
           paths: [
             NO_AXIOS,
             NO_IMAGE_PICKER,
+            NO_ASK_CONFIRMATION,
             {
               name: 'react-native',
               importNames: ['Modal'],
@@ -541,6 +557,14 @@ module.exports = defineConfig([
               message: 'Use the kit: AppText, AppTextField, AppButton, AppTappable.',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name=/^(showAppDialog|openAppDialog)$/] > JSXElement[openingElement.name.name='ConfirmDialog']",
+          message: 'Ask with confirmOnce (or confirmed) of src/core/base/confirm-once.ts.',
         },
       ],
     },

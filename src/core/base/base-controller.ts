@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { AppContainer } from '@/core/base/app-container';
 import { openClassThroughRoad, type OpenableClass } from '@/core/base/class-openers';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/base/loading-overlay';
 import { showSnackbar } from '@/core/base/snackbar';
 import { logDebug } from '@/core/config/logger';
@@ -242,15 +242,19 @@ export class BaseController {
   /** Asks "Anda yakin untuk keluar akun?" and logs out on "Ya". */
   async confirmLogout(): Promise<void> {
     try {
-      await askConfirmation({
-        title: 'Logout',
-        message: 'Anda yakin untuk keluar akun?',
-        cancelText: 'Tidak',
-        confirmText: 'Ya',
-        onConfirm: async () => {
-          await this.logout();
+      // The dialog stays open: the logout closes it with the stack.
+      await confirmOnce(
+        {
+          title: 'Logout',
+          message: 'Anda yakin untuk keluar akun?',
+          cancelText: 'Tidak',
+          confirmText: 'Ya',
         },
-      });
+        async () => {
+          await this.logout();
+          return false;
+        },
+      );
     } catch (error) {
       logDebug('ERROR: ', String(error));
       hideLoadingOverlay();

@@ -1,7 +1,6 @@
 import type { BaseController } from '@/core/base/base-controller';
 import { registerClassOpener, type OpenableClass } from '@/core/base/class-openers';
 import { confirmOnce } from '@/core/base/confirm-once';
-import { askConfirmation } from '@/core/base/confirm-presenter';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ClassService } from '@/domain/classes/services/class-service';
@@ -19,17 +18,17 @@ function openWatch(klass: OpenableClass): void {
 
 /** "Kelas baru ditambahkan!": "Ya" closes the dialog and opens "/watch"; "Tidak" only closes. */
 export function showClassJoined(klass: OpenableClass): Promise<void> {
-  return askConfirmation({
-    title: JOINED_TITLE,
-    message: JOINED_MESSAGE,
-    illustration: 'logo',
-    cancelText: 'Tidak',
-    confirmText: 'Ya',
-    onConfirm: (close) => {
-      close();
-      openWatch(klass);
+  return confirmOnce(
+    {
+      title: JOINED_TITLE,
+      message: JOINED_MESSAGE,
+      illustration: 'logo',
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
     },
-  });
+    async () => true,
+    () => openWatch(klass),
+  );
 }
 
 /** Joins the class under the loading overlay; a failure shows its text. True when joined. */

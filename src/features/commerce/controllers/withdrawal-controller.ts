@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { askConfirmation } from '@/core/base/confirm-presenter';
+import { confirmOnce } from '@/core/base/confirm-once';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
@@ -177,21 +177,30 @@ export class WithdrawalController extends BaseController {
     const message = amountError(this.amount.text, this.user.wallet, this.selectedAccount.bankCode);
     runInAction(() => (this.amountMessage = message));
     if (message !== undefined) return Promise.resolve();
-    return askConfirmation({
-      title: 'Konfirmasi Penarikan',
-      message: withdrawalQuestion(this.amount.text, this.selectedAccount.bankCode),
-      cancelText: 'Batal',
-      confirmText: 'Transfer',
-      onConfirm: (close) => this.submitRequest(close),
-    });
+    return confirmOnce(
+      {
+        title: 'Konfirmasi Penarikan',
+        message: withdrawalQuestion(this.amount.text, this.selectedAccount.bankCode),
+        cancelText: 'Batal',
+        confirmText: 'Transfer',
+      },
+      () => this.submitRequest(),
+      () => {
+        // After the question has closed, so the sheet beneath is the one that closes.
+        this.closeSheet();
+        this.resetRequest();
+        this.refreshList();
+      },
+    );
   }
 
   /**
    * Sends the request once: a press on "Transfer" while one is on its way sends nothing, and
-   * the overlay covers the call. A failure leaves the dialog and the sheet open as typed.
+   * the overlay covers the call. A failure leaves the dialog and the sheet open as typed. True
+   * when sent.
    */
-  async submitRequest(closeDialog: () => void): Promise<void> {
-    if (this.submitting) return;
+  async submitRequest(): Promise<boolean> {
+    if (this.submitting) return false;
     this.setSubmitting(true);
     const accountId = this.selectedAccount.id;
     const amount = readAmount(this.amount.text);
@@ -201,11 +210,7 @@ export class WithdrawalController extends BaseController {
       return true;
     });
     this.setSubmitting(false);
-    if (!done) return;
-    closeDialog();
-    this.closeSheet();
-    this.resetRequest();
-    this.refreshList();
+    return done === true;
   }
 
   toggleSelectionMode(): void {
@@ -246,13 +251,17 @@ export class WithdrawalController extends BaseController {
     const message = this.otp.text.trim() === '' ? REQUIRED_OTP_MESSAGE : undefined;
     runInAction(() => (this.otpMessage = message));
     if (message !== undefined) return Promise.resolve();
-    return askConfirmation({
-      title: 'Approve Penarikan Dana',
-      message: 'Apakah anda yakin akan meng-approve penarikan dana ini?',
-      cancelText: 'Batal',
-      confirmText: 'Approve',
-      onConfirm: (close) => this.approveSelected(close),
-    });
+    // The question closes at once; the decision then runs under the overlay.
+    return confirmOnce(
+      {
+        title: 'Approve Penarikan Dana',
+        message: 'Apakah anda yakin akan meng-approve penarikan dana ini?',
+        cancelText: 'Batal',
+        confirmText: 'Approve',
+      },
+      async () => true,
+      () => void this.approveSelected(() => undefined),
+    );
   }
 
   askRejectReason(): Promise<unknown> {
