@@ -10,7 +10,7 @@ import {
   sentCoachOffers,
   sentPlayerOffers,
 } from '../fixtures/offers';
-import { onePagePdf } from '../fixtures/performance-tests';
+import { onePagePdf } from '../fixtures/files';
 import { playerPositions } from '../fixtures/profiles';
 import type { UploadedFile } from '../multipart';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';

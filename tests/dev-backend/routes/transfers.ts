@@ -1,4 +1,4 @@
-import { onePagePdf } from '../fixtures/performance-tests';
+import { onePagePdf } from '../fixtures/files';
 import {
   coachTransferOffers,
   otherClubCoaches,

@@ -3,7 +3,7 @@ import type { ClassFormValues } from '@/domain/classes/models/class-form-body';
 import { ADD_STATUS_OPTIONS } from '@/domain/classes/models/class-status';
 
 import { ClassFormController } from './class-form-controller';
-import type { FormPlatform } from './thumbnail-input';
+import type { FormPlatform } from '@/features/classes/models/thumbnail-input';
 
 export const CLASS_ADDED = 'Berhasil menambahkan kelas';
 

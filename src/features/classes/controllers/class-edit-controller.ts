@@ -9,7 +9,7 @@ import type { ClassFormValues } from '@/domain/classes/models/class-form-body';
 import { EDIT_STATUS_OPTIONS, statusIdOf } from '@/domain/classes/models/class-status';
 
 import { ClassFormController } from './class-form-controller';
-import type { FormPlatform } from './thumbnail-input';
+import type { FormPlatform } from '@/features/classes/models/thumbnail-input';
 
 export const CLASS_UPDATED = 'Berhasil mengubah data kelas';
 
@@ -77,7 +77,7 @@ export class ClassEditController extends ClassFormController {
       const status = this.statusOptions.find((option) => option.id === statusId);
       if (status) this.setSelectedStatus(status);
     });
-    void this.checkThumbnailLink();
+    void this.thumbnail.checkLink();
   }
 
   protected send(values: ClassFormValues, signal: AbortSignal, onProgress: (f: number) => void) {

@@ -15,7 +15,11 @@ import { FormController } from '@/widgets/fields/app-form';
 import { platformFileChooser } from '@/widgets/fields/media-pickers';
 import { TextFieldController } from '@/core/forms/text-field-controller';
 
-import { defaultImageLinkCheck, ThumbnailInput, type FormPlatform } from './thumbnail-input';
+import {
+  defaultImageLinkCheck,
+  ThumbnailInput,
+  type FormPlatform,
+} from '@/features/classes/models/thumbnail-input';
 
 export const NAME_REQUIRED = 'Nama kelas tidak boleh kosong';
 export const LEVEL_REQUIRED = 'Level harus dipilih';
@@ -98,22 +102,6 @@ export abstract class ClassFormController extends BaseController {
 
   setSelectedStatus(status: RecordStatus | null): void {
     this.chosenStatus = status;
-  }
-
-  pickThumbnail(): Promise<void> {
-    return this.thumbnail.pick();
-  }
-
-  onThumbnailChanged(text: string): void {
-    this.thumbnail.onChanged(text);
-  }
-
-  clearThumbnail(): void {
-    this.thumbnail.clear();
-  }
-
-  checkThumbnailLink(): Promise<void> {
-    return this.thumbnail.checkLink();
   }
 
   /** What "Simpan" sends. */

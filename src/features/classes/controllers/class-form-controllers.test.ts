@@ -10,7 +10,7 @@ import {
   CLASS_UPDATED,
   editableThumbnailLink,
 } from '@/features/classes/controllers/class-edit-controller';
-import type { ImageLinkCheck } from '@/features/classes/controllers/thumbnail-input';
+import type { ImageLinkCheck } from '@/features/classes/models/thumbnail-input';
 import { Class } from '@/domain/classes/models/class';
 import { Thumbnails } from '@/domain/classes/models/thumbnails';
 import type { FileChooser } from '@/widgets/fields/media-pickers';
@@ -66,18 +66,18 @@ describe('the new-class form', () => {
     const form = await started(
       new ClassAddController(session().api, { chooser: chooser(), checkImage: check }),
     );
-    await form.pickThumbnail();
+    await form.thumbnail.pick();
     expect(form.thumbnail.text.text).toBe('lapangan.png');
-    await form.checkThumbnailLink();
+    await form.thumbnail.checkLink();
     expect(check.asked).toEqual([]);
 
     form.thumbnail.text.setText('lapangan.png1');
-    form.onThumbnailChanged('lapangan.png1');
+    form.thumbnail.onChanged('lapangan.png1');
     expect(form.thumbnail.file).toBeNull();
     expect(form.thumbnail.requiredError('lapangan.png1')).toBe('Thumbnail url tidak valid');
 
     form.thumbnail.text.setText('https://cdn.zelvo.id/a.png');
-    form.onThumbnailChanged('https://cdn.zelvo.id/a.png');
+    form.thumbnail.onChanged('https://cdn.zelvo.id/a.png');
     await until(() => form.thumbnail.linkOk);
     expect(check.asked).toEqual(['https://cdn.zelvo.id/a.png']);
   });
@@ -88,11 +88,11 @@ describe('the new-class form', () => {
       link.endsWith('a.png') ? Promise.resolve(true) : new Promise((r) => (answer = r));
     const form = await started(new ClassAddController(session().api, { checkImage: slow }));
     form.thumbnail.text.setText('https://cdn.zelvo.id/a.png');
-    await form.checkThumbnailLink();
+    await form.thumbnail.checkLink();
     expect(form.thumbnail.linkOk).toBe(true);
 
     form.thumbnail.text.setText('https://cdn.zelvo.id/b.webp');
-    const checking = form.checkThumbnailLink();
+    const checking = form.thumbnail.checkLink();
     expect(form.thumbnail.linkOk).toBe(true);
     answer(false);
     await checking;
@@ -102,9 +102,9 @@ describe('the new-class form', () => {
   it('keeps a clear that came before the pick, and a cancelled pick changes nothing', async () => {
     const form = await started(new ClassAddController(session().api, { chooser: chooser(null) }));
     form.thumbnail.text.setText('https://cdn.zelvo.id/a.png');
-    await form.pickThumbnail();
+    await form.thumbnail.pick();
     expect(form.thumbnail.text.text).toBe('https://cdn.zelvo.id/a.png');
-    form.clearThumbnail();
+    form.thumbnail.clear();
     expect([form.thumbnail.text.text, form.thumbnail.linkOk, form.thumbnail.file]).toEqual([
       '',
       false,

@@ -17,7 +17,11 @@ import { platformFileChooser, type FileChooser } from '@/widgets/fields/media-pi
 import { extensionOf, type PickedFile } from '@/core/files/picked-file';
 import { TextFieldController } from '@/core/forms/text-field-controller';
 
-import { defaultImageLinkCheck, ThumbnailInput, type FormPlatform } from './thumbnail-input';
+import {
+  defaultImageLinkCheck,
+  ThumbnailInput,
+  type FormPlatform,
+} from '@/features/classes/models/thumbnail-input';
 
 export const VIDEO_LINK_REQUIRED = 'URL video tidak boleh kosong';
 export const VIDEO_LINK_INVALID = 'Link URL tidak valid';
@@ -173,22 +177,6 @@ export abstract class LessonFormController extends BaseController {
       return;
     }
     this.setVideo(picked !== null && !picked.isEmpty ? picked : null);
-  }
-
-  pickThumbnail(): Promise<void> {
-    return this.thumbnail.pick();
-  }
-
-  onThumbnailChanged(text: string): void {
-    this.thumbnail.onChanged(text);
-  }
-
-  clearThumbnail(): void {
-    this.thumbnail.clear();
-  }
-
-  checkThumbnailLink(): Promise<void> {
-    return this.thumbnail.checkLink();
   }
 
   /** The chosen video's name as the file block shows it. */

@@ -86,7 +86,7 @@ describe('the lesson forms', () => {
     const snackbars = session().snackbars().length;
     form.linkText.setText('https://youtu.be/abc');
     form.nameText.setText('Umpan Terobosan');
-    await form.pickThumbnail();
+    await form.thumbnail.pick();
     expect(files.asked).toEqual([['jpeg', 'jpg', 'png']]);
     form.setHasTask(1);
     form.setChosenSkills([form.skillTopics[1]!, form.skillTopics[4]!]);

@@ -3,7 +3,7 @@ import {
   LINK_VALIDATION_DELAY_MS,
   TaskForm,
   type TaskVideoPicker,
-} from '@/features/classes/controllers/task-form';
+} from '@/features/classes/models/task-form';
 import { PickedFile } from '@/core/files/picked-file';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';

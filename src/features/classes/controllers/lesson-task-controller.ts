@@ -4,7 +4,11 @@ import { BaseController } from '@/core/base/base-controller';
 import type { ApiClient } from '@/core/network/api-client';
 import { LessonTask } from '@/domain/classes/models/lesson-task';
 import { TaskService } from '@/domain/classes/services/task-service';
-import { TaskForm, type TaskVideoPicker, type TaskVideoSource } from './task-form';
+import {
+  TaskForm,
+  type TaskVideoPicker,
+  type TaskVideoSource,
+} from '@/features/classes/models/task-form';
 
 export interface LessonTaskDeps {
   taskService?: TaskService;

@@ -11,10 +11,13 @@ import type { MessageModel } from '@/core/notifications/message-model';
 import { LessonTask } from '@/domain/classes/models/lesson-task';
 import { SubmittedTask } from '@/domain/classes/models/submitted-task';
 import { TaskService } from '@/domain/classes/services/task-service';
-import type { LessonPlayer } from '@/widgets/video/lesson-player';
 import { lessonVideoSource, type VideoSource } from '@/widgets/video/video-source';
-import { TaskVideo } from './task-video';
-import { TaskForm, type TaskVideoPicker, type TaskVideoSource } from './task-form';
+import { TaskVideo } from '@/features/classes/models/task-video';
+import {
+  TaskForm,
+  type TaskVideoPicker,
+  type TaskVideoSource,
+} from '@/features/classes/models/task-form';
 
 export const RESEND_FAILED_TEXT = 'Gagal mengupload file video.';
 
@@ -79,19 +82,6 @@ export class TaskDetailController extends BaseController {
     void this.load();
     this.form.validate();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.video.dispose();
-    super.onClose();
-  }
-
-  get player(): LessonPlayer | null {
-    return this.video.player;
-  }
-
-  get videoLoading(): boolean {
-    return this.video.loading;
   }
 
   async load(): Promise<void> {

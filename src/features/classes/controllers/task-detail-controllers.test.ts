@@ -102,7 +102,7 @@ describe('the task detail', () => {
     await session().idle();
     expect(controller.task.id).toBe(8001);
     expect(controller.task.verificationStatus).toBeNull();
-    expect(controller.player).toBeNull();
+    expect(controller.video.player).toBeNull();
   });
 
   it('sends a link again for the lesson and reloads the waiting task', async () => {
@@ -227,6 +227,6 @@ describe('verification', () => {
     const controller = video(record);
     await session().idle();
     expect(controller.record.id).toBe(record.id);
-    expect(controller.player).toBeNull();
+    expect(controller.video.player).toBeNull();
   });
 });

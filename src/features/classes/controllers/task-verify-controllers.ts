@@ -10,9 +10,8 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { TaskVerification } from '@/domain/classes/models/task-verification';
 import { TaskService } from '@/domain/classes/services/task-service';
-import type { LessonPlayer } from '@/widgets/video/lesson-player';
 import { verificationVideoSource, type VideoSource } from '@/widgets/video/video-source';
-import { TaskVideo } from './task-video';
+import { TaskVideo } from '@/features/classes/models/task-video';
 
 /** The staff's queue of submitted tasks, newest first. A failed page shows nothing. */
 export class TaskVerifyListController extends BaseController {
@@ -99,19 +98,6 @@ export class TaskVerifyVideoController extends BaseController {
     this.loadStoredUser();
     void this.load();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.video.dispose();
-    super.onClose();
-  }
-
-  get player(): LessonPlayer | null {
-    return this.video.player;
-  }
-
-  get videoLoading(): boolean {
-    return this.video.loading;
   }
 
   get waiting(): boolean {

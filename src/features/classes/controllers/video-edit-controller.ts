@@ -61,7 +61,7 @@ export class VideoEditController extends LessonFormController {
       const link = editableLessonThumbnail(lesson);
       if (link !== '') this.thumbnail.text.setText(link);
     });
-    void this.checkThumbnailLink();
+    void this.thumbnail.checkLink();
   }
 
   /** Once the topics are loaded: the topics the lesson's skill links name, in topic order. */

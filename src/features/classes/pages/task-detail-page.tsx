@@ -93,8 +93,8 @@ export const TaskDetailPage = observer(function TaskDetailPage() {
         testID="task-detail.scroll"
       >
         <VideoView
-          controller={controller.player}
-          loading={controller.videoLoading}
+          controller={controller.video.player}
+          loading={controller.video.loading}
           hasError={false}
         />
         <View style={styles.body}>

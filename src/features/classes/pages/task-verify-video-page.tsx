@@ -86,8 +86,8 @@ export const TaskVerifyVideoPage = observer(function TaskVerifyVideoPage() {
         keyboardShouldPersistTaps="handled"
       >
         <VideoView
-          controller={controller.player}
-          loading={controller.videoLoading}
+          controller={controller.video.player}
+          loading={controller.video.loading}
           hasError={false}
         />
         <View style={styles.body}>

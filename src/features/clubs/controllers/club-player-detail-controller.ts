@@ -1,19 +1,9 @@
 import { runInAction } from 'mobx';
 
-import { INFO_TITLE } from '@/core/base/base-controller';
-import { showSnackbar } from '@/core/base/snackbar';
-import { backendOrigin } from '@/core/config/flavor';
 import type { ApiClient } from '@/core/network/api-client';
-import { errorText } from '@/core/network/api-exceptions';
 import { PagedResponse } from '@/core/network/paged-response';
-import { navigationService } from '@/core/navigation/navigation-service';
-import { RouteNames } from '@/core/navigation/route-names';
-import {
-  statisticsDownloadLink,
-  statisticsFileName,
-  statisticsReportUrl,
-} from '@/domain/clubs/models/statistics-report';
 import { PlayerDetailController } from '@/features/clubs/controllers/player-detail-controller';
+import { openStatisticsReport as openReport } from '@/domain/clubs/services/statistics-report-opener';
 import { ScoutingService } from '@/domain/clubs/services/scouting-service';
 import { TaskService } from '@/domain/classes/services/task-service';
 import { deviceLinks } from '@/widgets/open-external-url';
@@ -81,16 +71,11 @@ export class ClubPlayerDetailController extends PlayerDetailController {
    * "Download CV": the player's statistics report in the document viewer, with a download under
    * a name that holds the full local time. Nothing happens when the platform cannot open it.
    */
-  async openPlayerStatisticsReport(): Promise<void> {
-    try {
-      const url = statisticsReportUrl(backendOrigin(), this.player.userId);
-      if (!(await this.canOpenUrl(url))) return;
-      void navigationService.push(RouteNames.viewDocument, url, {
-        link: statisticsDownloadLink(url),
-        filename: statisticsFileName(this.now()),
-      });
-    } catch (error) {
-      if (!this.isClosed) showSnackbar(INFO_TITLE, errorText(error));
-    }
+  openPlayerStatisticsReport(): Promise<void> {
+    return openReport(this.player.userId, {
+      canOpenUrl: this.canOpenUrl,
+      now: this.now,
+      isClosed: () => this.isClosed,
+    });
   }
 }

@@ -2,20 +2,13 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
-import { backendOrigin } from '@/core/config/flavor';
 import type { JsonMap } from '@/core/models/json-reader';
 import { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import { PlayerModel } from '@/core/models/player-model';
 import type { ApiClient } from '@/core/network/api-client';
 import { errorText } from '@/core/network/api-exceptions';
-import { navigationService } from '@/core/navigation/navigation-service';
-import { RouteNames } from '@/core/navigation/route-names';
-import {
-  statisticsDownloadLink,
-  statisticsFileName,
-  statisticsReportUrl,
-} from '@/domain/clubs/models/statistics-report';
 import { requestPlayerProfileRefresh } from '@/core/base/player-profile-refresh';
+import { openStatisticsReport as openReport } from '@/domain/clubs/services/statistics-report-opener';
 import { openParameterTestForPlayer } from '@/domain/performance-tests/models/open-parameter-test';
 import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
 import { deviceLinks } from '@/widgets/open-external-url';
@@ -86,17 +79,12 @@ export class StatisticsDetailController extends BaseController {
    * "Preview Download CV": the report in the document viewer, which fetches it with the session
    * (the backend's origin only); saved under a name that holds the full local time.
    */
-  async openStatisticsReport(): Promise<void> {
-    try {
-      const url = statisticsReportUrl(backendOrigin(), this.player.userId);
-      if (!(await this.canOpenUrl(url))) return;
-      void navigationService.push(RouteNames.viewDocument, url, {
-        link: statisticsDownloadLink(url),
-        filename: statisticsFileName(this.now()),
-      });
-    } catch (error) {
-      if (!this.isClosed) showSnackbar(INFO_TITLE, errorText(error));
-    }
+  openStatisticsReport(): Promise<void> {
+    return openReport(this.player.userId, {
+      canOpenUrl: this.canOpenUrl,
+      now: this.now,
+      isClosed: () => this.isClosed,
+    });
   }
 
   openParameterTest(): Promise<void> {

@@ -102,7 +102,7 @@ export const ClassFormView = observer(function ClassFormView({
           validator={
             editing ? controller.thumbnail.optionalError : controller.thumbnail.requiredError
           }
-          onPick={() => void controller.pickThumbnail()}
+          onPick={() => void controller.thumbnail.pick()}
           testID={`${testID}.thumbnail`}
         />
         <AppDropdownField<RecordStatus>

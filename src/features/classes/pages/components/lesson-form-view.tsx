@@ -101,7 +101,7 @@ export const LessonFormView = observer(function LessonFormView({
           input={controller.thumbnail}
           hint="Thumbnail (URL atau File) *"
           validator={controller.thumbnailError}
-          onPick={() => void controller.pickThumbnail()}
+          onPick={() => void controller.thumbnail.pick()}
           testID={`${testID}.thumbnail`}
         />
         <AppText weight={600}>Berikan Tugas?</AppText>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { confirmOnce } from '@/core/base/confirm-once';
 import type { LessonTaskController } from '@/features/classes/controllers/lesson-task-controller';
-import type { TaskForm, TaskVideoSource } from '@/features/classes/controllers/task-form';
+import type { TaskForm, TaskVideoSource } from '@/features/classes/models/task-form';
 import { ToggleButtons } from '@/features/classes/pages/components/toggle-buttons';
 import { AppButton } from '@/widgets/app-button';
 import { AppIcon } from '@/widgets/app-icon';

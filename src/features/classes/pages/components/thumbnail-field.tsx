@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import type { ThumbnailInput } from '@/features/classes/controllers/thumbnail-input';
+import type { ThumbnailInput } from '@/features/classes/models/thumbnail-input';
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import type { FieldValidator } from '@/core/forms/validators';
 

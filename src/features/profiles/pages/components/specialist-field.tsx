@@ -1,21 +1,26 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CoachSpecialist } from '@/core/models/coach-specialist';
-import { navigationService } from '@/core/navigation/navigation-service';
 import type { CoachSpecialistController } from '@/features/profiles/controllers/coach-specialist-controller';
-import { AppButton } from '@/widgets/app-button';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
+import { CheckListDialog, type CheckListIds } from '@/widgets/dialogs/check-list-dialog';
 import { showAppDialog } from '@/widgets/dialogs/overlay-host';
 import { useFormValidation } from '@/widgets/fields/app-form';
-import { palette, TITLE_WEIGHT, useAppTheme } from '@/widgets/theme/theme';
+import { palette, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 export const SPECIALIST_REQUIRED = 'Tidak boleh kosong';
 
 const nameOf = (each: CoachSpecialist) => each.name ?? '-';
+
+const SPECIALIST_IDS: CheckListIds = {
+  dialog: 'specialist-dialog',
+  item: (key) => `specialist-dialog.item-${key}`,
+  cancel: 'specialist-dialog.cancel',
+  confirm: 'specialist-dialog.ok',
+};
 
 /** "Pilih Spesialis": the offered specialisations to tick; OK closes with the ticked ones. */
 const SpecialistDialog = observer(function SpecialistDialog({
@@ -25,54 +30,16 @@ const SpecialistDialog = observer(function SpecialistDialog({
   specialists: CoachSpecialistController;
   initial: readonly CoachSpecialist[];
 }) {
-  const { colors } = useAppTheme();
-  const offered = specialists.specialists.data ?? [];
-  const [ticked, setTicked] = useState<readonly CoachSpecialist[]>(initial);
-  const isTicked = (item: CoachSpecialist) => ticked.some((each) => each.id === item.id);
   return (
-    <View style={[styles.dialog, { backgroundColor: colors.surface }]} testID="specialist-dialog">
-      <AppText size="lg" weight={TITLE_WEIGHT}>
-        Pilih Spesialis
-      </AppText>
-      <ScrollView style={styles.list}>
-        {offered.map((item) => {
-          const on = isTicked(item);
-          return (
-            <AppTappable
-              key={item.id ?? nameOf(item)}
-              accessibilityLabel={nameOf(item)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
-              onPress={() =>
-                setTicked(on ? ticked.filter((each) => each.id !== item.id) : [...ticked, item])
-              }
-              style={styles.row}
-              testID={`specialist-dialog.item-${item.id}`}
-            >
-              <MaterialCommunityIcons
-                name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={22}
-                color={palette.brand}
-              />
-              <AppText>{nameOf(item)}</AppText>
-            </AppTappable>
-          );
-        })}
-      </ScrollView>
-      <View style={styles.buttons}>
-        <AppButton
-          label="Batal"
-          variant="text"
-          onPress={() => navigationService.back()}
-          testID="specialist-dialog.cancel"
-        />
-        <AppButton
-          label="OK"
-          onPress={() => navigationService.back(ticked)}
-          testID="specialist-dialog.ok"
-        />
-      </View>
-    </View>
+    <CheckListDialog<CoachSpecialist>
+      title="Pilih Spesialis"
+      items={specialists.specialists.data ?? []}
+      initial={initial}
+      keyOf={(item) => item.id ?? nameOf(item)}
+      labelOf={nameOf}
+      confirmText="OK"
+      ids={SPECIALIST_IDS}
+    />
   );
 });
 
@@ -134,8 +101,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  dialog: { margin: 24, borderRadius: 8, padding: 16, gap: 12 },
-  list: { maxHeight: 360 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
 });

@@ -7,19 +7,25 @@ import type { VideoSource } from '@/widgets/video/video-source';
 
 /**
  * The video of a task's page: one player at a time, made again on each load (the previous one
- * disposed) and disposed with the page. A failure to start shows its text unless the page has
- * closed meanwhile.
+ * disposed) and disposed when its owner closes. A failure to start shows its text unless the
+ * page has closed meanwhile.
  */
 export class TaskVideo {
   player: LessonPlayer | null = null;
   loading = false;
 
-  constructor(private readonly owner: { readonly signal: AbortSignal }) {
+  constructor(
+    private readonly owner: {
+      readonly signal: AbortSignal;
+      addDisposer(dispose: () => void): void;
+    },
+  ) {
     makeObservable<TaskVideo, 'replace'>(this, {
       player: observableRef,
       loading: observable,
       replace: action,
     });
+    owner.addDisposer(() => this.dispose());
   }
 
   /** `source` may throw (a task without a video): that is reported like a failed start. */
