@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
+import { INFO_TITLE } from '@/core/base/info-title';
 import { showSnackbar } from '@/core/base/snackbar';
 import { Gender } from '@/core/models/id-name-record';
 import type { Nationality } from '@/core/models/nationality';
@@ -45,7 +46,6 @@ import { RegionService } from '@/domain/regions/services/region-service';
 export const SAVE_FAILED_TITLE = 'Pemberitahuan';
 /** The image files the profile photo may be. */
 export const PHOTO_EXTENSIONS = ['png', 'jpg', 'jpeg'] as const;
-export const SAVED_TITLE = 'Informasi';
 export const SAVED_MESSAGE = 'Data pribadi berhasil disimpan';
 /** The image files an e-KTP may be. */
 export const KTP_EXTENSIONS = ['png', 'jpg', 'jpeg'] as const;
@@ -350,7 +350,7 @@ export class PersonalDataController extends BaseController {
         { errorTitle: SAVE_FAILED_TITLE },
       );
       if (!saved) return;
-      showSnackbar(SAVED_TITLE, SAVED_MESSAGE);
+      showSnackbar(INFO_TITLE, SAVED_MESSAGE);
       void this.loadProfile();
     } finally {
       runInAction(() => (this.saving = false));
