@@ -51,7 +51,7 @@ describe('club transfers', () => {
   it('lets one club offer for a player of another, the other accept with a reply PDF, and both see it', async () => {
     const buyer = await openApp();
     await signInToDashboard(buyer.page, 'klub', 'klub123');
-    // Yabes Roni plays for Persada Bandung Academy, the second demo club.
+    // Yohanes Rinaldi plays for Persada Bandung Academy, the second demo club.
     const id = await offerTransfer(buyer.page, 801);
 
     const seller = await openApp();
@@ -70,7 +70,7 @@ describe('club transfers', () => {
     const sheet = seller.page.getByTestId('transfer-sheet');
     await sheet.getByText('Kami menawarkan transfer permanen dengan kontrak dua musim.').waitFor();
     await sheet.getByText('Penyerang Tengah').waitFor();
-    await sheet.getByTestId('player-card').getByText('Yabes Roni').waitFor();
+    await sheet.getByTestId('player-card').getByText('Yohanes Rinaldi').waitFor();
     const chooser = seller.page.waitForEvent('filechooser');
     await sheet.getByTestId('transfer-sheet.pick-file').click();
     await (

@@ -41,7 +41,7 @@ describe('clubs', () => {
 
     await club.getByTestId('club-detail.coaches').click();
     const coaches = page.getByTestId('club-coaches.page');
-    await coaches.getByText('Bambang Pamungkas').waitFor();
+    await coaches.getByText('Bambang Purnomo').waitFor();
     await back(page, 'club-coaches.page');
 
     await club.getByTestId('club-detail.players').click();

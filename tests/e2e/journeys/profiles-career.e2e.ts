@@ -22,7 +22,7 @@ describe('career records, documents and the partner application', () => {
     await form.waitFor();
     await form.getByTestId('career-form.save').click();
     await form.getByText('File tidak boleh kosong').waitFor();
-    await fillField(page, 'career-form.title', 'Lisensi Kepelatihan D PSSI');
+    await fillField(page, 'career-form.title', 'Lisensi Kepelatihan D ASBN');
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('career-form.pick-file').click();
     await (
@@ -30,7 +30,7 @@ describe('career records, documents and the partner application', () => {
     ).setFiles({
       name: 'lisensi-d.pdf',
       mimeType: 'application/pdf',
-      buffer: textPdf('Lisensi Kepelatihan D PSSI - Andi Wijaya'),
+      buffer: textPdf('Lisensi Kepelatihan D ASBN - Andi Wijaya'),
     });
     await form.getByTestId('career-form.pdf').locator('iframe').waitFor();
     await fillField(page, 'career-form.description', 'Kursus lisensi D di Bandung.');
@@ -40,7 +40,7 @@ describe('career records, documents and the partner application', () => {
 
     // The list reloads with the new certificate first; opened, it previews the uploaded PDF.
     const added = list.getByTestId('career.entry-1000');
-    await added.getByText('Lisensi Kepelatihan D PSSI').waitFor();
+    await added.getByText('Lisensi Kepelatihan D ASBN').waitFor();
     await added.getByTestId('career.entry-1000.toggle').click();
     const body = list.getByTestId('career.entry-1000.body');
     await body.getByText('Kursus lisensi D di Bandung.').waitFor();
@@ -58,7 +58,7 @@ describe('career records, documents and the partner application', () => {
     const users = staff.page.getByTestId('documents.page');
     await users.getByTestId('documents.user-21').click();
     const documents = staff.page.getByTestId('user-documents.page');
-    await documents.getByText('Rudi Hartono').waitFor();
+    await documents.getByText('Rudi Hartanto').waitFor();
     await documents.getByTestId('user-documents.review-801').click();
     const review = staff.page.getByTestId('review');
     await review.getByText('NIK : 3171000000000021').waitFor();

@@ -118,10 +118,8 @@ describe('a page opened from a sheet', () => {
     await signInToDashboard(c, 'pelatih', 'pelatih123');
     await c.getByTestId('dashboard.tab-2').click();
     await c.getByTestId('consultations.page').waitFor();
-    await c
-      .getByTestId(/^consultations\.row-room-[0-9a-f]{12}$/)
-      .first()
-      .click();
+    // The demo player's open room with the demo coach.
+    await c.getByLabel('Konsultasi dengan Budi Santoso').first().click();
     await c.getByTestId('chat-room.page').waitFor();
 
     await c.getByTestId('chat-room.input').fill('/');

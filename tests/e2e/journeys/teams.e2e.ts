@@ -84,7 +84,7 @@ describe('teams', () => {
     await detail.getByText('Jenis Kelamin : Campuran').waitFor();
     await detail.getByText('Belum ada pelatih pada tim ini').waitFor();
     await detail.getByTestId('team-detail.invite-coach').click();
-    await page.getByTestId('invite-coach.page').getByText('Bambang Pamungkas').waitFor();
+    await page.getByTestId('invite-coach.page').getByText('Bambang Purnomo').waitFor();
     await invite(page, 'invite-coach', '42', 1);
     await back(page, 'invite-coach.page');
 

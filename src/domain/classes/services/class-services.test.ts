@@ -217,7 +217,7 @@ describe('what the catalogue answers', () => {
       'Mahir',
     ]);
     const rudi = await classes().listCoachCreatedClasses(21, 1);
-    expect(new Set(rudi.data!.map((c) => c.createdBy))).toEqual(new Set(['Rudi Hartono']));
+    expect(new Set(rudi.data!.map((c) => c.createdBy))).toEqual(new Set(['Rudi Hartanto']));
   });
 
   it("lists a coach's active classes only when asked", async () => {

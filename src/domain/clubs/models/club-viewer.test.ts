@@ -7,7 +7,7 @@ import {
 } from '@/domain/clubs/models/club-viewer';
 
 const ownClub = { id: 31, name: 'Garuda Muda FC' };
-const passedClub = { id: 77, name: 'Persija Muda' };
+const passedClub = { id: 77, name: 'Bina Muda Jakarta' };
 const coachClub = { id: 55, name: 'Bina Taruna' };
 
 const users = {

@@ -14,7 +14,7 @@ const item = {
   id: 7101,
   club: garuda,
   club_reference: persada,
-  player: { id: 801, user_id: 1801, name: 'Yabes Roni' },
+  player: { id: 801, user_id: 1801, name: 'Yohanes Rinaldi' },
   offer_by: { id: 31, name: 'Garuda Muda FC', user_id: 3 },
   status: { id: 0, name: 'Menunggu Konfirmasi' },
   positions: [{ id: 71010, position: { id: 1, name: 'Penjaga Gawang' } }],
@@ -31,7 +31,7 @@ describe('transfer offer readers', () => {
     expect(offer.id).toBe(7101);
     expect(offer.club?.id).toBe(31);
     expect(offer.clubReference?.id).toBe(61);
-    expect(offer.player?.name).toBe('Yabes Roni');
+    expect(offer.player?.name).toBe('Yohanes Rinaldi');
     expect(offer.positions?.[0]?.position?.name).toBe('Penjaga Gawang');
     expect(offer.offerText).toBe('Penawaran transfer permanen.');
     expect(offer.replyFile).toBeNull();

@@ -84,7 +84,7 @@ describe('ScoutingService', () => {
     const service = new ScoutingService(session().api);
     const scouted = await service.fetchScoutedPlayer(600);
     expect(scouted.name).toBe('Rizky Ramadhan');
-    expect(scouted.clubPlayer?.club?.name).toBe('Persib Muda Bandung');
+    expect(scouted.clubPlayer?.club?.name).toBe('Perkasa Muda Bandung');
     await service.updatePlayerPosition(11, 9);
     expect(requestsTo(session(), '/player/11/position')[0]).toMatchObject({
       method: 'PATCH',

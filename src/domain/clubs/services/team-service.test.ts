@@ -178,7 +178,7 @@ describe('team invitations and removals', () => {
     });
     const team = await service().getDetail(303);
     expect(team.coachTeams?.map((each) => [each.coach?.name, each.status])).toEqual([
-      ['Rahmad Darmawan', 0],
+      ['Rahmat Darmadi', 0],
     ]);
     expect(
       team.playerTeams?.filter((each) => each.clubPlayer?.id === 402).map((each) => each.status),

@@ -48,9 +48,9 @@ describe('the certificate loader', () => {
     const second = `${session().url}/api/files/experience/302/sertifikat.pdf`;
     const text = (bytes: Uint8Array | null) => Buffer.from(bytes ?? []).toString('latin1');
 
-    expect(text(await loadCertificatePdf(first, { cache, fetchBytes }))).toContain('AFC C');
+    expect(text(await loadCertificatePdf(first, { cache, fetchBytes }))).toContain('ASBN C');
     expect(text(await loadCertificatePdf(second, { cache, fetchBytes }))).toContain('Kiper');
-    expect(text(await loadCertificatePdf(first, { cache, fetchBytes }))).toContain('AFC C');
+    expect(text(await loadCertificatePdf(first, { cache, fetchBytes }))).toContain('ASBN C');
     expect(fetchBytes).toHaveBeenCalledTimes(2);
     const seen = session().backend.requests.filter((r) => r.path.startsWith('/api/files/'));
     expect(seen.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);

@@ -94,7 +94,7 @@ const employeeJson = {
   nationality: { id: 1, code: 'IDN', name: 'Indonesia' },
   address: 'Jl. Gatot Subroto',
   city,
-  category: { id: 1, name: 'Lisensi C AFC' },
+  category: { id: 1, name: 'Lisensi C ASBN' },
   photo: null,
 };
 
@@ -215,7 +215,7 @@ describe('profileSummaryOf', () => {
         address: 'Jl. Gatot Subroto',
         city: 'Jakarta Selatan',
         isPlayer: false,
-        category: 'Lisensi C AFC',
+        category: 'Lisensi C ASBN',
       },
     ],
   ])('reads %s', (_name, user, expected) => {

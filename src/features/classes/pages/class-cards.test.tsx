@@ -9,7 +9,7 @@ import { TrendingClassCard } from '@/widgets/cards/trending-class-card';
 import { KitColors } from '@/widgets/kit-style';
 
 const klass = (json: Record<string, unknown>) =>
-  Class.fromJson({ id: 7, name: 'Passing Akurat', created_by: 'Rudi Hartono', ...json });
+  Class.fromJson({ id: 7, name: 'Passing Akurat', created_by: 'Rudi Hartanto', ...json });
 
 const cards = {
   ClassCard: (c: Class) => <ClassCard klass={c} />,

@@ -80,7 +80,7 @@ describe('the history page', () => {
     fireEvent.press(newest);
     expect(navigationService.push).toHaveBeenCalledWith(
       '/watch',
-      expect.objectContaining({ id: 12, name: 'Kontrol Bola', created_by: 'Rudi Hartono' }),
+      expect.objectContaining({ id: 12, name: 'Kontrol Bola', created_by: 'Rudi Hartanto' }),
     );
   });
 

@@ -11,7 +11,7 @@ import { spyOnPush } from '../../../../tests/support/navigation-spy';
 const session = fileTestSession();
 afterEach(() => jest.restoreAllMocks());
 
-const otherClub = { id: 77, name: 'Persija Muda' };
+const otherClub = { id: 77, name: 'Bina Muda Jakarta' };
 
 function signInAs(username: string, edit?: (profile: Record<string, unknown>) => void) {
   signInAsUser(session(), username, edit);

@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** A player of another club, with screening documents (Persib Muda Bandung). */
+/** A player of another club, with screening documents (Perkasa Muda Bandung). */
 const egy = () => scoutingPool().find((player) => player.id === 600)!;
 /** A player of the demo club itself. */
 const ownPlayer = {

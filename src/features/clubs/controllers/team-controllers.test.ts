@@ -177,7 +177,7 @@ describe('an invitation', () => {
   it('to a team without an id shows the failure and keeps the candidate', async () => {
     const candidate = ClubCoach.fromJson({
       id: 42,
-      employee: { id: 201, name: 'Bambang Pamungkas' },
+      employee: { id: 201, name: 'Bambang Purnomo' },
       positions: [{ id: 420, position: { id: 2, name: 'Asisten Pelatih' } }],
     });
     const controller = new InviteCoachController(

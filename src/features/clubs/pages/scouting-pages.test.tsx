@@ -48,7 +48,7 @@ describe('PlayerScoutingPage', () => {
       'Penyerang Tengah',
     );
     expect(screen.getByTestId('player-scouting.row-130.club')).toHaveTextContent(
-      'Bajul Ijo Surabaya Youth',
+      'Buaya Hijau Surabaya Youth',
     );
     const rating = pooled(130).overall_rating as number;
     expect(screen.getByTestId('player-scouting.row-130.rating')).toHaveTextContent(

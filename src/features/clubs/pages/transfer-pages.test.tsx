@@ -354,7 +354,7 @@ describe('transfer offer histories', () => {
     );
     fireEvent.press(await screen.findByTestId('transfer-history.row-7305.cancel'));
     expect(await screen.findByTestId('confirm-dialog.message')).toHaveTextContent(
-      'Apakah anda ingin membatalkan penawaran untuk Djajang Nurjaman ?',
+      'Apakah anda ingin membatalkan penawaran untuk Dadang Nurjaya ?',
     );
     expect(requestsTo(session(), '/offer/club/coach/cancel/7305')).toHaveLength(0);
     session().backend.faults.add({

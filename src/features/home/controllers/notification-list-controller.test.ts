@@ -84,8 +84,12 @@ describe('NotificationListController', () => {
       'offer_file',
     ]);
     expect(args).toMatchObject({ id: 6101, status: null, player: null, positions: null });
-    expect(args.club).toMatchObject({ id: 63, name: 'Bajul Ijo Youth', address: null });
-    expect(args.offer_by).toEqual({ id: 63, name: 'Pencari Bakat Bajul Ijo Youth', user_id: 720 });
+    expect(args.club).toMatchObject({ id: 63, name: 'Buaya Hijau Youth', address: null });
+    expect(args.offer_by).toEqual({
+      id: 63,
+      name: 'Pencari Bakat Buaya Hijau Youth',
+      user_id: 720,
+    });
   });
 
   it('loads the class of a class notification and opens it on the join-or-watch road', async () => {

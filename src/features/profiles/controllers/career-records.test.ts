@@ -89,10 +89,10 @@ describe('the four career lists and forms', () => {
     [
       'experience certificates, as a multipart form with the file',
       'experiences',
-      { title: 'Lisensi D PSSI' },
+      { title: 'Lisensi D ASBN' },
       '/experience',
       {
-        title: 'Lisensi D PSSI',
+        title: 'Lisensi D ASBN',
         description: '',
         experience_file: { filename: 'lisensi-d.pdf', contentType: 'application/pdf' },
       },
@@ -211,7 +211,7 @@ describe('deleting an entry', () => {
     await list.confirmDelete(school);
     await session().idle();
     expect(asked[0]).toMatchObject({
-      title: 'Hapus Kursus Lisensi Pelatih PSSI',
+      title: 'Hapus Kursus Lisensi Pelatih ASBN',
       message: 'Apakah benar anda ingin menghapus riwayat ini?',
       cancelText: 'Batal',
       confirmText: 'Ya',

@@ -71,10 +71,10 @@ describe('career list pages', () => {
     session().signIn('pelatih');
     renderAt(RouteNames.educations, <EducationsPage />);
     expect(await screen.findByTestId('career.entry-452')).toHaveTextContent(
-      /Kursus Lisensi Pelatih PSSI.*Non-Formal.*Lisensi C.*Hapus/,
+      /Kursus Lisensi Pelatih ASBN.*Non-Formal.*Lisensi C.*Hapus/,
     );
     fireEvent.press(screen.getByTestId('career.entry-452.delete'));
-    expect(await screen.findByText('Hapus Kursus Lisensi Pelatih PSSI')).toBeTruthy();
+    expect(await screen.findByText('Hapus Kursus Lisensi Pelatih ASBN')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-dialog.cancel-button'));
     await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
     expect(requestsTo(session(), '/recent-educations/452/delete')).toEqual([]);
@@ -87,7 +87,7 @@ describe('career list pages', () => {
     expect(screen.queryByTestId('career.file-301.pdf')).toBeNull();
     fireEvent.press(screen.getByTestId('career.entry-301.toggle'));
     await waitFor(() => expect(screen.getByTestId('pdf-view')).toBeTruthy());
-    expect(screen.getByTestId('career.entry-301.body')).toHaveTextContent(/AFC di Jakarta/);
+    expect(screen.getByTestId('career.entry-301.body')).toHaveTextContent(/ASBN di Jakarta/);
 
     // "JPEG" in capitals is still a picture, not a PDF.
     fireEvent.press(screen.getByTestId('career.entry-304.toggle'));

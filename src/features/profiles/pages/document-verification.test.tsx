@@ -69,7 +69,7 @@ describe('the users with documents', () => {
     const push = spyOnPush();
     renderAt(RouteNames.secureDocuments, <DocumentVerificationPage />);
     expect(await screen.findByTestId('documents.user-21')).toHaveTextContent(
-      /Rudi Hartono.*3171000000000021/,
+      /Rudi Hartanto.*3171000000000021/,
     );
     expect(screen.getByTestId('documents.user-22')).toHaveTextContent(/Dewi Lestari-/);
     expect(requestsTo(session(), '/secure-documents/users')[0]!.query).toBe('?limit&page=1');
@@ -84,7 +84,7 @@ describe('the users with documents', () => {
 describe("reviewing one user's documents", () => {
   it('verifies an identity card shown with its NIK, then reloads page 1', async () => {
     renderAt(RouteNames.secureDocumentsUserDocuments, <UserDocumentsPage />, owner(21));
-    expect(await screen.findByText('Rudi Hartono')).toBeTruthy();
+    expect(await screen.findByText('Rudi Hartanto')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('user-documents.review-801'));
     await dialogOpens();
     expect(screen.getByTestId('review.title')).toHaveTextContent('KTP');
