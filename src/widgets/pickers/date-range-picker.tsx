@@ -3,9 +3,10 @@ import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
+import { AppText } from '@/widgets/app-text';
 import { showAppDialog } from '@/widgets/dialogs/overlay-host';
 import { dateOnly, pickerTheme } from '@/widgets/pickers/picker-locale';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
@@ -77,9 +78,9 @@ function RangeCalendar({ first, last, current }: { first: Date; last: Date; curr
   return (
     <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.header}>
-        <Text style={styles.headerText} testID="date-range.heading">
+        <AppText size="lg" weight={600} style={styles.headerText} testID="date-range.heading">
           {heading}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.monthRow}>
         <Pressable
@@ -89,11 +90,11 @@ function RangeCalendar({ first, last, current }: { first: Date; last: Date; curr
           onPress={() => setMonth(addMonths(month, -1))}
           testID="date-range.prev"
         >
-          <Text style={[styles.arrow, !canBack && styles.disabled]}>‹</Text>
+          <AppText style={[styles.arrow, !canBack && styles.disabled]}>‹</AppText>
         </Pressable>
-        <Text style={[styles.month, { color: theme.colors.text }]} testID="date-range.month">
+        <AppText weight={600} style={styles.month} testID="date-range.month">
           {format(month, 'MMMM yyyy', { locale: indonesian })}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Bulan berikutnya"
@@ -101,14 +102,14 @@ function RangeCalendar({ first, last, current }: { first: Date; last: Date; curr
           onPress={() => setMonth(addMonths(month, 1))}
           testID="date-range.next"
         >
-          <Text style={[styles.arrow, !canForward && styles.disabled]}>›</Text>
+          <AppText style={[styles.arrow, !canForward && styles.disabled]}>›</AppText>
         </Pressable>
       </View>
       <View style={styles.week}>
         {WEEKDAYS.map((name) => (
-          <Text key={name} style={[styles.cell, styles.weekday]}>
+          <AppText key={name} size="xs" style={[styles.cell, styles.weekday]}>
             {name}
-          </Text>
+          </AppText>
         ))}
       </View>
       {monthGrid(month).map((week, index) => (
@@ -133,17 +134,16 @@ function RangeCalendar({ first, last, current }: { first: Date; last: Date; curr
                 testID={`date-range.day-${dayKey(day)}`}
                 style={[styles.cell, inside && styles.inside, edge && styles.edge]}
               >
-                <Text
+                <AppText
+                  weight={sameDay(current, day) || edge ? 700 : 400}
                   style={[
-                    styles.dayText,
-                    { color: theme.colors.text },
                     !allowed && styles.disabled,
                     sameDay(current, day) && !edge && styles.today,
                     edge && styles.edgeText,
                   ]}
                 >
                   {day.getDate()}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -155,7 +155,9 @@ function RangeCalendar({ first, last, current }: { first: Date; last: Date; curr
           testID="date-range.cancel"
           onPress={() => navigationService.back()}
         >
-          <Text style={styles.button}>Batal</Text>
+          <AppText weight={600} style={styles.button}>
+            Batal
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -165,7 +167,9 @@ function RangeCalendar({ first, last, current }: { first: Date; last: Date; curr
             if (start !== null) navigationService.back({ start, end: end ?? start });
           }}
         >
-          <Text style={[styles.button, start === null && styles.disabled]}>Simpan</Text>
+          <AppText weight={600} style={[styles.button, start === null && styles.disabled]}>
+            Simpan
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -196,7 +200,7 @@ export function showOneYearDateRangePicker(now: Date = new Date()): Promise<Date
 const styles = StyleSheet.create({
   dialog: { margin: 16, borderRadius: 8, overflow: 'hidden', paddingBottom: 8 },
   header: { backgroundColor: pickerTheme.headerColor, padding: 16 },
-  headerText: { color: pickerTheme.onAccent, fontSize: 18, fontWeight: '600' },
+  headerText: { color: pickerTheme.onAccent },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,16 +209,15 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   arrow: { fontSize: 28, color: pickerTheme.accentColor, paddingHorizontal: 12 },
-  month: { fontSize: 16, fontWeight: '600', textTransform: 'capitalize' },
+  month: { textTransform: 'capitalize' },
   week: { flexDirection: 'row', paddingHorizontal: 8 },
   cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  weekday: { textAlign: 'center', color: palette.greySecondary, fontSize: 12 },
-  dayText: { fontSize: 14 },
+  weekday: { textAlign: 'center', color: palette.greySecondary },
   disabled: { color: palette.greyCancel },
-  today: { color: pickerTheme.accentColor, fontWeight: '700' },
+  today: { color: pickerTheme.accentColor },
   inside: { backgroundColor: 'rgba(168, 0, 0, 0.12)' },
   edge: { backgroundColor: pickerTheme.accentColor, borderRadius: 999 },
-  edgeText: { color: pickerTheme.onAccent, fontWeight: '700' },
+  edgeText: { color: pickerTheme.onAccent },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, paddingHorizontal: 12 },
-  button: { color: pickerTheme.accentColor, fontWeight: '600', padding: 8 },
+  button: { color: pickerTheme.accentColor, padding: 8 },
 });
