@@ -198,7 +198,13 @@ export function showOneYearDateRangePicker(now: Date = new Date()): Promise<Date
 }
 
 const styles = StyleSheet.create({
-  dialog: { margin: 16, borderRadius: 8, overflow: 'hidden', paddingBottom: 8 },
+  dialog: {
+    margin: 16,
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingBottom: 8,
+  },
   header: { backgroundColor: pickerTheme.headerColor, padding: 16 },
   headerText: { color: pickerTheme.onAccent },
   monthRow: {
