@@ -2,7 +2,6 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { BaseController, INFO_TITLE } from '@/core/base/base-controller';
 import { showSnackbar } from '@/core/base/snackbar';
-import { logDebug } from '@/core/config/logger';
 import { isJsonMap, type JsonMap } from '@/core/models/json-reader';
 import type { UserDocument } from '@/core/models/user-document';
 import { UserModel } from '@/core/models/user-model';
@@ -166,17 +165,19 @@ export class UserDocumentsController extends BaseController {
   /** The file's bytes, fetched with the token only on the backend's origin, into the dialog. */
   private async loadPreview(document: UserDocument): Promise<void> {
     const pdf = isPdfDocument(document);
-    try {
-      const bytes = await this.service.documentBytes(document, { signal: this.signal });
-      if (pdf && !looksLikePdf(bytes)) throw new Error('Dokumen bukan PDF');
-      const type = pdf ? 'application/pdf' : imageTypeOf(bytes);
-      if (type === null) throw new Error('Berkas bukan gambar');
-      const data = `data:${type};base64,${bytesToBase64(bytes)}`;
-      if (!this.isClosed) runInAction(() => this.setPreview({ state: 'ready', data, pdf }));
-    } catch (error) {
-      logDebug('Document could not be shown', String(error));
-      if (!this.isClosed) this.setPreview({ state: 'error' });
-    }
+    // The dialog shows its own spinner and error, so the task runs without overlay or message.
+    const data = await this.runTask(
+      async (signal) => {
+        const bytes = await this.service.documentBytes(document, { signal });
+        if (pdf && !looksLikePdf(bytes)) throw new Error('Dokumen bukan PDF');
+        const type = pdf ? 'application/pdf' : imageTypeOf(bytes);
+        if (type === null) throw new Error('Berkas bukan gambar');
+        return `data:${type};base64,${bytesToBase64(bytes)}`;
+      },
+      { overlay: false, quiet: true },
+    );
+    if (this.isClosed) return;
+    runInAction(() => this.setPreview(data ? { state: 'ready', data, pdf } : { state: 'error' }));
   }
 
   /** The viewer could not read the bytes it was given. */

@@ -239,16 +239,18 @@ export class PersonalDataController extends BaseController {
     if (!document || !address || fileKind(address) !== 'image') return;
     if (this.documentImages.has(address)) return;
     runInAction(() => this.documentImages.set(address, { state: 'loading' }));
-    let image: DocumentImage = { state: 'error' };
-    try {
-      const bytes = await this.documentService.documentBytes(document, { signal: this.signal });
-      const type = imageTypeOf(bytes);
-      if (type !== null)
-        image = { state: 'ready', data: `data:${type};base64,${bytesToBase64(bytes)}` };
-    } catch {
-      image = { state: 'error' };
-    }
-    if (!this.isClosed) runInAction(() => this.documentImages.set(address, image));
+    // The field shows its own spinner and error: no overlay, no message.
+    const data = await this.runTask(
+      async (signal) => {
+        const bytes = await this.documentService.documentBytes(document, { signal });
+        const type = imageTypeOf(bytes);
+        return type === null ? null : `data:${type};base64,${bytesToBase64(bytes)}`;
+      },
+      { overlay: false, quiet: true },
+    );
+    if (this.isClosed) return;
+    const image: DocumentImage = data ? { state: 'ready', data } : { state: 'error' };
+    runInAction(() => this.documentImages.set(address, image));
   }
 
   async loadProvinces(): Promise<void> {
