@@ -1,4 +1,5 @@
 import { buildLinking } from '@/app/linking';
+import { appRoutes } from '@/app/route-table';
 import { onSnackbar, type SnackbarMessage } from '@/core/base/snackbar';
 import { setLogSink } from '@/core/config/logger';
 import { routeGuard } from '@/core/navigation/route-guard';
@@ -64,5 +65,18 @@ describe('the staff-route guard on web addresses', () => {
     expect(messages).toEqual([
       { title: 'Informasi', message: 'Anda tidak memiliki akses ke halaman ini.' },
     ]);
+  });
+});
+
+describe('the administration routes', () => {
+  const byName = new Map(appRoutes.map((route) => [route.name as string, route]));
+
+  it('have pages behind the administrator role; the product routes have none', () => {
+    for (const name of ['/users', '/users/new', '/users/detail', '/suspends', '/suspends/add']) {
+      expect(byName.get(name)?.access).toEqual({ slugs: ['administrator'] });
+    }
+    for (const name of ['/products', '/products/add', '/products/edit']) {
+      expect(byName.has(name)).toBe(false);
+    }
   });
 });

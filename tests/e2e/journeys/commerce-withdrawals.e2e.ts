@@ -85,9 +85,11 @@ describe('commerce withdrawals', () => {
     await finance.page.getByTestId('withdrawals.transfer-sheet').waitFor({ state: 'detached' });
     await finance.page.getByTestId('withdrawals.row-wd-n001').waitFor({ state: 'detached' });
 
-    // Back on the consultant's list, the request is done.
+    // Back on the consultant's list (opened again from the consultation page), the request is done.
     await coach.page.getByTestId('app-page.back-button').last().click();
-    await openConsultantWithdrawals(coach.page);
+    await coach.page.getByTestId('classification.page').waitFor();
+    await coach.page.getByTestId('classification.withdrawals').click();
+    await coach.page.getByTestId('withdrawals.page').waitFor();
     await coach.page.getByTestId('withdrawals.status-wd-n001').getByText('Completed').waitFor();
 
     const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];

@@ -187,4 +187,32 @@ describe('the suspend types', () => {
     fireEvent.press(screen.getByTestId('empty-state.button'));
     expect(push).toHaveBeenCalledWith(RouteNames.suspendsAdd);
   });
+
+  it('asks before a delete and drops the row on "Ya"', async () => {
+    renderPage(RouteNames.suspends, SuspendListPage);
+    fireEvent.press(await screen.findByTestId('suspends.item-9.delete'));
+    expect(await screen.findByText('Hapus suspend Akun Palsu?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-dialog.confirm-button'));
+    await waitFor(() => expect(screen.queryByTestId('suspends.item-9.row')).toBeNull());
+    expect(requestsTo(session(), '/suspends/9/delete').map((r) => r.method)).toEqual(['DELETE']);
+    expect(screen.getByTestId('suspends.item-2.row')).toBeTruthy();
+  });
+
+  it.each([
+    ['the form closes with "success"', 'success', 2],
+    ['the form is left with the back button', undefined, 1],
+  ])('reloads the list only when %s', async (_label, result, loads) => {
+    renderPage(RouteNames.suspends, SuspendListPage);
+    await screen.findByTestId('suspends.item-2.row');
+    const push = spyOnPush(result);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('suspends.add'));
+    });
+    expect(push).toHaveBeenCalledWith(RouteNames.suspendsAdd);
+    const firstPages = () =>
+      requestsTo(session(), '/suspends').filter((r) => r.query.endsWith('page=1'));
+    await waitFor(() => expect(firstPages()).toHaveLength(loads));
+    await session().idle();
+    expect(firstPages()).toHaveLength(loads);
+  });
 });
