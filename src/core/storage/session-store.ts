@@ -94,6 +94,12 @@ async function readSecureParts(key: string): Promise<StoredValue | undefined> {
   }
 }
 
+function sameId(a: StoredValue, b: StoredValue): boolean {
+  const idOf = (value: StoredValue) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? value.id : undefined;
+  return idOf(a) === idOf(b);
+}
+
 /** Runs the secure writes of one key one after the other. */
 function queueSecure(key: string, write: () => Promise<void>): Promise<void> {
   const next = (secureWrites.get(key) ?? Promise.resolve()).catch(() => undefined).then(write);
@@ -176,7 +182,9 @@ async function load(): Promise<void> {
     const plain = memory.get(key);
     if (plain === undefined) continue;
     const whole = await readSecureParts(key);
-    if (whole !== undefined && whole !== null) {
+    // The secure value counts only when it is of the same record (a secure write that failed
+    // could leave an earlier account's there).
+    if (whole !== undefined && whole !== null && sameId(whole, plain)) {
       memory.set(key, whole);
       continue;
     }

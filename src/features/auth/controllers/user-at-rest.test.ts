@@ -139,6 +139,14 @@ describe('the signed-in user at rest', () => {
     });
   });
 
+  it("never takes an earlier account's secure profile for the one in the plain store", async () => {
+    await SessionStore.write(StorageKeys.user, { id: 1, player: { id: 11, nik: '3171' } });
+    // The next account's secure write did not land; its plain part did.
+    device.plain.set(StorageKeys.user, JSON.stringify({ id: 2, employee: { id: 21 } }));
+    await restart();
+    expect(SessionStore.read(StorageKeys.user)).toEqual({ id: 2, employee: { id: 21 } });
+  });
+
   it('keeps a large profile in secure parts of a bounded size and removes them all', async () => {
     const large = {
       id: 5,
