@@ -146,3 +146,8 @@ it('has no comment that switches a house rule off', () => {
   );
   expect(switchedOff.map((file) => path.relative(ROOT, file))).toEqual([]);
 });
+
+it('keeps feature pages out of BaseController: its controllers or the openers open them', () => {
+  const base = readFileSync(path.join(ROOT, 'src/core/base/base-controller.ts'), 'utf8');
+  expect(base.match(/navigationService\.(push|open)\(|profileOpeners\./g)).toBeNull();
+});
