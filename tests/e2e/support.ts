@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium } from './chromium';
 
@@ -142,4 +148,69 @@ export async function signInToDashboard(
   await page.getByTestId('login.submit-button').click();
   await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
   await settleHomePopup(page);
+}
+
+/** A request as the development backend saw it (GET /__dev/requests). */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
+
+/** The requests the backend has seen since its last reset, oldest first. */
+export async function seenRequests(): Promise<SeenRequest[]> {
+  return (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+}
+
+/** Waits one drawn frame of the page. */
+export function nextFrame(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/**
+ * Waits until the backend has seen more than `before` requests `method path`, asking it once a
+ * page frame, and answers how many it has seen.
+ */
+export async function untilRequested(
+  page: Page,
+  method: string,
+  path: string,
+  before = 0,
+  timeoutMs = 30_000,
+): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const seen = (await seenRequests()).filter((r) => r.method === method && r.path === path);
+    if (seen.length > before) return seen.length;
+    if (Date.now() > deadline)
+      assert.fail(`no request ${method} ${path} after the first ${before}`);
+    await nextFrame(page);
+  }
+}
+
+/** How many requests `method path` the backend has seen. */
+export async function requestCount(method: string, path: string): Promise<number> {
+  return (await seenRequests()).filter((r) => r.method === method && r.path === path).length;
+}
+
+/**
+ * Scrolls a list down, a wheel turn a frame, until `target` is on screen: a virtualised list
+ * draws only the rows near its window, and its next page loads when its end comes near.
+ */
+export async function scrollUntilShown(
+  page: Page,
+  list: Locator,
+  target: Locator,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + timeoutMs;
+  while (!(await target.first().isVisible())) {
+    if (Date.now() > deadline) assert.fail('the row never appeared while scrolling');
+    await page.mouse.wheel(0, 600);
+    await nextFrame(page);
+  }
 }

@@ -9,6 +9,7 @@ import {
   openApp,
   PNG_1X1,
   resetBackend,
+  scrollUntilShown,
   signInToDashboard,
   useBrowser,
 } from '../support';
@@ -53,25 +54,6 @@ async function classRowId(page: Page, name: string): Promise<string> {
   await card.waitFor();
   const testId = await card.getAttribute('data-testid');
   return testId!.replace('coach-class-card-', '');
-}
-
-/** Scrolls a list down (its next pages load at the end) until it shows the text. */
-async function scrollUntil(page: Page, listTestId: string, text: string): Promise<void> {
-  const list = page.getByTestId(listTestId);
-  await page.getByTestId(listTestId).getByText('Juara Passing').waitFor();
-  const box = await list.boundingBox();
-  assert.ok(box, 'the list is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let attempt = 0; attempt < 15; attempt += 1) {
-    await page.mouse.wheel(0, 1500);
-    const found = await list
-      .getByText(text)
-      .waitFor({ timeout: 1_500 })
-      .then(() => true)
-      .catch(() => false);
-    if (found) return;
-  }
-  assert.fail(`${text} never appeared while scrolling`);
 }
 
 describe('class making', () => {
@@ -182,7 +164,9 @@ describe('class making', () => {
     assert.deepEqual((created.body as Record<string, unknown>)['class_ids[]'], ['36', '35']);
     await back(page, 'challenges.page');
     await openStaffEntry(page, 'challenges', 'challenges.page');
-    await scrollUntil(page, 'challenges.list', 'Raja Dribel');
+    const challenges = page.getByTestId('challenges.list');
+    await challenges.getByText('Juara Passing').waitFor();
+    await scrollUntilShown(page, challenges, challenges.getByText('Raja Dribel'));
 
     assert.deepEqual(errors, []);
     await context.close();

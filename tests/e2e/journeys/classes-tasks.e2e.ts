@@ -29,11 +29,9 @@ async function openTaskTab(page: Page): Promise<void> {
   await page.getByTestId('dashboard.tab-1').click();
   await page.getByTestId('my-classes.open-500').click({ timeout: 30_000 });
   await page.getByTestId('watch.page').waitFor();
-  const skip = page.getByTestId('guide.skip-button');
-  if (await skip.isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await skip.click();
-    await page.getByTestId('guide.backdrop').waitFor({ state: 'detached' });
-  }
+  // A fresh profile's first visit offers the guide; "Lewati" closes it.
+  await page.getByTestId('guide.skip-button').click();
+  await page.getByTestId('guide.backdrop').waitFor({ state: 'detached' });
   await page.getByTestId('watch.lesson-102').click();
   await page.getByTestId('watch.tab-2').click();
 }

@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   devBackend,
   fillField,
   openApp,
   resetBackend,
+  scrollUntilShown,
   signInToDashboard,
   useBrowser,
 } from '../support';
 
 useBrowser();
-
-/** Scrolls the class list down until the card is rendered (FlashList renders what is near). */
-async function scrollListUntil(page: Page, testId: string): Promise<void> {
-  const list = page.getByTestId('class-list.list');
-  const box = await list.boundingBox();
-  assert.ok(box, 'the class list is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let attempt = 0; attempt < 15; attempt += 1) {
-    await page.mouse.wheel(0, 1500);
-    const found = await page
-      .getByTestId(testId)
-      .waitFor({ timeout: 1_500 })
-      .then(() => true)
-      .catch(() => false);
-    if (found) return;
-  }
-  assert.fail(`${testId} never appeared while scrolling`);
-}
 
 describe('classes', () => {
   beforeEach(() => resetBackend());
@@ -56,7 +37,11 @@ describe('classes', () => {
     await page.getByTestId('class-list.clear-button').waitFor();
 
     // The second page arrives by scrolling; its requests carry the same keyword and level.
-    await scrollListUntil(page, 'class-card-7');
+    await scrollUntilShown(
+      page,
+      page.getByTestId('class-list.list'),
+      page.getByTestId('class-card-7'),
+    );
     const requests = (await devBackend('/__dev/requests', 'GET')) as {
       path: string;
       query: string;

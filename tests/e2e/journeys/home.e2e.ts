@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp, resetBackend, settleHomePopup, useBrowser } from '../support';
+import {
+  baseUrl,
+  openApp,
+  resetBackend,
+  settleHomePopup,
+  signInToDashboard,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -18,41 +25,6 @@ const ACCOUNTS = [
   { username: 'staf', password: 'staf123', tabs: [] },
 ];
 
-/** Signs in through the login page when it is there, else stores the session as a login does. */
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const hasLogin = await page
-    .getByTestId('login.page')
-    .waitFor({ timeout: 30_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (hasLogin) {
-    for (const [field, value] of [
-      ['login.username-field', username],
-      ['login.password-field', password],
-    ] as const) {
-      await page.getByTestId(field).click();
-      await page.getByTestId(field).fill(value);
-    }
-    await page.getByTestId('login.submit-button').click();
-    return;
-  }
-  const response = await fetch(`${baseUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ username, password, token: null, remember: true }),
-  });
-  const body = (await response.json()) as { token: string; data: unknown };
-  await page.evaluate(
-    ({ token, user }) => {
-      localStorage.setItem('zelvo.secure.token', JSON.stringify(token));
-      localStorage.setItem('profile.storage.user', JSON.stringify(user));
-      localStorage.setItem('first_time', 'false');
-    },
-    { token: body.token, user: body.data },
-  );
-  await page.goto(baseUrl);
-}
-
 async function openDashboard(page: Page): Promise<void> {
   await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
 }
@@ -63,8 +35,7 @@ describe('home', () => {
   for (const account of ACCOUNTS) {
     it(`shows ${account.username} the tabs of its kind`, async () => {
       const { page, context, errors } = await openApp();
-      await signIn(page, account.username, account.password);
-      await openDashboard(page);
+      await signInToDashboard(page, account.username, account.password);
       if (account.tabs.length === 0) {
         assert.equal(await page.getByTestId('dashboard.tab-bar').count(), 0);
         await page.getByTestId('home.tab').waitFor();
@@ -82,9 +53,7 @@ describe('home', () => {
 
   it('lets the player mark every notification read and the bell drops to zero', async () => {
     const { page, context, errors } = await openApp();
-    await signIn(page, 'pemain', 'pemain123');
-    await openDashboard(page);
-    await settleHomePopup(page);
+    await signInToDashboard(page, 'pemain', 'pemain123');
     const count = page.getByTestId('home.unread-count');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home.unread-count"]')?.textContent !== '0',
@@ -111,9 +80,7 @@ describe('home', () => {
 
   it('shows search results and keeps the history after a restart', async () => {
     const { page, context, errors } = await openApp();
-    await signIn(page, 'pemain', 'pemain123');
-    await openDashboard(page);
-    await settleHomePopup(page);
+    await signInToDashboard(page, 'pemain', 'pemain123');
     await page.getByTestId('home.search-input').fill('kiper');
     await page.getByTestId('home.search-input').press('Enter');
     await page.getByTestId('search.class-4').waitFor();

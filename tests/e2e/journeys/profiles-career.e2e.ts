@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { textPdf } from '../../dev-backend/fixtures/files';
-import { fillField, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+import {
+  fillField,
+  openApp,
+  requestCount,
+  resetBackend,
+  signInToDashboard,
+  untilRequested,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -34,11 +42,13 @@ describe('career records, documents and the partner application', () => {
     });
     await form.getByTestId('career-form.pdf').locator('iframe').waitFor();
     await fillField(page, 'career-form.description', 'Kursus lisensi D di Bandung.');
+    const listed = await requestCount('GET', '/api/experience');
     await form.getByTestId('career-form.save').click();
     await form.waitFor({ state: 'detached' });
     await page.getByText('Berhasil menambahkan pengalaman').waitFor();
 
     // The list reloads with the new certificate first; opened, it previews the uploaded PDF.
+    await untilRequested(page, 'GET', '/api/experience', listed);
     const added = list.getByTestId('career.entry-1000');
     await added.getByText('Lisensi Kepelatihan D ASBN').waitFor();
     await added.getByTestId('career.entry-1000.toggle').click();

@@ -5,7 +5,14 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { homeClasses, playerNotifications } from '../../dev-backend/fixtures/home';
 import type { FaultRule } from '../../dev-backend/faults';
-import { devBackend, openApp, resetBackend, settleHomePopup, useBrowser } from '../support';
+import {
+  devBackend,
+  openApp,
+  resetBackend,
+  seenRequests,
+  settleHomePopup,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -87,52 +94,91 @@ async function assertAlive(testId: string): Promise<void> {
 }
 
 /**
- * The snackbar's title while it is on screen, else null. Its element stays in the page after it
- * slides away, so only its place tells whether it shows.
+ * The snackbar's title while it is on screen, else null: its element stays in the page after it
+ * slides away, so only its place tells whether it shows. Page code as text, since the runner's
+ * transform would name inner functions after helpers the page does not have.
  */
-async function snackbarOnScreen(): Promise<string | null> {
-  return page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="snackbar"]');
-    if (!bar) return null;
-    const box = bar.getBoundingClientRect();
-    const shown = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
-    const title = document.querySelector('[data-testid="snackbar.title"]')?.textContent ?? '';
-    return shown ? title : null;
-  });
+const ON_SCREEN_TITLE = `(() => {
+  const bar = document.querySelector('[data-testid="snackbar"]');
+  if (!bar) return null;
+  const box = bar.getBoundingClientRect();
+  const shown = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+  const title = document.querySelector('[data-testid="snackbar.title"]')?.textContent ?? '';
+  return shown ? title : null;
+})()`;
+
+/**
+ * Records, once a page frame, each snackbar that comes on screen (its title), so that a step is
+ * checked for every message it showed, however briefly.
+ */
+async function recordSnackbars(): Promise<void> {
+  await page.evaluate(`(() => {
+    performance.setResourceTimingBufferSize(100000);
+    window.shownTitles = [];
+    window.drawnFrames = 0;
+    let last = null;
+    const tick = () => {
+      const title = ${ON_SCREEN_TITLE};
+      if (title !== null && title !== last) window.shownTitles.push(title);
+      last = title;
+      window.drawnFrames += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+/** The titles of the snackbars shown since the last call. */
+function takeShownTitles(): Promise<string[]> {
+  return page.evaluate('window.shownTitles.splice(0)');
 }
 
 /** Lets the current snackbar leave, so the next one read is the next one shown. */
 async function waitSnackbarGone(): Promise<void> {
-  const end = Date.now() + 8_000;
-  while ((await snackbarOnScreen()) !== null && Date.now() < end) await page.waitForTimeout(100);
+  await page.waitForFunction(`${ON_SCREEN_TITLE} === null`, null, {
+    timeout: 15_000,
+  });
+  await takeShownTitles();
 }
 
-/** The time a screen that stays quiet is watched for a message. */
-const QUIET_WATCH_MS = 1_500;
+/** Waits until the page has drawn `count` more frames: what it was about to show is shown. */
+async function framesDrawn(count: number): Promise<void> {
+  const start = (await page.evaluate('window.drawnFrames')) as number;
+  await page.waitForFunction(`window.drawnFrames >= ${start + count}`);
+}
+
+/**
+ * Waits until the page has had the answer of every API request the backend has seen so far (the
+ * page's resource timings list a request once its answer has arrived).
+ */
+async function untilAnswered(): Promise<void> {
+  const seen = (await seenRequests()).filter((r) => r.path.startsWith('/api/')).length;
+  await page.waitForFunction(
+    `performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith('/api/')).length >= ${seen}`,
+  );
+}
 
 /** Checks what the step showed, then waits for the message to leave so the next is fresh. */
 async function assertOutcome(outcome: Outcome, label: string): Promise<void> {
   if (outcome === 'quiet') {
     await assertOverlayHidden();
-    const end = Date.now() + QUIET_WATCH_MS;
-    while (Date.now() < end) {
-      const title = await snackbarOnScreen();
-      assert.ok(
-        title !== INFO && title !== LOGIN_FAILED,
-        `${label}: "${title}" shown where the screen stays quiet`,
-      );
-      await page.waitForTimeout(100);
-    }
+    // The step's answer is handled by now; a message it raised would be on its way in.
+    await framesDrawn(10);
+    const shown = await takeShownTitles();
+    assert.deepEqual(
+      shown.filter((title) => title === INFO || title === LOGIN_FAILED),
+      [],
+      `${label}: a message shown where the screen stays quiet`,
+    );
     return;
   }
   // A time-out shows its message only after the app's 20 s request time-out.
-  const end = Date.now() + (outcome.text === TIMEOUT_TEXT ? 30_000 : 10_000);
-  let title = await snackbarOnScreen();
-  while (title !== outcome.title && Date.now() < end) {
-    await page.waitForTimeout(100);
-    title = await snackbarOnScreen();
-  }
-  assert.equal(title, outcome.title, `${label}: no "${outcome.title}" message`);
+  const timeout = outcome.text === TIMEOUT_TEXT ? 30_000 : 10_000;
+  await page
+    .waitForFunction(`${ON_SCREEN_TITLE} === ${JSON.stringify(outcome.title)}`, null, {
+      timeout,
+    })
+    .catch(() => assert.fail(`${label}: no "${outcome.title}" message`));
   const message = (await page.getByTestId('snackbar.message').first().innerText()).trim();
   if (outcome.text === null) {
     assert.notEqual(message, '', `${label}: an empty message`);
@@ -152,6 +198,7 @@ async function fill(testId: string, value: string): Promise<void> {
 async function openLoginPage(): Promise<void> {
   ({ page, context, errors } = await openApp());
   await page.getByTestId('login.page').waitFor({ timeout: 60_000 });
+  await recordSnackbars();
 }
 
 async function submitLogin(username: string, password: string): Promise<void> {
@@ -260,6 +307,7 @@ describe('resilience of the main road', () => {
     await submitLogin('pemain', 'pemain123');
     await injectFault('/api/*', 'GET', FAULTS.serverMessage);
     await page.getByTestId('dashboard.page').waitFor({ timeout: 20_000 });
+    await untilAnswered();
     await assertOutcome('quiet', 'dashboard with failing lists');
     await assertAlive('home.tab');
     await healBackend();
