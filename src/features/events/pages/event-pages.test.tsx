@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { RouteNames } from '@/core/navigation/route-names';
 import { AllEventsPage } from '@/features/events/pages/all-events-page';
-import { EventFormPage } from '@/features/events/pages/event-form-pages';
+import {
+  CompetitionFormPage,
+  EventEditPage,
+  EventFormPage,
+} from '@/features/events/pages/event-form-pages';
 import { CompetitionManagePage } from '@/features/events/pages/event-manage-page';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 import { showOneYearDateRangePicker } from '@/widgets/pickers/date-range-picker';
@@ -105,6 +109,42 @@ describe('the event form', () => {
     fireEvent.press(screen.getByTestId('event-form.online-0'));
     expect(screen.queryByTestId('event-form.meeting-url')).toBeNull();
     expect(requestsTo(session(), '/events').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+});
+
+describe('the competition and edit forms', () => {
+  beforeEach(() => session().signIn('admin'));
+
+  it('asks a competition for no kind, no meeting link and shows no tax help line', () => {
+    renderPage(RouteNames.competitionsAdd, CompetitionFormPage);
+    expect(screen.getByText('Tambah Kompetisi')).toBeTruthy();
+    expect(screen.getByText('Kompetisi Diperuntukan')).toBeTruthy();
+    expect(screen.queryByTestId('competition-form.kind')).toBeNull();
+    fireEvent.press(screen.getByTestId('competition-form.online-1'));
+    expect(screen.queryByTestId('competition-form.meeting-url')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('competition-form.price'), '75000');
+    expect(screen.getByTestId('competition-form.price').props.value).toBe('Rp75.000');
+    expect(screen.queryByText(/Harga sudah termasuk pajak/)).toBeNull();
+  });
+
+  it('opens an online event with its link, its price and its audiences', () => {
+    renderPage(RouteNames.eventsEdit, EventEditPage, {
+      id: 7,
+      type: 'Seminar',
+      name: 'Seminar Nutrisi',
+      target: 'pemain',
+      is_online: true,
+      meeting_url: 'https://meet.zelvo.id/nutrisi',
+      price: 50000,
+    });
+    expect(screen.getByText('Ubah Event')).toBeTruthy();
+    expect(screen.getByTestId('event-edit.meeting-url').props.value).toBe(
+      'https://meet.zelvo.id/nutrisi',
+    );
+    expect(screen.getByTestId('event-edit.name').props.value).toBe('Seminar Nutrisi');
+    expect(screen.getByText('Harga sudah termasuk pajak Rp 55.500')).toBeTruthy();
+    expect(screen.getByTestId('event-edit.audience-pemain')).toBeChecked();
+    expect(screen.getByTestId('event-edit.audience-klub')).not.toBeChecked();
   });
 });
 
