@@ -8,17 +8,11 @@ const transformPackages = [
   'expo',
   '@expo',
   '@expo-google-fonts',
-  'react-navigation',
   '@react-navigation',
   'mobx',
   'mobx-react-lite',
-  '@gorhom',
   '@shopify',
   '@quidone',
-  'gifted-charts-core',
-  '@native-html',
-  'stringify-entities',
-  'character-entities',
   '@zxcvbn-ts',
 ];
 

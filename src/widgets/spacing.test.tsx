@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { matchesRegex } from '@/core/forms/validators';
-import { dividerLine, hasText } from '@/widgets/spacing';
+import { dividerLine } from '@/widgets/spacing';
 
 describe('dividerLine', () => {
   it.each<[string, Parameters<typeof dividerLine>[0], number, number]>([
@@ -20,16 +20,6 @@ describe('dividerLine', () => {
 });
 
 describe('text tests', () => {
-  it.each<[string | null | undefined, boolean]>([
-    [null, false],
-    [undefined, false],
-    ['', false],
-    [' ', true],
-    ['a', true],
-  ])('hasText(%j) is %s', (text, expected) => {
-    expect(hasText(text)).toBe(expected);
-  });
-
   it.each<[string, string, boolean]>([
     ['abc123def', '\\d+', true],
     ['abc', '^b', false],

@@ -21,8 +21,3 @@ export function dividerLine({
     </View>
   );
 }
-
-/** True when the text is present and not empty. */
-export function hasText(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
-}

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { BaseController, pagedItemsOf } from '@/core/base/base-controller';
+import { BaseController } from '@/core/base/base-controller';
 import { setConfirmPresenter, type ConfirmRequest } from '@/core/base/confirm-presenter';
 import {
   isLoadingOverlayVisible,
@@ -369,8 +369,6 @@ describe('lifecycle', () => {
 });
 
 describe('paged helpers', () => {
-  const page = () => new PagedResponse([1, 2, 3], new PageMeta(4));
-
   it('loads a paged list through runTask, runs afterLoad, and drops a page that lands after close', async () => {
     let finish: (page: PagedResponse<number>) => void = () => undefined;
     const sorted: number[][] = [];
@@ -393,10 +391,5 @@ describe('paged helpers', () => {
     finish(new PagedResponse([3], new PageMeta(1)));
     await late;
     expect(closing.list.items.slice()).toEqual([]);
-  });
-
-  it('reads the items a list controller holds', () => {
-    expect(pagedItemsOf({ pagedResponse: page() })).toEqual([1, 2, 3]);
-    expect(pagedItemsOf({ pagedResponse: null })).toEqual([]);
   });
 });

@@ -285,8 +285,3 @@ export class BaseController {
 export interface PagedHolder<T> {
   pagedResponse?: PagedResponse<T> | null;
 }
-
-/** The items of the paged response a list controller holds; empty when it holds none. */
-export function pagedItemsOf<T>(controller: PagedHolder<T>): T[] {
-  return controller.pagedResponse?.data ?? [];
-}

@@ -1,16 +1,11 @@
-import {
-  formatDate,
-  formatTimeOfDay,
-  LONG_DATE_PATTERN,
-  parseAppDate,
-} from '@/core/format/date-format';
+import { formatDate, formatTimeOfDay, parseAppDate } from '@/core/format/date-format';
 
 describe('formatDate in the Indonesian locale', () => {
   it.each([
     ['2024-08-17', undefined, '17 Agustus 2024'],
     ['2024-08-17 09:30:00', undefined, '17 Agustus 2024'],
-    ['2024-08-17', LONG_DATE_PATTERN, 'Sabtu, 17 Agustus 2024'],
-    ['2025-01-01 00:00:00', LONG_DATE_PATTERN, 'Rabu, 1 Januari 2025'],
+    ['2024-08-17', 'EEEE, d MMMM yyyy', 'Sabtu, 17 Agustus 2024'],
+    ['2025-01-01 00:00:00', 'EEEE, d MMMM yyyy', 'Rabu, 1 Januari 2025'],
     ['2024-03-10 14:05:00', 'dd MMM yyyy HH:mm', '10 Mar 2024 14:05'],
     ['2024-05-31', 'MMMM', 'Mei'],
     ['2024-12-25', 'EEEE', 'Rabu'],

@@ -9,8 +9,6 @@ import { ABSENT_TEXT } from '@/core/format/number-format';
 
 /** Day, month name and year: "17 Agustus 2024". */
 export const DATE_PATTERN = 'd MMMM yyyy';
-/** Weekday, day, month name and year: "Sabtu, 17 Agustus 2024". */
-export const LONG_DATE_PATTERN = 'EEEE, d MMMM yyyy';
 /** The backend's date-only form. */
 export const API_DATE_PATTERN = 'yyyy-MM-dd';
 

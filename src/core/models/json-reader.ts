@@ -238,13 +238,3 @@ function clip(text: string): string {
 function describe(value: unknown): string {
   return typeof value === 'string' ? `"${clip(value)}"` : jsonKind(value);
 }
-
-/** Writes a record or null: the nested-record rule of every writer. */
-export function writeRecord(value: { toJson(): JsonMap } | null): JsonMap | null {
-  return value === null ? null : value.toJson();
-}
-
-/** Writes a list of records or null. */
-export function writeList(values: readonly { toJson(): JsonMap }[] | null): JsonMap[] | null {
-  return values === null ? null : values.map((item) => item.toJson());
-}

@@ -1,18 +1,13 @@
-import { City, District, Province, regionText, Village } from '@/core/models/region-records';
+import { City, District, Province, regionPrompt, Village } from '@/core/models/region-records';
 
-describe('regionText', () => {
+describe('region records', () => {
   it.each([
-    [new Province({ id: 1, name: 'Bali' }), 'Bali'],
-    [new Province(), 'Pilih Provinsi'],
+    [new Province({ id: 1, name: 'Bali' }), 'Pilih Provinsi'],
     [new City({ name: '' }), 'Pilih Kota/Kabupaten'],
     [new District(), 'Pilih Kecamatan'],
     [new Village({ id: 3 }), 'Pilih Kelurahan'],
-  ])('%o shows %j', (record, expected) => {
-    expect(regionText(record)).toBe(expected);
-  });
-
-  it('falls back to the prompt of the empty record kind when nothing is chosen', () => {
-    expect(regionText(null, new District())).toBe('Pilih Kecamatan');
+  ])('%o is prompted %j', (record, expected) => {
+    expect(regionPrompt(record)).toBe(expected);
   });
 
   it('reads a district without city and writes null for it', () => {

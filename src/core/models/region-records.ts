@@ -60,11 +60,3 @@ export function regionPrompt(record: RegionRecord): string {
   if (record instanceof City) return 'Pilih Kota/Kabupaten';
   return 'Pilih Provinsi';
 }
-
-/** The text of a region record in dropdowns and selected-value views: its name or its prompt. */
-export function regionText(record: RegionRecord | null | undefined, empty?: RegionRecord): string {
-  const name = record?.name;
-  if (typeof name === 'string' && name !== '') return name;
-  const kind = record ?? empty;
-  return kind ? regionPrompt(kind) : 'Pilih';
-}

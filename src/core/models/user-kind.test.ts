@@ -1,7 +1,7 @@
 import { Club } from '@/core/models/club';
 import { PlayerModel } from '@/core/models/player-model';
 import { Role } from '@/core/models/role';
-import { userKind, userKindClubFirst, type UserKind } from '@/core/models/user-kind';
+import { userKind, type UserKind } from '@/core/models/user-kind';
 import { UserModel } from '@/core/models/user-model';
 
 const coachRole = new Role({ id: 3, name: 'Coach', slug: 'coach' });
@@ -30,9 +30,8 @@ describe('kind of user', () => {
     ['a club record and the coach role', user({ club: true, roles: [coachRole] }), 'coach', 'club'],
     ['only staff roles', user({ roles: [adminRole] }), 'staff', 'staff'],
     ['no role list at all', user({ roles: null }), 'staff', 'staff'],
-  ])('a user with %s is %s, or %s where the club comes first', (_label, u, kind, clubFirst) => {
+  ])('a user with %s is %s', (_label, u, kind) => {
     expect(userKind(u)).toBe(kind);
-    expect(userKindClubFirst(u)).toBe(clubFirst);
   });
 
   it('tells the kind of a stored user read back from its map', () => {

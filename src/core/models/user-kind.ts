@@ -13,15 +13,3 @@ export function userKind(user: UserModel): UserKind {
   if (user.club !== null) return 'club';
   return 'staff';
 }
-
-/**
- * The order the dashboard's tab pages and the home tab's body use: the club record is tested
- * before the coach role, so a club account that also holds the coach role counts as a club.
- * Those screens give staff the coach's pages.
- */
-export function userKindClubFirst(user: UserModel): UserKind {
-  if (user.player !== null) return 'player';
-  if (user.club !== null) return 'club';
-  if (user.isCoach) return 'coach';
-  return 'staff';
-}

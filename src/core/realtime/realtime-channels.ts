@@ -1,9 +1,6 @@
 /** The chat room's channel name, before the "private-" prefix: "consultations_" + room id. */
 export const CONSULTATION_CHANNEL_PREFIX = 'consultations_';
 
-/** The full name of a chat room's channel on the wire, before the room id. */
-export const CONSULTATION_PRIVATE_CHANNEL_PREFIX = 'private-consultations_';
-
 /** The event a chat room binds for each new message. */
 export const MESSAGE_POSTED_EVENT = 'message.posted';
 
@@ -24,9 +21,4 @@ export function consultationChannel(roomId: string | number): string {
 /** "private-" + name. */
 export function privateChannelName(name: string): string {
   return `${PRIVATE_CHANNEL_PREFIX}${name}`;
-}
-
-/** The chat room's channel as the server names it: "private-consultations_" + room id. */
-export function consultationPrivateChannel(roomId: string | number): string {
-  return privateChannelName(consultationChannel(roomId));
 }

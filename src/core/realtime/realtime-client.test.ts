@@ -15,7 +15,6 @@ import { setLogSink } from '@/core/config/logger';
 import { ApiClient } from '@/core/network/api-client';
 import {
   consultationChannel,
-  consultationPrivateChannel,
   MESSAGE_POSTED_EVENT,
   privateChannelName,
 } from '@/core/realtime/realtime-channels';
@@ -272,7 +271,6 @@ describe('RealtimeClient', () => {
       'private-consultations_R-9',
     );
     expect(privateChannelName('x')).toBe('private-x');
-    expect(consultationPrivateChannel(12)).toBe('private-consultations_12');
   });
 });
 

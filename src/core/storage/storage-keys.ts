@@ -14,5 +14,3 @@ export const StorageKeys = {
   guideWatchPlay: 'guide.watch.play',
   pendingQuotaOrders: 'consultation.quota.pending',
 } as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Gender } from '@/core/models/id-name-record';
 import { AppForm, FormController } from '@/widgets/fields/app-form';
 import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
-import { City, regionText } from '@/core/models/region-records';
+import { City } from '@/core/models/region-records';
 
 const genders = [new Gender({ id: 1, name: 'Laki-laki' }), new Gender({ id: 2 })];
 const items = genders.map((value) => ({ value, label: idNameLabel(value) }));
@@ -26,7 +26,7 @@ describe('AppDropdownField', () => {
       <AppForm form={form}>
         <AppDropdownField
           label="Kota"
-          items={[{ value: new City({ id: 1 }), label: regionText(new City({ id: 1 })) }]}
+          items={[{ value: new City({ id: 1 }), label: 'Pilih Kota/Kabupaten' }]}
           onChanged={jest.fn()}
           validator={(value) => (value ? undefined : 'Tidak boleh kosong')}
         />

@@ -3,11 +3,6 @@ import { palette } from '@/widgets/theme/theme';
 /** The locale of every date picker. */
 export const PICKER_LOCALE = 'id-ID';
 
-/** Adds the Indonesian locale to a date picker's options. */
-export function withIndonesianLocale<T extends object>(options: T): T & { locale: string } {
-  return { ...options, locale: PICKER_LOCALE };
-}
-
 /** The brand colours of the pickers: brand red as the main colour with white on it. */
 export const pickerTheme = {
   accentColor: palette.brand,

@@ -111,9 +111,6 @@ export function fontFamilyFor(weight: FontWeight = 400, italic = false): string 
   return italic ? `${fontFaces[weight]}_Italic` : fontFaces[weight];
 }
 
-/** Times are shown and picked on the 24-hour clock whatever the device's setting. */
-export const ALWAYS_USE_24_HOUR_FORMAT = true;
-
 /** Title texts use this weight throughout. */
 export const TITLE_WEIGHT: FontWeight = 600;
 

@@ -1,13 +1,7 @@
 import { ClassLesson } from '@/domain/classes/models/class-lesson';
 import { ClassReview } from '@/domain/classes/models/class-review';
 import { Thumbnails } from '@/domain/classes/models/thumbnails';
-import {
-  field,
-  type FieldValues,
-  readRecord,
-  record,
-  type RecordKind,
-} from '@/core/models/record-table';
+import { field, readRecord, record, type RecordKind } from '@/core/models/record-table';
 
 /** The publication state of an active class. */
 export const ACTIVE_CLASS_STATUS = 'Aktif';
@@ -73,5 +67,3 @@ export class Class extends record('Class', {
     return this.isTrendingValue !== null;
   }
 }
-
-export type ClassFields = FieldValues<(typeof Class)['fields']>;

@@ -1,4 +1,4 @@
-import { payableAmount, payableText, taxOf } from './tax';
+import { payableAmount, taxOf } from './tax';
 
 describe('taxOf', () => {
   it.each([
@@ -24,14 +24,13 @@ describe('taxOf', () => {
 
 describe('payable amount', () => {
   it.each([
-    [100000, 0, 111000, 'Rp 111.000'],
-    [100000, 11000, 100000, 'Rp 100.000'],
-    [100000, 111000, 0, 'Gratis'],
-    [100000, 200000, -89000, 'Gratis'],
-    [0, 0, 0, 'Gratis'],
-    [150, 0, 167, 'Rp 167'],
-  ])('price %d less discount %d pays %d, shown %s', (price, discount, amount, text) => {
+    [100000, 0, 111000],
+    [100000, 11000, 100000],
+    [100000, 111000, 0],
+    [100000, 200000, -89000],
+    [0, 0, 0],
+    [150, 0, 167],
+  ])('price %d less discount %d pays %d', (price, discount, amount) => {
     expect(payableAmount(price, discount)).toBe(amount);
-    expect(payableText(price, discount)).toBe(text);
   });
 });

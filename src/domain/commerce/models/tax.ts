@@ -1,10 +1,5 @@
-import { formatRupiah } from '@/core/format/number-format';
-
 /** The value-added tax on purchases, in percent. */
 export const TAX_PERCENT = 11;
-
-/** The text of a payable amount of nothing. */
-export const FREE_TEXT = 'Gratis';
 
 function requireRupiah(value: number, what: string): number {
   if (!Number.isSafeInteger(value)) throw new RangeError(`${what} is not whole rupiah: ${value}`);
@@ -23,10 +18,4 @@ export function taxOf(price: number): number {
 /** What a buyer pays: the price, its tax, less a discount (all whole rupiah). */
 export function payableAmount(price: number, discount = 0): number {
   return price + taxOf(price) - requireRupiah(discount, 'discount');
-}
-
-/** The payable amount as shown: "Gratis" at 0 or less, else rupiah. */
-export function payableText(price: number, discount = 0): string {
-  const amount = payableAmount(price, discount);
-  return amount <= 0 ? FREE_TEXT : formatRupiah(amount);
 }

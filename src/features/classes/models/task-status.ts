@@ -15,9 +15,6 @@ export function canResendTask(status: string | null | undefined): boolean {
   return status === ACCEPTED_STATUS_TEXT || status === REJECTED_STATUS_TEXT;
 }
 
-/** The status id of a verification record still waiting. */
-export const WAITING_VERIFICATION_ID = 1;
-
 /** The colour of a verification record's status by its id: 2 accepted, 3 rejected, else waiting. */
 export function verificationStatusColor(id: number | null | undefined): string {
   if (id === 2) return palette.brand;

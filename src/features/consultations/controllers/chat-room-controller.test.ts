@@ -8,7 +8,6 @@ import { consultationBag } from '../../../../tests/dev-backend/routes/consultati
 
 import { overrideBuildSettings } from '@/core/config/build-settings';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
-import { consultationPrivateChannel } from '@/core/realtime/realtime-channels';
 import { RealtimeClient } from '@/core/realtime/realtime-client';
 import {
   ChatRoomController,
@@ -117,7 +116,7 @@ describe('ChatRoomController messages', () => {
     expect(new Set(ids(controller)).size).toBe(62);
 
     await pusher.waitFor(() =>
-      pusher.subscribedChannels().includes(consultationPrivateChannel(room.roomId!)),
+      pusher.subscribedChannels().includes(`private-consultations_${room.roomId!}`),
     );
     controller.onMessageTextChanged('Coach, besok latihan jam berapa?');
     await controller.sendMessage();
@@ -141,7 +140,7 @@ describe('ChatRoomController messages', () => {
     await live();
     const controller = open(room);
     await until(() => controller.messages.length === 50);
-    const channel = consultationPrivateChannel(room.roomId!);
+    const channel = `private-consultations_${room.roomId!}`;
     await pusher.waitFor(() => pusher.subscribedChannels().includes(channel));
     const event = (roomId: string, id: number, messageId: string) => ({
       data: {
@@ -170,7 +169,7 @@ describe('ChatRoomController messages', () => {
     const room = await roomOf('pemain', 501);
     await live();
     const controller = open(room);
-    const channel = consultationPrivateChannel(room.roomId!);
+    const channel = `private-consultations_${room.roomId!}`;
     await pusher.waitFor(() => pusher.subscribedChannels().includes(channel));
     await until(() => requestsTo(session(), `/consultation/detail/${room.roomId}`).length === 1);
 

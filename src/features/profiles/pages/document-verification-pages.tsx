@@ -33,8 +33,6 @@ import { EmptyState } from '@/widgets/empty-state';
 import { Avatar } from '@/widgets/images/avatar';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
-export const IMAGE_ERROR_TEXT = 'Gambar tidak dapat dibuka.';
-
 function UserRow({ user, onOpen }: { user: UserModel; onOpen: () => void }) {
   const summary = profileSummaryOf(user);
   const name = summary?.name ?? '-';
