@@ -56,6 +56,7 @@ describe('coach directory and consultant classification', () => {
     await openClassification(page);
     await page.getByText('Rp 6.900.000 selama menjadi Zelvo Academy Dev').waitFor();
     await page.getByText('Selesaikan 24x konsultasi untuk naik kelas Utama.').waitFor();
+    await page.getByTestId('classification.row-2').waitFor();
     assert.equal(await rows(page).count(), 3);
 
     // A Saturday row, 07:00 to 17:00.

@@ -87,6 +87,10 @@ describe('consultation quota paid later', () => {
     await openCoachProfile(p, false);
     await p.getByTestId('coach-profile.consult-now').click();
     await p.getByTestId('coach-profile.quota-sheet').waitFor();
+    await p
+      .getByTestId(/^coach-profile\.use-quota-/)
+      .nth(1)
+      .waitFor();
     assert.equal(await p.getByTestId(/^coach-profile\.use-quota-/).count(), 2);
 
     requests = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];

@@ -12,6 +12,8 @@ async function fillItems(form: Locator, count: number, prefix: string): Promise<
   for (let index = 0; index < count; index++) {
     const row = form.getByTestId(`${prefix}.item-${index}`);
     const score = row.getByTestId(`${prefix}.item-${index}.score`);
+    // A row is drawn whole: once its link field is there, a score field would be too.
+    await row.getByTestId(`${prefix}.item-${index}.link`).waitFor();
     if ((await score.count()) > 0) await score.fill('10');
     await row
       .getByTestId(`${prefix}.item-${index}.link`)
@@ -70,7 +72,10 @@ describe('performance tests', () => {
     await mental.getByTestId('mental-form.action').click();
 
     await page.getByTestId('test-submit.dialog').waitFor();
-    assert.ok(await page.getByText('Permintaan Verifikasi Berhasil!').isVisible());
+    await page
+      .getByTestId('test-submit.dialog')
+      .getByText('Permintaan Verifikasi Berhasil!')
+      .waitFor();
     await page.getByTestId('test-submit.done').click();
     await page.getByTestId('parameter-test.page').waitFor({ state: 'detached' });
     await page.getByTestId('home.menu-button').waitFor();
