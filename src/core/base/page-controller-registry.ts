@@ -21,17 +21,6 @@ function classOf(controller: BaseController): ControllerClass {
 export const pageControllerRegistry = {
   /** Registers and starts `candidate`, or returns the instance the route already holds. */
   obtain<T extends BaseController>(routeKey: string, candidate: T): T {
-    const controller = pageControllerRegistry.register(routeKey, candidate);
-    controller.start();
-    return controller;
-  },
-
-  /**
-   * Registers `candidate` without starting it, or returns the instance the route already holds:
-   * a page registers while it draws and starts its controller once drawn, since a start may
-   * change what other components show (the loading overlay).
-   */
-  register<T extends BaseController>(routeKey: string, candidate: T): T {
     let forRoute = byRoute.get(routeKey);
     if (!forRoute) {
       forRoute = new Map();
@@ -40,6 +29,7 @@ export const pageControllerRegistry = {
     const found = forRoute.get(classOf(candidate));
     if (found) return found.controller as T;
     forRoute.set(classOf(candidate), { controller: candidate, holders: 0 });
+    candidate.start();
     return candidate;
   },
 

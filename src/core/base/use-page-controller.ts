@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 
 import type { BaseController } from '@/core/base/base-controller';
 import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
@@ -19,8 +19,8 @@ export interface PageControllerOptions<T extends BaseController> {
 /**
  * The page's controller: made by `factory` on the page's first build and registered under the
  * page's route (a registration of the same class that the route holds already is reused and
- * the new instance dropped unstarted), started once the first build is drawn (before it is
- * painted), and closed and removed with the route. Outside a navigator (component tests) the page's own mount stands for the route.
+ * the new instance dropped unstarted), started at registration, and closed and removed with the
+ * route. Outside a navigator (component tests) the page's own mount stands for the route.
  *
  * The factory must not start work itself: that belongs in `onInit`.
  */
@@ -33,11 +33,8 @@ export function usePageController<T extends BaseController>(
   const key = routeKey ?? `page:${ownKey}`;
   const [[controller, owned]] = useState((): [T, boolean] => {
     const found = options.reuse ? findController(options.reuse) : undefined;
-    return found ? [found, false] : [pageControllerRegistry.register(key, factory()), true];
+    return found ? [found, false] : [pageControllerRegistry.obtain(key, factory()), true];
   });
-  // Started once drawn, before the first paint: a start that shows the loading overlay while
-  // this page draws would update another component in the middle of a render.
-  useLayoutEffect(() => controller.start(), [controller]);
   useEffect(() => {
     if (!owned) return undefined;
     pageControllerRegistry.hold(key, controller);

@@ -135,20 +135,21 @@ describe('showAppBottomSheet', () => {
 });
 
 describe('loading overlay', () => {
-  it('stays up until every show has been hidden', () => {
+  it('stays up until every show has been hidden', async () => {
     render(<OverlayHost />);
-    act(() => {
+    // The host hears the overlay once the current work is done (an awaited act).
+    await act(async () => {
       showLoadingOverlay();
       showLoadingOverlay();
     });
-    act(() => hideLoadingOverlay());
+    await act(async () => hideLoadingOverlay());
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-    act(() => {
+    await act(async () => {
       hideLoadingOverlay();
       hideLoadingOverlay();
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    act(() => showLoadingOverlay());
+    await act(async () => showLoadingOverlay());
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
   });
 });

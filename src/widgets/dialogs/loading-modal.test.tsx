@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BaseController } from '@/core/base/base-controller';
-import {
-  isLoadingOverlayVisible,
-  resetLoadingOverlay,
-  subscribeLoadingOverlay,
-} from '@/core/base/loading-overlay';
+import { resetLoadingOverlay } from '@/core/base/loading-overlay';
 import { usePageController } from '@/core/base/use-page-controller';
 import { ApiClient } from '@/core/network/api-client';
+import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 const api = new ApiClient({ adapter: 'fetch', baseUrl: 'http://127.0.0.1:9/api' });
 
 let finish: () => void = () => undefined;
-let startedWhileDrawing: boolean[] = [];
 
 /** Loads with the overlay on start, as a list page's controller does. */
 class LoadingController extends BaseController {
@@ -25,47 +21,38 @@ class LoadingController extends BaseController {
 
 function Page() {
   usePageController(() => new LoadingController(api));
-  startedWhileDrawing.push(isLoadingOverlayVisible());
   return <Text testID="page">page</Text>;
 }
 
-/** Shows the overlay's state, as the overlay host at the root does. */
-function Overlay() {
-  const visible = useSyncExternalStore(
-    (listener) => subscribeLoadingOverlay(listener),
-    isLoadingOverlayVisible,
-  );
-  return <Text testID="overlay">{visible ? 'shown' : 'hidden'}</Text>;
-}
-
-/** The overlay is on screen first; the page is opened later, as a tab is. */
+/** The host is on screen first; the page opens later, as a tab's body does. */
 function Screen() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Overlay />
       <Pressable testID="open" onPress={() => setOpen(true)} />
       {open ? <Page /> : null}
+      <OverlayHost />
     </>
   );
 }
 
 afterEach(() => {
   resetLoadingOverlay();
-  startedWhileDrawing = [];
+  resetOverlayHostForTests();
 });
 
-describe('a page controller', () => {
-  it('starts once its page is drawn, so its overlay updates no other component mid-render', async () => {
+describe('the loading overlay', () => {
+  it('shows for a page whose controller loads as it draws, without redrawing the host mid-render', async () => {
     const errors = jest.spyOn(console, 'error');
     render(<Screen />);
-    expect(screen.getByTestId('overlay')).toHaveTextContent('hidden');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('open'));
-    expect(startedWhileDrawing[0]).toBe(false);
-    expect(screen.getByTestId('overlay')).toHaveTextContent('shown');
-    expect(errors.mock.calls.filter((call) => /Cannot update/.test(String(call[0])))).toEqual([]);
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    expect(
+      errors.mock.calls.map((call) => String(call[0])).filter((m) => /Cannot update/.test(m)),
+    ).toEqual([]);
     errors.mockRestore();
     await act(async () => finish());
-    expect(screen.getByTestId('overlay')).toHaveTextContent('hidden');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
