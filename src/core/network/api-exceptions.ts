@@ -39,7 +39,10 @@ export class RequestTimeoutException extends MappedRequestError {
   }
 }
 
-/** A failure of none of the known kinds. */
+/**
+ * A request that failed without an answer of the backend and without a time-out or a cancel:
+ * from the device's side the connection is not there, so the text asks to check it and retry.
+ */
 export class NoInternetException extends MappedRequestError {
   static readonly TEXT = 'Tidak mendeteksi koneksi internet, mohon coba kembali.';
   constructor(source: AxiosError) {

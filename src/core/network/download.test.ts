@@ -14,7 +14,7 @@ import {
 import { ApiCallException } from './api-exceptions';
 import { safeFileName, type DownloadFolders } from './download-file-types';
 import { DownloadTexts, downloadToDownloadsFolder } from './download-to-downloads-folder';
-import { loopbackClientForTests } from './test-support/loopback-server';
+import { loopbackClientForTests } from '../../../tests/support/loopback-server';
 
 /** Writes into a real folder, like the device store: a failed write leaves no file. */
 const nodeStore: DownloadFileStore = {

@@ -20,7 +20,7 @@ import {
   startLoopbackServer,
   text,
   loopbackClientForTests,
-} from './test-support/loopback-server';
+} from '../../../tests/support/loopback-server';
 
 const HTML = '<!DOCTYPE html><html><body><h1>Whoops</h1></body></html>';
 

@@ -1,5 +1,5 @@
 import { isImageContentType, isReachableImageUrl } from './image-link-check';
-import { startLoopbackServer, type LoopbackServer } from './test-support/loopback-server';
+import { startLoopbackServer, type LoopbackServer } from '../../../tests/support/loopback-server';
 
 let server: LoopbackServer;
 

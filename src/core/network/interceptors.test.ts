@@ -9,7 +9,7 @@ import {
   loopbackClientForTests,
   startLoopbackServer,
   type LoopbackServer,
-} from './test-support/loopback-server';
+} from '../../../tests/support/loopback-server';
 
 let other: LoopbackServer;
 let replaced: string[];

@@ -2,7 +2,7 @@ import { setLogSink } from '@/core/config/logger';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
-import { json, loopbackClientForTests } from './test-support/loopback-server';
+import { json, loopbackClientForTests } from '../../../tests/support/loopback-server';
 
 const SECRETS = [
   'pw-Rahasia1',

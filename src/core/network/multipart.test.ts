@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { bytesToBase64 } from './base64';
 import { baseName, buildMultipart, MultipartFile, multipartParts } from './multipart';
 import { buildQueryString } from './query-string';
-import { loopbackClientForTests } from './test-support/loopback-server';
+import { loopbackClientForTests } from '../../../tests/support/loopback-server';
 
 // The client and the loopback server of the one test that sends a form.
 const loopback = loopbackClientForTests();

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { errorText } from './api-exceptions';
 import { PagedList, type LoadMoreState } from './paged-list';
 import { appendPage, PagedResponse, PageMeta, readPagedResponse } from './paged-response';
-import { json, loopbackClientForTests } from './test-support/loopback-server';
+import { json, loopbackClientForTests } from '../../../tests/support/loopback-server';
 import { until } from '../../../tests/support/wait';
 
 interface Item {

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { loopbackClientForTests } from './test-support/loopback-server';
+import { loopbackClientForTests } from '../../../tests/support/loopback-server';
 import { THROTTLE_DELAY_MS, ThrottleInterceptor } from './throttle-interceptor';
 
 const config = (url: string) => ({ url, headers: {} }) as InternalAxiosRequestConfig;

@@ -65,12 +65,16 @@ export const clubRoutes: RouteEntry[] = [
   {
     name: RouteNames.teamsOffersCoach,
     load: () =>
-      import('./pages/team-invites-pages').then((m) => m.CoachTeamInvitesPage as PageComponent),
+      import('./pages/received-team-invites-pages').then(
+        (m) => m.CoachReceivedTeamInvitesPage as PageComponent,
+      ),
   },
   {
     name: RouteNames.teamsOffersPlayer,
     load: () =>
-      import('./pages/team-invites-pages').then((m) => m.PlayerTeamInvitesPage as PageComponent),
+      import('./pages/received-team-invites-pages').then(
+        (m) => m.PlayerReceivedTeamInvitesPage as PageComponent,
+      ),
   },
   {
     name: RouteNames.scoutingCoachHistory,

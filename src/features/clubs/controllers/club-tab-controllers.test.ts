@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { overlayStack } from '@/core/navigation/overlay-stack';
 import { ClubDetailController } from '@/features/clubs/controllers/club-detail-controller';
 import { MyClubController } from '@/features/clubs/controllers/my-club-controller';
-import { signInAs as signInAsUser } from '@/features/clubs/testing/club-test-support';
+import { signInAs as signInAsUser } from '../../../../tests/support/club-pages';
 
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';

@@ -8,7 +8,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import { openScoutPlayerDetail } from '@/features/clubs/controllers/club-navigation';
+import { openScoutPlayerDetail } from '@/features/clubs/clubs-openers';
 import {
   ScoutingService,
   type PlayerSearchFilters,

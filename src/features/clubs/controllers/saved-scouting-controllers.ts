@@ -9,7 +9,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { openScoutPlayerDetail } from '@/features/clubs/controllers/club-navigation';
+import { openScoutPlayerDetail } from '@/features/clubs/clubs-openers';
 import {
   readSavedEntries,
   removeSavedEntries,

@@ -9,7 +9,7 @@ import {
 } from '@/features/clubs/controllers/saved-scouting-controllers';
 import { ScoutPlayerDetailController } from '@/features/clubs/controllers/scout-player-detail-controller';
 import { readSavedEntries } from '@/domain/clubs/models/saved-scouting';
-import { signInAs } from '@/features/clubs/testing/club-test-support';
+import { signInAs } from '../../../../tests/support/club-pages';
 
 import { scoutingPool } from '../../../../tests/dev-backend/fixtures/scouting';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';

@@ -14,7 +14,7 @@ import { TeamDetailController } from '@/features/clubs/controllers/team-detail-c
 import { InviteCoachController } from '@/features/clubs/controllers/team-invite-controller';
 import { TeamsController } from '@/features/clubs/controllers/teams-controller';
 import { teamFormMap } from '@/domain/clubs/models/team-form';
-import { signInAs } from '@/features/clubs/testing/club-test-support';
+import { signInAs } from '../../../../tests/support/club-pages';
 import { PickedFile } from '@/core/files/picked-file';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';

@@ -5,10 +5,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { CallOptions } from '@/core/network/api-service';
 import type { MultipartMap } from '@/core/network/multipart';
 import type { PagedResponse } from '@/core/network/paged-response';
-import {
-  openCoachProfileOfCoach,
-  openScoutPlayerDetail,
-} from '@/features/clubs/controllers/club-navigation';
+import { openCoachProfileOfCoach, openScoutPlayerDetail } from '@/features/clubs/clubs-openers';
 import {
   TransferStatus,
   transferActionOf,

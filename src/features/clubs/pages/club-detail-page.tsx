@@ -5,11 +5,7 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ClubDetailController } from '@/features/clubs/controllers/club-detail-controller';
-import {
-  openClubCoaches,
-  openClubPlayers,
-  openTeams,
-} from '@/features/clubs/controllers/club-navigation';
+import { openClubCoaches, openClubPlayers, openTeams } from '@/features/clubs/clubs-openers';
 import { createdTimeAgo } from '@/domain/clubs/models/created-time-ago';
 import { ClubHeader } from '@/features/clubs/pages/components/club-header';
 import { RefreshableBody } from '@/features/clubs/pages/components/refreshable-body';

@@ -5,7 +5,7 @@ import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { ClubCoachesPage } from '@/features/clubs/pages/club-coaches-page';
 import { ClubPlayersPage } from '@/features/clubs/pages/club-players-page';
-import { renderRoute } from '@/features/clubs/testing/club-test-support';
+import { renderRoute } from '../../../../tests/support/club-pages';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import { startPageSession } from '../../../../tests/support/page-session';

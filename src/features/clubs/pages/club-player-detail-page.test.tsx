@@ -5,7 +5,7 @@ import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Flavor, setFlavor } from '@/core/config/flavor';
 import { ClubPlayerDetailPage } from '@/features/clubs/pages/club-player-detail-page';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
-import { renderRoute } from '@/features/clubs/testing/club-test-support';
+import { renderRoute } from '../../../../tests/support/club-pages';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 

@@ -8,7 +8,7 @@ import { navigationService } from '@/core/navigation/navigation-service';
 import { installMemoryPush } from '@/core/notifications/memory-push';
 import { ClubDetailPage } from '@/features/clubs/pages/club-detail-page';
 import { MyClubTab } from '@/features/clubs/pages/my-club-tab';
-import { renderRoute, signInAs as signInAsUser } from '@/features/clubs/testing/club-test-support';
+import { renderRoute, signInAs as signInAsUser } from '../../../../tests/support/club-pages';
 import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 

@@ -4,11 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import type { CoachTeam } from '@/core/models/coach-team';
-import {
-  openClubCoaches,
-  openClubPlayers,
-  openClubSearch,
-} from '@/features/clubs/controllers/club-navigation';
+import { openClubCoaches, openClubPlayers, openClubSearch } from '@/features/clubs/clubs-openers';
 import { MyClubController } from '@/features/clubs/controllers/my-club-controller';
 import { ClubHeader } from '@/features/clubs/pages/components/club-header';
 import { RefreshableBody } from '@/features/clubs/pages/components/refreshable-body';

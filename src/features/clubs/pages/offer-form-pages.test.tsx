@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { findController, pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { CoachOfferFormController } from '@/features/clubs/controllers/offer-form-controller';
 import { CoachOfferFormPage, PlayerOfferFormPage } from '@/features/clubs/pages/offer-form-pages';
-import { renderRoute } from '@/features/clubs/testing/club-test-support';
+import { renderRoute } from '../../../../tests/support/club-pages';
 import { PickedFile } from '@/core/files/picked-file';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 

@@ -7,10 +7,10 @@ import {
   PlayerOfferHistoryPage,
 } from '@/features/clubs/pages/offer-history-pages';
 import {
-  CoachTeamInvitesPage,
-  PlayerTeamInvitesPage,
-} from '@/features/clubs/pages/team-invites-pages';
-import { renderRoute } from '@/features/clubs/testing/club-test-support';
+  CoachReceivedTeamInvitesPage,
+  PlayerReceivedTeamInvitesPage,
+} from '@/features/clubs/pages/received-team-invites-pages';
+import { renderRoute } from '../../../../tests/support/club-pages';
 import { openOverlayCount, OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import { requestsTo } from '../../../../tests/support/test-session';
@@ -30,7 +30,7 @@ const listPage = (path: string) =>
 describe('team invitations', () => {
   it('shows the pending ones, asks about one, and refuses it with 2', async () => {
     session().signIn('pelatih');
-    renderRoute(CoachTeamInvitesPage, '/teams/offers/coach', undefined, <OverlayHost />);
+    renderRoute(CoachReceivedTeamInvitesPage, '/teams/offers/coach', undefined, <OverlayHost />);
     expect(await screen.findByTestId('team-invites.tile-8101.status')).toHaveTextContent('Pending');
     expect(screen.getByTestId('team-invites.tile-8105.status')).toHaveTextContent('-');
     // An invitation without a team shows "-" for it, also in the question.
@@ -50,7 +50,7 @@ describe('team invitations', () => {
 
   it('keeps the question open when the answer fails, and accepts with 1 after', async () => {
     session().signIn('pemain');
-    renderRoute(PlayerTeamInvitesPage, '/teams/offers/player', undefined, <OverlayHost />);
+    renderRoute(PlayerReceivedTeamInvitesPage, '/teams/offers/player', undefined, <OverlayHost />);
     fireEvent.press(await screen.findByTestId('team-invites.tile-8201'));
     session().backend.faults.add({
       path: '/api/team/offers/change/8201/player',
@@ -86,14 +86,14 @@ describe('team invitations', () => {
       body: { data: [], meta: { total: 0, current_page: 1, last_page: 1 } },
       times: 1,
     });
-    renderRoute(CoachTeamInvitesPage, '/teams/offers/coach', undefined, <OverlayHost />);
+    renderRoute(CoachReceivedTeamInvitesPage, '/teams/offers/coach', undefined, <OverlayHost />);
     expect(
       await screen.findByText('Belum tersedia penawaran untuk bergabung dengan tim.'),
     ).toBeTruthy();
     screen.unmount();
     pageControllerRegistry.clear();
 
-    renderRoute(CoachTeamInvitesPage, '/teams/offers/coach', undefined, <OverlayHost />);
+    renderRoute(CoachReceivedTeamInvitesPage, '/teams/offers/coach', undefined, <OverlayHost />);
     fireEvent.press(await screen.findByTestId('team-invites.tile-8101'));
     await screen.findByTestId('team-invites.dialog');
     act(() => navigationService.back());

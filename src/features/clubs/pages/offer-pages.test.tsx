@@ -7,7 +7,7 @@ import {
   CoachOfferDetailPage,
   PlayerOfferDetailPage,
 } from '@/features/clubs/pages/offer-detail-pages';
-import { renderRoute, signInAs } from '@/features/clubs/testing/club-test-support';
+import { renderRoute, signInAs } from '../../../../tests/support/club-pages';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import {

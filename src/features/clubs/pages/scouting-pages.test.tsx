@@ -9,7 +9,7 @@ import { CoachScoutingPage } from '@/features/clubs/pages/coach-scouting-page';
 import { PlayerScoutingPage } from '@/features/clubs/pages/player-scouting-page';
 import { SavedPlayersPage } from '@/features/clubs/pages/saved-scouting-pages';
 import { ScoutPlayerDetailPage } from '@/features/clubs/pages/scout-player-detail-page';
-import { renderRoute } from '@/features/clubs/testing/club-test-support';
+import { renderRoute } from '../../../../tests/support/club-pages';
 import { PlayerModel } from '@/core/models/player-model';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 

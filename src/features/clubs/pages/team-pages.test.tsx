@@ -8,7 +8,7 @@ import { EditTeamPage, NewTeamPage } from '@/features/clubs/pages/team-form-page
 import { TeamDetailPage } from '@/features/clubs/pages/team-detail-page';
 import { InviteCoachPage, InvitePlayerPage } from '@/features/clubs/pages/team-invite-pages';
 import { TeamsPage } from '@/features/clubs/pages/teams-page';
-import { renderRoute } from '@/features/clubs/testing/club-test-support';
+import { renderRoute } from '../../../../tests/support/club-pages';
 import { ScoreBandColors } from '@/widgets/charts/score-band';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 

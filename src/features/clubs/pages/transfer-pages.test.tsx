@@ -12,7 +12,7 @@ import {
   ClubCoachOfferingsPage,
   ClubPlayerOfferingsPage,
 } from '@/features/clubs/pages/transfer-offerings-pages';
-import { renderRoute } from '@/features/clubs/testing/club-test-support';
+import { renderRoute } from '../../../../tests/support/club-pages';
 import {
   openOverlayCount,
   OverlayHost,

@@ -6,7 +6,7 @@ import type { PagedList } from '@/core/network/paged-list';
 import type { PagedResponse } from '@/core/network/paged-response';
 import type { EventModel } from '@/domain/events/models/event-model';
 import { EventService } from '@/domain/events/services/event-service';
-import { eventDetailOpens, openEventDetail } from '@/features/events/controllers/event-openers';
+import { eventDetailOpens, openEventDetail } from '@/features/events/events-openers';
 
 /**
  * The pull-to-refresh list of events shared by the staff lists and the catalogues. The backend

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ExitGuard } from '@/features/home/controllers/exit-guard';
+import { ExitGuard } from '@/features/home/models/exit-guard';
 import type { DashboardTabPage } from '@/core/navigation/dashboard-tab-pages';
 import { TabPlaceholder } from '@/features/home/pages/components/tab-placeholder';
 import { HomeTab } from '@/features/home/pages/home-tab';

@@ -12,7 +12,7 @@ import {
   startTestSession,
   type TestSession,
 } from '../../../../tests/support/test-session';
-import { signInWithoutPosition } from '../test-support/player-without-position';
+import { signInWithoutPosition } from '../../../../tests/support/player-without-position';
 import { ParameterTestController } from './parameter-test-controller';
 
 let session: TestSession;

@@ -12,7 +12,7 @@ import { PickedFile } from '@/core/files/picked-file';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
-import { signInWithoutPosition } from '../test-support/player-without-position';
+import { signInWithoutPosition } from '../../../../tests/support/player-without-position';
 import { ParameterTestController } from '../controllers/parameter-test-controller';
 import type { VideoPicker } from '../models/video-picker';
 import { PhysicFormPage, TechniqueFormPage } from './item-form-pages';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openDocumentViewer } from '@/features/clubs/controllers/club-navigation';
+import { openDocumentViewer } from '@/features/clubs/clubs-openers';
 import type { TransferOffersController } from '@/features/clubs/controllers/transfer-offers-controllers';
 import { offerPositionNames } from '@/domain/clubs/models/offer';
 import type {

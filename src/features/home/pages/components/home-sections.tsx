@@ -22,7 +22,7 @@ import {
   openEventDetail,
   eventDetailOpens,
   openSeeAll,
-} from '@/features/home/controllers/section-actions';
+} from '@/features/home/home-section-actions';
 import type { LatestWatchedClass } from '@/domain/home/models/latest-watched-class';
 import { seeAllTargetOf, type HomeSectionName } from '@/domain/home/models/section-targets';
 import { AppText } from '@/widgets/app-text';

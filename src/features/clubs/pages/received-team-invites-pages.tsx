@@ -7,12 +7,12 @@ import type { CoachTeam } from '@/core/models/coach-team';
 import type { PlayerTeam } from '@/core/models/player-team';
 import { usePageController } from '@/core/base/use-page-controller';
 import {
-  CoachTeamInvitesController,
+  CoachReceivedTeamInvitesController,
   inviteMessage,
   inviteStatusText,
-  PlayerTeamInvitesController,
-  type TeamInvitesController,
-} from '@/features/clubs/controllers/team-invites-controller';
+  PlayerReceivedTeamInvitesController,
+  type ReceivedTeamInvitesController,
+} from '@/features/clubs/controllers/received-team-invites-controller';
 import { OfferTile } from '@/features/clubs/pages/components/offer-tile';
 import { TeamInviteAnswer } from '@/domain/clubs/services/offer-service';
 import { AppButton } from '@/widgets/app-button';
@@ -70,7 +70,10 @@ function TeamInviteDialog({
 }
 
 /** Shows the question; a sent answer closes it (and only it), a failure leaves it open. */
-function openInvite<T extends Invite>(controller: TeamInvitesController<T>, invite: T): void {
+function openInvite<T extends Invite>(
+  controller: ReceivedTeamInvitesController<T>,
+  invite: T,
+): void {
   const dialog = openAppDialog(
     <TeamInviteDialog
       invite={invite}
@@ -84,7 +87,7 @@ function openInvite<T extends Invite>(controller: TeamInvitesController<T>, invi
 const InvitesView = observer(function InvitesView<T extends Invite>({
   controller,
 }: {
-  controller: TeamInvitesController<T>;
+  controller: ReceivedTeamInvitesController<T>;
 }) {
   const invites = controller.invites;
   const items = invites.items.slice();
@@ -131,17 +134,19 @@ const InvitesView = observer(function InvitesView<T extends Invite>({
       )}
     </AppPage>
   );
-}) as <T extends Invite>(props: { controller: TeamInvitesController<T> }) => React.ReactElement;
+}) as <T extends Invite>(props: {
+  controller: ReceivedTeamInvitesController<T>;
+}) => React.ReactElement;
 
 /** "/teams/offers/coach": the signed-in coach's team invitations. */
-export const CoachTeamInvitesPage = observer(function CoachTeamInvitesPage() {
-  const controller = usePageController(() => new CoachTeamInvitesController());
+export const CoachReceivedTeamInvitesPage = observer(function CoachReceivedTeamInvitesPage() {
+  const controller = usePageController(() => new CoachReceivedTeamInvitesController());
   return <InvitesView controller={controller} />;
 });
 
 /** "/teams/offers/player": the signed-in player's team invitations. */
-export const PlayerTeamInvitesPage = observer(function PlayerTeamInvitesPage() {
-  const controller = usePageController(() => new PlayerTeamInvitesController());
+export const PlayerReceivedTeamInvitesPage = observer(function PlayerReceivedTeamInvitesPage() {
+  const controller = usePageController(() => new PlayerReceivedTeamInvitesController());
   return <InvitesView controller={controller} />;
 });
 

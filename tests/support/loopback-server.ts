@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { setLogSink } from '@/core/config/logger';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 
-import { ApiClient, type ApiClientOptions } from '../api-client';
+import { ApiClient, type ApiClientOptions } from '@/core/network/api-client';
 
 /** A request as the loopback server saw it. */
 export interface SeenRequest {

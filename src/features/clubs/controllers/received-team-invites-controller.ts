@@ -27,7 +27,7 @@ export function inviteStatusText(invite: Invite): string {
  * The team invitations of the signed-in coach or player, and their answers. The twins differ in
  * their calls only.
  */
-export abstract class TeamInvitesController<T extends Invite> extends BaseController {
+export abstract class ReceivedTeamInvitesController<T extends Invite> extends BaseController {
   readonly invites: PagedList<T>;
   protected readonly service: OfferService;
   private answering = false;
@@ -82,7 +82,7 @@ export abstract class TeamInvitesController<T extends Invite> extends BaseContro
   }
 }
 
-export class CoachTeamInvitesController extends TeamInvitesController<CoachTeam> {
+export class CoachReceivedTeamInvitesController extends ReceivedTeamInvitesController<CoachTeam> {
   protected list(page: number, options: CallOptions): Promise<PagedResponse<CoachTeam>> {
     return this.service.listCoachTeamInvites(page, options);
   }
@@ -92,7 +92,7 @@ export class CoachTeamInvitesController extends TeamInvitesController<CoachTeam>
   }
 }
 
-export class PlayerTeamInvitesController extends TeamInvitesController<PlayerTeam> {
+export class PlayerReceivedTeamInvitesController extends ReceivedTeamInvitesController<PlayerTeam> {
   protected list(page: number, options: CallOptions): Promise<PagedResponse<PlayerTeam>> {
     return this.service.listPlayerTeamInvites(page, options);
   }

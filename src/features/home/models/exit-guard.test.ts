@@ -1,4 +1,4 @@
-import { EXIT_WINDOW_MS, ExitGuard } from '@/features/home/controllers/exit-guard';
+import { EXIT_WINDOW_MS, ExitGuard } from '@/features/home/models/exit-guard';
 
 describe('ExitGuard', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 1, 10, 0, 0) }));

@@ -1,4 +1,4 @@
-import type { TestSession } from '../../../../tests/support/test-session';
+import type { TestSession } from './test-session';
 
 /**
  * Signs in the demo player as one who has not chosen a position yet: the start of the test

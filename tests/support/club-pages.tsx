@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
-import type { TestSession } from '../../../../tests/support/test-session';
+import type { TestSession } from './test-session';
 
 /**
  * Signs in a demo account whose stored user `edit` changes (the backend keeps the account
