@@ -2,10 +2,12 @@ import {
   APPLICATION_STATUSES,
   APPLICATION_WAITING,
   demoApplications,
+  demoClubApplicants,
   demoPromotions,
 } from '../fixtures/promotions';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState, DevUser } from '../state';
+import { hasRoleSlug } from './class-manage';
 import { signedIn } from './clubs';
 
 type Row = Record<string, unknown>;
@@ -18,6 +20,8 @@ interface Application extends Row {
   user_id: number;
   status: Row;
   created_at: string;
+  /** The applicant's record, for an applicant without an account here. */
+  applicant?: { player: Row | null; employee: Row | null };
 }
 
 /** What the promotion endpoints remember: the promotions, applications and activity log. */
@@ -37,7 +41,16 @@ export function promotionsBag(state: DevState): PromotionsBag {
       selection: Application[];
       newStudent: Application[];
     };
-    return { promotions: demoPromotions(), ...applications, activity: [] };
+    const applicants = demoClubApplicants() as {
+      selection: Application[];
+      newStudent: Application[];
+    };
+    return {
+      promotions: demoPromotions(),
+      selection: [...applications.selection, ...applicants.selection],
+      newStudent: [...applications.newStudent, ...applicants.newStudent],
+      activity: [],
+    };
   });
 }
 
@@ -60,7 +73,7 @@ function promotionOfForm(bag: PromotionsBag, kind: FormKind, formId: number): Ro
 
 /** An application as the check answers it: with its form, without the applicant's user id. */
 function applicationJson(application: Application, form: unknown): Row {
-  const { form_id: _f, user_id: _u, ...rest } = application;
+  const { form_id: _f, user_id: _u, applicant: _a, ...rest } = application;
   return { ...rest, form };
 }
 
@@ -121,6 +134,7 @@ function newestFirst<T extends Row>(rows: readonly T[]): T[] {
 
 /** The applicant's own record: the coach record for a promotion for coaches, else the player's. */
 function applicantJson(state: DevState, application: Application, promotion: Row): Row {
+  if (application.applicant) return application.applicant;
   const user = state.users.find((u) => u.id === application.user_id);
   const coach = promotion.target === 'pelatih';
   return {
@@ -139,7 +153,7 @@ function listedApplicationJson(
   const promotion = promotionOfForm(bag, kind, application.form_id);
   if (!promotion) return null;
   const form = promotion[FORM_KINDS[kind].key] as Row;
-  const { form_id: _f, user_id: _u, ...rest } = application;
+  const { form_id: _f, user_id: _u, applicant: _a, ...rest } = application;
   return {
     ...rest,
     [FORM_KINDS[kind].key]: { ...form, promotion },
@@ -318,6 +332,9 @@ export const promotionRoutes: RouteModule = (router) => {
   router.get(
     '/promotions',
     signedIn(({ state, query, user }) => {
+      const all = promotionsBag(state).promotions;
+      // An administrator follows every club's promotions.
+      if (hasRoleSlug(user, 'administrator')) return paged(newestFirst(all), query);
       const clubId = ownClubId(user);
       if (clubId === null) return reply.message(403, 'Hanya akun klub yang memiliki promosi.');
       const own = promotionsBag(state).promotions.filter((p) => idOf(p.club) === clubId);

@@ -19,8 +19,8 @@ describe('PromotionService', () => {
     expect(requestsTo(session(), '/promotions/filter/by/club/31').map((r) => r.query)).toEqual([
       '?page=1',
     ]);
-    expect(page.data!.map((p) => p.id)).toEqual([801, 802, 803, 804, 805, 806]);
-    expect(page.meta?.lastPage).toBe(1);
+    expect(page.data!.map((p) => p.id)).toEqual([801, 802, 803, 804, 805, 806, 861, 862, 863, 864]);
+    expect(page.meta?.lastPage).toBe(3);
   });
 
   it.each([
@@ -251,7 +251,9 @@ describe("the club's own promotions", () => {
       path: '/api/promotions',
       query: '?page=1',
     });
-    expect(own.data!.map((p) => p.id).sort()).toEqual([801, 802, 803, 804, 805, 806]);
+    // Newest first, over three pages.
+    expect(own.data!.map((p) => p.id)).toEqual([801, 802, 805, 803, 806, 861, 862, 863, 864, 865]);
+    expect(own.meta?.lastPage).toBe(3);
 
     const body = {
       target: 'pelatih',

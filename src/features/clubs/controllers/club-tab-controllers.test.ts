@@ -42,7 +42,7 @@ describe('the club page by viewer', () => {
     const controller = new ClubDetailController({ id: 31, name: 'Garuda Muda FC' }, session().api);
     controller.start();
     await idle(controller);
-    await waitFor(() => expect(controller.promotions.data).toHaveLength(6));
+    await waitFor(() => expect(controller.promotions.data).toHaveLength(10));
     expect(controller.title).toBe('Garuda Muda FC');
     expect(controller.isClubAccount).toBe(false);
     expect(requestsTo(session(), '/promotions/filter/by/club/31')[0]!.query).toBe('?page=1');
@@ -136,7 +136,7 @@ describe('the club page by viewer', () => {
     const push = spyOnPush();
     const controller = new ClubDetailController({ id: 31 }, session().api);
     controller.start();
-    await waitFor(() => expect(controller.promotions.data).toHaveLength(6));
+    await waitFor(() => expect(controller.promotions.data).toHaveLength(10));
     controller.openClubPromotionDetail(controller.promotions.data![1]!);
     expect(push).toHaveBeenCalledWith(
       '/club/promo/detail',

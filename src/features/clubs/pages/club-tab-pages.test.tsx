@@ -94,8 +94,8 @@ describe('the club page', () => {
     signInAs('pemain');
     renderPage(ClubDetailPage, { id: 31, name: 'Garuda Muda FC' });
     expect(await screen.findByText('Promosi Tersedia')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText('Seleksi')).toHaveLength(3));
-    expect(screen.getAllByText('Siswa Baru')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByText('Seleksi')).toHaveLength(5));
+    expect(screen.getAllByText('Siswa Baru')).toHaveLength(5);
     expect(screen.getByText('2 jam yang lalu')).toBeTruthy();
     expect(screen.queryByTestId('club-detail.players')).toBeNull();
     fireEvent.press(screen.getByTestId('club-detail.promotion-802'));
