@@ -96,6 +96,24 @@ describe('DashboardController loads by kind of user', () => {
     },
   );
 
+  it.each([
+    ['pemain', 'pemain'],
+    ['pelatih', 'pelatih'],
+    ['klub', 'klub'],
+  ])('asks once, for the events of %s alone, and once for each section', async (username, own) => {
+    await startAs(username);
+    const paths = requested();
+    const events = paths.filter(
+      (line) => line.startsWith('GET /api/events?') && !line.includes('event_type=competition'),
+    );
+    expect(events).toEqual([
+      `GET /api/events?limit=5&page=1&option=select&target=${own}&event_type`,
+    ]);
+    for (const section of ['/api/class_category/get', '/api/challenges']) {
+      expect(paths.filter((line) => line.includes(section))).toHaveLength(own === 'pemain' ? 1 : 0);
+    }
+  });
+
   it('gives an administrator statistics instead of banners', async () => {
     addAdministrator();
     const controller = await startAs('staf');

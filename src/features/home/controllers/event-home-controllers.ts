@@ -51,9 +51,9 @@ export class CoachHomeController extends AudienceEventsController {
     super(api, 'pelatih', eventService);
   }
 
+  /** Reads the stored user only: the dashboard loads the events of its own kind of user. */
   override onInit(): void {
     this.loadStoredUser();
-    void this.loadEvents();
     super.onInit();
   }
 }
@@ -68,8 +68,9 @@ export class ClubHomeController extends AudienceEventsController {
     super(api, 'klub', eventService);
   }
 
+  /** Reads the stored user only: the dashboard loads the events of its own kind of user. */
   override onInit(): void {
-    this.initAndLoadClubEvents();
+    this.loadStoredUser();
     super.onInit();
   }
 

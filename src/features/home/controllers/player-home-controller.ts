@@ -62,9 +62,9 @@ export class PlayerHomeController extends BaseController {
     });
   }
 
+  /** Reads the stored user only: the dashboard loads the sections of its own kind of user. */
   override onInit(): void {
     this.loadStoredUser();
-    void this.loadSections();
     super.onInit();
   }
 
