@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -15,7 +15,7 @@ import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { useScale } from '@/widgets/theme/scale';
-import { useAppTheme } from '@/widgets/theme/theme';
+import { palette, useAppTheme } from '@/widgets/theme/theme';
 
 const LoadProgress = observer(function LoadProgress({
   controller,
@@ -38,6 +38,33 @@ const LoadProgress = observer(function LoadProgress({
           height: '100%',
           backgroundColor: theme.colors.brand,
         }}
+      />
+    </View>
+  );
+});
+
+/**
+ * While the checkout document loads: a spinner, what is happening, and a way back, so the page
+ * never stands blank without a way out.
+ */
+const LoadingCheckout = observer(function LoadingCheckout({
+  controller,
+}: {
+  controller: PaymentController;
+}) {
+  const { h } = useScale();
+  if (!controller.showsProgress) return null;
+  return (
+    <View style={[styles.loading, { padding: h(24) }]} testID="payment.loading">
+      <ActivityIndicator color={palette.brand} size="large" />
+      <View style={{ height: h(12) }} />
+      <AppText align="center">Memuat halaman pembayaran…</AppText>
+      <View style={{ height: h(16) }} />
+      <AppButton
+        label="Batal"
+        variant="outlined"
+        onPress={() => navigationService.back()}
+        testID="payment.loading-back"
       />
     </View>
   );
@@ -90,6 +117,7 @@ export const PaymentPage = observer(function PaymentPage() {
           mayNavigate={mayNavigate}
           testID="payment.checkout"
         />
+        <LoadingCheckout controller={controller} />
       </View>
     </AppPage>
   );
@@ -98,5 +126,15 @@ export const PaymentPage = observer(function PaymentPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   track: { width: '100%', overflow: 'hidden' },
 });

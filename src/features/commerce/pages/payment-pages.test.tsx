@@ -203,8 +203,12 @@ describe('the payment page', () => {
     expect(view.props.source.html).toContain('var snapToken = "snap-token-1";');
     expect(view.props.source.html).toContain(`src="${session.url}/api/dev-gateway/snap/snap.js"`);
     expect(screen.getByTestId('payment.progress')).toBeTruthy();
+    // Until the checkout has loaded the page says so and offers a way back.
+    expect(screen.getByText('Memuat halaman pembayaran…')).toBeTruthy();
+    expect(screen.getByTestId('payment.loading-back')).toBeTruthy();
     act(() => view.props.onLoadProgress({ nativeEvent: { progress: 1 } }));
     expect(screen.queryByTestId('payment.progress')).toBeNull();
+    expect(screen.queryByTestId('payment.loading')).toBeNull();
     expect(
       view.props.onShouldStartLoadWithRequest({ url: 'https://evil.example/', isTopFrame: true }),
     ).toBe(false);
