@@ -54,4 +54,10 @@ export const promotionRoutes: RouteEntry[] = [
       import('./pages/participants-page').then((m) => m.SelectionParticipantsPage as PageComponent),
     access: CLUBS_AND_ADMINISTRATORS,
   },
+  {
+    name: RouteNames.transfermarketNewPromo,
+    load: () =>
+      import('./pages/new-promotion-page').then((m) => m.NewPromotionPage as PageComponent),
+    access: CLUBS_AND_ADMINISTRATORS,
+  },
 ];

@@ -41,7 +41,11 @@ const EMPTY_TYPE: PromotionTypeOption = { id: null, label: '', icon: null };
 
 export const TARGET_OPTIONS: readonly PromotionTargetOption[] = [
   { value: 'pelatih', label: 'Pelatih', icon: 'assets/images/soccer-player-svgrepo-com.svg' },
-  { value: 'pemain', label: 'Pemain', icon: 'assets/images/athletic-soccer-player-svgrepo-com.svg' },
+  {
+    value: 'pemain',
+    label: 'Pemain',
+    icon: 'assets/images/athletic-soccer-player-svgrepo-com.svg',
+  },
 ];
 
 const NEW_STUDENT_OPTION: PromotionTypeOption = {

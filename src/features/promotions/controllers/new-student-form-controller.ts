@@ -160,13 +160,10 @@ export class NewStudentFormController extends BaseController {
 
   /** The time dialog from 00:00; a confirmed range fills the row's two times. */
   pickTime(row: PracticeScheduleInput): Promise<void> {
-    return this.pickers.timeRange(
-      (from, to) => {
-        row.setTimes(timeText(from), timeText(to));
-        this.pickers.closeDialog();
-      },
-      TIME_DIALOG_TITLE,
-    );
+    return this.pickers.timeRange((from, to) => {
+      row.setTimes(timeText(from), timeText(to));
+      this.pickers.closeDialog();
+    }, TIME_DIALOG_TITLE);
   }
 
   addAdditionalField(): void {

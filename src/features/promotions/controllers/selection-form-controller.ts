@@ -16,7 +16,6 @@ import {
   type PromotionFormPickers,
 } from '@/features/promotions/controllers/promotion-form-pickers';
 
-
 /** The dates as the fields show them. */
 export const DISPLAY_DATE_PATTERN = 'dd/MM/yyyy';
 /** The dates as the request sends them. */

@@ -1,0 +1,308 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { rupiahInput } from '@/core/forms/rupiah-text';
+import type { ScheduleDay } from '@/core/models/id-name-record';
+import type { NewPromotionController } from '@/features/promotions/controllers/new-promotion-controller';
+import type {
+  AdditionalFieldInput,
+  NewStudentFormController,
+  PracticeScheduleInput,
+} from '@/features/promotions/controllers/new-student-form-controller';
+import { CreatePromotionBar } from '@/features/promotions/pages/components/new-promotion-steps';
+import {
+  FIELD_REQUIRED_TEXT,
+  requiredField,
+} from '@/features/promotions/pages/components/promotion-form-rules';
+import { AppButton } from '@/widgets/app-button';
+import { AppTappable } from '@/widgets/app-tappable';
+import { AppText } from '@/widgets/app-text';
+import { EmptyState } from '@/widgets/empty-state';
+import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
+import { AppForm } from '@/widgets/fields/app-form';
+import { AppTextField } from '@/widgets/fields/app-text-field';
+import { FormScroll } from '@/widgets/form-scroll';
+import { RegionSelectField } from '@/widgets/region/region-select-field';
+import { palette } from '@/widgets/theme/theme';
+
+function RemoveButton({
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
+  return (
+    <AppTappable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel="Hapus"
+      testID={testID}
+      style={[styles.remove, { opacity: disabled ? 0.3 : 1 }]}
+    >
+      <MaterialCommunityIcons name="delete-outline" size={24} color={palette.brand} />
+    </AppTappable>
+  );
+}
+
+/** A heading with its grey help text naming the button beside it. */
+function SectionHead({
+  title,
+  help,
+  button,
+  onPress,
+  testID,
+}: {
+  title: string;
+  help: string;
+  button: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.headText}>
+        <AppText weight={700}>{title}</AppText>
+        <AppText style={styles.grey}>{`${help}"${button}"`}</AppText>
+      </View>
+      <AppButton label={button} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
+const dayRequired = (day: ScheduleDay | null | undefined) =>
+  day?.id == null ? FIELD_REQUIRED_TEXT : undefined;
+
+const PracticeScheduleRow = observer(function PracticeScheduleRow({
+  controller,
+  row,
+  index,
+}: {
+  controller: NewStudentFormController;
+  row: PracticeScheduleInput;
+  index: number;
+}) {
+  const testID = `new-student.schedule-${index}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.cellWide}>
+        <AppDropdownField<ScheduleDay>
+          label="Hari"
+          hint="Hari"
+          items={row.dayOptions.map((day) => ({ value: day, label: idNameLabel(day) }))}
+          value={row.day}
+          onChanged={(day) => row.chooseDay(day)}
+          validator={dayRequired}
+          same={(a, b) => a.id === b.id}
+          testID={`${testID}.day`}
+        />
+      </View>
+      <View style={styles.cell}>
+        <AppTextField
+          controller={row.startTime}
+          label="Waktu Mulai"
+          hint="hh:mm"
+          readOnly
+          onTap={() => void controller.pickTime(row)}
+          validator={requiredField}
+          testID={`${testID}.start`}
+        />
+      </View>
+      <View style={styles.cell}>
+        <AppTextField
+          controller={row.endTime}
+          label="Waktu Selesai"
+          hint="hh:mm"
+          readOnly
+          onTap={() => void controller.pickTime(row)}
+          validator={requiredField}
+          testID={`${testID}.end`}
+        />
+      </View>
+      <RemoveButton
+        disabled={index === 0}
+        onPress={() => controller.removeSchedule(index)}
+        testID={`${testID}.remove`}
+      />
+    </View>
+  );
+});
+
+const AdditionalFeeRow = observer(function AdditionalFeeRow({
+  controller,
+  fee,
+  index,
+}: {
+  controller: NewStudentFormController;
+  fee: AdditionalFieldInput;
+  index: number;
+}) {
+  const testID = `new-student.fee-${index}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.cellWide}>
+        <AppTextField
+          controller={fee.name}
+          label="Nama Biaya"
+          hint="Nama Biaya"
+          validator={requiredField}
+          testID={`${testID}.name`}
+        />
+      </View>
+      <View style={styles.cellWide}>
+        <AppTextField
+          controller={fee.amount}
+          label="Jumlah Biaya"
+          hint="Jumlah Biaya"
+          keyboardType="number-pad"
+          inputFormatters={[rupiahInput]}
+          validator={requiredField}
+          testID={`${testID}.amount`}
+        />
+      </View>
+      <RemoveButton
+        onPress={() => controller.removeAdditionalField(index)}
+        testID={`${testID}.remove`}
+      />
+    </View>
+  );
+});
+
+/** The third step for a new-student intake (kind 1). */
+export const NewStudentFormStep = observer(function NewStudentFormStep({
+  wizard,
+}: {
+  wizard: NewPromotionController;
+}) {
+  const controller = wizard.newStudent;
+  return (
+    <FormScroll testID="new-student.scroll">
+      <AppForm form={wizard.newStudentForm}>
+        <View>
+          <AppText weight={700}>Informasi</AppText>
+          <AppText style={styles.grey}>
+            Masukan semua informasi yang dibutuhkan untuk membuat promosi form siswa baru dibawah.
+          </AppText>
+        </View>
+        <AppTextField
+          controller={controller.practiceLocation}
+          label="Tempat Latihan"
+          hint="Tempat Latihan"
+          validator={requiredField}
+          testID="new-student.location"
+        />
+        <AppTextField
+          controller={controller.address}
+          label="Alamat"
+          hint="Alamat"
+          validator={requiredField}
+          testID="new-student.address"
+        />
+        <RegionSelectField
+          label="Provinsi"
+          sheetTitle="Pilih Provinsi"
+          searchLabel="Cari Provinsi"
+          value={controller.province}
+          load={controller.searchProvinces}
+          onSelected={(province) => controller.selectProvince(province)}
+          testID="new-student.province"
+        />
+        <RegionSelectField
+          label="Kota/Kabupaten"
+          sheetTitle="Pilih Kota/Kabupaten"
+          searchLabel="Cari Kota/Kabupaten"
+          value={controller.city}
+          load={controller.searchCities}
+          onSelected={(city) => controller.selectCity(city)}
+          enabled={controller.province.id !== null}
+          testID="new-student.city"
+        />
+        <RegionSelectField
+          label="Kecamatan"
+          sheetTitle="Pilih Kecamatan"
+          searchLabel="Cari Kecamatan"
+          value={controller.district}
+          load={controller.searchDistricts}
+          onSelected={(district) => controller.selectDistrict(district)}
+          enabled={controller.city.id !== null}
+          testID="new-student.district"
+        />
+        <RegionSelectField
+          label="Kelurahan"
+          sheetTitle="Pilih Kelurahan"
+          searchLabel="Cari Kelurahan"
+          value={controller.village}
+          load={controller.searchVillages}
+          onSelected={(village) => controller.selectVillage(village)}
+          enabled={controller.district.id !== null}
+          testID="new-student.village"
+        />
+        <SectionHead
+          title="Jadwal Latihan"
+          help="Untuk menambahkan jadwal latihan anda bisa tambahkan dengan menekan tombol "
+          button="Tambah Jadwal"
+          onPress={() => controller.addSchedule()}
+          testID="new-student.add-schedule"
+        />
+        {controller.schedules.map((row, index) => (
+          <PracticeScheduleRow key={row.key} controller={controller} row={row} index={index} />
+        ))}
+        <AppTextField
+          controller={controller.notes}
+          label="Catatan"
+          hint="Catatan"
+          minLines={5}
+          maxLines={5}
+          testID="new-student.notes"
+        />
+        <AppTextField
+          controller={controller.startUpFee}
+          label="Biaya Pangkal"
+          hint="0"
+          keyboardType="number-pad"
+          inputFormatters={[rupiahInput]}
+          validator={requiredField}
+          testID="new-student.start-up-fee"
+        />
+        <AppTextField
+          controller={controller.monthlyFee}
+          label="Biaya Bulanan"
+          hint="0"
+          keyboardType="number-pad"
+          inputFormatters={[rupiahInput]}
+          validator={requiredField}
+          testID="new-student.monthly-fee"
+        />
+        <SectionHead
+          title="Tambahan Biaya"
+          help="Untuk menambahkan biaya tambahan lainnya anda bisa tambahkan dengan menekan tombol "
+          button="Tambah Biaya"
+          onPress={() => controller.addAdditionalField()}
+          testID="new-student.add-fee"
+        />
+        {controller.additionalFields.length === 0 ? (
+          <EmptyState message="Tidak ada Biaya Tambahan" />
+        ) : (
+          controller.additionalFields.map((fee, index) => (
+            <AdditionalFeeRow key={fee.key} controller={controller} fee={fee} index={index} />
+          ))
+        )}
+        <CreatePromotionBar controller={wizard} />
+      </AppForm>
+    </FormScroll>
+  );
+});
+
+const styles = StyleSheet.create({
+  grey: { color: palette.greyUnselected },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headText: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  cellWide: { flex: 3 },
+  cell: { flex: 2 },
+  remove: { paddingTop: 24, paddingHorizontal: 2 },
+});
