@@ -290,9 +290,8 @@ describe('the invitation pages', () => {
     fireEvent.press(screen.getByTestId('invite-dialog.position'));
     fireEvent.press(await screen.findByText('Pelatih Fisik'));
     fireEvent.press(screen.getByTestId('invite-dialog.invite'));
-    await waitFor(() => expect(screen.queryByTestId('invite-coach.card-42')).toBeNull(), {
-      timeout: 28_000,
-    });
+    await waitFor(() => expect(requests('/team/add/coach', 'POST')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('invite-coach.card-42')).toBeNull());
     expect(requests('/team/add/coach', 'POST').map((request) => request.body)).toEqual([
       { team_id: 303, position: 4, employee_id: 201 },
     ]);
@@ -307,11 +306,10 @@ describe('the invitation pages', () => {
     fireEvent.press(await screen.findByTestId('invite-dialog.position'));
     fireEvent.press(await screen.findByText('Bek Tengah'));
     fireEvent.press(screen.getByTestId('invite-dialog.invite'));
-    // A deadline, not a wait: closing the position dialog keeps the test renderer busy for
-    // seconds on a loaded machine before the invitation goes out.
-    await waitFor(() => expect(screen.queryByTestId('invite-player.card-402')).toBeNull(), {
-      timeout: 28_000,
-    });
+    // The invitation's request first: polling the page's tree while the position dialog
+    // closes held the request back for seconds.
+    await waitFor(() => expect(requests('/team/add/player', 'POST')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('invite-player.card-402')).toBeNull());
     expect(requests('/team/add/player', 'POST').map((request) => request.body)).toEqual([
       { team_id: 303, position: 2, club_player_id: 402 },
     ]);
