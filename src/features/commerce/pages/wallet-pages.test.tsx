@@ -144,6 +144,7 @@ describe('the withdrawals page of a consultant', () => {
     expect(session().overlayVisible()).toBe(true);
     fireEvent.press(transfer);
     held.release();
+    await session().idle();
     await waitFor(() => expect(screen.queryByTestId('withdrawals.request-sheet')).toBeNull());
     expect(screen.queryByText('Konfirmasi Penarikan')).toBeNull();
     expect(posts('/withdraws').map((r) => r.body)).toEqual([
@@ -230,6 +231,7 @@ describe('the withdrawals page of finance', () => {
     fireEvent.changeText(screen.getByTestId('withdrawals.otp'), DEV_WITHDRAWAL_OTP);
     fireEvent.press(screen.getByTestId('withdrawals.approve'));
     fireEvent.press(await screen.findByTestId('confirm-dialog.confirm-button'));
+    await waitFor(() => expect(posts('/withdraws/approve')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('withdrawals.transfer-sheet')).toBeNull());
     expect(posts('/withdraws/approve').map((r) => r.body)).toEqual([
       { withdraw_ids: ['wd-603', 'wd-601', 'wd-602'], otp: DEV_WITHDRAWAL_OTP },
@@ -261,6 +263,7 @@ describe('the withdrawals page of finance', () => {
     fireEvent.press(screen.getByTestId('withdrawals.reject'));
     fireEvent.changeText(await screen.findByTestId('withdrawals.reason'), 'Rekening ganda');
     fireEvent.press(screen.getByTestId('reject-dialog.confirm-button'));
+    await waitFor(() => expect(posts('/withdraws/reject')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('withdrawals.transfer-sheet')).toBeNull());
     expect(posts('/withdraws/reject').map((r) => r.body)).toEqual([
       { withdraw_ids: ['wd-602'], reason: 'Rekening ganda' },
