@@ -74,6 +74,8 @@ describe('the challenge list of the staff', () => {
     expect(screen.getByTestId('challenges.row-3')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('confirm-dialog.confirm-button'));
+    await waitFor(() => expect(requestsTo(session(), '/challenges/3/delete')).toHaveLength(2));
+    await session().idle();
     await waitFor(() => expect(screen.queryByTestId('challenges.row-3')).toBeNull());
     expect(screen.queryByText(QUESTION)).toBeNull();
     const firstPages = requestsTo(session(), '/challenges').filter(

@@ -67,6 +67,8 @@ describe('the class category list', () => {
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('confirm-dialog.confirm-button'));
+    await waitFor(() => expect(requestsTo(session(), '/class_category/2/delete')).toHaveLength(2));
+    await session().idle();
     await waitFor(() => expect(screen.queryByTestId('class-categories.row-2')).toBeNull());
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(requestsTo(session(), '/class_category/2/delete').map((r) => r.method)).toEqual([
