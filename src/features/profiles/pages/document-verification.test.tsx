@@ -94,8 +94,9 @@ describe("reviewing one user's documents", () => {
     expect(file.headers.authorization).toMatch(/^Bearer /);
 
     fireEvent.press(screen.getByTestId('review.confirm-button'));
-    await waitFor(() => expect(screen.queryByTestId('review')).toBeNull());
+    await waitFor(() => expect(patches()).toHaveLength(1));
     await session().idle();
+    await waitFor(() => expect(screen.queryByTestId('review')).toBeNull());
     expect(patches()).toEqual([['/api/secure-documents/801/update', { status: 1 }]]);
     expect(requestsTo(session(), '/secure-documents/users/21')).toHaveLength(2);
     await screen.findByTestId('user-documents.review-801');
@@ -108,6 +109,8 @@ describe("reviewing one user's documents", () => {
     expect(screen.getByTestId('review.nik')).toHaveTextContent('NIK : Belum input NIK');
     expect(await screen.findByTestId('review.image')).toBeTruthy();
     fireEvent.press(screen.getByTestId('review.cancel-button'));
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    await session().idle();
     await waitFor(() => expect(screen.queryByTestId('review')).toBeNull());
     expect(patches()).toEqual([['/api/secure-documents/804/update', { status: 2 }]]);
     await waitFor(() =>
