@@ -106,7 +106,7 @@ describe('"/transfermarket"', () => {
       expect(push).toHaveBeenCalledWith(RouteNames.transfermarketNewPromo);
     });
 
-    it("gives an administrator every club's promotions and no \"Buat Promo\"", async () => {
+    it('gives an administrator every club\'s promotions and no "Buat Promo"', async () => {
       await open('admin');
       const ids = screen
         .getAllByTestId(/^transfer-market\.card-\d+$/)
