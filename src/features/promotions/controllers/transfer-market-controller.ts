@@ -6,10 +6,8 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
 import type { Promotion } from '@/domain/promotions/models/promotion';
 import { PromotionService } from '@/domain/promotions/services/promotion-service';
+import { PROMOTION_CREATED } from '@/features/promotions/controllers/new-promotion-controller';
 import { ADMINISTRATOR_ROLE } from '@/features/promotions/models/promotion-texts';
-
-/** What the new-promotion wizard closes with once a promotion has been published. */
-export const NEW_PROMOTION_CREATED = 'success';
 
 /**
  * "/transfermarket": the promotions the backend lists for the signed-in user (a club's own),
@@ -56,7 +54,7 @@ export class TransferMarketController extends BaseController {
   async openNewPromotion(): Promise<void> {
     if (!this.canCreate) return;
     const result = await navigationService.push(RouteNames.transfermarketNewPromo);
-    if (result === NEW_PROMOTION_CREATED && !this.isClosed) this.refresh();
+    if (result === PROMOTION_CREATED && !this.isClosed) this.refresh();
   }
 
   /** The promotion's page for its club, with the promotion's map; no reload on return. */

@@ -69,9 +69,14 @@ describe('"/transfermarket"', () => {
     expect(push.mock.calls[0]![1]).not.toHaveProperty('created_at');
   });
 
-  it('hides "Buat Promo" while the wizard has no page', async () => {
-    await open('klub');
-    expect(screen.queryByTestId('transfer-market.create')).toBeNull();
+  describe('while the wizard has no page', () => {
+    pretendPages({ missing: [RouteNames.transfermarketNewPromo] });
+
+    it('hides "Buat Promo"', async () => {
+      await open('klub');
+      expect(card(801)).toBeOnTheScreen();
+      expect(screen.queryByText('Buat Promo')).toBeNull();
+    });
   });
 
   describe('once the wizard has its page', () => {
