@@ -163,9 +163,9 @@ describe('the confirmation sheet in the own tab', () => {
       onArrival: () => (reloading = true),
     });
     fireEvent.press(screen.getByTestId('transfer-sheet.cancel'));
+    await waitFor(() => expect(reloading).toBe(true));
     await waitFor(() => expect(sheet()).toBeNull());
     expect(requestsTo(session(), '/offer/club/cancel/7101')).toHaveLength(1);
-    await waitFor(() => expect(reloading).toBe(true));
     expect(screen.queryByTestId(`${OWN}.tile-7101`)).toBeNull();
     release();
     await waitFor(() => expect(gets('/offer/club/my')).toBe(2));
