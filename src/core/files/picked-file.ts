@@ -16,6 +16,8 @@ export class PickedFile {
     readonly path: string | null = null,
     readonly extension: string | null = null,
     readonly mimeType: string | null = null,
+    /** The size in bytes as the chooser reports it; null when it reports none. */
+    readonly size: number | null = null,
   ) {}
 
   /** The empty choice: no file picked. */
@@ -27,7 +29,13 @@ export class PickedFile {
     const asset = result.assets?.[0];
     if (!asset) return null;
     const name = asset.name || baseName(asset.uri);
-    return new PickedFile(name, asset.uri, extensionOf(name), asset.mimeType ?? null);
+    return new PickedFile(
+      name,
+      asset.uri,
+      extensionOf(name),
+      asset.mimeType ?? null,
+      asset.size ?? null,
+    );
   }
 
   /** Every file of a file chooser's result (several may be picked), or null when cancelled. */
@@ -35,7 +43,13 @@ export class PickedFile {
     if (!result || result.canceled) return null;
     return (result.assets ?? []).map((asset) => {
       const name = asset.name || baseName(asset.uri);
-      return new PickedFile(name, asset.uri, extensionOf(name), asset.mimeType ?? null);
+      return new PickedFile(
+        name,
+        asset.uri,
+        extensionOf(name),
+        asset.mimeType ?? null,
+        asset.size ?? null,
+      );
     });
   }
 
@@ -50,6 +64,7 @@ export class PickedFile {
       asset.uri,
       asset.mimeType ?? extensionOf(name),
       asset.mimeType ?? null,
+      asset.fileSize ?? null,
     );
   }
 
@@ -65,6 +80,7 @@ export class PickedFile {
       this.path,
       this.name || baseName(this.path),
       this.mimeType ?? 'application/octet-stream',
+      this.size,
     );
   }
 }

@@ -1,7 +1,14 @@
 import * as fc from 'fast-check';
 
 import { bytesToBase64 } from './base64';
-import { baseName, buildMultipart, MultipartFile, multipartParts } from './multipart';
+import {
+  baseName,
+  buildMultipart,
+  MultipartFile,
+  multipartParts,
+  UploadFileError,
+  uploadFileProblem,
+} from './multipart';
 import { buildQueryString } from './query-string';
 import { loopbackClientForTests } from '../../../tests/support/loopback-server';
 
@@ -79,6 +86,31 @@ describe('multipart parts of a key-value map', () => {
         'clip.mp4',
       ],
     ]);
+  });
+});
+
+describe('files that are not sent', () => {
+  it.each([
+    ['a picture', new MultipartFile('/a/foto.JPG', undefined, 'application/octet-stream'), null],
+    ['a video by its type', new MultipartFile('/a/rekaman', 'rekaman', 'video/quicktime'), null],
+    ['a PDF of unknown size', new MultipartFile('/a/surat.pdf'), null],
+    [
+      'an empty file',
+      new MultipartFile('/a/foto.png', 'foto.png', 'image/png', 0),
+      'Berkas "foto.png" kosong. Pilih berkas lain.',
+    ],
+    [
+      'a file of another kind',
+      new MultipartFile('/a/data.xlsx', 'data.xlsx', 'application/vnd.ms-excel', 2048),
+      'Jenis berkas "data.xlsx" tidak dapat dikirim. Pilih gambar, video atau PDF.',
+    ],
+  ])('%s', async (_label, file, problem) => {
+    expect(uploadFileProblem(file)).toBe(problem);
+    // A file that cannot go fails the body before any file is read.
+    if (problem !== null)
+      await expect(buildMultipart({ judul: 'Latihan', berkas: file })).rejects.toEqual(
+        new UploadFileError(problem),
+      );
   });
 });
 

@@ -1,12 +1,65 @@
 import { filePartValue } from './multipart-file-part';
 
-/** A local file to upload; its part is named by the path's base name unless a name is given. */
+/**
+ * A local file to upload; its part is named by the path's base name unless a name is given. The
+ * size is the one the chooser reported (null when unknown).
+ */
 export class MultipartFile {
   constructor(
     readonly path: string,
     readonly name: string = baseName(path),
     readonly type: string = 'application/octet-stream',
+    readonly size: number | null = null,
   ) {}
+}
+
+/** A file the app will not send, with the reason the user reads. */
+export class UploadFileError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UploadFileError';
+    Object.setPrototypeOf(this, UploadFileError.prototype);
+  }
+}
+
+/** Extensions of the kinds of file the backend takes: pictures, videos and PDF documents. */
+const UPLOAD_EXTENSIONS = new Set([
+  'png',
+  'jpg',
+  'jpeg',
+  'gif',
+  'webp',
+  'heic',
+  'heif',
+  'bmp',
+  'mp4',
+  'mov',
+  'm4v',
+  '3gp',
+  'webm',
+  'mkv',
+  'avi',
+  'pdf',
+]);
+
+function uploadKindKnown(file: MultipartFile): boolean {
+  const type = file.type.toLowerCase();
+  if (type.startsWith('image/') || type.startsWith('video/') || type === 'application/pdf')
+    return true;
+  const dot = file.name.lastIndexOf('.');
+  return dot >= 0 && UPLOAD_EXTENSIONS.has(file.name.slice(dot + 1).toLowerCase());
+}
+
+/**
+ * Why `file` cannot be sent, or null when it can: an empty file, or a kind the backend does not
+ * take (a picture, a video or a PDF, by its media type or else its extension). Checked before
+ * anything is read or sent, so the form keeps what was filled in and says why.
+ */
+export function uploadFileProblem(file: MultipartFile): string | null {
+  if (file.size === 0) return `Berkas "${file.name}" kosong. Pilih berkas lain.`;
+  if (!uploadKindKnown(file))
+    return `Jenis berkas "${file.name}" tidak dapat dikirim. Pilih gambar, video atau PDF.`;
+  return null;
 }
 
 type MultipartScalar = string | number | boolean | null | undefined | MultipartFile;
@@ -86,11 +139,17 @@ export function multipartParts(map: MultipartMap): MultipartPart[] {
 
 /**
  * A multipart body for `ApiClient.post` and the like. The platform writes the content type with
- * its boundary, so no boundary is set here.
+ * its boundary, so no boundary is set here. A file that cannot be sent (`uploadFileProblem`)
+ * fails it with `UploadFileError` before any file is read.
  */
 export async function buildMultipart(map: MultipartMap): Promise<FormData> {
+  const parts = multipartParts(map);
+  for (const part of parts) {
+    const problem = part.kind === 'file' ? uploadFileProblem(part.file) : null;
+    if (problem !== null) throw new UploadFileError(problem);
+  }
   const form = new FormData();
-  for (const part of multipartParts(map)) {
+  for (const part of parts) {
     if (part.kind === 'text') {
       form.append(part.name, part.value);
     } else {

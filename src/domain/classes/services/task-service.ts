@@ -43,7 +43,7 @@ export function taskUploadForm(video: PickedFile | null, link: string): Multipar
   const path = video?.path ?? null;
   if (path === null || path === '') return { video: link };
   const name = video?.name ? video.name : undefined;
-  const file = new MultipartFile(path, name, video?.mimeType ?? undefined);
+  const file = new MultipartFile(path, name, video?.mimeType ?? undefined, video?.size ?? null);
   return { video: link, video_file: file };
 }
 

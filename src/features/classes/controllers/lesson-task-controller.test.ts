@@ -112,4 +112,28 @@ describe('submitting a task', () => {
     });
     expect(submitted).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'an empty recording',
+      new PickedFile('kosong.mp4', 'file:///cache/kosong.mp4', 'mp4', 'video/mp4', 0),
+      'Berkas "kosong.mp4" kosong. Pilih berkas lain.',
+    ],
+    [
+      'a file of another kind',
+      new PickedFile('catatan.txt', 'file:///cache/catatan.txt', 'txt', 'text/plain', 120),
+      'Jenis berkas "catatan.txt" tidak dapat dikirim. Pilih gambar, video atau PDF.',
+    ],
+  ])('sends nothing for %s, says why and keeps the inputs', async (_label, file, message) => {
+    const picked = new LessonTaskController(session().api, { picker: async () => file });
+    picked.start();
+    picked.selectType(1);
+    await picked.attachTaskVideo('gallery');
+    await picked.submit(102);
+    expect(requestsTo(session(), '/learning/player/task-upload/102')).toEqual([]);
+    expect(session().snackbars().at(-1)).toEqual({ title: 'Informasi', message });
+    expect(picked.form.pickedVideo).toBe(file);
+    expect(picked.submitted).toBe(false);
+    picked.close();
+  });
 });
