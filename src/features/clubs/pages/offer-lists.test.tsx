@@ -164,7 +164,7 @@ describe('offer histories', () => {
       '/profile/coach',
       expect.objectContaining({
         id: 643,
-        employee: expect.objectContaining({ id: 243, name: 'Agus Salim' }) as unknown,
+        employee: expect.objectContaining({ id: 243, name: 'Agus Salimin' }) as unknown,
         email: null,
       }),
     );

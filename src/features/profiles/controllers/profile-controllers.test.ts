@@ -199,11 +199,11 @@ describe('PlayerProfileController', () => {
   it('shows the player it was opened with; a player without a test keeps the date "-"', async () => {
     session.signIn('klub');
     const profile = started(
-      new PlayerProfileController({ id: 13, name: 'Agus Salim' }, session.api),
+      new PlayerProfileController({ id: 13, name: 'Agus Salimin' }, session.api),
     );
     await waitFor(() => expect(requestsTo(session, '/performance/13/test')).toHaveLength(1));
     await waitFor(() => expect(session.overlayVisible()).toBe(false));
-    expect(profile.player.name).toBe('Agus Salim');
+    expect(profile.player.name).toBe('Agus Salimin');
     expect(profile.testRecord.dateTextOrDash).toBe('-');
     expect(profile.canUpdate || profile.showsCareer).toBe(false);
   });

@@ -183,7 +183,7 @@ describe('PlayerProfilePage', () => {
 
   it('shows a bare player with dashes, zeros and no club', async () => {
     session.signIn('klub');
-    renderPage(PlayerProfilePage, RouteNames.profilePlayer, { id: 13, name: 'Agus Salim' });
+    renderPage(PlayerProfilePage, RouteNames.profilePlayer, { id: 13, name: 'Agus Salimin' });
     await waitFor(() => expect(session.overlayVisible()).toBe(false));
     await waitFor(() => expect(screen.getByTestId('player-card.age')).toHaveTextContent(/Th\.$/));
     expect(screen.getByTestId('player-card.overall')).toHaveTextContent('-');
