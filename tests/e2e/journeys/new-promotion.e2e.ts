@@ -25,10 +25,10 @@ async function openWizard(page: Page, target: string, type: number): Promise<Pag
   const market = page.getByTestId('transfer-market.page');
   await market.getByTestId('transfer-market.create').click();
   const wizard = page.getByTestId('new-promo.page');
-  await wizard.getByText('Pilih Target Promosi').waitFor();
+  await wizard.getByText('Pilih Target Promosi', { exact: true }).waitFor();
   await wizard.getByTestId(`new-promo.target.${target}`).click();
   await wizard.getByTestId('new-promo.target-next').click();
-  await wizard.getByText('Tipe Promosi').waitFor();
+  await wizard.getByText('Tipe Promosi', { exact: true }).waitFor();
   await wizard.getByTestId(`new-promo.type.${type}`).click();
   await wizard.getByTestId('new-promo.type-next').click();
   return page;
@@ -41,7 +41,7 @@ async function pickTimes(page: Page, from: [string, string], to: [string, string
     await page.getByTestId(`time-range.${slot}.input`).fill(value);
     await page.getByTestId(`time-range.${slot}.input`).press('Enter');
   };
-  await page.getByTestId('time-range').getByText('Pilih Waktu').waitFor();
+  await page.getByText('Pilih Waktu', { exact: true }).waitFor();
   await type('fromHour', from[0]);
   await type('fromMinute', from[1]);
   await page.getByTestId('time-range.right-button').click();
@@ -78,7 +78,7 @@ describe('new promotion', () => {
     // A new-student intake for players: two practice slots and one extra fee.
     await openWizard(page, 'pemain', 1);
     const wizard = page.getByTestId('new-promo.page');
-    await wizard.getByText('Form Siswa Baru').waitFor();
+    await wizard.getByText('Form Siswa Baru', { exact: true }).waitFor();
     await fillField(page, 'new-student.location', 'Lapangan Sabuga');
     await fillField(page, 'new-student.address', 'Jl. Tamansari No. 73, Bandung');
     await pickRegion(page, 'province', 'jawa bar', 'Jawa Barat');
@@ -107,11 +107,11 @@ describe('new promotion', () => {
     await fillField(page, 'new-student.fee-0.amount', '250000');
     await wizard.getByTestId('new-promo.submit').click();
     await wizard.waitFor({ state: 'detached' });
-    await page.getByText('Berhasil membuat promosi.').waitFor();
+    await page.getByText('Berhasil membuat promosi.', { exact: true }).waitFor();
 
     // A selection for coaches: today for one day, 08:00 to 10:30, no selection fee.
     await openWizard(page, 'pelatih', 2);
-    await wizard.getByText('Form Seleksi').waitFor();
+    await wizard.getByText('Form Seleksi', { exact: true }).waitFor();
     await fillField(page, 'selection.location', 'Stadion Siliwangi');
     await fillField(page, 'selection.address', 'Jl. Lombok No. 10, Bandung');
     await page.getByTestId('selection.start-date-tap').click();
