@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   fillField,
   openApp,
+  requestCount,
   resetBackend,
   seenRequests,
   signInToDashboard,
@@ -105,8 +106,11 @@ describe('new promotion', () => {
     await wizard.getByTestId('new-student.add-fee').click();
     await fillField(page, 'new-student.fee-0.name', 'Seragam');
     await fillField(page, 'new-student.fee-0.amount', '250000');
+    const listLoads = await requestCount('GET', '/api/promotions');
     await wizard.getByTestId('new-promo.submit').click();
     await wizard.waitFor({ state: 'detached' });
+    // The wizard closes with "success": the transfer market loads its list again.
+    await untilRequested(page, 'GET', '/api/promotions', listLoads);
     await page.getByText('Berhasil membuat promosi.', { exact: true }).waitFor();
 
     // A selection for coaches: today for one day, 08:00 to 10:30, no selection fee.
