@@ -1,3 +1,5 @@
+import type { PickedFile } from '@/core/files/picked-file';
+
 /** A form validator: the error text to show under the field, or undefined when the value is valid. */
 export type FieldValidator<T = string> = (value: T | null | undefined) => string | undefined;
 
@@ -46,3 +48,9 @@ export function matchesRegex(text: string, pattern: string): boolean {
     return false;
   }
 }
+
+export const IMAGE_NOT_PICKED_MESSAGE = 'Gambar harus dipilih.';
+
+/** The validator of a required picked image: no file, or a file without a name, is refused. */
+export const imagePickedValidator: FieldValidator<PickedFile> = (file) =>
+  file === null || file === undefined || !file.name ? IMAGE_NOT_PICKED_MESSAGE : undefined;

@@ -33,6 +33,16 @@ export const adminRoutes: RouteEntry[] = [
     load: () => import('./pages/suspend-form-page').then((m) => m.SuspendFormPage),
     access: ADMINISTRATORS,
   },
+  {
+    name: RouteNames.banners,
+    load: () => import('./pages/banner-list-page').then((m) => m.BannerListPage),
+    access: ADMINISTRATORS,
+  },
+  {
+    name: RouteNames.bannersNew,
+    load: () => import('./pages/banner-form-page').then((m) => m.BannerFormPage),
+    access: ADMINISTRATORS,
+  },
 ];
 
 /** The staff menu the home tab shows, made and drawn here. */

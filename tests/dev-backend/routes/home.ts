@@ -1,7 +1,10 @@
 import { homeBanners, homeClasses, homeCoaches, latestWatched } from '../fixtures/home';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
+import { uploadedFile } from '../multipart';
+import { hasRoleSlug } from './class-manage';
 import { profilesBag } from './profiles';
+import { requestOrigin, storeUpload } from './uploads';
 
 /** What the home endpoints remember: editable copies of their lists. */
 export interface HomeBag {
@@ -72,6 +75,50 @@ export const homeRoutes: RouteModule = (router) => {
       return paged(items, query, Math.max(items.length, 1));
     }),
   );
+
+  // Administrators add and remove banners; the newest shows first.
+  router.post('/banners', ({ state, user, body, headers }) => {
+    if (!user) return reply.unauthenticated();
+    if (!hasRoleSlug(user, 'administrator')) return reply.message(403, 'Forbidden');
+    const fields = (body ?? {}) as Record<string, unknown>;
+    const text = (key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
+    const file = uploadedFile(fields.banner_image);
+    const type = text('type');
+    if (type !== 'banner' && type !== 'popup')
+      return reply.message(422, 'Tipe banner tidak valid.');
+    if (text('title').trim().length < 3) return reply.message(422, 'Judul minimal 3 karakter.');
+    if (!file) return reply.message(422, 'Gambar banner wajib diunggah.');
+    const link = text('link').trim();
+    if (link !== '' && !/^https?:\/\/[^\s]+$/i.test(link)) {
+      return reply.message(422, 'Link harus berupa alamat http atau https.');
+    }
+    const duration = text('duration');
+    const unit = text('duration_unit');
+    const days = { day: 1, month: 30, year: 365 }[unit] ?? 30;
+    const count = /^\d+$/.test(duration) ? Number(duration) : 1;
+    const expired = new Date(Date.now() + count * days * 86_400_000).toISOString();
+    homeBag(state).banners.unshift({
+      id: state.newId(),
+      type,
+      title: text('title'),
+      description: text('description') || null,
+      image: storeUpload(state, file, requestOrigin(headers)),
+      blurhash: null,
+      link: link || null,
+      expired,
+    });
+    return reply.message(200, 'Banner berhasil dibuat');
+  });
+
+  router.delete('/banners/:id', ({ state, user, params }) => {
+    if (!user) return reply.unauthenticated();
+    if (!hasRoleSlug(user, 'administrator')) return reply.message(403, 'Forbidden');
+    const list = homeBag(state).banners;
+    const index = list.findIndex((banner) => String(banner.id) === params.id);
+    if (index < 0) return reply.notFound();
+    list.splice(index, 1);
+    return reply.message(200, 'Banner berhasil dihapus');
+  });
 
   router.get(
     '/users/balance',

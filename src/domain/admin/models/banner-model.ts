@@ -16,3 +16,18 @@ export class BannerModel extends record('BannerModel', {
     return readRecord(BannerModel, json);
   }
 }
+
+/** One choice of a lifetime unit: the label shown and the value sent. */
+export class DurationUnitOption {
+  constructor(
+    readonly label: string | null = null,
+    readonly value: string | null = null,
+  ) {}
+}
+
+/** The lifetime units of the banner form (and the product form), in this order. */
+export const DURATION_UNIT_OPTIONS: readonly DurationUnitOption[] = [
+  new DurationUnitOption('Hari', 'day'),
+  new DurationUnitOption('Bulan', 'month'),
+  new DurationUnitOption('Tahun', 'year'),
+];

@@ -125,7 +125,7 @@ describe('DashboardController loads by kind of user', () => {
   it('splits banners from popups and opens the popups once', async () => {
     const controller = await startAs('pemain');
     expect(controller.banners.data!.map((b) => b.id)).toEqual([1, 2]);
-    expect(controller.popups.data!.map((b) => b.id)).toEqual([3]);
+    expect(controller.popups.data!.map((b) => b.id)).toEqual([3, 4]);
     expect(controller.popupVisible).toBe(true);
     controller.closePopups();
     controller.onPullRefresh();

@@ -4,7 +4,7 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { BannerModel } from '@/domain/admin/models/banner-model';
-import { BannerCard } from '@/features/home/pages/components/banner-card';
+import { BannerCard } from '@/widgets/cards/banner-card';
 import { openExternalUrl } from '@/widgets/open-external-url';
 import { palette } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';

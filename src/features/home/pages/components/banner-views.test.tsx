@@ -3,7 +3,7 @@ import { Dimensions, Linking } from 'react-native';
 
 import { BannerModel } from '@/domain/admin/models/banner-model';
 import { UserModel } from '@/core/models/user-model';
-import { BannerCard } from '@/features/home/pages/components/banner-card';
+import { BannerCard } from '@/widgets/cards/banner-card';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
 import { isCompactWidth } from '@/widgets/theme/scale';
 import { nextTurn } from '../../../../../tests/support/wait';

@@ -1,12 +1,33 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { UserModel } from '@/core/models/user-model';
 import type { BannerModel } from '@/domain/admin/models/banner-model';
-import { HomeIcon } from '@/features/home/pages/components/home-icon';
 import { palette, fontFamilyFor } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
+
+const ICON_PATHS = {
+  link: 'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+  delete: 'M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12',
+};
+
+/** A line icon drawn without an icon font. */
+function LineIcon({ name, color }: { name: keyof typeof ICON_PATHS; color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d={ICON_PATHS[name]}
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
 
 export interface BannerCardProps {
   banner: BannerModel;
@@ -37,7 +58,7 @@ export function BannerCard({ banner, user, height = 180, width, onDelete }: Bann
             accessibilityLabel="Tap untuk membuka link"
             testID="home.banner-link-icon"
           >
-            <HomeIcon name="link" color={palette.white} />
+            <LineIcon name="link" color={palette.white} />
           </View>
         ) : null}
         <View style={[styles.shade, { width: width * 0.96 }]}>
@@ -60,7 +81,7 @@ export function BannerCard({ banner, user, height = 180, width, onDelete }: Bann
             accessibilityLabel="Hapus banner"
             testID="home.banner-delete"
           >
-            <HomeIcon name="delete" color={palette.brand} />
+            <LineIcon name="delete" color={palette.brand} />
           </AppTappable>
         </View>
       ) : null}
