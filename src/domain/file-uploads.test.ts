@@ -12,6 +12,7 @@ import { TaskService } from '@/domain/classes/services/task-service';
 import { OfferService, transferAnswerForm } from '@/domain/clubs/services/offer-service';
 import { TeamService } from '@/domain/clubs/services/team-service';
 import { QuickReplyService } from '@/domain/consultations/services/quick-reply-service';
+import { BannerService } from '@/domain/home/services/banner-service';
 import { PerformanceTestService } from '@/domain/performance-tests/services/performance-test-service';
 import { experienceKind } from '@/domain/profiles/models/career-kinds';
 import { CareerRecordService } from '@/domain/profiles/services/career-record-service';
@@ -58,6 +59,19 @@ const CALLS: [string, (api: ApiClient) => Promise<unknown>][] = [
     'the profile with its documents',
     async (api) =>
       new AuthService(api).updateProfile(await buildMultipart({ name: 'Budi', ktp_file: pdf })),
+  ],
+  [
+    'a home banner',
+    (api) =>
+      new BannerService(api).create({
+        type: 'banner',
+        title: 'Liga Pelajar',
+        description: '',
+        link: '',
+        duration: null,
+        durationUnit: null,
+        image: new PickedFile('logo.png', logo.path, 'png', 'image/png'),
+      }),
   ],
   [
     'the partner application',
@@ -178,6 +192,7 @@ describe('every backend call that carries a file', () => {
       'src/domain/clubs/services/offer-service.ts',
       'src/domain/consultations/services/quick-reply-service.ts',
       'src/domain/events/services/event-service.ts',
+      'src/domain/home/services/banner-service.ts',
       'src/domain/performance-tests/services/performance-test-service.ts',
       'src/domain/profiles/services/career-record-service.ts',
       'src/domain/profiles/services/partner-service.ts',

@@ -11,7 +11,7 @@ describe('home services against the development backend', () => {
   it('reads banners and popups with their paging data', async () => {
     const banners = await new BannerService(current().api).getBanners();
     expect(lastRequest().query).toBe('?limit&page=1&type');
-    expect(banners.data!.map((b) => b.type)).toEqual(['banner', 'banner', 'popup']);
+    expect(banners.data!.map((b) => b.type)).toEqual(['banner', 'banner', 'popup', 'popup']);
     expect(banners.meta?.lastPage).toBe(1);
   });
 
