@@ -40,7 +40,15 @@ export function RadarChart({
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (values.length === 0) {
-    return <View style={{ height: boxHeight }} testID={`${testID}.empty`} />;
+    // The empty box measures itself as well: on the web a view is only watched for its layout
+    // when it mounts with onLayout, and this same view becomes the chart once values arrive.
+    return (
+      <View
+        style={{ height: boxHeight, width: '100%' }}
+        onLayout={onLayout}
+        testID={`${testID}.empty`}
+      />
+    );
   }
   const geometry = radarGeometry(width, boxHeight, values, ticks);
   const fontSize = sp(textSizes.xs);

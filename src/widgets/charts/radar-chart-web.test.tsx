@@ -1,0 +1,86 @@
+/**
+ * @jest-environment ./tests/support/web-dom-environment.js
+ */
+import type React from 'react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { RadarChart } from '@/widgets/charts/radar-chart';
+
+// The web build's views: layout comes from a ResizeObserver that the test drives.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('react-native-svg', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const part = () => null;
+  return {
+    __esModule: true,
+    default: () => createElement('svg', { 'data-testid': 'radar-svg' }),
+    Circle: part,
+    Line: part,
+    Polygon: part,
+    Text: part,
+  };
+});
+
+const watched = new Set<Element>();
+let notify: ((entries: { target: Element }[]) => void) | null = null;
+
+class FakeResizeObserver {
+  constructor(callback: (entries: { target: Element }[]) => void) {
+    notify = callback;
+  }
+  observe(node: Element) {
+    watched.add(node);
+  }
+  unobserve(node: Element) {
+    watched.delete(node);
+  }
+  disconnect() {
+    watched.clear();
+  }
+}
+
+/** The browser reporting a size for every view it watches. */
+function resizeWatched() {
+  notify?.([...watched].map((target) => ({ target })));
+}
+
+describe('radar chart on the web', () => {
+  let root: Root;
+  let host: HTMLDivElement;
+
+  beforeAll(() => {
+    (window as unknown as { ResizeObserver: unknown }).ResizeObserver = FakeResizeObserver;
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
+      configurable: true,
+      get: () => 320,
+    });
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  it('draws once the values of a chart that mounted empty arrive (a test loaded after the page)', async () => {
+    await act(async () => root.render(<RadarChart labels={[]} values={[]} testID="chart" />));
+    expect(host.querySelector('[data-testid="chart.empty"]')).not.toBeNull();
+
+    await act(async () =>
+      root.render(<RadarChart labels={['Sprint', 'Lompat']} values={[60, 80]} testID="chart" />),
+    );
+    await act(async () => {
+      resizeWatched();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(host.querySelector('[data-testid="chart"]')).not.toBeNull();
+    expect(host.querySelector('[data-testid="radar-svg"]')).not.toBeNull();
+  });
+});
