@@ -111,4 +111,18 @@ describe('the new-promotion wizard', () => {
     }
     expect(requestsTo(session(), '/village/city').at(-1)?.query).toContain('province_id=32');
   });
+
+  it('shows a failed region load in the sheet and keeps what was typed', async () => {
+    session().backend.faults.add({ path: '/api/village/province', status: 500, times: 1 });
+    open();
+    fireEvent.press(screen.getByTestId('new-promo.target.pemain'));
+    fireEvent.press(screen.getByTestId('new-promo.target-next'));
+    fireEvent.press(screen.getByTestId('new-promo.type.1'));
+    fireEvent.press(screen.getByTestId('new-promo.type-next'));
+    fireEvent.changeText(screen.getByTestId('new-student.location'), 'Lapangan Sabuga');
+    fireEvent.press(screen.getByTestId('new-student.province'));
+    expect(await screen.findByText('Gagal memuat data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('new-student.province.sheet.item-0')).toBeNull();
+    expect(screen.getByTestId('new-student.location')).toHaveDisplayValue('Lapangan Sabuga');
+  });
 });
