@@ -91,6 +91,8 @@ describe('the review dialog', () => {
     fireEvent.changeText(within(dialog).getByTestId('review-dialog.description'), 'Seru!');
     fireEvent.press(within(dialog).getByTestId('review-dialog.submit'));
 
+    await waitFor(() => expect(requestsTo(session(), '/review/class/rate')).toHaveLength(1));
+    await session().idle();
     await waitFor(() => expect(screen.queryByTestId('review-dialog')).toBeNull());
     expect(requestsTo(session(), '/review/class/rate').map((r) => r.body)).toEqual([
       { rating: 3.5, class_id: 1, description: 'Seru!' },

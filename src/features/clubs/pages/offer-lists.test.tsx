@@ -40,6 +40,10 @@ describe('team invitations', () => {
       'Anda diundang ke dalam sebuah tim - untuk menjadi Pelatih Fisik ?',
     );
     fireEvent.press(screen.getByTestId('team-invites.dialog.reject'));
+    await waitFor(() =>
+      expect(requestsTo(session(), '/team/offers/change/8104/coach')).toHaveLength(1),
+    );
+    await session().idle();
     await waitFor(() => expect(screen.queryByTestId('team-invites.dialog')).toBeNull());
     expect(requestsTo(session(), '/team/offers/change/8104/coach').map((r) => r.body)).toEqual([
       { status: 2 },
