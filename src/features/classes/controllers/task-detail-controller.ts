@@ -73,6 +73,7 @@ export class TaskDetailController extends BaseController {
     makeObservable(this, {
       task: observableRef,
       busy: observable,
+      failed: observable,
     });
     this.addDisposer(() => this.form.dispose());
   }
@@ -84,11 +85,20 @@ export class TaskDetailController extends BaseController {
     super.onInit();
   }
 
+  /** True once the task could not be loaded (gone, or not reachable): the page offers a way back. */
+  failed = false;
+
   async load(): Promise<void> {
     const id = this.task.id;
     const task = await this.runTask((signal) => this.service.getTaskDetail(id, { signal }));
-    if (!task) return;
-    runInAction(() => (this.task = task));
+    if (!task) {
+      if (!this.isClosed) runInAction(() => (this.failed = true));
+      return;
+    }
+    runInAction(() => {
+      this.task = task;
+      this.failed = false;
+    });
     void this.prepareVideo();
     void this.comments.refresh();
   }

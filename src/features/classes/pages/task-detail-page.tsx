@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
+import { navigationService } from '@/core/navigation/navigation-service';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { TaskDetailController } from '@/features/classes/controllers/task-detail-controller';
@@ -15,6 +16,7 @@ import { AppButton } from '@/widgets/app-button';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
+import { EmptyState } from '@/widgets/empty-state';
 import { palette, spacing } from '@/widgets/theme/theme';
 import { VideoView } from '@/widgets/video/video-view';
 
@@ -79,6 +81,18 @@ const Summary = observer(function Summary({ controller }: { controller: TaskDeta
 export const TaskDetailPage = observer(function TaskDetailPage() {
   const args = useRouteArgs(RouteNames.taskDetail);
   const controller = usePageController(() => new TaskDetailController(args));
+  if (controller.failed) {
+    return (
+      <AppPage title="Detail Video" testID="task-detail.page">
+        <EmptyState
+          message="Tugas ini tidak ditemukan atau belum dapat dimuat."
+          buttonText="Kembali"
+          showButton
+          onTap={() => navigationService.back()}
+        />
+      </AppPage>
+    );
+  }
   return (
     <AppPage title="Detail Video" testID="task-detail.page">
       <ScrollView

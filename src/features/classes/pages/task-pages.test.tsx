@@ -52,6 +52,15 @@ describe('the task detail page', () => {
     expect(screen.queryByTestId('task-detail.resend') !== null).toBe(resend);
   });
 
+  it('says a task that is gone cannot be shown and offers the way back', async () => {
+    renderRoute('/task/detail', { id: 77 }, <TaskDetailPage />);
+    expect(
+      await screen.findByText('Tugas ini tidak ditemukan atau belum dapat dimuat.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('empty-state.button')).toHaveTextContent('Kembali');
+    expect(screen.queryByTestId('task-detail.status')).toBeNull();
+  });
+
   it('shows the own comments as "Saya" without badge and the others with it', async () => {
     renderRoute('/task/detail', { id: 8001 }, <TaskDetailPage />);
     await screen.findByTestId('task-detail.comments.comment-2');
