@@ -91,6 +91,7 @@ describe('EventService', () => {
     expect(lastRequest().path).toBe('/api/events/7/check/register');
     current().backend.faults.add({
       path: '/api/events/7/check/availability',
+      times: 1,
       status: 422,
       body: { message: 'Tutup' },
     });
@@ -101,6 +102,9 @@ describe('EventService', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiCallException);
     expect((failure as ApiCallException).status).toBeUndefined();
+    // A server error is no answer either: the event may well be open.
+    current().backend.faults.add({ path: '/api/events/7/check/availability', status: 503 });
+    await expect(service().checkAvailability(7)).rejects.toBeInstanceOf(ApiCallException);
   });
 
   it.each([

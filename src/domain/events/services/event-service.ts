@@ -23,9 +23,9 @@ export interface EventQuery {
 export type RegistrationFilter = 'solo' | 'team' | null;
 
 /**
- * The backend's answer to a yes-or-no check: "yes" when it completed, "no" when it answered with
- * an error status. A request that got no answer at all (no connection, a time-out) rejects, so
- * that a caller can tell "not registered" from "could not ask".
+ * The backend's answer to a yes-or-no check: "yes" when it completed, "no" when it refused the
+ * request (a 4xx status). A request that got no answer (no connection, a time-out) or a server
+ * error (5xx) rejects, so that a caller can tell "not registered" from "could not ask".
  */
 export type CheckAnswer = 'yes' | 'no';
 
@@ -42,7 +42,8 @@ async function answerOf(check: () => Promise<unknown>): Promise<CheckAnswer> {
     await check();
     return 'yes';
   } catch (error) {
-    if (error instanceof ApiCallException && error.status !== undefined) return 'no';
+    const status = error instanceof ApiCallException ? error.status : undefined;
+    if (status !== undefined && status >= 400 && status < 500) return 'no';
     throw error;
   }
 }
