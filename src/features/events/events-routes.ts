@@ -33,6 +33,10 @@ export const eventRoutes: RouteEntry[] = [
     access: STAFF,
   },
   {
+    name: RouteNames.eventDetail,
+    load: () => import('./pages/event-detail-page').then((m) => m.EventDetailPage as PageComponent),
+  },
+  {
     name: RouteNames.eventsAll,
     load: () => import('./pages/all-events-page').then((m) => m.AllEventsPage as PageComponent),
   },

@@ -1,3 +1,4 @@
+import { EVENT_VOUCHERS } from '../fixtures/commerce';
 import {
   demoBankAccounts,
   demoVouchers,
@@ -116,7 +117,9 @@ export const commerceWalletRoutes: RouteModule = (router) => {
     '/vouchers/apply/:code',
     signedIn(({ state, params }) => {
       const voucher = walletBag(state).vouchers.find((item) => item.code === params.code);
-      return voucher ? reply.data(voucherJson(voucher)) : reply.notFound();
+      if (voucher) return reply.data(voucherJson(voucher));
+      const forEvents = EVENT_VOUCHERS.find((item) => item.code === params.code);
+      return forEvents ? reply.data(forEvents) : reply.message(422, 'Voucher tidak ditemukan');
     }),
   );
 

@@ -68,12 +68,19 @@ function ownOrder(state: DevState, me: DevUser, code: string | undefined): DevOr
  * The amount the backend charges, from its own reading of the lines: unit price times quantity,
  * plus 11 % tax, less the voucher. The client's "total_price" is never used for it.
  */
-function chargedAmount(lines: Record<string, unknown>[], voucher: number): number {
+function chargedAmount(
+  lines: Record<string, unknown>[],
+  voucher: number | { percent: number },
+): number {
   const subtotal = lines.reduce(
     (sum, line) => sum + Math.round(Number(line.price)) * Math.round(Number(line.quantity)),
     0,
   );
-  return Math.max(0, subtotal + taxOf(subtotal) - voucher);
+  const amount = subtotal + taxOf(subtotal);
+  // A percentage voucher takes its share of the taxed amount, halves rounded up.
+  const discount =
+    typeof voucher === 'number' ? voucher : Math.floor((amount * voucher.percent + 50) / 100);
+  return Math.max(0, amount - discount);
 }
 
 function readLines(body: Record<string, unknown>): Record<string, unknown>[] | string {
@@ -220,7 +227,7 @@ export const commerceRoutes: RouteModule = (router) => {
       if (!isMap(body)) return invalid('Data pesanan tidak valid.');
       const lines = readLines(body);
       if (typeof lines === 'string') return invalid(lines, { item_details: [lines] });
-      let discount = 0;
+      let discount: number | { percent: number } = 0;
       if (body.voucher_code !== null && body.voucher_code !== undefined) {
         const found = ORDER_VOUCHERS[String(body.voucher_code)];
         if (found === undefined) return invalid('Voucher tidak ditemukan.');

@@ -1,8 +1,9 @@
-import { demoEvents } from '../fixtures/events';
+import { CLOSED_EVENT_IDS, demoEvents } from '../fixtures/events';
 import { uploadedFile } from '../multipart';
 import { reply, paged, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 import { hasRoleSlug } from './class-manage';
+import { commerceBag } from './commerce';
 import { requestOrigin, storeUpload } from './uploads';
 
 /** What the event endpoints remember: the events, tickets and attendances. */
@@ -23,7 +24,7 @@ export function eventsBag(state: DevState): EventsBag {
     events: demoEvents(),
     tickets: new Map(),
     attended: new Map(),
-    closed: new Set(),
+    closed: new Set(CLOSED_EVENT_IDS),
   }));
 }
 
@@ -126,6 +127,29 @@ function usersOf(map: Map<number, Set<number>>, id: number): Set<number> {
   return users;
 }
 
+const PAID = 2;
+const TICKET_PRODUCT = 98;
+
+function ticketEventIds(lines: Record<string, unknown>[]): number[] {
+  return lines
+    .filter((line) => Number(line.product_id) === TICKET_PRODUCT && line.event_id != null)
+    .map((line) => Number(line.event_id));
+}
+
+/**
+ * A ticket is held once registered, or once an order of the user for the event is paid (the
+ * backend registers what the gateway settles and what a free completion closes).
+ */
+function holdsTicket(state: DevState, eventId: number, userId: number): boolean {
+  if (eventsBag(state).tickets.get(eventId)?.has(userId)) return true;
+  return commerceBag(state).orders.some(
+    (order) =>
+      order.userId === userId &&
+      order.status === PAID &&
+      ticketEventIds(order.order_details).includes(eventId),
+  );
+}
+
 export const eventRoutes: RouteModule = (router) => {
   router.get('/events', (ctx) => {
     if (!ctx.user) return reply.unauthenticated();
@@ -155,7 +179,7 @@ export const eventRoutes: RouteModule = (router) => {
     if (!ctx.user) return reply.unauthenticated();
     const found = find(ctx.state, ctx.params.id);
     if (!found) return reply.notFound();
-    const holds = eventsBag(ctx.state).tickets.get(Number(found.id))?.has(ctx.user.id) ?? false;
+    const holds = holdsTicket(ctx.state, Number(found.id), ctx.user.id);
     return holds ? reply.message(200, 'Terdaftar') : reply.message(404, 'Anda belum terdaftar');
   });
 
@@ -230,6 +254,16 @@ export const eventRoutes: RouteModule = (router) => {
     if (!ctx.user) return reply.unauthenticated();
     const code = text(fields(ctx).order_code);
     if (!code) return invalid('The order code field is required.');
+    // Only a settled order of the caller registers, for the events its lines name.
+    const user = ctx.user;
+    const order = commerceBag(ctx.state).orders.find(
+      (item) => item.code === code && item.userId === user.id,
+    );
+    if (!order) return reply.notFound();
+    if (order.status !== PAID) return invalid('Pesanan belum dibayar.');
+    for (const id of ticketEventIds(order.order_details)) {
+      usersOf(eventsBag(ctx.state).tickets, id).add(user.id);
+    }
     return reply.message(200, 'Pendaftaran berhasil');
   });
 

@@ -25,9 +25,10 @@ export function appliedVoucher(voucher: VoucherModel | null): VoucherModel | nul
 /** The discount of a voucher on an amount: a percentage rounds half up to whole rupiah. */
 export function discountFor(voucher: VoucherModel | null, amount: number): number {
   const applied = appliedVoucher(voucher);
-  if (applied === null) return 0;
-  if (applied.isPercentage) return Math.floor((amount * applied.value + 50) / 100);
-  return applied.value;
+  const value = applied?.value ?? null;
+  if (applied === null || value === null) return 0;
+  if (applied.isPercentage) return Math.floor((amount * value + 50) / 100);
+  return value;
 }
 
 /** The price, whole rupiah, or none. */
