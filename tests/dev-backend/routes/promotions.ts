@@ -250,7 +250,8 @@ function changePromotionStatus(ctx: RouteContext & { user: DevUser }): Reply {
   const bag = promotionsBag(ctx.state);
   const promotion = bag.promotions.find((p) => String(p.id) === ctx.params.id);
   if (!promotion) return reply.notFound();
-  if (!ownsPromotion(ctx.user, promotion)) {
+  // Administrators open and pause any club's promotion (their pages show the buttons too).
+  if (!ownsPromotion(ctx.user, promotion) && !hasRoleSlug(ctx.user, 'administrator')) {
     return reply.message(403, 'Hanya klub pemilik promosi yang dapat mengubah statusnya.');
   }
   const status = (ctx.body as Row | null)?.status;

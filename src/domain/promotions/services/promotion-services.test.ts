@@ -284,5 +284,10 @@ describe("the club's own promotions", () => {
 
     session().signIn('klub2');
     await expect(service.changeStatus(801, 2)).rejects.toBeInstanceOf(ApiCallException);
+
+    // An administrator's pages show the status buttons of any club's promotion, and a tap is
+    // taken (a refusal would be a 403, which ends the session).
+    session().signIn('admin');
+    expect((await service.changeStatus(801, 2)).status?.id).toBe(2);
   });
 });
