@@ -43,6 +43,11 @@ export const adminRoutes: RouteEntry[] = [
     load: () => import('./pages/banner-form-page').then((m) => m.BannerFormPage),
     access: ADMINISTRATORS,
   },
+  {
+    name: RouteNames.statisticsSurvey,
+    load: () => import('./pages/survey-statistics-page').then((m) => m.SurveyStatisticsPage),
+    access: ADMINISTRATORS,
+  },
 ];
 
 /** The staff menu the home tab shows, made and drawn here. */

@@ -33,6 +33,10 @@ export interface AuthBag {
   socialLogins: { provider: string; email: unknown; idToken: unknown }[];
   /** Survey answers by user id. */
   surveyAnswers: Map<number, number>;
+  /** Answers given before the demo's accounts, by option id; added to the statistics. */
+  surveyEarlierCounts: Map<number, number>;
+  /** Development only: the statistics count nobody (every total 0). */
+  surveyEmpty: boolean;
   /** Ids of the accounts deleted through "/users/deletion". */
   deletedUserIds: number[];
 }
@@ -45,6 +49,21 @@ export function createAuthBag(): AuthBag {
     resetMails: [],
     socialLogins: [],
     surveyAnswers: new Map(),
+    surveyEarlierCounts: new Map([
+      [1, 142],
+      [2, 87],
+      [3, 35],
+      [4, 21],
+      [5, 9],
+      [6, 18],
+      [7, 64],
+      [8, 27],
+      [9, 40],
+      [10, 6],
+      [11, 12],
+      [12, 0],
+    ]),
+    surveyEmpty: false,
     deletedUserIds: [],
   };
 }
@@ -60,6 +79,13 @@ export const SURVEY_OPTIONS = [
   { id: 3, name: 'Sekolah sepak bola' },
   { id: 4, name: 'Pencarian Google' },
   { id: 5, name: 'Lainnya' },
+  { id: 6, name: 'Website' },
+  { id: 7, name: 'TikTok' },
+  { id: 8, name: 'Facebook' },
+  { id: 9, name: 'YouTube' },
+  { id: 10, name: 'Twitter' },
+  { id: 11, name: 'Iklan' },
+  { id: 12, name: 'WhatsApp' },
 ] as const;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -423,11 +449,21 @@ export const authRoutes: RouteModule = (router) => {
         answers.push(optionId);
       }
     }
+    const bag = authBag(state);
     return reply.data(
       SURVEY_OPTIONS.map((option) => ({
-        total: answers.filter((id) => id === option.id).length,
+        total: bag.surveyEmpty
+          ? 0
+          : (bag.surveyEarlierCounts.get(option.id) ?? 0) +
+            answers.filter((id) => id === option.id).length,
         surveyOption: option,
       })),
     );
+  });
+
+  // Development only: {"empty": true} makes every total 0, false brings the counts back.
+  router.put('/dev/survey/statistics', ({ body, state }) => {
+    authBag(state).surveyEmpty = record(body).empty === true;
+    return reply.message(200, 'OK');
   });
 };

@@ -234,7 +234,7 @@ describe('SurveyService', () => {
     harness.signIn('staf');
     const stats = await new SurveyService(harness.api).getStatistics();
     const friends = stats.data?.find((item) => item.surveyOption?.id === 2);
-    // Every demo account answered "Teman atau keluarga".
-    expect(friends?.total).toBe(4);
+    // 87 answers before the demo accounts, and four demo accounts answered "Teman atau keluarga".
+    expect(friends?.total).toBe(87 + 4);
   });
 });
