@@ -17,7 +17,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { localhostCertificate } from '../tests/dev-backend/certificate';
 import { startDevBackend } from '../tests/dev-backend/server';
-import { findChromium } from '../tests/e2e/chromium';
+import { CHROMIUM_FLAGS, findChromium } from '../tests/e2e/chromium';
 import { exportWebBuild } from '../tests/e2e/web-export';
 import { DEV_REALTIME_KEY, DEV_REALTIME_SECRET } from '../tests/pusher-server/channel-signature';
 import { PusherTestServer } from '../tests/pusher-server/pusher-server';
@@ -322,14 +322,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: await findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_FLAGS],
   });
   const problems: string[] = [];
   try {

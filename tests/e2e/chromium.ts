@@ -48,3 +48,16 @@ export async function findChromium(): Promise<string> {
       'CHROMIUM_PATH to a Chromium or Chrome binary.',
   );
 }
+
+/**
+ * The flags every headless run starts Chromium with: no GPU, no QUIC, and none of the background
+ * connections this machine's closed network refuses.
+ */
+export const CHROMIUM_FLAGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -9,7 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { findChromium } from './chromium';
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 /** The origin the e2e run serves the web export and the API at (set by tests/e2e/run.ts). */
 export const baseUrl = process.env.E2E_BASE_URL ?? 'https://localhost:8000';
@@ -25,14 +25,7 @@ export function useBrowser(): void {
     browser = await chromium.launch({
       executablePath: await findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_FLAGS],
     });
   });
   after(async () => {
