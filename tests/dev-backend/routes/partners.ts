@@ -1,4 +1,6 @@
-import { reply, type Reply, type RouteContext, type RouteModule } from '../router';
+import { bandPng, textPdf } from '../fixtures/files';
+import { hasRoleSlug } from './class-manage';
+import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 
 type Application = Record<string, unknown>;
@@ -31,12 +33,97 @@ function application(
 
 export function partnersBag(state: DevState): PartnersBag {
   return state.bag<PartnersBag>('partners', () => ({
-    // The demo coach was turned down once and may apply again.
+    // The demo coach was turned down once and may apply again; the two consultants wait and
+    // were verified.
     applications: new Map([
       [2, application(state, 71, 2, 2, 'Lisensi kepelatihan belum dilegalisir.')],
+      [8, application(state, 72, 8, 0, null)],
+      [7, application(state, 73, 7, 1, null)],
     ]),
     nextId: 100,
   }));
+}
+
+/** The partner documents of an applicant: a PDF, a ".PDF" and a picture. */
+export interface PartnerFile {
+  bytes: Buffer;
+  type: string;
+}
+
+interface PartnerDocs {
+  documents: Map<number, Record<string, unknown>[]>;
+  files: Map<string, PartnerFile>;
+}
+
+function partnerDocs(state: DevState): PartnerDocs {
+  return state.bag<PartnerDocs>('partner-documents', () => {
+    const files = new Map<string, PartnerFile>();
+    const documents = new Map<number, Record<string, unknown>[]>();
+    let id = 951;
+    for (const userId of [2, 7, 8]) {
+      const list: Record<string, unknown>[] = [];
+      const add = (name: string, file: string, status: number | null) => {
+        const docId = id++;
+        const path = `/partner-files/${docId}/${file}`;
+        files.set(
+          path,
+          file.toLowerCase().endsWith('.pdf')
+            ? { bytes: textPdf(`${name} - partner ${userId}`), type: 'application/pdf' }
+            : { bytes: bandPng(320, 200, [240, 236, 226], [150, 90, 30]), type: 'image/png' },
+        );
+        list.push({ id: docId, name, path, status });
+      };
+      add('Lisensi Kepelatihan', 'lisensi.pdf', userId === 7 ? 1 : null);
+      add('Sertifikat Konsultan', 'SERTIFIKAT.PDF', userId === 7 ? 1 : null);
+      add('Foto Sertifikat Pelatihan', 'pelatihan.png', userId === 7 ? 1 : 2);
+      documents.set(userId, list);
+    }
+    return { documents, files };
+  });
+}
+
+const DOC_STATUS: Record<number, string> = { 0: 'Menunggu', 1: 'Terverifikasi', 2: 'Ditolak' };
+
+/** The application as the staff read it: the applicant's user with its roles and documents now. */
+function presentForStaff(state: DevState, app: Application, origin: string): Application {
+  const userId = Number((app.employee as { user_id?: unknown } | null)?.user_id);
+  const account = state.users.find((user) => user.id === userId);
+  if (!account || !app.employee) return app;
+  const profile = account.profile;
+  const docs = (partnerDocs(state).documents.get(userId) ?? []).map((doc) => ({
+    id: doc.id,
+    name: doc.name,
+    file: `${origin}/api${String(doc.path)}`,
+    status:
+      doc.status === null ? null : { id: doc.status, name: DOC_STATUS[Number(doc.status)] ?? '-' },
+  }));
+  return {
+    ...app,
+    employee: {
+      ...(app.employee as object),
+      user: {
+        id: profile.id,
+        email: profile.email,
+        roles: profile.roles,
+        classification_user: profile.classification_user ?? null,
+        partner_documents: docs,
+      },
+    },
+  };
+}
+
+function reviewer(handler: (ctx: RouteContext) => Reply): (ctx: RouteContext) => Reply {
+  return (ctx) => {
+    if (!ctx.user) return reply.unauthenticated();
+    if (!hasRoleSlug(ctx.user, 'administrator', 'verifikator')) {
+      return reply.message(403, 'This action is unauthorized.');
+    }
+    return handler(ctx);
+  };
+}
+
+function byId(state: DevState, id: string | undefined): [number, Application] | undefined {
+  return [...partnersBag(state).applications.entries()].find(([, app]) => String(app.id) === id);
 }
 
 function signedIn(handler: (ctx: RouteContext) => Reply): (ctx: RouteContext) => Reply {
@@ -71,6 +158,91 @@ export const partnerRoutes: RouteModule = (router) => {
       return reply.message(200, 'Pengajuan partner berhasil dikirim.');
     }),
   );
+
+  router.get(
+    '/partners',
+    reviewer(({ state, query, origin = '' }) => {
+      const items = [...partnersBag(state).applications.values()]
+        .map((app) => presentForStaff(state, app, origin))
+        .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)));
+      return paged(items, query);
+    }),
+  );
+
+  router.get(
+    '/partners/:id/detail',
+    reviewer(({ state, params, origin = '' }) => {
+      const found = byId(state, params.id);
+      return found ? reply.data(presentForStaff(state, found[1], origin)) : reply.notFound();
+    }),
+  );
+
+  router.patch(
+    '/partners/verify/:id',
+    reviewer(({ state, params, body }) => {
+      const found = byId(state, params.id);
+      if (!found) return reply.notFound();
+      const { status, reason } = (body ?? {}) as { status?: unknown; reason?: unknown };
+      if (status !== 1 && status !== 2) return reply.message(422, 'Status tidak valid.');
+      found[1].status = { id: status, name: STATUS_NAMES[status] };
+      found[1].reason = typeof reason === 'string' && reason !== '' ? reason : null;
+      found[1].updated_at = new Date().toISOString();
+      return reply.message(200, 'Status partner diperbarui.');
+    }),
+  );
+
+  // The content-creator feature: one request switches the role "Course Creator" on and off.
+  router.patch(
+    '/partners/feature/:id/course-creator',
+    reviewer(({ state, params }) => {
+      const found = byId(state, params.id);
+      const account = found && state.users.find((user) => user.id === found[0]);
+      if (!account) return reply.notFound();
+      const roles = (Array.isArray(account.profile.roles) ? account.profile.roles : []) as {
+        slug?: string;
+      }[];
+      const has = roles.some((role) => role.slug === 'course-creator');
+      account.profile.roles = has
+        ? roles.filter((role) => role.slug !== 'course-creator')
+        : [...roles, { id: 9, name: 'Course Creator', slug: 'course-creator' }];
+      return reply.message(200, 'Fitur konten kreator diperbarui.');
+    }),
+  );
+
+  router.patch(
+    '/partners/feature/:id/consultant',
+    reviewer(({ state, params, body }) => {
+      const found = byId(state, params.id);
+      const account = found && state.users.find((user) => user.id === found[0]);
+      if (!account) return reply.notFound();
+      const status = (body as { status?: unknown } | null)?.status;
+      if (typeof status !== 'boolean') return reply.message(422, 'Status tidak valid.');
+      const current = account.profile.classification_user as Record<string, unknown> | null;
+      account.profile.classification_user = {
+        id: current?.id ?? 700 + account.id,
+        consultation_classification: current?.consultation_classification ?? null,
+        status: status ? 1 : 0,
+      };
+      return reply.message(200, 'Fitur konsultasi diperbarui.');
+    }),
+  );
+
+  // The partner documents: only a signed-in reviewer or the owner reads them.
+  router.get('/partner-files/:id/:name', (ctx) => {
+    if (!ctx.user) return reply.unauthenticated();
+    const docs = partnerDocs(ctx.state);
+    const path = `/partner-files/${ctx.params.id}/${ctx.params.name}`;
+    const owner = [...docs.documents.entries()].find(([, list]) =>
+      list.some((doc) => doc.path === path),
+    )?.[0];
+    if (!hasRoleSlug(ctx.user, 'administrator', 'verifikator') && owner !== ctx.user.id) {
+      return reply.message(403, 'This action is unauthorized.');
+    }
+    const file = docs.files.get(path);
+    return file
+      ? { status: 200, body: file.bytes, headers: { 'content-type': file.type } }
+      : reply.notFound();
+  });
 
   // Development only: puts an account's application in a state (status null: never applied).
   router.put('/dev/partners/:username', ({ state, params, body }) => {
