@@ -9,8 +9,6 @@ import type { OrderModel } from '@/domain/commerce/models/order-model';
 import { OrderService } from '@/domain/commerce/services/order-service';
 import { paymentGateway, type PaymentGateway } from '@/domain/commerce/services/payment-gateway';
 import { QuotaConfirmations } from '@/domain/consultations/services/quota-confirmations';
-import { PushNotificationService } from '@/core/notifications/push-notification-service';
-import { outcomeOfPaymentPush } from '@/domain/commerce/models/payment-bridge';
 
 /** The signed-in user's orders, page by page, and the checkout of one still waiting. */
 export class PaymentHistoryController extends BaseController {
@@ -41,13 +39,6 @@ export class PaymentHistoryController extends BaseController {
     this.setCheckout(new CheckoutFlow(this, pageFlowScreens, this.service, this.gateway));
     void this.orders.load();
     void this.confirmations.confirmPending({ signal: this.signal });
-    // A payment push may settle an order on screen whatever became of its checkout (a push can
-    // close the payment page before the checkout's own result arrives): the list is read again.
-    this.addDisposer(
-      PushNotificationService.onForegroundMessage((push) => {
-        if (outcomeOfPaymentPush(push) !== null && !this.isClosed) this.refreshList();
-      }),
-    );
     super.onInit();
   }
 

@@ -88,21 +88,6 @@ describe('the payment history page', () => {
     expect(screen.getByTestId('payment-history.pay-ZA-20240819-0014')).toBeTruthy();
   });
 
-  it('reads the list again on a payment push, so an order settled meanwhile shows its status', async () => {
-    const { messaging } = installMemoryPush();
-    renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
-    await screen.findByTestId(`payment-history.row-${WAITING}`);
-    const reads = () =>
-      session.backend.requests.filter((r) => r.method === 'GET' && r.path === '/api/orders/my');
-    const before = reads().length;
-    act(() =>
-      messaging.deliverTestMessage({
-        data: { event_type: 'payment', status: '2', order_id: WAITING },
-      }),
-    );
-    await waitFor(() => expect(reads().length).toBe(before + 1));
-  });
-
   it('shows the empty state for a user without orders', async () => {
     await session.signIn('pelatih');
     renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
