@@ -55,9 +55,11 @@ export class PaymentHistoryController extends BaseController {
     const checkout = this.checkout;
     if (checkout === null) return;
     const result = await checkout.resume(order);
+    // The list shows what the backend holds at once, without waiting for the quota calls below
+    // (which may wait behind those of a payment push).
+    if (!this.isClosed && result.kind !== 'failed' && result.kind !== 'left') this.refreshList();
     // A quota order paid here gets its quota: its confirm call is repeated now.
     if (result.kind === 'paid') await this.confirmations.confirmPending({ signal: this.signal });
-    if (!this.isClosed && result.kind !== 'failed' && result.kind !== 'left') this.refreshList();
   }
 
   private setCheckout(checkout: CheckoutFlow): void {
