@@ -172,10 +172,18 @@ async function settle(page: Page): Promise<void> {
   const open = inFlight.get(page) ?? new Set();
   const end = Date.now() + 15_000;
   let quietSince = Date.now();
+  // Quiet once no request starts within 400 ms while none is under way.
   while (Date.now() < end) {
-    if (open.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 400) break;
-    await page.waitForTimeout(50);
+    if (open.size > 0) {
+      await Promise.race([
+        page.waitForEvent('requestfinished', { timeout: 15_000 }),
+        page.waitForEvent('requestfailed', { timeout: 15_000 }),
+      ]).catch(() => undefined);
+      quietSince = Date.now();
+    } else {
+      const next = await page.waitForEvent('request', { timeout: 400 }).catch(() => null);
+      if (next === null && Date.now() - quietSince >= 400) break;
+    }
   }
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -201,8 +209,11 @@ async function openRoute(page: Page, route: string): Promise<void> {
 async function backTo(page: Page, route: string): Promise<void> {
   for (let i = 0; i < 5; i += 1) {
     if ((await page.evaluate(() => window.__tour!.route())) === route) return;
+    const from = await page.evaluate(() => window.__tour!.route());
     await page.evaluate(() => window.__tour!.back());
-    await page.waitForTimeout(50);
+    await page
+      .waitForFunction((name) => window.__tour!.route() !== name, from, { timeout: 5_000 })
+      .catch(() => undefined);
   }
 }
 
