@@ -78,6 +78,7 @@ describe('radar chart on the web', () => {
     );
     await act(async () => {
       resizeWatched();
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(host.querySelector('[data-testid="chart"]')).not.toBeNull();
     expect(host.querySelector('[data-testid="radar-svg"]')).not.toBeNull();
