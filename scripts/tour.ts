@@ -31,7 +31,7 @@ const outDir = path.join(root, '.tour');
 type Step =
   | { shot: string; tab: number }
   | { shot: string; route: string }
-  | { shot: string; tap: string; from?: string };
+  | { shot: string; tap: string; from?: string; then?: string[] };
 
 const COMMON: Step[] = [
   { shot: 'notifications', route: '/notifications' },
@@ -42,6 +42,9 @@ const COMMON: Step[] = [
   { shot: 'payment-history', route: '/payment/history' },
   { shot: 'about', route: '/about' },
 ];
+
+/** The first event card of the catalogue. */
+const EVENT_CARD = '[data-testid^="events-all.event-"]';
 
 const TOURS: Record<string, { password: string; steps: Step[] }> = {
   pemain: {
@@ -58,6 +61,13 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'coach-directory', route: '/coach/list' },
       { shot: 'test-parameters', route: '/test/parameters' },
       { shot: 'my-vouchers', route: '/vouchers/my' },
+      { shot: 'event-detail', from: '/events/all', tap: EVENT_CARD },
+      {
+        shot: 'event-registration',
+        from: '/events/all',
+        tap: EVENT_CARD,
+        then: ['[data-testid="event-detail.checkout"]'],
+      },
       ...COMMON,
     ],
   },
@@ -91,6 +101,17 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'club-offers', route: '/clubs/offers' },
       { shot: 'club-players', route: '/club/players' },
       { shot: 'club-coaches', route: '/club/coaches' },
+      { shot: 'event-detail', from: '/events/all', tap: EVENT_CARD },
+      {
+        shot: 'event-registration-team',
+        from: '/events/all',
+        tap: EVENT_CARD,
+        then: [
+          '[data-testid="event-detail.checkout"]',
+          '[data-testid="event-sheet.team-field"]',
+          '[data-testid="event-sheet.team-field.item-3"]',
+        ],
+      },
       ...COMMON,
     ],
   },
@@ -286,6 +307,10 @@ async function tour(browser: Browser, baseUrl: string, account: string): Promise
           if (step.from) await openRoute(page, step.from);
           await settle(page);
           await page.locator(step.tap).first().click({ timeout: 10_000 });
+          for (const next of step.then ?? []) {
+            await settle(page);
+            await page.locator(next).first().click({ timeout: 10_000 });
+          }
           await shoot(step.shot);
           await backTo(page, '/dashboard');
         }

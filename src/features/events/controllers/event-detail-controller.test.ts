@@ -1,4 +1,3 @@
-import { clubsBag } from '../../../../tests/dev-backend/routes/clubs';
 import { commerceBag } from '../../../../tests/dev-backend/routes/commerce';
 import { eventsBag } from '../../../../tests/dev-backend/routes/events';
 import { fileTestSession, requestsTo, until } from '../../../../tests/support/test-session';
@@ -158,19 +157,18 @@ describe('EventDetailController', () => {
 
   it('a club registers a team of 15 for a free event without paying', async () => {
     session().signIn('klub');
-    const teams = clubsBag(session().backend.state).teams;
-    teams[0]!.total_player = 15;
-    teams[1]!.total_player = 0;
     const { controller, page } = open(14);
     await settled(controller);
     await until(() => controller.teams.length > 0);
     await controller.openCheckoutSheet();
     expect(controller.totalText).toBeNull();
     expect(controller.canCheckout).toBe(false);
-    await controller.selectTeam(controller.teams.find((each) => each.totalPlayer === 0)!);
+    // The demo club's "Garuda Muda U-13" has no players, its "Garuda Muda U-15 Putra" 15.
+    await controller.selectTeam(controller.teams.find((each) => each.id === 303)!);
     expect(controller.totalText).toBe('Tidak dapat mengkalkulasi');
     expect(controller.canCheckout).toBe(false);
-    const team = controller.teams.find((each) => each.totalPlayer === 15)!;
+    const team = controller.teams.find((each) => each.id === 304)!;
+    expect(team.totalPlayer).toBe(15);
     await controller.selectTeam(team);
     expect(page.sheets).toBe(3);
     expect(controller.totalText).toBe('Gratis');
