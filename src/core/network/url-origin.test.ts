@@ -1,4 +1,8 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
+
+import { BackendOriginCheck, goesToBackend } from './auth-interceptor';
 
 import { isBackendUrl, isWebUrl, mayCarryToken, originOf, sameOrigin } from './url-origin';
 
@@ -104,5 +108,56 @@ describe('isWebUrl', () => {
     [null, false],
   ])('%j -> %j', (url, expected) => {
     expect(isWebUrl(url)).toBe(expected);
+  });
+});
+
+describe('BackendOriginCheck answers as goesToBackend does', () => {
+  const bases = [
+    'https://api.test:8000/api',
+    'https://api.test:8000/api/',
+    'https://api.test:8000',
+    'http:api.test/api',
+    'https://api.test/api?x=',
+    ' https://api.test/api',
+    '\thttps://api.test/api',
+    'https://evil.test\\@api.test/api',
+    '/api',
+    '',
+  ];
+  const urls = [
+    '/classes',
+    'classes?page=2',
+    '//evil.test/x',
+    '@evil.test/x',
+    ':8001/x',
+    '/..//evil.test',
+    '?next=https://evil.test',
+    '#https://evil.test',
+    'mailto:a@evil.test',
+    'https:evil.test/x',
+    'https://api.test:8000/storage/cv.pdf',
+    'https://api.test/storage/cv.pdf',
+    'https://evil.test\\@api.test:8000/x',
+    '/files\\cv.pdf',
+    '/files/\ncv.pdf',
+    ' /classes',
+    '',
+  ];
+  const cases = bases.flatMap((base) =>
+    urls.flatMap((url) =>
+      [base, 'https://api.test:8000/api', undefined].map((configBase) => ({
+        base,
+        url,
+        configBase,
+      })),
+    ),
+  );
+  it('for every base, path and per-request base', () => {
+    const differing = cases.filter(({ base, url, configBase }) => {
+      const config = { url, baseURL: configBase ?? base } as InternalAxiosRequestConfig;
+      if (configBase === undefined) delete config.baseURL;
+      return new BackendOriginCheck(base).accepts(config) !== goesToBackend(config, base);
+    });
+    expect(differing).toEqual([]);
   });
 });
