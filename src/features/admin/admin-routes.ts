@@ -50,6 +50,22 @@ export const adminRoutes: RouteEntry[] = [
   },
 ];
 
+/** The partner review: administrators and verifiers. */
+export const PARTNER_REVIEWERS: RouteAccess = { slugs: ['administrator', 'verifikator'] };
+
+adminRoutes.push(
+  {
+    name: RouteNames.partners,
+    load: () => import('./pages/partner-verification-page').then((m) => m.PartnerVerificationPage),
+    access: PARTNER_REVIEWERS,
+  },
+  {
+    name: RouteNames.partnersView,
+    load: () => import('./pages/partner-review-page').then((m) => m.PartnerReviewPage),
+    access: PARTNER_REVIEWERS,
+  },
+);
+
 /** The staff menu the home tab shows, made and drawn here. */
 export const adminStaffMenu: StaffMenuParts = {
   create: (api) => new StaffMenuController(api),

@@ -8,6 +8,8 @@ type Application = Record<string, unknown>;
 /** The latest partner application of each account, by user id (none: never applied). */
 export interface PartnersBag {
   applications: Map<number, Application>;
+  /** The accounts of applicants who are no demo account. */
+  profiles: Map<number, Record<string, unknown>>;
   nextId: number;
 }
 
@@ -31,17 +33,94 @@ function application(
   };
 }
 
+/**
+ * Coaches of the directory who applied too (no demo account): two pages of applications in all,
+ * older than the demo accounts' ones, of every status, some with a photo, one without a name.
+ */
+const APPLICANTS: {
+  userId: number;
+  name: string | null;
+  status: number;
+  photo?: boolean;
+  reason?: string;
+  days: number;
+}[] = [
+  { userId: 301, name: 'Yudi Santoso', status: 0, photo: true, days: 3 },
+  { userId: 302, name: 'Rahmat Hidayat', status: 0, days: 5 },
+  { userId: 303, name: 'Wulan Anggraini', status: 1, photo: true, days: 8 },
+  { userId: 304, name: null, status: 0, days: 12 },
+  {
+    userId: 305,
+    name: 'Agung Prabowo',
+    status: 2,
+    reason: 'Sertifikat konsultan sudah kedaluwarsa.',
+    days: 16,
+  },
+  { userId: 306, name: 'Sinta Permatasari', status: 0, days: 21 },
+  { userId: 307, name: 'Teguh Wibisono', status: 1, days: 27 },
+  { userId: 308, name: 'Lestari Handayani', status: 0, photo: true, days: 34 },
+  { userId: 309, name: 'Fikri Maulana', status: 3, reason: 'Dibatalkan oleh pelatih.', days: 45 },
+  { userId: 310, name: 'Nurul Aini', status: 0, days: 60 },
+  { userId: 311, name: 'Joko Susilo', status: 1, days: 75 },
+];
+
+/** The accounts of the directory applicants, kept here (they cannot sign in). */
+function applicantProfiles(): Map<number, Record<string, unknown>> {
+  return new Map(
+    APPLICANTS.map((each) => [
+      each.userId,
+      {
+        id: each.userId,
+        email: `pelatih${each.userId}@contoh.id`,
+        roles: [{ id: 3, name: 'Coach', slug: 'coach' }],
+        classification_user:
+          each.status === 1
+            ? { id: 700 + each.userId, consultation_classification: null, status: 0 }
+            : null,
+        employee: {
+          id: 100 + each.userId,
+          user_id: each.userId,
+          name: each.name,
+          photo: each.photo ? `/assets/images/pelatih-${each.userId}.png` : null,
+        },
+      },
+    ]),
+  );
+}
+
+const daysAgo = (days: number) =>
+  new Date(Date.parse('2024-08-03T14:10:00.000Z') - days * 86_400_000).toISOString();
+
 export function partnersBag(state: DevState): PartnersBag {
-  return state.bag<PartnersBag>('partners', () => ({
+  return state.bag<PartnersBag>('partners', () => {
+    const profiles = applicantProfiles();
     // The demo coach was turned down once and may apply again; the two consultants wait and
     // were verified.
-    applications: new Map([
+    const applications = new Map([
       [2, application(state, 71, 2, 2, 'Lisensi kepelatihan belum dilegalisir.')],
       [8, application(state, 72, 8, 0, null)],
       [7, application(state, 73, 7, 1, null)],
-    ]),
-    nextId: 100,
-  }));
+    ]);
+    APPLICANTS.forEach((each, index) => {
+      applications.set(each.userId, {
+        id: 80 + index,
+        employee: profiles.get(each.userId)!.employee,
+        reason: each.reason ?? null,
+        status: { id: each.status, name: STATUS_NAMES[each.status] ?? 'Dibatalkan' },
+        created_at: daysAgo(each.days + 2),
+        updated_at: daysAgo(each.days),
+      });
+    });
+    return { applications, profiles, nextId: 100 };
+  });
+}
+
+/** The account of an applicant: a demo account's profile, else a directory applicant's. */
+function applicantProfile(state: DevState, userId: number): Record<string, unknown> | undefined {
+  return (
+    state.users.find((user) => user.id === userId)?.profile ??
+    partnersBag(state).profiles.get(userId)
+  );
 }
 
 /** The partner documents of an applicant: a PDF, a ".PDF" and a picture. */
@@ -60,7 +139,7 @@ function partnerDocs(state: DevState): PartnerDocs {
     const files = new Map<string, PartnerFile>();
     const documents = new Map<number, Record<string, unknown>[]>();
     let id = 951;
-    for (const userId of [2, 7, 8]) {
+    for (const userId of [2, 7, 8, ...APPLICANTS.map((each) => each.userId)]) {
       const list: Record<string, unknown>[] = [];
       const add = (name: string, file: string, status: number | null) => {
         const docId = id++;
@@ -73,9 +152,15 @@ function partnerDocs(state: DevState): PartnerDocs {
         );
         list.push({ id: docId, name, path, status });
       };
-      add('Lisensi Kepelatihan', 'lisensi.pdf', userId === 7 ? 1 : null);
-      add('Sertifikat Konsultan', 'SERTIFIKAT.PDF', userId === 7 ? 1 : null);
-      add('Foto Sertifikat Pelatihan', 'pelatihan.png', userId === 7 ? 1 : 2);
+      if (userId === 304) {
+        // One applicant uploaded nothing yet.
+        documents.set(userId, list);
+        continue;
+      }
+      const verified = userId === 7 || userId === 303 || userId === 307 || userId === 311;
+      add('Lisensi Kepelatihan', 'lisensi.pdf', verified ? 1 : null);
+      add('Sertifikat Konsultan', 'SERTIFIKAT.PDF', verified ? 1 : null);
+      add('Foto Sertifikat Pelatihan', 'pelatihan.png', verified ? 1 : userId === 2 ? 2 : 0);
       documents.set(userId, list);
     }
     return { documents, files };
@@ -84,12 +169,27 @@ function partnerDocs(state: DevState): PartnerDocs {
 
 const DOC_STATUS: Record<number, string> = { 0: 'Menunggu', 1: 'Terverifikasi', 2: 'Ditolak' };
 
+/**
+ * A reviewer's verdict on a partner document, which the document review's endpoint takes as
+ * well: false when the id is no partner document's.
+ */
+export function setPartnerDocumentStatus(state: DevState, id: string, status: 1 | 2): boolean {
+  for (const list of partnerDocs(state).documents.values()) {
+    const found = list.find((doc) => String(doc.id) === id);
+    if (found) {
+      found.status = status;
+      return true;
+    }
+  }
+  return false;
+}
+
 /** The application as the staff read it: the applicant's user with its roles and documents now. */
 function presentForStaff(state: DevState, app: Application, origin: string): Application {
   const userId = Number((app.employee as { user_id?: unknown } | null)?.user_id);
-  const account = state.users.find((user) => user.id === userId);
-  if (!account || !app.employee) return app;
-  const profile = account.profile;
+  const profile = applicantProfile(state, userId);
+  if (!profile || !app.employee) return app;
+  const photo = (app.employee as { photo?: unknown }).photo;
   const docs = (partnerDocs(state).documents.get(userId) ?? []).map((doc) => ({
     id: doc.id,
     name: doc.name,
@@ -101,6 +201,7 @@ function presentForStaff(state: DevState, app: Application, origin: string): App
     ...app,
     employee: {
       ...(app.employee as object),
+      photo: typeof photo === 'string' && photo.startsWith('/') ? `${origin}${photo}` : photo,
       user: {
         id: profile.id,
         email: profile.email,
@@ -196,13 +297,13 @@ export const partnerRoutes: RouteModule = (router) => {
     '/partners/feature/:id/course-creator',
     reviewer(({ state, params }) => {
       const found = byId(state, params.id);
-      const account = found && state.users.find((user) => user.id === found[0]);
-      if (!account) return reply.notFound();
-      const roles = (Array.isArray(account.profile.roles) ? account.profile.roles : []) as {
+      const profile = found && applicantProfile(state, found[0]);
+      if (!profile) return reply.notFound();
+      const roles = (Array.isArray(profile.roles) ? profile.roles : []) as {
         slug?: string;
       }[];
       const has = roles.some((role) => role.slug === 'course-creator');
-      account.profile.roles = has
+      profile.roles = has
         ? roles.filter((role) => role.slug !== 'course-creator')
         : [...roles, { id: 9, name: 'Course Creator', slug: 'course-creator' }];
       return reply.message(200, 'Fitur konten kreator diperbarui.');
@@ -213,13 +314,13 @@ export const partnerRoutes: RouteModule = (router) => {
     '/partners/feature/:id/consultant',
     reviewer(({ state, params, body }) => {
       const found = byId(state, params.id);
-      const account = found && state.users.find((user) => user.id === found[0]);
-      if (!account) return reply.notFound();
+      const profile = found && applicantProfile(state, found[0]);
+      if (!profile) return reply.notFound();
       const status = (body as { status?: unknown } | null)?.status;
       if (typeof status !== 'boolean') return reply.message(422, 'Status tidak valid.');
-      const current = account.profile.classification_user as Record<string, unknown> | null;
-      account.profile.classification_user = {
-        id: current?.id ?? 700 + account.id,
+      const current = profile.classification_user as Record<string, unknown> | null;
+      profile.classification_user = {
+        id: current?.id ?? 700 + found[0],
         consultation_classification: current?.consultation_classification ?? null,
         status: status ? 1 : 0,
       };

@@ -8,6 +8,7 @@ import {
   type StoredDocument,
 } from '../fixtures/secure-documents';
 import type { UploadedFile } from '../multipart';
+import { setPartnerDocumentStatus } from './partners';
 import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 
@@ -145,8 +146,14 @@ export const secureDocumentRoutes: RouteModule = (router) => {
       const found = secureDocumentsBag(state).documents.find(
         (document) => String(document.id) === params.id,
       );
-      if (!found) return reply.notFound();
       const status = (body as { status?: unknown } | null)?.status;
+      if (!found && (status === 1 || status === 2)) {
+        // A partner applicant's supporting document.
+        if (setPartnerDocumentStatus(state, params.id ?? '', status)) {
+          return reply.message(200, 'Status dokumen diperbarui.');
+        }
+      }
+      if (!found) return reply.notFound();
       if (status !== 1 && status !== 2) return reply.message(422, 'Status tidak valid.');
       found.status = status;
       return reply.message(200, 'Status dokumen diperbarui.');

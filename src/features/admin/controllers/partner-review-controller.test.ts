@@ -27,7 +27,8 @@ describe('PartnerService for the staff', () => {
     expect(requestsTo(session(), '/partners').at(-1)!.query).toBe(
       '?page=1&sortBy=updated_at&order_by&option',
     );
-    expect(page.data!.map((each) => each.status?.id).sort()).toEqual([0, 1, 2]);
+    expect(new Set(page.data!.map((each) => each.status?.id))).toEqual(new Set([0, 1, 2]));
+    expect(page.meta?.lastPage).toBe(2);
     const docs = page.data!.flatMap((each) => each.employee?.user?.partnerDocuments ?? []);
     expect(docs.some((doc) => doc.file?.endsWith('.PDF'))).toBe(true);
   });
