@@ -59,6 +59,7 @@ describe('radar chart on the web', () => {
   });
 
   beforeEach(() => {
+    jest.useFakeTimers();
     host = document.createElement('div');
     document.body.appendChild(host);
     root = createRoot(host);
@@ -67,6 +68,7 @@ describe('radar chart on the web', () => {
   afterEach(() => {
     act(() => root.unmount());
     host.remove();
+    jest.useRealTimers();
   });
 
   it('draws once the values of a chart that mounted empty arrive (a test loaded after the page)', async () => {
@@ -76,9 +78,10 @@ describe('radar chart on the web', () => {
     await act(async () =>
       root.render(<RadarChart labels={['Sprint', 'Lompat']} values={[60, 80]} testID="chart" />),
     );
-    await act(async () => {
+    // The web views hand a reported size on through a timer of their own.
+    act(() => {
       resizeWatched();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      jest.runOnlyPendingTimers();
     });
     expect(host.querySelector('[data-testid="chart"]')).not.toBeNull();
     expect(host.querySelector('[data-testid="radar-svg"]')).not.toBeNull();
