@@ -8,6 +8,7 @@ import { classesRoutes, classesTabPages } from '@/features/classes/classes-route
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
 import { clubRoutes, clubTabPages } from '@/features/clubs/clubs-routes';
 import { coachRoutes } from '@/features/coaches/coaches-routes';
+import { comicRoutes } from '@/features/comics/comics-routes';
 import { commerceRoutes } from '@/features/commerce/commerce-routes';
 import {
   consultationRoutes,
@@ -42,6 +43,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...promotionRoutes,
   ...adminRoutes,
   ...eventRoutes,
+  ...comicRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,

@@ -1,0 +1,13 @@
+import type { JsonMap } from '@/core/models/json-reader';
+import type { RouteNames } from '@/core/navigation/route-names';
+
+declare module '@/core/navigation/route-args-map' {
+  interface RouteArgsMap {
+    /** {"category": the category's `toJson()` map}. */
+    [RouteNames.comicsCategory]: { category: JsonMap };
+    /** {"sub_category", "category"}: both as their `toJson()` maps. */
+    [RouteNames.comicsSubCategory]: { sub_category: JsonMap; category: JsonMap };
+    /** {"comic": the comic with its pages, as its `toJson()` map}. */
+    [RouteNames.comicsRead]: { comic: JsonMap };
+  }
+}
