@@ -7,9 +7,15 @@ import { PickedFile } from '@/core/files/picked-file';
 import { ApiClient, REQUEST_TIMEOUT_MS, UPLOAD_IDLE_TIMEOUT_MS } from '@/core/network/api-client';
 import { buildMultipart, MultipartFile } from '@/core/network/multipart';
 import { AuthService } from '@/domain/auth/services/auth-service';
+import { MediaFile } from '@/domain/classes/models/media-file';
 import { ClassCategoryService } from '@/domain/classes/services/class-category-service';
 import { TaskService } from '@/domain/classes/services/task-service';
 import { OfferService, transferAnswerForm } from '@/domain/clubs/services/offer-service';
+import { ComicCategoryModel } from '@/domain/comics/models/comic-category-model';
+import { ComicModel } from '@/domain/comics/models/comic-model';
+import { ComicBannerService } from '@/domain/comics/services/comic-banner-service';
+import { ComicCategoryService } from '@/domain/comics/services/comic-category-service';
+import { ComicService } from '@/domain/comics/services/comic-service';
 import { TeamService } from '@/domain/clubs/services/team-service';
 import { QuickReplyService } from '@/domain/consultations/services/quick-reply-service';
 import { BannerService } from '@/domain/home/services/banner-service';
@@ -31,6 +37,7 @@ const pdf = new MultipartFile(
   'application/pdf',
 );
 const logo = new MultipartFile('file:///foto/logo.png', 'logo.png', 'image/png');
+const comicPage = new PickedFile('halaman.png', 'file:///foto/halaman.png', 'png', 'image/png');
 
 /** Every backend call of the app whose body carries a file, by what it sends. */
 const CALLS: [string, (api: ApiClient) => Promise<unknown>][] = [
@@ -117,6 +124,38 @@ const CALLS: [string, (api: ApiClient) => Promise<unknown>][] = [
     "a class category's icon",
     (api) => new ClassCategoryService(api).create({ name: 'Dribel', description: '-', icon: logo }),
   ],
+  [
+    'a comic with its pages',
+    (api) =>
+      new ComicService(api).createComic({
+        category: new ComicCategoryModel({ id: 1 }),
+        pages: [comicPage],
+        subCategories: [],
+        title: 'Operan Segitiga',
+      }),
+  ],
+  [
+    "a comic page's new image",
+    (api) =>
+      new ComicService(api).updatePage(
+        new ComicModel({ id: 1 }),
+        comicPage,
+        MediaFile.fromJson({ order: 1 }),
+      ),
+  ],
+  [
+    "a comic category's icon",
+    (api) =>
+      new ComicCategoryService(api).createCategory({
+        name: 'Kebugaran',
+        icon: comicPage,
+        description: '-',
+      }),
+  ],
+  [
+    'a comic banner',
+    (api) => new ComicBannerService(api).createBanner(new ComicModel({ id: 1 }), comicPage),
+  ],
 ];
 
 let session: TestSession;
@@ -182,7 +221,8 @@ describe('every backend call that carries a file', () => {
       .map((path) => relative(root, path))
       .sort();
     // The forms of classes, lessons, challenges and events ask for their progress as well; the
-    // others are called above. A new one belongs in the table.
+    // others are called above (a comic sub-category is text fields only). A new one belongs in
+    // the table.
     expect(builders).toEqual([
       'src/domain/classes/services/challenge-service.ts',
       'src/domain/classes/services/class-category-service.ts',
@@ -190,6 +230,10 @@ describe('every backend call that carries a file', () => {
       'src/domain/classes/services/learning-service.ts',
       'src/domain/classes/services/task-service.ts',
       'src/domain/clubs/services/offer-service.ts',
+      'src/domain/comics/services/comic-banner-service.ts',
+      'src/domain/comics/services/comic-category-service.ts',
+      'src/domain/comics/services/comic-service.ts',
+      'src/domain/comics/services/comic-sub-category-service.ts',
       'src/domain/consultations/services/quick-reply-service.ts',
       'src/domain/events/services/event-service.ts',
       'src/domain/home/services/banner-service.ts',
