@@ -58,6 +58,7 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'achievements', route: '/achievements' },
       { shot: 'find-club', route: '/clubs' },
       { shot: 'challenges', route: '/challenges' },
+      { shot: 'challenge-detail', tap: '[data-testid^="home.challenge-"]' },
       { shot: 'coach-directory', route: '/coach/list' },
       { shot: 'test-parameters', route: '/test/parameters' },
       { shot: 'my-vouchers', route: '/vouchers/my' },

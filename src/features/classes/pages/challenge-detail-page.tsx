@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
@@ -23,7 +23,26 @@ function creatorName(item: ChallengeClass): string {
   return summary?.name ?? '-';
 }
 
-function ClassRow({ item, onOpen }: { item: ChallengeClass; onOpen: () => void }) {
+/** Room of the status dot (radius 20) beside a class picture. */
+const DOT = 40;
+
+/**
+ * The class picture's width: 200 design units, but never more than two fifths of the row, so a
+ * phone 360 wide keeps room beside it for two lines of the name and the five stars.
+ */
+export function challengePictureWidth(rowWidth: number, designWidth: number): number {
+  return Math.min(designWidth, Math.round(rowWidth * 0.4));
+}
+
+function ClassRow({
+  item,
+  rowWidth,
+  onOpen,
+}: {
+  item: ChallengeClass;
+  rowWidth: number;
+  onOpen: () => void;
+}) {
   const { w, h } = useScale();
   const done = (item.challengeStatus?.progress ?? 0) >= 1;
   const reviews = item.totalReview ?? 0;
@@ -38,7 +57,10 @@ function ClassRow({ item, onOpen }: { item: ChallengeClass; onOpen: () => void }
           ]}
           testID={`${testID}.${done ? 'done' : 'open'}`}
         />
-        <View style={[styles.image, { width: w(200) }]}>
+        <View
+          style={[styles.image, { width: challengePictureWidth(rowWidth - DOT, w(200)) }]}
+          testID={`${testID}.image`}
+        >
           <AppNetworkImage
             url={item.thumbnails?.origin}
             blurHash={item.blurhash}
@@ -58,7 +80,7 @@ function ClassRow({ item, onOpen }: { item: ChallengeClass; onOpen: () => void }
           </View>
           {reviews > 0 ? (
             <View style={{ gap: h(5) }}>
-              <View style={[styles.inline, { gap: w(5) }]}>
+              <View style={[styles.inline, styles.wrap, { gap: w(5) }]}>
                 <AppText size="sm" tone="brand">
                   {String(item.rating ?? 0)}
                 </AppText>
@@ -86,12 +108,27 @@ function ClassRow({ item, onOpen }: { item: ChallengeClass; onOpen: () => void }
   );
 }
 
+/** What a status dot of the class rows says. */
+function LegendEntry({ color, label }: { color: string; label: string }) {
+  const { w } = useScale();
+  return (
+    <View style={[styles.inline, { gap: w(spacing.xs) }]}>
+      <View style={[styles.legendDot, { backgroundColor: color }]} />
+      <AppText size="sm" style={styles.secondary}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
 /** "/challenges/detail": a player's progress in one challenge and the classes to finish. */
 export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
   const args = useRouteArgs(RouteNames.challengesDetail);
   const controller = usePageController(() => new ChallengeProgressController(args));
   const { w, h } = useScale();
+  const { width } = useWindowDimensions();
   const challenge = controller.challenge;
+  const rowWidth = width - 2 * w(spacing.lg);
   return (
     <AppPage title="Challenge" testID="challenge-detail.page">
       <ScrollView contentContainerStyle={{ padding: w(spacing.lg), gap: h(10) }}>
@@ -114,11 +151,16 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
         <AppText size="xl" weight={600}>
           Kelas yang harus kamu selesaikan!
         </AppText>
+        <View style={[styles.inline, { gap: w(spacing.lg) }]} testID="challenge-detail.legend">
+          <LegendEntry color={statusPalette.success} label="Selesai" />
+          <LegendEntry color={statusPalette.error} label="Belum Selesai" />
+        </View>
         <View>
           {(challenge.classes ?? []).map((item) => (
             <ClassRow
               key={String(item.id)}
               item={item}
+              rowWidth={rowWidth}
               onOpen={() => void controller.openChallengeClass(item)}
             />
           ))}
@@ -135,7 +177,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: palette.greySecondary, borderRadius: 20, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: palette.brand },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { width: 40, height: 40, borderRadius: 20 },
+  wrap: { flexWrap: 'wrap' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  legendDot: { width: 12, height: 12, borderRadius: 6 },
   image: { borderRadius: 10, overflow: 'hidden' },
   texts: { flex: 1 },
   black: { color: palette.black },

@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/core/navigation/route-names';
 import {
@@ -157,6 +158,26 @@ describe("a player's challenge", () => {
     expect(
       within(screen.getByTestId('challenge-detail.class-1')).getByText('Andi Wijaya'),
     ).toBeTruthy();
+  });
+
+  it('keeps room for the name and five stars beside the picture at 360 wide, and says what the dots mean', async () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 360, height: 690, scale: 2, fontScale: 1 });
+    try {
+      renderAt(RouteNames.challengesDetail, ChallengeDetailPage, { challenge: { id: 1 } });
+      const row = await screen.findByTestId('challenge-detail.class-1.image');
+      const picture = StyleSheet.flatten(row.props.style).width as number;
+      // 16 of page padding each side, the 40 dot, the 6 gap and the 10 before the texts.
+      const texts = 360 - 2 * 16 - 40 - 6 - picture - 10;
+      expect(texts).toBeGreaterThanOrEqual(5 * 20 + 40);
+      expect(picture).toBeGreaterThanOrEqual(100);
+      const legend = screen.getByTestId('challenge-detail.legend');
+      expect(within(legend).getByText('Selesai')).toBeTruthy();
+      expect(within(legend).getByText('Belum Selesai')).toBeTruthy();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('opens a class of the challenge through the road to a class: the join check first', async () => {
