@@ -27,6 +27,8 @@ export const KitColors = {
   pageBackground: '#FAFAFA',
   emptyStar: '#E0E0E0',
   dim: 'rgba(0,0,0,0.7)',
+  /** The first-visit guide's tip bubble (white text). */
+  guideBubble: '#1F2937',
   cardWatermark: 'rgba(255,255,255,0.325)',
   cardWatermarkFaint: 'rgba(255,255,255,0.118)',
 } as const;

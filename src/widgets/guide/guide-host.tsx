@@ -9,7 +9,7 @@ import {
   type GuideOverlay,
 } from '@/widgets/guide/guide-overlay';
 import { useDrawingId } from '@/widgets/drawing-id';
-import { KitColors, textSize } from '@/widgets/kit-style';
+import { KitColors } from '@/widgets/kit-style';
 import { AppText } from '@/widgets/app-text';
 
 const TOOLTIP_WIDTH = 280;
@@ -74,9 +74,11 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
             style={[styles.tooltip, { left, width: TOOLTIP_WIDTH }, placement]}
             testID="guide.tooltip"
           >
-            <AppText style={styles.title}>{step.title}</AppText>
+            <AppText size="xl" weight={600} style={styles.title} testID="guide.title">
+              {step.title}
+            </AppText>
             {step.lines.map((line, index) => (
-              <AppText key={index} style={styles.line}>
+              <AppText key={index} size="sm" style={styles.line}>
                 {line}
               </AppText>
             ))}
@@ -89,7 +91,9 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
                   style={buttonStyle}
                   onPress={() => void guide.skip()}
                 >
-                  <AppText style={styles.buttonText}>{guide.buttons.skipLabel}</AppText>
+                  <AppText weight={600} style={styles.buttonText}>
+                    {guide.buttons.skipLabel}
+                  </AppText>
                 </Pressable>
               ) : null}
               <Pressable
@@ -99,7 +103,9 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
                 style={buttonStyle}
                 onPress={() => void guide.confirmStep()}
               >
-                <AppText style={styles.buttonText}>{guide.buttons.nextLabel}</AppText>
+                <AppText weight={600} style={styles.buttonText}>
+                  {guide.buttons.nextLabel}
+                </AppText>
               </Pressable>
             </View>
           </View>
@@ -110,10 +116,21 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
 });
 
 const styles = StyleSheet.create({
-  tooltip: { position: 'absolute', padding: 12 },
-  title: { color: KitColors.white, fontSize: textSize(1.25), fontWeight: '600', marginBottom: 6 },
-  line: { color: KitColors.white, fontSize: textSize(0.875), marginBottom: 4 },
+  // Its own bubble, so the text never sits on the page's content when the dimming is light.
+  tooltip: {
+    position: 'absolute',
+    padding: 12,
+    borderRadius: TOOLTIP_RADIUS,
+    backgroundColor: KitColors.guideBubble,
+    shadowColor: KitColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  title: { color: KitColors.white, marginBottom: 6 },
+  line: { color: KitColors.white, marginBottom: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
-  buttonText: { color: KitColors.white, fontWeight: '600' },
+  buttonText: { color: KitColors.white },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -71,6 +72,21 @@ describe('first-visit guide', () => {
     await advance(1);
     expect(screen.getByText('Judul card_player')).toBeTruthy();
     expect(guide?.highlight).toEqual({ x: -8, y: -6, width: 116, height: 56 });
+  });
+
+  it('draws the tip in a bubble of its own, in the app font', async () => {
+    target('card_player', 0, 2, 100, 40);
+    render(<GuideHost />);
+    startFirstVisitGuide(player, FLAG, { steps: [step('card_player')] });
+    await advance(1000);
+    const bubble = StyleSheet.flatten(screen.getByTestId('guide.tooltip').props.style);
+    expect(bubble.backgroundColor).toMatch(/^#/);
+    expect(bubble.borderRadius).toBeGreaterThan(0);
+    for (const text of [screen.getByText('Judul card_player'), screen.getByText('Lanjut')]) {
+      const style = StyleSheet.flatten(text.props.style);
+      expect(style.fontFamily).toMatch(/^OpenSans_/);
+      expect(style.fontWeight).toBeUndefined();
+    }
   });
 
   it('walks the steps with "Lanjut" and removes everything after the last one', async () => {
