@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { RadarChart } from '@/widgets/charts/radar-chart';
-import { radarGeometry } from '@/widgets/charts/radar-geometry';
+import { radarGeometry, radarLabelLines } from '@/widgets/charts/radar-geometry';
 import { scoreBandColor, ScoreBandColors } from '@/widgets/charts/score-band';
 
 describe('radar geometry', () => {
@@ -41,6 +42,49 @@ describe('radar geometry', () => {
     render(<RadarChart labels={[]} values={[]} testID="chart" />);
     expect(screen.getByTestId('chart.empty')).toBeTruthy();
     expect(screen.queryByTestId('chart')).toBeNull();
+  });
+});
+
+describe('radar labels', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 360, height: 690, scale: 2, fontScale: 1 });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function drawn(labels: string[], values: number[]) {
+    render(<RadarChart labels={labels} values={values} testID="chart" />);
+    fireEvent(screen.getByTestId('chart'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 200 } },
+    });
+  }
+
+  it('keeps the tick numbers inside their rings and the first axis name outside, in the app font', () => {
+    drawn(['Sprint 30 Meter', 'Lompat Jauh', 'Kelincahan'], [80, 0, 65]);
+    // 200 high: centre 100, outer ring 80 from it, so its top is at 20.
+    const ringTop = 20;
+    const tick = screen.getByTestId('chart.tick-100').props;
+    const name = screen.getAllByTestId('chart.label-0').at(-1)!.props;
+    expect(tick.y[0] - tick.font.fontSize).toBeGreaterThanOrEqual(ringTop);
+    expect(name.y[0]).toBeLessThanOrEqual(ringTop);
+    for (const text of [tick, name]) expect(text.font.fontFamily).toMatch(/^OpenSans_/);
+  });
+
+  it.each([
+    ['Sprint', 200, ['Sprint']],
+    ['Menggiring Bola Zig Zag', 90, ['Menggiring', 'Bola Zig Zag']],
+    ['Tendangan Jarak Jauh Kaki Kiri', 90, ['Tendangan', 'Jarak Jauh…']],
+    ['', 60, ['']],
+  ])('breaks %p into lines of a %i-wide room', (label, room, lines) => {
+    expect(radarLabelLines(label, room, 12)).toEqual(lines);
+  });
+
+  it('draws one or two scores as bars, not a flat polygon', () => {
+    render(<RadarChart labels={['Sprint', 'Lompat']} values={[60, 80]} testID="chart" />);
+    expect(screen.queryByTestId('chart')).toBeNull();
+    expect(screen.getByTestId('chart.bars')).toHaveTextContent(/Sprint.*60.*Lompat.*80/);
+    expect(screen.getByTestId('chart.bar-1.fill')).toHaveStyle({ width: '80%' });
   });
 });
 

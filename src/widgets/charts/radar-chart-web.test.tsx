@@ -76,7 +76,13 @@ describe('radar chart on the web', () => {
     expect(host.querySelector('[data-testid="chart.empty"]')).not.toBeNull();
 
     await act(async () =>
-      root.render(<RadarChart labels={['Sprint', 'Lompat']} values={[60, 80]} testID="chart" />),
+      root.render(
+        <RadarChart
+          labels={['Sprint', 'Lompat', 'Kelincahan']}
+          values={[60, 80, 70]}
+          testID="chart"
+        />,
+      ),
     );
     // The web views hand a reported size on through a timer of their own.
     act(() => {

@@ -48,3 +48,40 @@ export function radarGeometry(
     polygon: values.map((value, index) => at(index, Math.min(Math.max(value, 0), top) / top)),
   };
 }
+
+/** A label's width guess per letter, as a share of the font size (Open Sans runs near 0.55). */
+const LETTER_WIDTH = 0.56;
+
+/**
+ * Breaks an axis label into lines that fit `room` logical pixels at `fontSize`, at spaces; a
+ * word longer than a line stays whole on its own line. At most `maxLines` lines: the rest is
+ * joined onto the last one, ended with an ellipsis when it still does not fit.
+ */
+export function radarLabelLines(
+  label: string,
+  room: number,
+  fontSize: number,
+  maxLines = 2,
+): string[] {
+  const perLine = Math.max(4, Math.floor(room / (fontSize * LETTER_WIDTH)));
+  const lines: string[] = [];
+  for (const word of label.split(' ').filter((part) => part.length > 0)) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && last.length + 1 + word.length <= perLine) {
+      lines[lines.length - 1] = `${last} ${word}`;
+    } else {
+      lines.push(word);
+    }
+  }
+  if (lines.length <= maxLines) return lines.length > 0 ? lines : [label];
+  const kept = lines.slice(0, maxLines - 1);
+  const rest = lines.slice(maxLines - 1).join(' ');
+  if (rest.length <= perLine) {
+    kept.push(rest);
+  } else {
+    const cut = rest.slice(0, perLine - 1);
+    const space = cut.lastIndexOf(' ');
+    kept.push(`${space > 0 ? cut.slice(0, space) : cut}…`);
+  }
+  return kept;
+}
