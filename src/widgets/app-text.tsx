@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import {
   fontFamilyFor,
@@ -23,7 +23,20 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
   style?: StyleProp<TextStyle>;
 }
 
-/** The app's one text primitive: Open Sans, theme colours, sizes scaled to the screen. */
+const WEIGHTS: readonly FontWeight[] = [300, 400, 500, 600, 700, 800];
+
+/** The Open Sans weight nearest to a style's fontWeight ("bold" is 700, "normal" 400). */
+function weightOf(value: TextStyle['fontWeight']): FontWeight {
+  const asked = value === 'bold' ? 700 : value === 'normal' ? 400 : Number(value);
+  if (!Number.isFinite(asked)) return 400;
+  return WEIGHTS.reduce((best, w) => (Math.abs(w - asked) < Math.abs(best - asked) ? w : best));
+}
+
+/**
+ * The app's one text primitive: Open Sans, theme colours, sizes scaled to the screen. A
+ * fontWeight in `style` picks the Open Sans face of that weight (each weight is its own face),
+ * so the text never falls back to a system or synthesised face.
+ */
 export function AppText({
   size = 'md',
   weight = 400,
@@ -36,6 +49,14 @@ export function AppText({
 }: AppTextProps) {
   const theme = useAppTheme();
   const { sp } = useScale();
+  const own = StyleSheet.flatten(style);
+  let family = fontFamilyFor(weight, italic);
+  let rendered: StyleProp<TextStyle> = style;
+  if (own?.fontWeight !== undefined) {
+    const { fontWeight, ...others } = own;
+    family = fontFamilyFor(weightOf(fontWeight), italic || others.fontStyle === 'italic');
+    rendered = others;
+  }
   return (
     <Text
       {...rest}
@@ -43,10 +64,10 @@ export function AppText({
         {
           color: theme.colors[tone],
           fontSize: sp(textSizes[size]),
-          fontFamily: fontFamilyFor(weight, italic),
+          fontFamily: family,
           textAlign: align,
         },
-        style,
+        rendered,
       ]}
     >
       {children}

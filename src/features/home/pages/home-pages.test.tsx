@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Modal, Platform } from 'react-native';
+import { BackHandler, Modal, Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppContainer } from '@/core/base/app-container';
@@ -195,10 +195,12 @@ describe('NotificationListPage', () => {
     expect(headers[0]).toHaveTextContent('Hari Ini');
     const first = screen.getByTestId('notifications.message-n-1');
     expect(first).toHaveTextContent(' Pembayaran berhasil ');
-    expect(first).toHaveStyle({ fontWeight: '700' });
+    expect(first).toHaveStyle({ fontFamily: 'OpenSans_700Bold' });
     await act(async () => fireEvent.press(screen.getByTestId('notifications.mark-all')));
     await waitFor(() =>
-      expect(screen.getByTestId('notifications.message-n-1')).toHaveStyle({ fontWeight: '400' }),
+      expect(screen.getByTestId('notifications.message-n-1')).toHaveStyle({
+        fontFamily: 'OpenSans_400Regular',
+      }),
     );
   });
 
@@ -226,6 +228,16 @@ describe('SearchPage', () => {
     );
     fireEvent.press(screen.getByTestId('search.clear-button'));
     expect(screen.getByTestId('search.history-0')).toHaveTextContent('garuda');
+  });
+
+  it('keeps the coach cards inside the side margins of the page', async () => {
+    await session.signIn('pemain');
+    render(<SearchPage />);
+    fireEvent.press(screen.getByTestId(`search.category-${SearchType.coach}`));
+    fireEvent.changeText(screen.getByTestId('search.search-input'), 'a');
+    fireEvent(screen.getByTestId('search.search-input'), 'submitEditing');
+    const cards = await screen.findAllByTestId(/^search\.coach-\d+$/);
+    expect(StyleSheet.flatten(cards[0]!.props.style)).toMatchObject({ marginHorizontal: 16 });
   });
 
   it('says nothing was found for an unknown keyword', async () => {

@@ -84,6 +84,7 @@ function ResultRow({ result, controller }: { result: SearchResult; controller: S
           accessibilityRole="button"
           accessibilityLabel={user.employee?.name ?? '-'}
           testID={`search.coach-${user.id}`}
+          style={styles.card}
         >
           <PersonMiniCard coach={user.employee} />
         </AppTappable>
@@ -194,6 +195,8 @@ const styles = StyleSheet.create({
   chipText: { color: palette.white },
   resultsTitle: { fontSize: sp(textSizes.xl), fontFamily: fontFamilyFor(600), padding: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
+  // The coach card keeps the page's side margins, as the class and club rows do.
+  card: { marginHorizontal: 16, marginBottom: 10 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowTitle: { fontFamily: fontFamilyFor(600) },
   flex: { flex: 1 },
