@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } fr
 
 import { AppText } from '@/widgets/app-text';
 import { useScale } from '@/widgets/theme/scale';
-import { radii, useAppTheme, type TextSize } from '@/widgets/theme/theme';
+import { radii, useAppTheme, type TextSize, type ThemeColors } from '@/widgets/theme/theme';
 
 export type AppButtonVariant = 'filled' | 'outlined' | 'text';
 
@@ -20,6 +20,8 @@ export interface AppButtonProps {
   loading?: boolean;
   icon?: ReactNode;
   size?: TextSize;
+  /** The label's colour where the surface behind a text button is not the page's. */
+  tone?: keyof ThemeColors;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -37,13 +39,14 @@ export function AppButton({
   loading = false,
   icon,
   size = 'md',
+  tone,
   style,
 }: AppButtonProps) {
   const { colors } = useAppTheme();
   const { h, w, r } = useScale();
   const inactive = disabled || loading;
   const filled = variant === 'filled';
-  const textColor = filled ? 'onBrand' : variant === 'text' ? 'textButton' : 'brand';
+  const textColor = tone ?? (filled ? 'onBrand' : variant === 'text' ? 'textButton' : 'brand');
   return (
     <Pressable
       testID={testID}

@@ -29,6 +29,8 @@ export const KitColors = {
   dim: 'rgba(0,0,0,0.7)',
   /** The first-visit guide's tip bubble (white text). */
   guideBubble: '#1F2937',
+  /** A dark chip that carries a green or red status text over a coloured bar. */
+  statusSurface: '#111827',
   cardWatermark: 'rgba(255,255,255,0.325)',
   cardWatermarkFaint: 'rgba(255,255,255,0.118)',
 } as const;

@@ -1,10 +1,13 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { ClassDetailPage } from '@/features/classes/pages/class-detail-page';
 import { KitColors } from '@/widgets/kit-style';
+import { contrastRatio } from '@/widgets/theme/contrast';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
@@ -75,6 +78,24 @@ describe('the class detail', () => {
     expect(
       within(screen.getByTestId('class-detail.lesson-406')).getByText('Nonaktif'),
     ).toBeTruthy();
+  });
+
+  it('keeps the status green on a dark chip and the lesson "Ubah" white on its grey bar', async () => {
+    renderPage({ id: 4 });
+    await waitFor(() =>
+      expect(screen.getByTestId('class-detail.name')).toHaveTextContent('Kiper Tangguh'),
+    );
+    const readable = (text: ReactTestInstance, surface: ReactTestInstance) =>
+      contrastRatio(
+        String(StyleSheet.flatten(text.props.style).color),
+        String(StyleSheet.flatten(surface.props.style).backgroundColor),
+      );
+    const status = screen.getByTestId('class-detail.status');
+    expect(status).toHaveStyle({ color: KitColors.statusActive });
+    expect(readable(status, screen.getByTestId('class-detail.status-chip'))).toBeGreaterThan(4.5);
+    const edit = screen.getByTestId('class-detail.lesson-401.edit');
+    const bar = screen.getByTestId('class-detail.lesson-401.bar');
+    expect(readable(within(edit).getByText('Ubah'), bar)).toBeGreaterThan(4.5);
   });
 
   it('opens a lesson row onto its video, skills and description, and closes it again', async () => {

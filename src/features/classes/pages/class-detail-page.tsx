@@ -68,7 +68,7 @@ function LessonTile({
           </View>
         </View>
       </AppTappable>
-      <View style={styles.lessonBar}>
+      <View style={styles.lessonBar} testID={`${testID}.bar`}>
         <View style={styles.row}>
           <Ionicons name="calendar-outline" size={14} color={KitColors.white} />
           <AppText size="sm" style={styles.onGrey}>
@@ -79,6 +79,7 @@ function LessonTile({
           <AppButton
             label="Ubah"
             variant="text"
+            tone="onBrand"
             size="sm"
             icon={<Ionicons name="create-outline" size={14} color={KitColors.white} />}
             onPress={onEdit}
@@ -102,13 +103,16 @@ const DetailTitle = observer(function DetailTitle({
       <AppText weight={600} numberOfLines={1} style={styles.onGrey} testID="class-detail.name">
         {textOrDash(klass.name)}
       </AppText>
-      <AppText
-        size="sm"
-        testID="class-detail.status"
-        style={{ color: klass.isActive ? KitColors.statusActive : KitColors.statusInactive }}
-      >
-        {textOrDash(klass.status)}
-      </AppText>
+      {/* The status keeps its green or red on a dark chip: either is unreadable on the red bar. */}
+      <View style={styles.statusChip} testID="class-detail.status-chip">
+        <AppText
+          size="sm"
+          testID="class-detail.status"
+          style={{ color: klass.isActive ? KitColors.statusActive : KitColors.statusInactive }}
+        >
+          {textOrDash(klass.status)}
+        </AppText>
+      </View>
     </View>
   );
 });
@@ -182,4 +186,11 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   onGrey: { color: KitColors.white },
+  statusChip: {
+    alignSelf: 'flex-start',
+    backgroundColor: KitColors.statusSurface,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    marginTop: 2,
+  },
 });

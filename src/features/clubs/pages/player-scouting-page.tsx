@@ -198,5 +198,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  reset: { paddingHorizontal: spacing.sm },
+  // The brand-red "Reset" on a white pill of its own: red on the red bar cannot be read.
+  reset: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginLeft: spacing.sm,
+  },
 });

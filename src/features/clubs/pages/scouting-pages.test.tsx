@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -12,6 +13,8 @@ import { ScoutPlayerDetailPage } from '@/features/clubs/pages/scout-player-detai
 import { renderRoute } from '../../../../tests/support/club-pages';
 import { PlayerModel } from '@/core/models/player-model';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
+import { contrastRatio } from '@/widgets/theme/contrast';
+import { palette } from '@/widgets/theme/theme';
 
 import { scoutingPool } from '../../../../tests/dev-backend/fixtures/scouting';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
@@ -59,6 +62,15 @@ describe('PlayerScoutingPage', () => {
       RouteNames.scoutingPlayerDetail,
       expect.objectContaining({ id: 130 }),
     );
+  });
+
+  it('puts the brand-red "Reset" on a surface it can be read on', async () => {
+    renderRoute(PlayerScoutingPage, RouteNames.scoutingPlayer);
+    const reset = await screen.findByTestId('player-scouting.reset');
+    const text = StyleSheet.flatten(within(reset).getByText('Reset').props.style);
+    const surface = StyleSheet.flatten(reset.props.style);
+    expect(text.color).toBe(palette.brand);
+    expect(contrastRatio(String(text.color), String(surface.backgroundColor))).toBeGreaterThan(4.5);
   });
 
   it('shows the empty state when nothing matches', async () => {
