@@ -252,7 +252,8 @@ describe('the statistics page', () => {
     });
     render(withArgs(<StatisticsDetailPage />, player));
     await session.idle();
-    await waitFor(() => expect(screen.getByTestId('statistics.chart-2')).toBeTruthy());
+    // One result: a bar rather than a radar.
+    await waitFor(() => expect(screen.getByTestId('statistics.chart-2.bars')).toBeTruthy());
     expect(screen.getByTestId('statistics.overall')).toHaveTextContent('-');
     expect(screen.getByTestId('statistics.performance')).toHaveTextContent(
       'Performa: Belum ada rekomendasi',
