@@ -57,6 +57,8 @@ export interface AppTextFieldProps {
   inputFormatters?: readonly InputFormatter[];
   helperStyle?: TextStyle;
   errorMaxLines?: number;
+  /** No outline and no inner margin: the field sits in a row that draws its own frame. */
+  borderless?: boolean;
   testID?: string;
 }
 
@@ -145,6 +147,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
         style={[
           styles.outline,
           { borderColor: focused ? theme.colors.focusedBorder : theme.colors.border },
+          props.borderless ? styles.borderless : null,
         ]}
       >
         {props.prefixIcon}
@@ -190,6 +193,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
   },
+  borderless: { borderWidth: 0, paddingHorizontal: 0 },
   grow: { flex: 1 },
   input: { paddingVertical: 8 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: palette.greySecondary },

@@ -53,6 +53,7 @@ export const EventRegistrationSheet = observer(function EventRegistrationSheet({
             <AppTextField
               controller={controller.voucherCode}
               hint="Masukan kode voucher"
+              borderless
               testID="event-sheet.voucher"
             />
           </View>
