@@ -6,7 +6,7 @@ import { usePageController } from '@/core/base/use-page-controller';
 import type { Team } from '@/core/models/team';
 import { TeamsController } from '@/features/clubs/controllers/teams-controller';
 import { BarIconButton } from '@/widgets/app-bar-buttons';
-import { TeamCard } from '@/features/clubs/pages/components/team-card';
+import { TeamCard } from '@/widgets/cards/team-card';
 import { AppPage } from '@/widgets/app-page';
 import { EmptyState } from '@/widgets/empty-state';
 import { palette } from '@/widgets/theme/theme';

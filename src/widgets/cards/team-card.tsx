@@ -1,26 +1,45 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/core/models/team';
-import {
-  nameOrDash,
-  teamCounts,
-  teamRateColor,
-  teamRateText,
-} from '@/features/clubs/models/team-texts';
-import { TeamLogo } from '@/features/clubs/pages/components/team-logo';
 import { AppText } from '@/widgets/app-text';
 import { AppTappable } from '@/widgets/app-tappable';
+import { scoreBandColor } from '@/widgets/charts/score-band';
+import { TeamLogo } from '@/widgets/images/team-logo';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
-/** A cell of the teams grid: name, logo, age group, member counts and the coloured rate. */
+/** A team's rate with at least one decimal (85 as "85.0", 77.25 as "77.25"), "0.0" without one. */
+export function teamRateText(rate: number | null | undefined): string {
+  if (rate === null || rate === undefined || Number.isNaN(rate)) return '0.0';
+  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+}
+
+/** The colour of a team's rate: the half-open score bands of the performance tests. */
+export function teamRateColor(rate: number | null | undefined): string {
+  return scoreBandColor(rate);
+}
+
+/** The counts of a team card. */
+export function teamCounts(team: Team): { coaches: string; players: string } {
+  return {
+    coaches: `${team.totalCoach ?? 0} pelatih`,
+    players: `${team.totalPlayer ?? 0} pemain`,
+  };
+}
+
+const nameOrDash = (name: string | null | undefined): string => (name ? name : '-');
+
+/** A cell of a teams grid: name, logo, age group, member counts and the coloured rate. */
 export function TeamCard({
   team,
   onOpen,
+  nameLines = 2,
   testID,
 }: {
   team: Team;
   onOpen: () => void;
+  /** How many lines the name may take before it is cut with an ellipsis. */
+  nameLines?: 1 | 2;
   testID: string;
 }) {
   const { h } = useScale();
@@ -36,7 +55,7 @@ export function TeamCard({
       <AppText
         weight={TITLE_WEIGHT}
         align="center"
-        numberOfLines={2}
+        numberOfLines={nameLines}
         ellipsizeMode="tail"
         style={styles.black}
         testID={`${testID}.name`}
