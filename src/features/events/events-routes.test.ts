@@ -17,6 +17,8 @@ describe('the event routes', () => {
     ['/competitions/add', false],
     ['/events/all', true],
     ['/competitions/all', true],
+    ['/events/participants', false],
+    ['/event/team/detail', false],
   ])('%s opens for a player: %p; always for the administrator', (name, forPlayer) => {
     const entry = eventRoutes.find((route) => route.name === name)!;
     expect(routeAdmits(entry.access, player)).toBe(forPlayer);

@@ -45,4 +45,18 @@ export const eventRoutes: RouteEntry[] = [
     load: () =>
       import('./pages/all-events-page').then((m) => m.AllCompetitionsPage as PageComponent),
   },
+  {
+    name: RouteNames.eventsParticipants,
+    load: () =>
+      import('./pages/event-participants-page').then(
+        (m) => m.EventParticipantsPage as PageComponent,
+      ),
+    access: STAFF,
+  },
+  {
+    name: RouteNames.eventTeamDetail,
+    load: () =>
+      import('./pages/event-team-detail-page').then((m) => m.EventTeamDetailPage as PageComponent),
+    access: STAFF,
+  },
 ];

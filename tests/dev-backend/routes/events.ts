@@ -1,3 +1,4 @@
+import { attendanceEvents, seededEventTickets } from '../fixtures/event-registrations';
 import { CLOSED_EVENT_IDS, demoEvents } from '../fixtures/events';
 import { uploadedFile } from '../multipart';
 import { reply, paged, type Reply, type RouteContext, type RouteModule } from '../router';
@@ -21,8 +22,8 @@ export const EVENTS_BAG = 'events';
 
 export function eventsBag(state: DevState): EventsBag {
   return state.bag<EventsBag>(EVENTS_BAG, () => ({
-    events: demoEvents(),
-    tickets: new Map(),
+    events: [...demoEvents(), ...attendanceEvents()],
+    tickets: seededEventTickets(),
     attended: new Map(),
     closed: new Set(CLOSED_EVENT_IDS),
   }));
@@ -108,17 +109,17 @@ function readForm(ctx: RouteContext, creating: boolean) {
   return { values };
 }
 
-function find(state: DevState, id: string | undefined): Record<string, unknown> | undefined {
+export function find(state: DevState, id: string | undefined): Record<string, unknown> | undefined {
   return eventsBag(state).events.find((event) => String(event.id) === id);
 }
 
-function staffOnly(ctx: RouteContext): Reply | null {
+export function staffOnly(ctx: RouteContext): Reply | null {
   if (!ctx.user) return reply.unauthenticated();
   if (!hasRoleSlug(ctx.user, 'administrator')) return reply.message(403, 'Forbidden');
   return null;
 }
 
-function usersOf(map: Map<number, Set<number>>, id: number): Set<number> {
+export function usersOf(map: Map<number, Set<number>>, id: number): Set<number> {
   let users = map.get(id);
   if (!users) {
     users = new Set();
@@ -140,7 +141,7 @@ function ticketEventIds(lines: Record<string, unknown>[]): number[] {
  * A ticket is held once registered, or once an order of the user for the event is paid (the
  * backend registers what the gateway settles and what a free completion closes).
  */
-function holdsTicket(state: DevState, eventId: number, userId: number): boolean {
+export function holdsTicket(state: DevState, eventId: number, userId: number): boolean {
   if (eventsBag(state).tickets.get(eventId)?.has(userId)) return true;
   return commerceBag(state).orders.some(
     (order) =>
@@ -199,26 +200,6 @@ export const eventRoutes: RouteModule = (router) => {
     return reply.data(eventsBag(ctx.state).attended.get(Number(found.id))?.size ?? 0);
   });
 
-  router.get('/events/:id/registrations', (ctx) => {
-    const refused = staffOnly(ctx);
-    if (refused) return refused;
-    const found = find(ctx.state, ctx.params.id);
-    if (!found) return reply.notFound();
-    const users = [...(eventsBag(ctx.state).tickets.get(Number(found.id)) ?? [])];
-    const items = users.map((userId, index) => {
-      const user = ctx.state.users.find((u) => u.id === userId);
-      return {
-        id: index + 1,
-        code: `TIKET-${String(found.id)}-${String(userId)}`,
-        user: user?.profile ?? null,
-        event: found,
-        team: null,
-        created_at: '2030-01-05T03:00:00Z',
-      };
-    });
-    return paged(ctx.query.has('filterByTeam') ? [] : items, ctx.query);
-  });
-
   router.post('/events', (ctx) => {
     const refused = staffOnly(ctx);
     if (refused) return refused;
@@ -265,14 +246,5 @@ export const eventRoutes: RouteModule = (router) => {
       usersOf(eventsBag(ctx.state).tickets, id).add(user.id);
     }
     return reply.message(200, 'Pendaftaran berhasil');
-  });
-
-  router.post('/events/attend', (ctx) => {
-    if (!ctx.user) return reply.unauthenticated();
-    const id = fields(ctx).event;
-    const found = find(ctx.state, String(id));
-    if (!found) return reply.notFound();
-    usersOf(eventsBag(ctx.state).attended, Number(found.id)).add(ctx.user.id);
-    return reply.message(200, 'Kehadiran tercatat');
   });
 };

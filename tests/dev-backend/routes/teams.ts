@@ -12,7 +12,9 @@ import {
 import type { UploadedFile } from '../multipart';
 import { reply, type Reply, type RouteModule } from '../router';
 import type { DevState, DevUser } from '../state';
+import { hasRoleSlug } from './class-manage';
 import { clubIdOf, clubsBag, ownClubId, signedIn } from './clubs';
+import { withCoachDocuments } from './events-attendance';
 import { offersBag } from './offers';
 
 type Row = Record<string, unknown>;
@@ -152,7 +154,7 @@ export const teamRoutes: RouteModule = (router) => {
 
   router.get(
     '/team/detail/:id',
-    signedIn(({ state, params }) => {
+    signedIn(({ state, params, query, user }) => {
       const team = findTeam(state, params.id);
       if (!team) return reply.notFound();
       // An invitee's answer (kept with the offers) may have changed the counts.
@@ -162,7 +164,12 @@ export const teamRoutes: RouteModule = (router) => {
         membershipsOf(state, kind)
           .filter((row) => row.team_id === id)
           .map(withoutTeam);
-      return reply.data({ ...team, coach_teams: of('coach'), player_teams: of('player') });
+      // The coaches' secure documents only when asked, and only for staff and the team's club.
+      const documents =
+        query.get('with_secure_document') === 'true' &&
+        (hasRoleSlug(user, 'administrator') || ownClubId(user) === clubIdOf(team));
+      const coaches = documents ? withCoachDocuments(of('coach')) : of('coach');
+      return reply.data({ ...team, coach_teams: coaches, player_teams: of('player') });
     }),
   );
 

@@ -179,8 +179,13 @@ describe('EventService', () => {
       path: '/api/events/register',
       body: { order_code: 'ZA-20300101-0001' },
     });
-    await service().attend(new EventModel({ id: 11 }));
+    // The backend records an attendance only for a holder of a registration for the event.
+    await expect(service().attend(new EventModel({ id: 11 }))).rejects.toBeInstanceOf(
+      ApiCallException,
+    );
     expect(lastRequest()).toMatchObject({ path: '/api/events/attend', body: { event: 11 } });
-    expect(await service().getAttendCount(new EventModel({ id: 11 }))).toBe(1);
+    expect(await service().getAttendCount(new EventModel({ id: 11 }))).toBe(0);
+    await service().attend(new EventModel({ id: 42 }));
+    expect(await service().getAttendCount(new EventModel({ id: 42 }))).toBe(1);
   });
 });
