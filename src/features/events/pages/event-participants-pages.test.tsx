@@ -67,7 +67,10 @@ describe('the team detail page', () => {
   });
 
   it('shows the empty texts when the team has no members it could load', async () => {
-    renderPage(RouteNames.eventTeamDetail, EventTeamDetailPage, { id: 399, name: 'Garuda Muda U-8' });
+    renderPage(RouteNames.eventTeamDetail, EventTeamDetailPage, {
+      id: 399,
+      name: 'Garuda Muda U-8',
+    });
     await session().idle();
     expect(screen.getByText('Belum ada pelatih pada tim ini')).toBeTruthy();
     expect(screen.getByText('Belum ada pemain pada tim ini')).toBeTruthy();
