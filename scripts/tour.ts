@@ -122,6 +122,11 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'class-categories', route: '/class-category' },
       { shot: 'challenges', route: '/challenges' },
       { shot: 'vouchers', route: '/vouchers' },
+      {
+        shot: 'event-detail',
+        from: '/events',
+        tap: '[data-testid^="events-manage.row-"][data-testid$=".banner"]',
+      },
       { shot: 'secure-documents', route: '/secure-documents' },
       ...COMMON,
     ],
