@@ -14,6 +14,10 @@ const transformPackages = [
   '@shopify',
   '@quidone',
   '@zxcvbn-ts',
+  // ESM-only packages of the help pages' Markdown rendering and conversion.
+  'marked',
+  'github-slugger',
+  '@jsamr',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,9 +1,9 @@
 import { type DevClass } from '../fixtures/classes';
-import { skillTopics } from '../fixtures/skills';
 import { uploadedFile } from '../multipart';
-import { paged, reply, type Reply, type RouteContext, type RouteModule } from '../router';
+import { reply, type Reply, type RouteContext, type RouteModule } from '../router';
 import type { DevUser } from '../state';
 import { classesBag } from './classes';
+import { skillTopicsOf } from './skills';
 import { requestOrigin, storeDataUrl, storeUpload } from './uploads';
 
 /** True when the account holds a role with one of these slugs. */
@@ -89,10 +89,10 @@ function lessonVideo(ctx: RouteContext, body: Record<string, unknown>) {
   return link ? { url: link, thumbnail: null, provider: 'youtube', duration: null } : null;
 }
 
-function lessonSkills(body: Record<string, unknown>, nextId: () => number) {
+function lessonSkills(ctx: RouteContext, body: Record<string, unknown>, nextId: () => number) {
   const raw = body['skills[]'];
   const ids = (Array.isArray(raw) ? raw : [raw]).map(text).filter((id) => id !== '');
-  const topics = skillTopics();
+  const topics = skillTopicsOf(ctx.state);
   return ids
     .map((id) => topics.find((topic) => String(topic.id) === id))
     .filter((topic) => topic !== undefined)
@@ -190,7 +190,7 @@ export const classManageRoutes: RouteModule = (router) => {
       class_name: found.name,
       created_by: String(ctx.user.profile.name ?? ctx.user.username),
       total_view: 0,
-      skill: lessonSkills(body, () => ctx.state.newId()),
+      skill: lessonSkills(ctx, body, () => ctx.state.newId()),
       thumbnails: lessonThumbnails(ctx, body),
       blurhash: null,
       duration: null,
@@ -219,18 +219,12 @@ export const classManageRoutes: RouteModule = (router) => {
       name,
       description: text(body.description),
       is_task: text(body.has_task) === 'true' ? 'Ada' : 'Tidak',
-      skill: lessonSkills(body, () => ctx.state.newId()),
+      skill: lessonSkills(ctx, body, () => ctx.state.newId()),
       ...(video ? { video } : {}),
     });
     const thumbnails = lessonThumbnails(ctx, body);
     if (thumbnails) lesson.thumbnails = thumbnails;
     syncLessons(found);
     return reply.message(200, 'Berhasil mengubah video');
-  });
-
-  router.get('/skill/get', (ctx) => {
-    if (!ctx.user) return reply.unauthenticated();
-    const items = skillTopics();
-    return ctx.query.get('option') === 'select' ? reply.data(items) : paged(items, ctx.query);
   });
 };

@@ -120,9 +120,9 @@ describe('the requests of class, lesson and challenge changes', () => {
     const skills = new SkillService(session().api);
     const select = await skills.getSkills();
     expect(lastRequest().query).toBe('?option=select&limit=10');
-    expect([select.data!.length, select.meta]).toEqual([12, null]);
+    expect([select.data!.length, select.meta]).toEqual([23, null]);
     const paged = await skills.getSkills(null);
     expect(lastRequest().query).toBe('?option&limit=10');
-    expect(paged.meta?.lastPage).toBe(2);
+    expect(paged.meta?.lastPage).toBe(3);
   });
 });

@@ -160,7 +160,7 @@ export abstract class LessonFormController extends BaseController {
   /** The topics for the chip field; a failure leaves none and shows nothing. */
   async loadSkillTopics(): Promise<void> {
     const topics = await this.runTask(
-      (signal) => this.skillService.getSkills('select', { signal }),
+      (signal) => this.skillService.getSkills('select', undefined, { signal }),
       {
         quiet: true,
       },
