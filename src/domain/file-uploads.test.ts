@@ -223,7 +223,9 @@ describe('every backend call that carries a file', () => {
     // The forms of classes, lessons, challenges and events ask for their progress as well; the
     // others are called above (a comic sub-category is text fields only). A new one belongs in
     // the table.
+    // The skill topic form is multipart without any file part (its "image" always goes empty).
     expect(builders).toEqual([
+      'src/domain/admin/services/skill-service.ts',
       'src/domain/classes/services/challenge-service.ts',
       'src/domain/classes/services/class-category-service.ts',
       'src/domain/classes/services/class-service.ts',
