@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { UserModel } from '@/core/models/user-model';
+import { routeAdmits } from '@/core/navigation/route-guard';
 import { RouteNames } from '@/core/navigation/route-names';
 import { PartnerService } from '@/domain/profiles/services/partner-service';
+import { adminRoutes } from '@/features/admin/admin-routes';
 import { PartnerReviewPage } from '@/features/admin/pages/partner-review-page';
 import { PartnerVerificationPage } from '@/features/admin/pages/partner-verification-page';
 
@@ -30,6 +33,22 @@ const dialogOpens = () =>
   waitFor(() => expect(screen.getByTestId('partner-review.document-dialog')).toBeTruthy(), {
     timeout: 10_000,
   });
+
+describe('who opens the partner pages', () => {
+  const role = (slug: string) =>
+    UserModel.fromJson({ id: 1, roles: [{ id: 1, name: slug, slug }] });
+  it.each([
+    ['Administrator', true],
+    ['verifikator', true],
+    ['coach', false],
+    ['finance', false],
+  ])('a user with the role %s: %p', (slug, admitted) => {
+    for (const name of [RouteNames.partners, RouteNames.partnersView]) {
+      const entry = adminRoutes.find((route) => route.name === name)!;
+      expect(routeAdmits(entry.access, role(slug))).toBe(admitted);
+    }
+  });
+});
 
 describe('the list of partner applications', () => {
   it('shows each applicant with the last change, "-" without a name, and reads the next page', async () => {
