@@ -116,6 +116,35 @@ describe('EventDetailController', () => {
     expect(controller.checkoutEnabled).toBe(false);
   });
 
+  it('keeps the event of its opener and offers no team when the detail and the teams fail', async () => {
+    session().signIn('klub');
+    session().backend.faults.add({
+      path: '/api/events/14/detail',
+      status: 500,
+      body: { message: 'Server sedang sibuk' },
+    });
+    session().backend.faults.add({
+      path: '/api/team/club/31',
+      status: 500,
+      body: { message: 'Tim belum dapat dimuat' },
+    });
+    const { controller } = open(14);
+    // What a detail that loaded would have shown instead.
+    (eventJson(14) as Record<string, unknown>).name = 'Festival Sepak Bola (diubah)';
+    await settled(controller);
+    expect(controller.event.name).toBe('Festival Sepak Bola Anak Nusantara');
+    expect(controller.teams).toEqual([]);
+    expect(session().snackbars()).toEqual(
+      expect.arrayContaining([
+        { title: 'Informasi', message: 'Server sedang sibuk' },
+        { title: 'Informasi', message: 'Tim belum dapat dimuat' },
+      ]),
+    );
+    await controller.openCheckoutSheet();
+    expect(controller.totalText).toBeNull();
+    expect(controller.canCheckout).toBe(false);
+  });
+
   it('sends a voucher code as one path segment, and none when empty', async () => {
     session().signIn('pemain');
     const { controller } = open(13);
