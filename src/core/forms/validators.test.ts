@@ -1,4 +1,8 @@
-import { requiredValidator, validateRules } from '@/core/forms/validators';
+import {
+  requiredSelectionValidator,
+  requiredValidator,
+  validateRules,
+} from '@/core/forms/validators';
 
 describe('validateRules', () => {
   it.each([
@@ -26,5 +30,17 @@ describe('validateRules', () => {
   it('requiredValidator checks the required rule', () => {
     expect(requiredValidator('')).toBe('Tidak boleh kosong');
     expect(requiredValidator('ok')).toBeUndefined();
+  });
+});
+
+describe('requiredSelectionValidator', () => {
+  it.each([
+    [null, 'Tidak boleh kosong'],
+    [undefined, 'Tidak boleh kosong'],
+    [{ id: null, name: 'Tanpa id' }, 'Tidak boleh kosong'],
+    [{ id: 0, name: 'Nol' }, undefined],
+    [{ id: 7, name: 'Sejarah' }, undefined],
+  ])('%j gives %j', (record, expected) => {
+    expect(requiredSelectionValidator(record)).toBe(expected);
   });
 });

@@ -54,3 +54,11 @@ export const IMAGE_NOT_PICKED_MESSAGE = 'Gambar harus dipilih.';
 /** The validator of a required picked image: no file, or a file without a name, is refused. */
 export const imagePickedValidator: FieldValidator<PickedFile> = (file) =>
   file === null || file === undefined || !file.name ? IMAGE_NOT_PICKED_MESSAGE : undefined;
+
+/**
+ * The validator of a required choice of a record (a select field's category or comic): no record,
+ * or a record without an id (the empty record a form starts with), is refused.
+ */
+export const requiredSelectionValidator: FieldValidator<{ readonly id: number | null }> = (
+  record,
+) => (record === null || record === undefined || record.id == null ? REQUIRED_MESSAGE : undefined);
