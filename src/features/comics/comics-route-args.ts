@@ -9,5 +9,9 @@ declare module '@/core/navigation/route-args-map' {
     [RouteNames.comicsSubCategory]: { sub_category: JsonMap; category: JsonMap };
     /** {"comic": the comic with its pages, as its `toJson()` map}. */
     [RouteNames.comicsRead]: { comic: JsonMap };
+    /** {"comic": the comic's `toJson()` map, as the staff's list holds it}. */
+    [RouteNames.comicsDetail]: { comic: JsonMap };
+    /** {"comic_category": the category's `toJson()` map}. */
+    [RouteNames.categoryComicsDetail]: { comic_category: JsonMap };
   }
 }

@@ -1,0 +1,159 @@
+import { setConfirmPresenter } from '@/core/base/confirm-presenter';
+import { PickedFile } from '@/core/files/picked-file';
+import {
+  ComicCategoryDetailController,
+  ComicCategoryFormController,
+  ComicCategoryListController,
+} from '@/features/comics/controllers/comic-category-controllers';
+
+import { comicsBag } from '../../../../tests/dev-backend/routes/comics';
+import { heldDialog } from '../../../../tests/support/held-dialog';
+import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
+
+// Node's FormData takes only Blobs: each picked picture goes as a small PNG.
+jest.mock('@/core/network/multipart-file-part', () => ({
+  filePartValue: async (file: { type: string }) => {
+    const files = jest.requireActual('../../../../tests/dev-backend/fixtures/files');
+    const bytes = files.bandPng(4, 4, [255, 255, 255], [20, 20, 200]);
+    return new Blob([new Uint8Array(bytes)], { type: file.type });
+  },
+}));
+
+const session = sessionForEachTest('admin');
+const started: { close(): void }[] = [];
+afterEach(() => {
+  started.splice(0).forEach((controller) => controller.close());
+  setConfirmPresenter(null);
+  jest.restoreAllMocks();
+});
+
+async function run<C extends { start(): void; close(): void }>(controller: C): Promise<C> {
+  started.push(controller);
+  controller.start();
+  await session().idle();
+  return controller;
+}
+
+const picture = (name: string) => new PickedFile(name, `file:///cache/${name}`, 'png', 'image/png');
+const queryOf = (request: { query: string }) =>
+  Object.fromEntries(new URLSearchParams(request.query));
+const posts = (path: string) => requestsTo(session(), path).filter((r) => r.method === 'POST');
+const gets = (path: string) => requestsTo(session(), path).filter((r) => r.method === 'GET');
+
+describe('ComicCategoryFormController', () => {
+  it.each([
+    ['without an icon, "icon" goes as an empty field between the texts', null, ''],
+    [
+      'with an icon, it goes as a file after the texts',
+      picture('ikon.png'),
+      { filename: 'ikon.png' },
+    ],
+  ])('%s', async (_case, icon, sentIcon) => {
+    const form = await run(new ComicCategoryFormController(session().api));
+    form.name.setText('Gizi Atlet');
+    form.description.setText('Makan sehat untuk pemain muda.');
+    if (icon) form.setIcon(icon);
+    await form.submit();
+    const body = posts('/comics/categories')[0]!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(
+      icon ? ['name', 'description', 'icon'] : ['name', 'icon', 'description'],
+    );
+    expect(body).toMatchObject({ name: 'Gizi Atlet', icon: sentIcon });
+    expect(session().navigations().at(-1)).toEqual({ kind: 'back' });
+    const made = comicsBag(session().backend.state).categories[0]!;
+    expect(made.name).toBe('Gizi Atlet');
+    expect(made.icon === null).toBe(icon === null);
+  });
+});
+
+describe('ComicCategoryListController', () => {
+  it('a category still holding comics stays with its dialog; an empty one goes without a reload', async () => {
+    const list = await run(new ComicCategoryListController(session().api));
+    const withComics = list.categories.items.find((c) => c.name === 'Teknik Dasar')!;
+    const dialog = heldDialog();
+    void list.confirmDelete(withComics);
+    await dialog.confirm();
+    expect(dialog.close).not.toHaveBeenCalled();
+    expect(list.categories.items).toContain(withComics);
+    expect(session().snackbars().at(-1)).toMatchObject({
+      title: 'Informasi',
+      message: 'Kategori masih memiliki komik.',
+    });
+
+    const empty = list.categories.items.find(
+      (c) => !comicsBag(session().backend.state).comics.some((comic) => comic.categoryId === c.id),
+    )!;
+    const second = heldDialog();
+    void list.confirmDelete(empty);
+    await second.confirm();
+    expect(second.close).toHaveBeenCalledTimes(1);
+    expect(list.categories.items).not.toContain(empty);
+    expect(gets('/comics/categories')).toHaveLength(1);
+  });
+
+  it('the form closing with "success" reads the list again from page 1', async () => {
+    const list = await run(new ComicCategoryListController(session().api));
+    spyOnPush('success');
+    await list.openNewCategory();
+    await session().idle();
+    expect(gets('/comics/categories').map((r) => queryOf(r).page)).toEqual(['1', '1']);
+  });
+});
+
+describe('ComicCategoryDetailController', () => {
+  async function detailOf(name: string) {
+    const category = comicsBag(session().backend.state).categories.find((c) => c.name === name)!;
+    const dialog = { close: jest.fn(), closed: new Promise<unknown>(() => undefined) };
+    const detail = await run(
+      new ComicCategoryDetailController(
+        {
+          comic_category: {
+            id: category.id,
+            name: category.name,
+            created_at: category.createdAt,
+            updated_at: category.updatedAt,
+          },
+        },
+        { openAddSubCategory: () => dialog },
+        session().api,
+      ),
+    );
+    return { detail, dialog };
+  }
+
+  it('pages its sub-categories; a refused empty one keeps the dialog, a named one reads page 1 again', async () => {
+    const { detail, dialog } = await detailOf('Gizi dan Kebugaran');
+    expect(detail.subCategories.items).toHaveLength(10);
+    detail.loadMore();
+    await session().idle();
+    expect(detail.subCategories.items.length).toBeGreaterThan(10);
+
+    detail.openAddSubCategory();
+    await detail.saveSubCategory();
+    expect(posts('/comics/categories/sub')[0]!.body).toEqual({
+      category_id: String(detail.category.id),
+      name: '',
+      description: '',
+    });
+    expect(dialog.close).not.toHaveBeenCalled();
+
+    detail.name.setText('Sarapan Pemain');
+    await detail.saveSubCategory();
+    await session().idle();
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(detail.subCategories.items[0]!.name).toBe('Sarapan Pemain');
+    expect(detail.subCategories.page).toBe(1);
+  });
+
+  it('a deleted sub-category leaves the list without a reload', async () => {
+    const { detail } = await detailOf('Teknik Dasar');
+    const sub = detail.subCategories.items[0]!;
+    const dialog = heldDialog();
+    void detail.confirmDelete(sub);
+    await dialog.confirm();
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(detail.subCategories.items).not.toContain(sub);
+    expect(gets('/comics/categories/sub')).toHaveLength(1);
+  });
+});
