@@ -5,6 +5,7 @@ import { INFO_TITLE } from '@/core/base/info-title';
 import { showSnackbar } from '@/core/base/snackbar';
 import { TextFieldController } from '@/core/forms/text-field-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
+import { hasPage } from '@/core/navigation/page-registry';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
@@ -67,6 +68,8 @@ export class ComicBaseController extends BaseController {
 
   /** Reads the comic with its pages, counts a view and opens the reader. */
   async openComic(comic: ComicModel): Promise<void> {
+    // Nothing is read, nor a view counted, while the reader has no page.
+    if (!hasPage(RouteNames.comicsRead)) return;
     const read = await this.runTask(async (signal) => {
       const full = await this.comicService.readComic(comic, { signal });
       await this.comicService.addView(comic, { signal });
