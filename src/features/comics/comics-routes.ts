@@ -38,4 +38,14 @@ comicRoutes.push(
     load: () => import('./pages/comic-category-detail-page').then((m) => m.ComicCategoryDetailPage),
     access: COMIC_STAFF,
   },
+  {
+    name: RouteNames.comicsBanners,
+    load: () => import('./pages/comic-banner-list-page').then((m) => m.ComicBannerListPage),
+    access: COMIC_STAFF,
+  },
+  {
+    name: RouteNames.comicsAddComicBanner,
+    load: () => import('./pages/comic-banner-form-page').then((m) => m.ComicBannerFormPage),
+    access: COMIC_STAFF,
+  },
 );

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 
 import { RouteNames } from '@/core/navigation/route-names';
+import { ComicBannerFormPage } from '@/features/comics/pages/comic-banner-form-page';
+import { ComicBannerListPage } from '@/features/comics/pages/comic-banner-list-page';
 import { ComicCategoryDetailPage } from '@/features/comics/pages/comic-category-detail-page';
 import { ComicCategoryFormPage } from '@/features/comics/pages/comic-category-form-page';
 import { ComicCategoryListPage } from '@/features/comics/pages/comic-category-list-page';
@@ -55,6 +57,13 @@ describe('the empty lists', () => {
           updated_at: '2024-01-08T02:00:00Z',
         },
       },
+    ],
+    [
+      '/comics/banners',
+      'Belum ada banner',
+      ComicBannerListPage,
+      (b) => (b.banners = []),
+      undefined,
     ],
   ])('%s shows "%s" with the picture and no button', async (route, message, Page, empty, args) => {
     empty(bag());
@@ -131,5 +140,13 @@ describe('the forms refuse what is missing and send nothing', () => {
     fireEvent.press(screen.getByTestId('comic-category-form.save'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(posts('/comics/categories')).toHaveLength(0);
+  });
+
+  it('the banner form: neither comic nor image', async () => {
+    renderPage(RouteNames.comicsAddComicBanner, ComicBannerFormPage);
+    fireEvent.press(await screen.findByTestId('comic-banner-form.save'));
+    expect(await screen.findByText('Tidak boleh kosong')).toBeOnTheScreen();
+    expect(screen.getByText('Gambar harus dipilih.')).toBeOnTheScreen();
+    expect(posts('/comics/banners')).toHaveLength(0);
   });
 });
