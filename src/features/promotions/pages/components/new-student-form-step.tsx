@@ -22,6 +22,12 @@ import { EmptyState } from '@/widgets/empty-state';
 import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-field';
 import { AppForm } from '@/widgets/fields/app-form';
 import { AppTextField } from '@/widgets/fields/app-text-field';
+import {
+  fieldSpec as spec,
+  FieldList,
+  MONEY_FIELD,
+  NOTES_FIELD,
+} from '@/widgets/fields/field-list';
 import { FormScroll } from '@/widgets/form-scroll';
 import { RegionSelectField } from '@/widgets/region/region-select-field';
 import { palette } from '@/widgets/theme/theme';
@@ -172,13 +178,16 @@ const AdditionalFeeRow = observer(function AdditionalFeeRow({
   );
 });
 
+const required = { validator: requiredField };
+const money = { ...MONEY_FIELD, validator: requiredField };
+
 /** The third step for a new-student intake (kind 1). */
 export const NewStudentFormStep = observer(function NewStudentFormStep({
   wizard,
 }: {
   wizard: NewPromotionController;
 }) {
-  const controller = wizard.newStudent;
+  const c = wizard.newStudent;
   return (
     <FormScroll testID="new-student.scroll">
       <AppForm form={wizard.newStudentForm}>
@@ -188,107 +197,86 @@ export const NewStudentFormStep = observer(function NewStudentFormStep({
             Masukan semua informasi yang dibutuhkan untuk membuat promosi form siswa baru dibawah.
           </AppText>
         </View>
-        <AppTextField
-          controller={controller.practiceLocation}
-          label="Tempat Latihan"
-          hint="Tempat Latihan"
-          validator={requiredField}
-          testID="new-student.location"
-        />
-        <AppTextField
-          controller={controller.address}
-          label="Alamat"
-          hint="Alamat"
-          validator={requiredField}
-          testID="new-student.address"
+        <FieldList
+          fields={[
+            spec(
+              c.practiceLocation,
+              'Tempat Latihan',
+              'Tempat Latihan',
+              'new-student.location',
+              required,
+            ),
+            spec(c.address, 'Alamat', 'Alamat', 'new-student.address', required),
+          ]}
         />
         <RegionSelectField
           label="Provinsi"
           sheetTitle="Pilih Provinsi"
           searchLabel="Cari Provinsi"
-          value={controller.province}
-          load={controller.searchProvinces}
-          onSelected={(province) => controller.selectProvince(province)}
+          value={c.province}
+          load={c.searchProvinces}
+          onSelected={(province) => c.selectProvince(province)}
           testID="new-student.province"
         />
         <RegionSelectField
           label="Kota/Kabupaten"
           sheetTitle="Pilih Kota/Kabupaten"
           searchLabel="Cari Kota/Kabupaten"
-          value={controller.city}
-          load={controller.searchCities}
-          onSelected={(city) => controller.selectCity(city)}
-          enabled={controller.province.id !== null}
+          value={c.city}
+          load={c.searchCities}
+          onSelected={(city) => c.selectCity(city)}
+          enabled={c.province.id !== null}
           testID="new-student.city"
         />
         <RegionSelectField
           label="Kecamatan"
           sheetTitle="Pilih Kecamatan"
           searchLabel="Cari Kecamatan"
-          value={controller.district}
-          load={controller.searchDistricts}
-          onSelected={(district) => controller.selectDistrict(district)}
-          enabled={controller.city.id !== null}
+          value={c.district}
+          load={c.searchDistricts}
+          onSelected={(district) => c.selectDistrict(district)}
+          enabled={c.city.id !== null}
           testID="new-student.district"
         />
         <RegionSelectField
           label="Kelurahan"
           sheetTitle="Pilih Kelurahan"
           searchLabel="Cari Kelurahan"
-          value={controller.village}
-          load={controller.searchVillages}
-          onSelected={(village) => controller.selectVillage(village)}
-          enabled={controller.district.id !== null}
+          value={c.village}
+          load={c.searchVillages}
+          onSelected={(village) => c.selectVillage(village)}
+          enabled={c.district.id !== null}
           testID="new-student.village"
         />
         <SectionHead
           title="Jadwal Latihan"
           help="Untuk menambahkan jadwal latihan anda bisa tambahkan dengan menekan tombol "
           button="Tambah Jadwal"
-          onPress={() => controller.addSchedule()}
+          onPress={() => c.addSchedule()}
           testID="new-student.add-schedule"
         />
-        {controller.schedules.map((row, index) => (
-          <PracticeScheduleRow key={row.key} controller={controller} row={row} index={index} />
+        {c.schedules.map((row, index) => (
+          <PracticeScheduleRow key={row.key} controller={c} row={row} index={index} />
         ))}
-        <AppTextField
-          controller={controller.notes}
-          label="Catatan"
-          hint="Catatan"
-          minLines={5}
-          maxLines={5}
-          testID="new-student.notes"
-        />
-        <AppTextField
-          controller={controller.startUpFee}
-          label="Biaya Pangkal"
-          hint="0"
-          keyboardType="number-pad"
-          inputFormatters={[rupiahInput]}
-          validator={requiredField}
-          testID="new-student.start-up-fee"
-        />
-        <AppTextField
-          controller={controller.monthlyFee}
-          label="Biaya Bulanan"
-          hint="0"
-          keyboardType="number-pad"
-          inputFormatters={[rupiahInput]}
-          validator={requiredField}
-          testID="new-student.monthly-fee"
+        <FieldList
+          fields={[
+            spec(c.notes, 'Catatan', 'Catatan', 'new-student.notes', NOTES_FIELD),
+            spec(c.startUpFee, 'Biaya Pangkal', '0', 'new-student.start-up-fee', money),
+            spec(c.monthlyFee, 'Biaya Bulanan', '0', 'new-student.monthly-fee', money),
+          ]}
         />
         <SectionHead
           title="Tambahan Biaya"
           help="Untuk menambahkan biaya tambahan lainnya anda bisa tambahkan dengan menekan tombol "
           button="Tambah Biaya"
-          onPress={() => controller.addAdditionalField()}
+          onPress={() => c.addAdditionalField()}
           testID="new-student.add-fee"
         />
-        {controller.additionalFields.length === 0 ? (
+        {c.additionalFields.length === 0 ? (
           <EmptyState message="Tidak ada Biaya Tambahan" />
         ) : (
-          controller.additionalFields.map((fee, index) => (
-            <AdditionalFeeRow key={fee.key} controller={controller} fee={fee} index={index} />
+          c.additionalFields.map((fee, index) => (
+            <AdditionalFeeRow key={fee.key} controller={c} fee={fee} index={index} />
           ))
         )}
         <CreatePromotionBar controller={wizard} />
