@@ -9,8 +9,11 @@
  *   nothing), the live controllers, and whether any opener still waits for a result. Its module
  *   table (Metro keeps each module's path in development bundles) is how the run reaches those
  *   without any hook in the app;
- * - the release export, driven as a user would: the bell opens the list, the app bar's back
- *   arrow closes it. It has no module table, so only the heap is read.
+ * - the release export with the benchmark pages (bench/app), driven as a user would: a tap on
+ *   the launcher's button opens the list, the app bar's back arrow closes it. It has no module
+ *   table, so only the heap is read. A blank page, opened and closed the same way in blocks
+ *   alternating with the list's, is the control: the figure is the list's growth over the
+ *   blank page's, so that what the engine and the driver grow by anyway is taken out.
  *
  * The servers listen on a loopback address of their own (BENCH_HOST) and Chromium maps
  * "localhost" there, as in the start-up benchmark.
@@ -19,36 +22,38 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { localhostCertificate } from '../tests/dev-backend/certificate';
-import { startDevBackend } from '../tests/dev-backend/server';
 import { findChromium } from '../tests/e2e/chromium';
 import { exportWebBuild } from '../tests/e2e/web-export';
 
-const root = path.resolve(__dirname, '..');
+import {
+  buildEnv,
+  cycleInPage,
+  exportBenchRelease,
+  exportUnlessReused,
+  launchArgs,
+  openSignedIn,
+  root,
+  serving,
+  type Opening,
+} from './support/release-app';
+import { machineLoad } from './support/stats';
+
 const outDir = path.join(root, '.e2e-build/bench-dev');
 const releaseDir = path.join(root, '.e2e-build/bench-release');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const HOST = process.env.BENCH_HOST ?? '127.0.0.9';
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 100);
+const BLOCK = Number(process.env.BENCH_BLOCK ?? 50);
 const GROWTH_GOAL_BYTES = 1024 * 1024;
+const RATIO_GOAL = 1.2;
+/** Which builds run: "development,release" (the default), or either one. */
+const BUILDS = (process.env.BENCH_BUILDS ?? 'development,release').split(',');
 const LIST_ROUTE = '/notifications';
 const LIST_ID = 'notifications.list';
 
-const buildEnv = {
-  APP_FLAVOR: 'dev',
-  ZELVO_DEV_BACKEND_HOST: 'localhost',
-  ZELVO_SKIP_SPLASH_VIDEO: '1',
-  // Log lines would be retained by the console and count as growth.
-  ZELVO_DEV_LOGGING: '0',
-};
-
 function exportDevWeb(): void {
-  exportWebBuild({ outDir, dev: true, env: buildEnv });
-}
-
-function exportReleaseWeb(): void {
-  exportWebBuild({ outDir: releaseDir, env: buildEnv });
+  exportUnlessReused(outDir, () => exportWebBuild({ outDir, dev: true, env: buildEnv }));
 }
 
 /**
@@ -233,13 +238,6 @@ interface DevelopmentFigures extends RunFigures {
   left: Leftovers;
 }
 
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--js-flags=--expose-gc',
-  `--host-resolver-rules=MAP localhost ${HOST}`,
-];
-
 async function newPage(browser: Browser, dev: boolean) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
@@ -321,31 +319,36 @@ async function developmentRun(browser: Browser, url: string): Promise<Developmen
   }
 }
 
+/** The notification list and its control, as the launcher opens them. */
+const LIST_OPENING: Opening = {
+  route: LIST_ROUTE,
+  content: `[data-testid^="notifications.row-"]`,
+};
+const BLANK_OPENING: Opening = {
+  route: '/bench/blank',
+  content: '[data-testid="bench.blank.text"]',
+};
+
+interface ReleaseFigures {
+  /** Growth of the list's blocks and of the blank page's, summed. */
+  list: number;
+  blank: number;
+  before: number;
+  after: number;
+  seconds: number;
+}
+
 /**
- * One run over the release export, driven through the screen: sign in on the login page, then
- * the home's bell opens the list and the app bar's back arrow closes it.
+ * One run over the release export (with the benchmark pages), driven through the screen: sign
+ * in on the login page, open the launcher, and cycle the notification list and the blank page
+ * from it by the same tap, each closed by the app bar's back arrow. After the warm-up of both,
+ * the cycles go in blocks of BLOCK, the two pages alternating (list, blank, blank, list, ...),
+ * with the heap read after forced collections between blocks, so that the engine's and the
+ * driver's own growth fall on both pages alike.
  */
-async function releaseRun(browser: Browser, url: string): Promise<RunFigures> {
-  const { context, page, errors } = await newPage(browser, false);
+async function releaseRun(browser: Browser, url: string): Promise<ReleaseFigures> {
+  const { context, page, errors } = await openSignedIn(browser, url, 'pemain', 'pemain123');
   try {
-    await page.goto(url);
-    await page.getByTestId('login.page').waitFor({ timeout: 60_000 });
-    await page.getByTestId('login.username-field').fill('pemain');
-    await page.getByTestId('login.password-field').fill('pemain123');
-    await page.getByTestId('login.submit-button').click();
-    const bell = page.getByTestId('home.bell-button');
-    await bell.waitFor({ timeout: 30_000 });
-    // The player's popup banners open over the home once the banners have loaded.
-    const popupClose = page.getByTestId('home.popup-close');
-    const popupShows = (ms: number) =>
-      popupClose
-        .waitFor({ state: 'visible', timeout: ms })
-        .then(() => true)
-        .catch(() => false);
-    for (let wait = 10_000; await popupShows(wait); wait = 2_000) {
-      await popupClose.click();
-      await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached' });
-    }
     const overlay = page.getByTestId('loading-overlay');
     const settle = async () => {
       await overlay.waitFor({ state: 'detached', timeout: 10_000 });
@@ -355,43 +358,26 @@ async function releaseRun(browser: Browser, url: string): Promise<RunFigures> {
         performance.clearResourceTimings();
       });
     };
-    // The cycles run inside the page, tapping through the document as a user's clicks arrive,
-    // so that the driver's own per-step records do not count as the app's growth.
-    const cycles = (count: number) =>
-      page.evaluate(
-        async ([n, listId]) => {
-          const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-          const until = async (test: () => boolean, what: string) => {
-            const end = performance.now() + 10_000;
-            while (!test()) {
-              if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-              await new Promise((resolve) => requestAnimationFrame(resolve));
-            }
-          };
-          for (let i = 0; i < n; i += 1) {
-            byId('home.bell-button')!.click();
-            await until(() => byId(listId) !== null, 'the list');
-            await until(() => byId('loading-overlay') === null, 'the list to load');
-            await until(() => byId('app-page.back-button') !== null, 'the back arrow');
-            byId('app-page.back-button')!.click();
-            await until(() => byId(listId) === null, 'the list to leave');
-            await until(() => byId('home.bell-button') !== null, 'the home');
-          }
-        },
-        [count, LIST_ID] as const,
-      );
     await settle();
     const cdp = await context.newCDPSession(page);
-    await cycles(WARM_UP);
+    await cycleInPage(page, [LIST_OPENING, BLANK_OPENING], WARM_UP);
     await settle();
     const before = await usedHeap(cdp);
+    let heap = before;
+    const growth = { list: 0, blank: 0 };
     const started = Date.now();
-    await cycles(CYCLES);
+    const blocks = Math.ceil(CYCLES / BLOCK);
+    for (let block = 0; block < blocks * 2; block += 1) {
+      const listTurn = block % 4 === 0 || block % 4 === 3;
+      await cycleInPage(page, [listTurn ? LIST_OPENING : BLANK_OPENING], BLOCK);
+      await settle();
+      const now = await usedHeap(cdp);
+      growth[listTurn ? 'list' : 'blank'] += now - heap;
+      heap = now;
+    }
     const seconds = (Date.now() - started) / 1000;
-    await settle();
-    const after = await usedHeap(cdp);
     if (errors.length > 0) console.log(`memory: page errors: ${errors.join(' | ')}`);
-    return { before, after, seconds };
+    return { ...growth, before, after: heap, seconds };
   } finally {
     await context.close();
   }
@@ -401,21 +387,6 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** Serves `staticDir` as the dev flavor's origin while `body` runs. */
-async function serving<T>(staticDir: string, body: (url: string) => Promise<T>): Promise<T> {
-  const running = await startDevBackend({
-    port: 8000,
-    host: HOST,
-    staticDir,
-    tls: await localhostCertificate(),
-  });
-  try {
-    return await body(running.url.replace(HOST, 'localhost'));
-  } finally {
-    await running.close();
-  }
-}
-
 function reportGrowth(build: string, runs: RunFigures[]): void {
   const growths = runs.map((run) => run.after - run.before);
   console.log(
@@ -423,37 +394,64 @@ function reportGrowth(build: string, runs: RunFigures[]): void {
   );
   const middle = runs[growths.indexOf(median(growths))]!;
   console.log(
-    `memory: ${build} export JS heap growth, median ${kb(median(growths))} (${(middle.before / 1048576).toFixed(2)} MB before, ${(middle.after / 1048576).toFixed(2)} MB after, ratio ${(middle.after / middle.before).toFixed(3)}) (goal < ${kb(GROWTH_GOAL_BYTES)})`,
+    `memory: ${build} export JS heap growth, median ${kb(median(growths))} (${(middle.before / 1048576).toFixed(2)} MB before, ${(middle.after / 1048576).toFixed(2)} MB after) (goal < ${kb(GROWTH_GOAL_BYTES)})`,
+  );
+}
+
+function reportRelease(runs: ReleaseFigures[]): void {
+  const each = runs.map(
+    (run) => `${kb(run.list)} / ${kb(run.blank)} = ${(run.list / run.blank).toFixed(2)}`,
+  );
+  console.log(
+    `memory: release export, ${CYCLES} cycles each of ${LIST_ROUTE} and of a blank page, in alternating blocks of ${BLOCK} after ${WARM_UP} of each to warm up, ${runs.length} runs: list / blank growth ${each.join('; ')}`,
+  );
+  const ratios = runs.map((run) => run.list / run.blank);
+  const middle = runs[ratios.indexOf(median(ratios))]!;
+  console.log(
+    `memory: release export JS heap growth, notification list / blank page, median ${median(ratios).toFixed(2)} (${kb(middle.list)} / ${kb(middle.blank)}; list alone: median ${kb(median(runs.map((run) => run.list)))}) (goal <= ${RATIO_GOAL.toFixed(1)})`,
   );
 }
 
 async function run(): Promise<void> {
-  exportDevWeb();
-  exportReleaseWeb();
-  const browser = await chromium.launch({ executablePath: await findChromium(), args: launchArgs });
+  const loadBefore = machineLoad();
+  if (BUILDS.includes('development')) exportDevWeb();
+  if (BUILDS.includes('release')) exportBenchRelease(releaseDir);
+  const browser = await chromium.launch({
+    executablePath: await findChromium(),
+    args: launchArgs(HOST),
+  });
   try {
-    const development = await serving(outDir, async (url) => {
-      const runs: DevelopmentFigures[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await developmentRun(browser, url));
-      return runs;
-    });
-    const release = await serving(releaseDir, async (url) => {
-      const runs: RunFigures[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await releaseRun(browser, url));
-      return runs;
-    });
-    const last = development[development.length - 1]!;
-    console.log(
-      `memory: notification-list controllers alive after the last close: ${last.listsLeft.all} (${last.listsLeft.open} not closed) (goal 0)`,
-    );
-    console.log(
-      `memory: controllers alive ${last.controllersBefore.all} before, ${last.controllersAfter.all} after (goal: no more); routes off the stack still holding controllers in the page registry: ${last.left.closedRoutesHeld.length} (goal 0); openers still waiting for a result: ${last.left.waitingOpeners === null ? 'unknown' : last.left.waitingOpeners ? 'yes' : 'none'} (goal none)`,
-    );
-    reportGrowth('development', development);
-    reportGrowth('release', release);
+    if (BUILDS.includes('development')) {
+      const development = await serving(HOST, outDir, async (url) => {
+        const runs: DevelopmentFigures[] = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await developmentRun(browser, url));
+        return runs;
+      });
+      reportDevelopment(development);
+    }
+    if (BUILDS.includes('release')) {
+      const release = await serving(HOST, releaseDir, async (url) => {
+        const runs: ReleaseFigures[] = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await releaseRun(browser, url));
+        return runs;
+      });
+      reportRelease(release);
+    }
+    console.log(`memory: ${loadBefore} at the start, ${machineLoad()} at the end`);
   } finally {
     await browser.close();
   }
+}
+
+function reportDevelopment(development: DevelopmentFigures[]): void {
+  const last = development[development.length - 1]!;
+  console.log(
+    `memory: notification-list controllers alive after the last close: ${last.listsLeft.all} (${last.listsLeft.open} not closed) (goal 0)`,
+  );
+  console.log(
+    `memory: controllers alive ${last.controllersBefore.all} before, ${last.controllersAfter.all} after (goal: no more); routes off the stack still holding controllers in the page registry: ${last.left.closedRoutesHeld.length} (goal 0); openers still waiting for a result: ${last.left.waitingOpeners === null ? 'unknown' : last.left.waitingOpeners ? 'yes' : 'none'} (goal none)`,
+  );
+  reportGrowth('development', development);
 }
 
 run().catch((error: unknown) => {

@@ -23,6 +23,8 @@ import { promotionRoutes } from '@/features/promotions/promotions-routes';
 import { startRoutes } from '@/features/start/start-routes';
 import { documentRoutes } from '@/features/documents/document-routes';
 
+import { benchRoutes } from '../../bench/app/bench-routes';
+
 /**
  * Every page of the app by route name: each feature's route list, collected here and nowhere
  * else. Names without a page yet are absent: pushing one fails (in development and tests) and
@@ -44,6 +46,8 @@ export const appRoutes: readonly RouteEntry[] = [
   ...adminRoutes,
   ...eventRoutes,
   ...comicRoutes,
+  // Only in a benchmark build (bench/app); empty in every other.
+  ...benchRoutes,
 ].map((entry) =>
   // The help article opens as a full-screen dialog wherever its page is listed.
   entry.name === RouteNames.helpDetail ? { ...entry, fullScreenDialog: true } : entry,
