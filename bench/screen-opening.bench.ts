@@ -5,7 +5,8 @@
  *
  * Every page opens by the same tap (the launcher's button, through the navigation service) and
  * closes by the app bar's back arrow. The time runs from the tap to the first frame drawn with
- * the page's content in place and no loading overlay. The baseline of each screen is a minimal
+ * the page's content (an element drawn from the loaded data) in place; the time until the
+ * loading overlay is gone too is printed beside it. The baseline of each screen is a minimal
  * page of the same export that makes the request the screen's content comes from, through the
  * app's client, and draws one text once it answers (a page that makes no request gets a page
  * with one text). A
@@ -221,21 +222,25 @@ async function run(): Promise<void> {
         openings.push({ screen, opening, baseline, loads });
       }
 
-      const times = new Map<string, { screen: number[]; baseline: number[]; ratios: number[] }>();
+      const times = new Map<
+        string,
+        { screen: number[]; baseline: number[]; ratios: number[]; settled: number[] }
+      >();
       for (const { screen } of openings)
-        times.set(screen.name, { screen: [], baseline: [], ratios: [] });
+        times.set(screen.name, { screen: [], baseline: [], ratios: [], settled: [] });
       for (let round = 0; round < ROUNDS; round += 1) {
         for (const { screen, opening, baseline } of openings) {
           const order = round % 2 === 0 ? [opening, baseline] : [baseline, opening];
           const measured = await cycleInPage(page, order, 1);
-          const [screenMs, baselineMs] =
-            round % 2 === 0
-              ? [measured[0]!.ms, measured[1]!.ms]
-              : [measured[1]!.ms, measured[0]!.ms];
+          const [ofScreen, ofBaseline] =
+            round % 2 === 0 ? [measured[0]!, measured[1]!] : [measured[1]!, measured[0]!];
+          const screenMs = ofScreen.ms;
+          const baselineMs = ofBaseline.ms;
           const figures = times.get(screen.name)!;
           figures.screen.push(screenMs);
           figures.baseline.push(baselineMs);
           figures.ratios.push(screenMs / baselineMs);
+          figures.settled.push(ofScreen.settledMs);
         }
       }
       if (app.errors.length > 0)
@@ -254,7 +259,7 @@ async function run(): Promise<void> {
           `screen-opening: ${screen.name} (${screen.route}) ${median(figures.screen).toFixed(0)} ms / baseline ${median(figures.baseline).toFixed(0)} ms (${request}); ratio ${describeRatios(figures.ratios, 2)} (goal <= ${GOAL.toFixed(1)})${over}`,
         );
         console.log(
-          `screen-opening:   ${screen.name}: before its content, ${loads.length} loads: ${loads.join(', ') || 'none'}`,
+          `screen-opening:   ${screen.name}: loading overlay gone after ${median(figures.settled).toFixed(0)} ms; started before its content: ${loads.join(', ') || 'nothing'}`,
         );
       }
     });

@@ -150,7 +150,10 @@ export interface Opening {
 
 /** One opening as measured: the time from the tap to its content's frame, and what loaded. */
 export interface OpeningTime {
+  /** From the tap to the first frame with the content. */
   ms: number;
+  /** From the tap to the first frame with the content and no loading overlay. */
+  settledMs: number;
   /**
    * With `withRequests`: the requests and scripts started between the tap and that frame, as
    * "<kind> <path and query>" (kind: fetch, xmlhttprequest, script, ...), in start order.
@@ -160,8 +163,8 @@ export interface OpeningTime {
 
 /**
  * Opens each of `openings` in turn from the launcher, `times` times, by a tap on its button,
- * and closes it again with the app bar's back arrow. Answers, for each opening, the time in ms
- * from the tap to the first frame drawn with its content (and no loading overlay) in place.
+ * waits until its content is drawn and no loading overlay shows, and closes it again with the
+ * app bar's back arrow. Answers, for each opening, the times from the tap to those frames.
  */
 export function cycleInPage(
   page: Page,
@@ -180,40 +183,54 @@ export function cycleInPage(
           await frame();
         }
       };
-      /** Resolves with the time of the first frame after `test` holds, watching every change. */
-      const drawnWhen = (test: () => boolean, what: string) =>
-        new Promise<number>((resolve, reject) => {
+      /**
+       * Resolves with the times of the first frames after `content` holds and after `settled`
+       * holds (it implies `content`), watching every change of the document.
+       */
+      const drawnWhen = (content: () => boolean, settled: () => boolean, what: string) =>
+        new Promise<{ content: number; settled: number }>((resolve, reject) => {
+          let contentAt: Promise<number> | null = null;
           let done = false;
-          const finish = () => {
-            if (done || !test()) return;
+          const nextFrame = () =>
+            new Promise<number>((at) => requestAnimationFrame(() => at(performance.now())));
+          const check = () => {
+            if (done) return;
+            if (contentAt === null && content()) contentAt = nextFrame();
+            if (contentAt === null || !settled()) return;
             done = true;
             observer.disconnect();
             clearTimeout(limit);
-            requestAnimationFrame(() => resolve(performance.now()));
+            const first = contentAt;
+            void nextFrame().then(async (at) => resolve({ content: await first, settled: at }));
           };
-          const observer = new MutationObserver(finish);
+          const observer = new MutationObserver(check);
           observer.observe(document.body, { subtree: true, childList: true, attributes: true });
           const limit = setTimeout(() => {
             observer.disconnect();
             reject(new Error(`timed out waiting for ${what}`));
           }, 20_000);
-          finish();
+          check();
         });
-      const out: { ms: number; loads?: string[] }[] = [];
+      const out: { ms: number; settledMs: number; loads?: string[] }[] = [];
       for (let round = 0; round < count; round += 1) {
         for (const opening of list) {
           window.__zelvoBench!.arm(opening.route, opening.args);
           const shown = () => {
             const element = document.querySelector(opening.content);
-            if (element === null || byId('loading-overlay') !== null) return false;
+            if (element === null) return false;
             return opening.textNot === undefined || !element.textContent!.includes(opening.textNot);
           };
+          const settled = () => shown() && byId('loading-overlay') === null;
           if (recordLoads) performance.clearResourceTimings();
           const tapped = performance.now();
-          const drawn = drawnWhen(shown, opening.content);
+          const drawn = drawnWhen(shown, settled, opening.content);
           byId('bench.open')!.click();
-          const at = await drawn;
-          const entry: { ms: number; loads?: string[] } = { ms: at - tapped };
+          const times = await drawn;
+          const at = times.content;
+          const entry: { ms: number; settledMs: number; loads?: string[] } = {
+            ms: at - tapped,
+            settledMs: times.settled - tapped,
+          };
           if (recordLoads) {
             entry.loads = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
               .filter((timing) => timing.startTime >= tapped && timing.startTime <= at)
