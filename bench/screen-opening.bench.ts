@@ -54,6 +54,11 @@ interface Screen {
   textNot?: string;
   /** The path (start) of the request the content is drawn from; the baseline makes it. */
   request?: string;
+  /**
+   * Also time the baseline drawing the answer's list as rows of one text, in a FlashList and in
+   * plain views: what a list of the screen's length costs by itself.
+   */
+  rows?: boolean;
   args?: ArgsSource | ((found: Record<string, unknown>) => ArgsSource);
 }
 
@@ -65,6 +70,7 @@ const SCREENS: Screen[] = [
     route: '/class',
     content: `[data-testid="class-list.list"] ${row('class-card-')}`,
     request: '/classes/get',
+    rows: true,
   },
   {
     name: 'class detail',
@@ -100,6 +106,7 @@ const SCREENS: Screen[] = [
     route: '/payment/history',
     content: row('payment-history.row-'),
     request: '/orders/my',
+    rows: true,
   },
   {
     name: 'club page',
@@ -198,8 +205,13 @@ async function run(): Promise<void> {
       const { page } = app;
       const found: Record<string, Record<string, unknown>> = {};
       const screens = SCREENS.filter((screen) => !only || only.includes(screen.name));
-      const openings: { screen: Screen; opening: Opening; baseline: Opening; loads: string[] }[] =
-        [];
+      const openings: {
+        screen: Screen;
+        opening: Opening;
+        baseline: Opening;
+        loads: string[];
+        extras: { name: string; opening: Opening }[];
+      }[] = [];
       for (const screen of SCREENS) {
         let args: unknown;
         if (screen.args !== undefined) {
@@ -219,17 +231,44 @@ async function run(): Promise<void> {
         const first = warm[0]!.loads ?? [];
         const loads = warm[1]!.loads ?? [];
         const baseline = baselineOf(first, screen.request) ?? BLANK;
-        openings.push({ screen, opening, baseline, loads });
+        const extras: { name: string; opening: Opening }[] = [];
+        if (screen.rows === true && baseline !== BLANK) {
+          for (const rows of ['flash', 'plain'] as const) {
+            const extra: Opening = {
+              route: baseline.route,
+              args: { ...(baseline.args as object), rows },
+              content: '[data-testid^="bench.minimal.row-"]',
+            };
+            await cycleInPage(page, [extra], 1);
+            extras.push({
+              name: rows === 'flash' ? 'FlashList rows' : 'plain rows',
+              opening: extra,
+            });
+          }
+        }
+        openings.push({ screen, opening, baseline, loads, extras });
       }
 
       const times = new Map<
         string,
-        { screen: number[]; baseline: number[]; ratios: number[]; settled: number[] }
+        {
+          screen: number[];
+          baseline: number[];
+          ratios: number[];
+          settled: number[];
+          extras: Map<string, number[]>;
+        }
       >();
       for (const { screen } of openings)
-        times.set(screen.name, { screen: [], baseline: [], ratios: [], settled: [] });
+        times.set(screen.name, {
+          screen: [],
+          baseline: [],
+          ratios: [],
+          settled: [],
+          extras: new Map(),
+        });
       for (let round = 0; round < ROUNDS; round += 1) {
-        for (const { screen, opening, baseline } of openings) {
+        for (const { screen, opening, baseline, extras } of openings) {
           const order = round % 2 === 0 ? [opening, baseline] : [baseline, opening];
           const measured = await cycleInPage(page, order, 1);
           const [ofScreen, ofBaseline] =
@@ -241,6 +280,18 @@ async function run(): Promise<void> {
           figures.baseline.push(baselineMs);
           figures.ratios.push(screenMs / baselineMs);
           figures.settled.push(ofScreen.settledMs);
+          if (extras.length > 0) {
+            const extraTimes = await cycleInPage(
+              page,
+              extras.map((extra) => extra.opening),
+              1,
+            );
+            extras.forEach((extra, index) => {
+              const ratios = figures.extras.get(extra.name) ?? [];
+              ratios.push(extraTimes[index]!.ms / baselineMs);
+              figures.extras.set(extra.name, ratios);
+            });
+          }
         }
       }
       if (app.errors.length > 0)
@@ -261,6 +312,11 @@ async function run(): Promise<void> {
         console.log(
           `screen-opening:   ${screen.name}: loading overlay gone after ${median(figures.settled).toFixed(0)} ms; started before its content: ${loads.join(', ') || 'nothing'}`,
         );
+        for (const [name, ratios] of figures.extras) {
+          console.log(
+            `screen-opening:   ${screen.name}: the baseline's answer drawn as ${name}, over the baseline: median ${median(ratios).toFixed(2)}`,
+          );
+        }
       }
     });
     console.log(`screen-opening: ${loadBefore} at the start, ${machineLoad()} at the end`);

@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppContainer } from '@/core/base/app-container';
 import { navigationService } from '@/core/navigation/navigation-service';
@@ -40,30 +42,77 @@ export function BenchBlankPage() {
   );
 }
 
-/** What the minimal page requests. */
+/** What the minimal page requests, and how it draws the answer. */
 export interface MinimalArgs {
   path: string;
   query?: QueryMap;
+  /**
+   * Absent: one text. "flash" or "plain": the answer's first list as rows of one text each, in
+   * a FlashList or in plain views (to tell a list's own cost from a page's).
+   */
+  rows?: 'flash' | 'plain';
+}
+
+/** The first list in a decoded answer (its "data", or the "data" of that). */
+function firstList(body: unknown, depth = 0): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (depth > 3 || body === null || typeof body !== 'object') return [];
+  return firstList((body as Record<string, unknown>).data, depth + 1);
+}
+
+function Row({ item, index }: { item: unknown; index: number }) {
+  const name = (item as { name?: unknown } | null)?.name;
+  return (
+    <View style={styles.row} testID={`bench.minimal.row-${index}`}>
+      <AppText>{typeof name === 'string' ? name : String(index)}</AppText>
+    </View>
+  );
 }
 
 /** One request through the app's client; one text once it answers. */
 export function BenchMinimalPage() {
   const args = useRouteArgs(BenchRoutes.minimal as RouteName) as MinimalArgs | undefined;
   const [answer, setAnswer] = useState<string | null>(null);
+  const [items, setItems] = useState<unknown[]>([]);
   useEffect(() => {
     if (args === undefined) return;
     const aborter = new AbortController();
     AppContainer.apiClient()
       .get(args.path, { query: args.query, signal: aborter.signal })
       .then(
-        (response) => setAnswer(`status ${response.status}`),
+        (response) => {
+          setItems(firstList(response.data));
+          setAnswer(`status ${response.status}`);
+        },
         (error: unknown) => setAnswer(`error ${String(error)}`),
       );
     return () => aborter.abort();
   }, [args]);
+  let body: ReactNode = null;
+  if (answer !== null && args?.rows === 'flash') {
+    body = (
+      <FlashList
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => <Row item={item} index={index} />}
+      />
+    );
+  } else if (answer !== null && args?.rows === 'plain') {
+    body = (
+      <ScrollView>
+        {items.map((item, index) => (
+          <Row key={index} item={item} index={index} />
+        ))}
+      </ScrollView>
+    );
+  } else if (answer !== null) {
+    body = <AppText testID="bench.minimal.text">{answer}</AppText>;
+  }
   return (
     <AppPage title="Minimal" testID="bench.minimal">
-      {answer === null ? null : <AppText testID="bench.minimal.text">{answer}</AppText>}
+      {body}
     </AppPage>
   );
 }
+
+const styles = StyleSheet.create({ row: { height: 96, padding: 12 } });
