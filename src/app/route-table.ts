@@ -15,6 +15,7 @@ import {
   consultationTabPages,
 } from '@/features/consultations/consultations-routes';
 import { eventRoutes } from '@/features/events/events-routes';
+import { helpRoutes } from '@/features/help/help-routes';
 import { homeRoutes } from '@/features/home/home-routes';
 import { performanceTestRoutes } from '@/features/performance-tests/performance-tests-routes';
 import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
@@ -44,6 +45,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ...consultationRoutes,
   ...promotionRoutes,
   ...adminRoutes,
+  ...helpRoutes,
   ...eventRoutes,
   ...comicRoutes,
   // Only in a benchmark build (bench/app); empty in every other.

@@ -124,3 +124,16 @@ const filter = new FilterXSS({
 export function sanitiseRichHtml(html: string): string {
   return filter.process(html);
 }
+
+const textOnly = new FilterXSS({
+  whiteList: {},
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: ['script', 'style'],
+});
+
+/** True for editor HTML without text, table or line: an empty editor's "<p><br></p>" and such. */
+export function isEmptyRichHtml(html: string): boolean {
+  const lower = html.toLowerCase();
+  if (lower.includes('<hr') || lower.includes('<table')) return false;
+  return textOnly.process(html).split('&nbsp;').join('').trim() === '';
+}

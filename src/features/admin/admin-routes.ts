@@ -71,3 +71,22 @@ export const adminStaffMenu: StaffMenuParts = {
   create: (api) => new StaffMenuController(api),
   Grid: StaffMenuGrid,
 };
+
+// The skill topics that lessons train.
+adminRoutes.push(
+  {
+    name: RouteNames.skills,
+    load: () => import('./pages/skill-topic-list-page').then((m) => m.SkillTopicListPage),
+    access: ADMINISTRATORS,
+  },
+  {
+    name: RouteNames.skillsAdd,
+    load: () => import('./pages/skill-topic-form-pages').then((m) => m.SkillTopicFormPage),
+    access: ADMINISTRATORS,
+  },
+  {
+    name: RouteNames.skillsEdit,
+    load: () => import('./pages/skill-topic-form-pages').then((m) => m.SkillTopicEditPage),
+    access: ADMINISTRATORS,
+  },
+);
