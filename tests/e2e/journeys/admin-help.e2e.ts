@@ -126,7 +126,7 @@ describe('help articles and skill topics', () => {
     const { page, context, errors } = await openApp();
     await signInToDashboard(page, 'admin', 'admin123');
     await page.getByTestId('home.staff-entry-skills').click();
-    await page.getByTestId('skills.item-1').waitFor();
+    await page.getByTestId('skills.item-1.row').waitFor();
 
     await page.getByTestId('skills.add').click();
     await page.getByTestId('skill-form.page').waitFor();
