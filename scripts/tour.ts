@@ -144,6 +144,25 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
   },
 };
 
+// The help articles as a player reads them, and the administrators' help and skill topic pages.
+TOURS.pemain!.steps.push(
+  { shot: 'help', route: '/help' },
+  { shot: 'help-detail', from: '/help', tap: '[data-testid="help.item-1"]' },
+);
+TOURS.admin!.steps.push(
+  { shot: 'help-manage', route: '/help/manage' },
+  { shot: 'help-add', route: '/help/add' },
+  {
+    shot: 'help-add-tools',
+    from: '/help/add',
+    tap: '[data-testid="help-form.editor.toolbar.more"]',
+  },
+  { shot: 'help-edit', from: '/help/manage', tap: '[data-testid="help-manage.edit-1"]' },
+  { shot: 'skills', route: '/skills' },
+  { shot: 'skills-add', route: '/skills/add' },
+  { shot: 'skills-edit', from: '/skills', tap: '[data-testid="skills.open-3"]' },
+);
+
 declare global {
   interface Window {
     __tour?: { push(route: string): void; back(): void; route(): string | undefined };
