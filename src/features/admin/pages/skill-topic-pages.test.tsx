@@ -29,6 +29,7 @@ describe('the skill topic list', () => {
     expect(await screen.findByText('Hapus topik keahlian -?')).toBeTruthy();
     const reads = listReads().length;
     fireEvent.press(screen.getByTestId('confirm-dialog.confirm-button'));
+    await session().idle();
     await waitFor(() => expect(screen.queryByTestId('skills.item-2.row')).toBeNull());
     expect(listReads()).toHaveLength(reads);
     fireEvent(screen.getByTestId('skills.list'), 'onEndReached');

@@ -62,6 +62,7 @@ describe('the help lists', () => {
       await screen.findByText('Apakah kamu yakin ingin menghapus Metode pembayaran?'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-dialog.confirm-button'));
+    await session().idle();
     await waitFor(() => expect(screen.queryByTestId('help-manage.item-3')).toBeNull());
     expect(screen.queryByText('Hapus Bantuan')).toBeNull();
     expect(requestsTo(session(), '/faq').filter((r) => r.method === 'GET')).toHaveLength(reads);
