@@ -19,6 +19,9 @@ describe('the event routes', () => {
     ['/competitions/all', true],
     ['/events/participants', false],
     ['/event/team/detail', false],
+    ['/events/qrcode-generate', false],
+    ['/events/scan-qrcode', true],
+    ['/events/attendance', false],
   ])('%s opens for a player: %p; always for the administrator', (name, forPlayer) => {
     const entry = eventRoutes.find((route) => route.name === name)!;
     expect(routeAdmits(entry.access, player)).toBe(forPlayer);

@@ -59,4 +59,21 @@ export const eventRoutes: RouteEntry[] = [
       import('./pages/event-team-detail-page').then((m) => m.EventTeamDetailPage as PageComponent),
     access: STAFF,
   },
+  {
+    name: RouteNames.eventsQrcodeGenerate,
+    load: () =>
+      import('./pages/event-qr-code-page').then((m) => m.EventQrCodePage as PageComponent),
+    access: STAFF,
+  },
+  {
+    name: RouteNames.eventsScanQrcode,
+    load: () =>
+      import('./pages/attendance-scan-page').then((m) => m.AttendanceScanPage as PageComponent),
+  },
+  {
+    name: RouteNames.eventsAttendance,
+    load: () =>
+      import('./pages/event-attendance-page').then((m) => m.EventAttendancePage as PageComponent),
+    access: STAFF,
+  },
 ];
