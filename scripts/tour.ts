@@ -30,8 +30,8 @@ const outDir = path.join(root, '.tour');
 /** One thing to look at: a tab tapped, a route opened, or the first match of a selector tapped. */
 type Step =
   | { shot: string; tab: number }
-  | { shot: string; route: string }
-  | { shot: string; tap: string; from?: string; then?: string[] };
+  | { shot: string; route: string; args?: unknown }
+  | { shot: string; tap: string; from?: string; args?: unknown; then?: string[] };
 
 const COMMON: Step[] = [
   { shot: 'notifications', route: '/notifications' },
@@ -42,6 +42,10 @@ const COMMON: Step[] = [
   { shot: 'payment-history', route: '/payment/history' },
   { shot: 'about', route: '/about' },
 ];
+
+/** The competition with registered teams and individuals, and the clinic for players only. */
+const CLUB_EVENT = { id: 41, name: 'Liga Pelajar Antarakademi 2030', target: 'klub,pemain' };
+const PLAYERS_EVENT = { id: 42, name: 'Coaching Clinic Penyerang Muda', target: 'pemain' };
 
 /** The first event card of the catalogue. */
 const EVENT_CARD = '[data-testid^="events-all.event-"]';
@@ -69,6 +73,7 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
         tap: EVENT_CARD,
         then: ['[data-testid="event-detail.checkout"]'],
       },
+      { shot: 'attendance-scan', route: '/events/scan-qrcode', args: { event: PLAYERS_EVENT } },
       ...COMMON,
     ],
   },
@@ -127,6 +132,22 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
         from: '/events',
         tap: '[data-testid^="events-manage.row-"][data-testid$=".banner"]',
       },
+      { shot: 'event-participants', route: '/events/participants', args: CLUB_EVENT },
+      {
+        shot: 'event-participants-solo',
+        from: '/events/participants',
+        args: CLUB_EVENT,
+        tap: '[data-testid="event-participants.tab-1"]',
+      },
+      {
+        shot: 'event-team-detail',
+        from: '/events/participants',
+        args: CLUB_EVENT,
+        tap: '[data-testid^="event-participants.team-"]',
+      },
+      { shot: 'event-participants-players', route: '/events/participants', args: PLAYERS_EVENT },
+      { shot: 'event-qr-code', route: '/events/qrcode-generate', args: { event: CLUB_EVENT } },
+      { shot: 'event-attendance', route: '/events/attendance', args: { event: CLUB_EVENT } },
       { shot: 'secure-documents', route: '/secure-documents' },
       ...COMMON,
     ],
@@ -165,7 +186,11 @@ TOURS.admin!.steps.push(
 
 declare global {
   interface Window {
-    __tour?: { push(route: string): void; back(): void; route(): string | undefined };
+    __tour?: {
+      push(route: string, args?: unknown): void;
+      back(): void;
+      route(): string | undefined;
+    };
   }
 }
 
@@ -177,7 +202,7 @@ async function installDriver(page: Page): Promise<void> {
     };
     const metro = (globalThis as unknown as { __r: Metro }).__r;
     let nav: {
-      push(name: string): Promise<unknown>;
+      push(name: string, args?: unknown): Promise<unknown>;
       back(): void;
       currentRouteName(): string | undefined;
     } | null = null;
@@ -192,7 +217,7 @@ async function installDriver(page: Page): Promise<void> {
       throw new Error('no navigation service in the development bundle');
     };
     window.__tour = {
-      push: (route) => void service().push(route),
+      push: (route, args) => void service().push(route, args),
       back: () => service().back(),
       route: () => service().currentRouteName(),
     };
@@ -245,8 +270,11 @@ async function closePopup(page: Page, shoot: (name: string) => Promise<void>): P
   await page.getByTestId('home.popup-dialog').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => window.__tour!.push(name), route);
+async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(([name, values]) => window.__tour!.push(name, values), [
+    route,
+    args,
+  ] as const);
   await page.waitForFunction((name) => window.__tour!.route() === name, route, {
     timeout: 15_000,
   });
@@ -325,11 +353,11 @@ async function tour(browser: Browser, baseUrl: string, account: string): Promise
           await shoot(step.shot);
           await page.getByTestId('dashboard.tab-0').click({ timeout: 5_000 });
         } else if ('route' in step) {
-          await openRoute(page, step.route);
+          await openRoute(page, step.route, step.args);
           await shoot(step.shot);
           await backTo(page, '/dashboard');
         } else {
-          if (step.from) await openRoute(page, step.from);
+          if (step.from) await openRoute(page, step.from, step.args);
           await settle(page);
           await page.locator(step.tap).first().click({ timeout: 10_000 });
           for (const next of step.then ?? []) {

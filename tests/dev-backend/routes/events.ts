@@ -1,4 +1,8 @@
-import { attendanceEvents, seededEventTickets } from '../fixtures/event-registrations';
+import {
+  attendanceEvents,
+  seededAttendance,
+  seededEventTickets,
+} from '../fixtures/event-registrations';
 import { CLOSED_EVENT_IDS, demoEvents } from '../fixtures/events';
 import { uploadedFile } from '../multipart';
 import { reply, paged, type Reply, type RouteContext, type RouteModule } from '../router';
@@ -24,7 +28,7 @@ export function eventsBag(state: DevState): EventsBag {
   return state.bag<EventsBag>(EVENTS_BAG, () => ({
     events: [...demoEvents(), ...attendanceEvents()],
     tickets: seededEventTickets(),
-    attended: new Map(),
+    attended: seededAttendance(),
     closed: new Set(CLOSED_EVENT_IDS),
   }));
 }

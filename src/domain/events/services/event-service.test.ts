@@ -185,7 +185,7 @@ describe('EventService', () => {
     );
     expect(lastRequest()).toMatchObject({ path: '/api/events/attend', body: { event: 11 } });
     expect(await service().getAttendCount(new EventModel({ id: 11 }))).toBe(0);
-    await service().attend(new EventModel({ id: 42 }));
-    expect(await service().getAttendCount(new EventModel({ id: 42 }))).toBe(1);
+    await service().attend(new EventModel({ id: 41 }));
+    expect(await service().getAttendCount(new EventModel({ id: 41 }))).toBe(1);
   });
 });
