@@ -1,8 +1,32 @@
 import { RouteNames } from '@/core/navigation/route-names';
-import type { RouteAccess, RouteEntry } from '@/core/navigation/route-types';
+import type { PageComponent, RouteAccess, RouteEntry } from '@/core/navigation/route-types';
 
 /** The comic pages' entries of the route table. */
-export const comicRoutes: RouteEntry[] = [];
+export const comicRoutes: RouteEntry[] = [
+  {
+    name: RouteNames.comicsHome,
+    load: () => import('./pages/comic-home-page').then((m) => m.ComicHomePage as PageComponent),
+  },
+  {
+    name: RouteNames.comicsCategory,
+    load: () =>
+      import('./pages/comic-browse-pages').then((m) => m.ComicCategoryBrowsePage as PageComponent),
+  },
+  {
+    name: RouteNames.comicsSubCategory,
+    load: () =>
+      import('./pages/comic-browse-pages').then((m) => m.ComicSubCategoryPage as PageComponent),
+  },
+  {
+    name: RouteNames.comicsRead,
+    load: () => import('./pages/comic-reader-page').then((m) => m.ComicReaderPage as PageComponent),
+  },
+  {
+    name: RouteNames.comicsFavorites,
+    load: () =>
+      import('./pages/comic-favorites-page').then((m) => m.ComicFavoritesPage as PageComponent),
+  },
+];
 
 /** The staff's comic pages: only a user with the role slug "administrator" opens them. */
 const COMIC_STAFF: RouteAccess = { slugs: ['administrator'] };
