@@ -114,7 +114,7 @@ describe('OrderService', () => {
     const statuses = new Set(
       [...first.data!, ...second.data!].map((o) => o.paymentStatus?.id ?? null),
     );
-    expect(statuses).toEqual(new Set([1, 2, 3, 4, 5, 6, null]));
+    expect(statuses).toEqual(new Set([1, 2, 3, 4, 5, 6]));
     expect(requestsTo(session, '/orders/my')).toHaveLength(2);
   });
 

@@ -80,12 +80,29 @@ describe('the payment history page', () => {
     expect(screen.getByTestId('payment-history.amount-ZA-20240812-0007')).toHaveStyle({
       color: palette.brand,
     });
-    // The order without code or status.
-    expect(screen.getByText('#-')).toBeTruthy();
+    // Every order of the demo history carries its code and status.
+    expect(screen.getByTestId('payment-history.status-ZA-20240816-0011')).toHaveTextContent(
+      'Dibayar',
+    );
+    expect(screen.queryByText('#-')).toBeNull();
     // Only the waiting orders with a live checkout can be paid.
     expect(screen.getAllByText('Bayar')).toHaveLength(2);
     expect(screen.getByTestId(`payment-history.pay-${WAITING}`)).toBeTruthy();
     expect(screen.getByTestId('payment-history.pay-ZA-20240819-0014')).toBeTruthy();
+  });
+
+  it('shows "-" for the code and status of an order the backend sends without them', async () => {
+    session.backend.faults.add({
+      path: '/api/orders/my',
+      status: 200,
+      body: {
+        data: [{ id: 77, transfer_type: 'out', code: null, payment_status: null }],
+        meta: { current_page: 1, last_page: 1 },
+      },
+    });
+    renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
+    expect(await screen.findByText('#-')).toBeTruthy();
+    expect(screen.getByTestId('payment-history.status-77')).toHaveTextContent('-');
   });
 
   it('shows the empty state for a user without orders', async () => {
