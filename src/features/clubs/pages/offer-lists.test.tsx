@@ -13,6 +13,7 @@ import {
 import { renderRoute } from '../../../../tests/support/club-pages';
 import { openOverlayCount, OverlayHost } from '@/widgets/dialogs/overlay-host';
 
+import { offersBag } from '../../../../tests/dev-backend/routes/offers';
 import { requestsTo } from '../../../../tests/support/test-session';
 import { startPageSession } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
@@ -30,6 +31,9 @@ const listPage = (path: string) =>
 describe('team invitations', () => {
   it('shows the pending ones, asks about one, and refuses it with 2', async () => {
     session().signIn('pelatih');
+    // Every demo invitation names its team; one sent without shows "-" for it.
+    expect(offersBag(session().backend.state).coachInvites.every((i) => i.team)).toBe(true);
+    offersBag(session().backend.state).coachInvites.find((i) => i.id === 8104)!.team = null;
     renderRoute(CoachReceivedTeamInvitesPage, '/teams/offers/coach', undefined, <OverlayHost />);
     expect(await screen.findByTestId('team-invites.tile-8101.status')).toHaveTextContent('Pending');
     expect(screen.getByTestId('team-invites.tile-8105.status')).toHaveTextContent('-');
