@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '@/core/base/base-controller';
 import { INFO_TITLE } from '@/core/base/info-title';
 import { showSnackbar } from '@/core/base/snackbar';
+import { phoneAfterCountryCode, phoneFromCountryCodeField } from '@/core/format/person-texts';
 import { Gender } from '@/core/models/id-name-record';
 import type { Nationality } from '@/core/models/nationality';
 import type { UserModel } from '@/core/models/user-model';
@@ -377,7 +378,7 @@ export class PersonalDataController extends BaseController {
       hasClub: this.user.club !== null,
       name: this.name.text,
       genderId: this.selectedGender?.id ?? null,
-      phone: this.phone.text,
+      phone: phoneFromCountryCodeField(this.phone.text),
       birthDate: this.birthDate.text,
       address: this.address.text,
       cityId: this.selectedCity?.id ?? summary.city?.id ?? null,
@@ -405,7 +406,7 @@ export class PersonalDataController extends BaseController {
     this.name.setText(summary.name ?? '');
     this.birthDate.setText(summary.birthDate ?? '');
     this.email.setText(user.email ?? '');
-    this.phone.setText(user.phoneNumber ?? '');
+    this.phone.setText(phoneAfterCountryCode(user.phoneNumber ?? ''));
     if (user.club === null) {
       this.nik.setText(summary.nik ?? '');
       this.selectedGender =

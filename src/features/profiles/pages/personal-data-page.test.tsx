@@ -64,6 +64,17 @@ describe('PersonalDataPage', () => {
     expect([player.height?.value, player.weight?.value]).toEqual([176, 64]);
   });
 
+  it('shows the phone after "+62" without its leading 0 and saves it as the account holds it', async () => {
+    session.signIn('pemain');
+    renderPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-data.phone')).toHaveDisplayValue('81200000001'),
+    );
+    fireEvent.press(screen.getByTestId('personal-data.save'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]!.body).toMatchObject({ phone_number: '081200000001' });
+  });
+
   it('checks the rules of every tab on save and brings the first faulty tab in view', async () => {
     session.signIn('pemain');
     renderPage();

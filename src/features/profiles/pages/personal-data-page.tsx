@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { phoneAfterCountryCode } from '@/core/format/person-texts';
 import { usePageController } from '@/core/base/use-page-controller';
 import { RouteNames } from '@/core/navigation/route-names';
 import { useRouteArgs } from '@/core/navigation/route-args';
@@ -158,7 +159,7 @@ const PersonalFields = observer(function PersonalFields({
       <AppTextField
         controller={controller.phone}
         label="Nomor Telepon"
-        hint={summary.phone ?? NOT_FILLED}
+        hint={summary.phone ? phoneAfterCountryCode(summary.phone) : NOT_FILLED}
         prefixText="+62"
         keyboardType="phone-pad"
         validator={phoneRules}
