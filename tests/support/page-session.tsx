@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
@@ -36,4 +36,13 @@ export function renderPage(name: string, Page: ComponentType, args?: unknown) {
       <OverlayHost />
     </NavigationRouteContext.Provider>,
   );
+}
+
+/**
+ * Waits as a user waits for a page to finish what it started: every request of the session
+ * answered, what they brought drawn, and the loading overlay gone from the screen.
+ */
+export async function untilSettled(session: TestSession): Promise<void> {
+  await session.idle();
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }

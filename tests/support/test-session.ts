@@ -8,10 +8,10 @@ import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-
 import { StorageKeys } from '@/core/storage/storage-keys';
 
 import { type FaultRule } from '../dev-backend/faults';
-import { nextTurn } from './wait';
+import { nextTurn, waiting } from './wait';
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server';
 
-export { nextTurn, until } from './wait';
+export { nextTurn, until, waiting } from './wait';
 
 /** The development backend on loopback with a client of the app over it; tests only. */
 export interface TestSession extends RunningDevBackend {
@@ -37,7 +37,8 @@ export interface TestSession extends RunningDevBackend {
 }
 
 export interface HeldAnswer {
-  arrived: Promise<void>;
+  /** Awaited as a wait (see `waiting`): what the page draws until the request arrives is expected. */
+  readonly arrived: Promise<void>;
   release(): void;
 }
 
@@ -81,12 +82,14 @@ class CountingApiClient extends ApiClient {
   }
 }
 
-async function untilIdle(api: CountingApiClient): Promise<void> {
-  let quietTurns = 0;
-  while (quietTurns < 2) {
-    await nextTurn();
-    quietTurns = api.open === 0 ? quietTurns + 1 : 0;
-  }
+function untilIdle(api: CountingApiClient): Promise<void> {
+  return waiting(async () => {
+    let quietTurns = 0;
+    while (quietTurns < 2) {
+      await nextTurn();
+      quietTurns = api.open === 0 ? quietTurns + 1 : 0;
+    }
+  });
 }
 
 /**
@@ -148,9 +151,16 @@ export async function startTestSession(): Promise<TestSession> {
       let release!: () => void;
       let arrive!: () => void;
       const until = new Promise<void>((resolve) => (release = resolve));
-      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const arrival = new Promise<void>((resolve) => (arrive = resolve));
       running.backend.faults.add({ times: 1, ...rule, path, until, onArrival: arrive });
-      return { arrived, release };
+      return {
+        // A wait from the moment it is read (see `waiting`); until then the test's steps run in
+        // act as usual.
+        get arrived() {
+          return waiting(() => arrival);
+        },
+        release,
+      };
     },
     close: async () => {
       stopNavigation();

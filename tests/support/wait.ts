@@ -4,11 +4,34 @@
  */
 export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+type ActGlobal = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * Runs a wait as Testing Library's `waitFor` runs its own: React's act environment is off while
+ * the test waits, so what the app draws meanwhile (an answer landing, the overlay going) is drawn
+ * as in the app, and only an update that comes while the test is not waiting is reported as "not
+ * wrapped in act(...)". Settled work gets one more turn before the environment comes back.
+ */
+export async function waiting<T>(wait: () => PromiseLike<T>): Promise<T> {
+  const scope = globalThis as ActGlobal;
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const result = await wait();
+    await nextTurn();
+    return result;
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
 /**
  * Resolves once `condition` holds, checked at every turn of the event loop. It sets no deadline
  * of its own: a condition that never comes fails with the test's time-out, never early on a slow
  * machine.
  */
-export async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await nextTurn();
+export function until(condition: () => boolean): Promise<void> {
+  return waiting(async () => {
+    while (!condition()) await nextTurn();
+  });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -87,11 +87,11 @@ describe('the class category list', () => {
       const push = spyOnPush();
       renderPage(RouteNames.classCategory, ClassCategoryListPage);
       await screen.findByTestId('class-categories.row-3');
-      await act(() => fireEvent.press(screen.getByTestId(id)));
+      fireEvent.press(screen.getByTestId(id));
       await session().idle();
       expect(firstPages()).toHaveLength(1);
       push.mockResolvedValueOnce('success');
-      await act(() => fireEvent.press(screen.getByTestId(id)));
+      fireEvent.press(screen.getByTestId(id));
       await waitFor(() => expect(firstPages()).toHaveLength(2));
       expect(push.mock.calls[0]![0]).toBe(route);
     },

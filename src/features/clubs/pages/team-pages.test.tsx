@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Team } from '@/core/models/team';
@@ -73,13 +73,13 @@ describe('the teams page', () => {
     const push = spyOnPush();
     renderPage(TeamsPage, RouteNames.teams);
     expect(await screen.findByText('Belum ada tim yang dibuat.')).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByTestId('empty-state.button')));
+    fireEvent.press(screen.getByTestId('empty-state.button'));
     expect(push).toHaveBeenCalledWith(RouteNames.teamsAdd);
     await session().idle();
     expect(requestsTo(session(), '/team/club/31')).toHaveLength(1);
 
     push.mockResolvedValueOnce('success');
-    await act(() => fireEvent.press(screen.getByTestId('teams.add')));
+    fireEvent.press(screen.getByTestId('teams.add'));
     await session().idle();
     expect(requestsTo(session(), '/team/club/31')).toHaveLength(2);
   });

@@ -20,6 +20,7 @@ import {
   type TestSession,
 } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let session: TestSession;
 
@@ -89,6 +90,7 @@ describe('the payment history page', () => {
     expect(screen.getAllByText('Bayar')).toHaveLength(2);
     expect(screen.getByTestId(`payment-history.pay-${WAITING}`)).toBeTruthy();
     expect(screen.getByTestId('payment-history.pay-ZA-20240819-0014')).toBeTruthy();
+    await untilSettled(session);
   });
 
   it('shows "-" for the code and status of an order the backend sends without them', async () => {
@@ -130,6 +132,7 @@ describe('the payment history page', () => {
     expect(screen.queryByText('Belum ada riwayat pembayaran')).toBeNull();
     fireEvent.press(screen.getByTestId('payment-history.retry'));
     expect(await screen.findByTestId(`payment-history.row-${WAITING}`)).toBeTruthy();
+    await untilSettled(session);
   });
 
   it('pays a waiting order in the checkout and then shows the status the backend holds', async () => {
@@ -156,6 +159,7 @@ describe('the payment history page', () => {
     });
     expect(requestsTo(session, `/orders/detail/${WAITING}`)).toHaveLength(1);
     expect(screen.queryByTestId(`payment-history.pay-${WAITING}`)).toBeNull();
+    await untilSettled(session);
   });
 
   it('reports a cancelled checkout of a waiting order and lists it as the backend then holds it', async () => {
@@ -181,6 +185,7 @@ describe('the payment history page', () => {
       title: 'Informasi',
       message: 'Pembayaran Dibatalkan',
     });
+    await untilSettled(session);
   });
 
   it('loads the second page at the end of the list and no more after the last', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -11,7 +11,7 @@ import { VoucherFormPage } from '@/features/commerce/pages/voucher-form-page';
 import { VouchersPage } from '@/features/commerce/pages/vouchers-page';
 
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
@@ -33,6 +33,7 @@ describe('the voucher list', () => {
     );
     expect(requestsTo(session(), '/vouchers')[0]!.query).toBe('?page=1&search=&target');
     expect(screen.getByTestId('vouchers.row-PEMUDA28')).toHaveTextContent(/-/);
+    await untilSettled(session());
   });
 
   it('asks with the verb before deleting; "Ya" drops the row without a reload', async () => {
@@ -70,13 +71,14 @@ describe('the voucher list', () => {
     const push = spyOnPush();
     renderPage(RouteNames.vouchers, VouchersPage);
     await screen.findByTestId('vouchers.row-MERDEKA17');
-    await act(() => fireEvent.press(screen.getByTestId('vouchers.add')));
+    fireEvent.press(screen.getByTestId('vouchers.add'));
     await session().idle();
     expect(firstPages()).toHaveLength(1);
     push.mockResolvedValueOnce('success');
-    await act(() => fireEvent.press(screen.getByTestId('vouchers.add')));
+    fireEvent.press(screen.getByTestId('vouchers.add'));
     await waitFor(() => expect(firstPages()).toHaveLength(2));
     expect(push).toHaveBeenCalledWith(RouteNames.voucherAdd);
+    await untilSettled(session());
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -8,7 +8,7 @@ import { WithdrawalsPage } from '@/features/commerce/pages/withdrawals-page';
 
 import { DEV_WITHDRAWAL_OTP } from '../../../../tests/dev-backend/fixtures/commerce-wallet';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
@@ -24,7 +24,7 @@ describe('the bank account pages', () => {
     expect(await screen.findByTestId('bank-accounts.row-401')).toHaveTextContent(
       /ANDI WIJAYA.*1234567890 BANK CENTRAL ASIA/,
     );
-    await act(() => fireEvent.press(screen.getByTestId('bank-accounts.add')));
+    fireEvent.press(screen.getByTestId('bank-accounts.add'));
     expect(push).toHaveBeenCalledWith(RouteNames.bankAccountsNew);
     await session().idle();
     expect(requestsTo(session(), '/bank-accounts')).toHaveLength(1);
@@ -34,8 +34,9 @@ describe('the bank account pages', () => {
       status: 200,
       body: { data: [], meta: { total: 0, current_page: 1, last_page: 1 } },
     });
-    await act(() => fireEvent.press(screen.getByTestId('bank-accounts.add')));
+    fireEvent.press(screen.getByTestId('bank-accounts.add'));
     expect(await screen.findByText('Belum ada alamat penarikan dana')).toBeTruthy();
+    await untilSettled(session());
   });
 
   it('requires the number, sends the chosen bank once and closes with "success"', async () => {
@@ -99,6 +100,7 @@ describe('the withdrawals page of a consultant', () => {
     );
     expect(requestsTo(session(), '/withdraws')[0]!.query).toBe('?page=1&sortBy=created_at&status');
     expect(screen.queryByTestId('withdrawals.transfer')).toBeNull();
+    await untilSettled(session());
   });
 
   it('without accounts offers the way to add one and reloads the accounts on return', async () => {
@@ -108,9 +110,10 @@ describe('the withdrawals page of a consultant', () => {
     await waitFor(() => expect(requestsTo(session(), '/bank-accounts')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('withdrawals.request'));
     expect(await screen.findByText('Belum menambahkan alamat penarikan dana')).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByText('Tambah Alamat Penarikan Dana')));
+    fireEvent.press(screen.getByText('Tambah Alamat Penarikan Dana'));
     expect(push).toHaveBeenCalledWith(RouteNames.bankAccounts);
     await waitFor(() => expect(requestsTo(session(), '/bank-accounts')).toHaveLength(2));
+    await untilSettled(session());
   });
 
   it('refuses an amount above the wallet under the field, before any dialog', async () => {
@@ -155,6 +158,7 @@ describe('the withdrawals page of a consultant', () => {
         requestsTo(session(), '/withdraws').filter((r) => r.method === 'GET').length,
       ).toBeGreaterThanOrEqual(2),
     );
+    await untilSettled(session());
   });
 
   it('keeps the dialog and the amount when the request fails', async () => {
