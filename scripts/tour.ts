@@ -50,6 +50,40 @@ const PLAYERS_EVENT = { id: 42, name: 'Coaching Clinic Penyerang Muda', target: 
 /** The first event card of the catalogue. */
 const EVENT_CARD = '[data-testid^="events-all.event-"]';
 
+/** The first comic row of the staff's comic list. */
+const COMIC_ROW = '[data-testid^="comics.row-"][data-testid$=".open"]';
+
+/** The administrator's comic pages, their sheets and dialogs. */
+const COMIC_STAFF_STEPS: Step[] = [
+  { shot: 'comics', route: '/comics' },
+  { shot: 'comic-detail', from: '/comics', tap: COMIC_ROW },
+  {
+    shot: 'comic-page-image',
+    from: '/comics',
+    tap: COMIC_ROW,
+    then: ['[data-testid="comic-detail.page-0"]'],
+  },
+  { shot: 'comic-form', route: '/comics/add' },
+  {
+    shot: 'comic-form-sub-categories',
+    from: '/comics/add',
+    tap: '[data-testid="comic-form.category"]',
+    then: [
+      '[data-testid="comic-form.category.sheet.item-0"]',
+      '[data-testid="comic-form.sub-categories-tap"]',
+    ],
+  },
+  { shot: 'comic-categories', route: '/category-comics' },
+  {
+    shot: 'comic-category-detail',
+    from: '/category-comics',
+    tap: '[data-testid^="comic-categories.row-"][data-testid$=".open"]',
+  },
+  { shot: 'comic-category-form', route: '/category-comics/add' },
+  { shot: 'comic-banners', route: '/comics/banners' },
+  { shot: 'comic-banner-form', route: '/comics/add-comic-banner' },
+];
+
 const TOURS: Record<string, { password: string; steps: Step[] }> = {
   pemain: {
     password: 'pemain123',
@@ -149,6 +183,7 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'event-qr-code', route: '/events/qrcode-generate', args: { event: CLUB_EVENT } },
       { shot: 'event-attendance', route: '/events/attendance', args: { event: CLUB_EVENT } },
       { shot: 'secure-documents', route: '/secure-documents' },
+      ...COMIC_STAFF_STEPS,
       ...COMMON,
     ],
   },

@@ -204,7 +204,7 @@ export function SearchSelectField<T>(props: SearchSelectFieldProps<T>) {
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginVertical: 6 },
-  caption: { fontSize: 12, marginBottom: 4 },
+  caption: { marginBottom: 4 },
   box: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -44,5 +44,7 @@ export function readData<T>(body: unknown, name: string, read: (json: unknown) =
 export function filePart(file: PickedFile | null | undefined): MultipartFile {
   const path = file?.path;
   if (!path) throw new Error('File belum dipilih');
-  return new MultipartFile(path, baseName(path), 'application/octet-stream', file.size);
+  // A web build's picked file lives at a blob address whose last segment is no file name.
+  const name = path.startsWith('blob:') || path.startsWith('data:') ? file.name : null;
+  return new MultipartFile(path, name || baseName(path), 'application/octet-stream', file.size);
 }

@@ -79,5 +79,5 @@ export const ComicBannerListPage = observer(function ComicBannerListPage() {
 });
 
 const styles = StyleSheet.create({
-  entry: { opacity: 0.9 },
+  entry: { opacity: 0.9, paddingBottom: 8, backgroundColor: '#FFFFFF' },
 });
