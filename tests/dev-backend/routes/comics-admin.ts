@@ -30,6 +30,8 @@ function invalid(message: string): Reply {
 }
 
 const forbidden = (): Reply => reply.message(403, 'Anda tidak memiliki akses.');
+/** Another's comic is not found for staff who may change only their own. */
+const notTheirs = (): Reply => reply.message(404, 'Komik tidak ditemukan.');
 const isAdministrator = (user: DevUser) => hasRoleSlug(user, 'administrator');
 /** Administrators change any comic; other staff only the comics they made. */
 const mayChange = (user: DevUser, comic: StoredComic) =>
@@ -116,7 +118,7 @@ export const comicAdminRoutes: RouteModule = (router) => {
     if (!user) return reply.unauthenticated();
     const comic = findComic(comicsBag(ctx.state), ctx.params.id);
     if (!comic) return reply.message(404, 'Komik tidak ditemukan.');
-    if (!mayChange(user, comic)) return forbidden();
+    if (!mayChange(user, comic)) return notTheirs();
     const fields = fieldsOf(ctx);
     const file = uploadedFile(fields.page);
     if (!file) return invalid('Gambar halaman wajib diunggah.');
@@ -134,7 +136,7 @@ export const comicAdminRoutes: RouteModule = (router) => {
     if (!user) return reply.unauthenticated();
     const comic = findComic(comicsBag(ctx.state), ctx.params.id);
     if (!comic) return reply.message(404, 'Komik tidak ditemukan.');
-    if (!mayChange(user, comic)) return forbidden();
+    if (!mayChange(user, comic)) return notTheirs();
     const fields = fieldsOf(ctx);
     if ('title' in fields) {
       if (fields.title !== null && typeof fields.title !== 'string') {
@@ -152,7 +154,7 @@ export const comicAdminRoutes: RouteModule = (router) => {
     const bag = comicsBag(ctx.state);
     const comic = findComic(bag, ctx.params.id);
     if (!comic) return reply.message(404, 'Komik tidak ditemukan.');
-    if (!mayChange(user, comic)) return forbidden();
+    if (!mayChange(user, comic)) return notTheirs();
     removeComic(bag, comic.id);
     return reply.message(200, 'Komik berhasil dihapus.');
   });

@@ -2,6 +2,7 @@ import { setConfirmPresenter } from '@/core/base/confirm-presenter';
 import { PickedFile } from '@/core/files/picked-file';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ComicCategoryModel } from '@/domain/comics/models/comic-category-model';
+import { ComicModel } from '@/domain/comics/models/comic-model';
 import type { ComicSubCategoryModel } from '@/domain/comics/models/comic-sub-category-model';
 import {
   ComicDetailController,
@@ -188,6 +189,19 @@ describe('ComicManageController', () => {
       expect(list.comics.items).toHaveLength(count);
     },
   );
+
+  it('staff without the administrator role may delete only the comics they made', async () => {
+    session().signIn('staf');
+    const list = await run(new ComicManageController(session().api));
+    const own = list.comics.items[0]!;
+    expect(own.title).toBe('Kiper Cilik Bayu');
+    const when = '2024-07-01T01:30:00Z';
+    const other = ComicModel.fromJson({ id: 25, created_at: when, updated_at: when });
+    expect(await list.deleteComic(other)).toBe(false);
+    expect(session().snackbars().at(-1)).toMatchObject({ title: 'Informasi' });
+    expect(await list.deleteComic(own)).toBe(true);
+    expect(comicsBag(session().backend.state).comics.map((c) => c.id)).toContain(25);
+  });
 
   it('a failed delete keeps the row and the dialog; the next one drops the row without a reload', async () => {
     const list = await run(new ComicManageController(session().api));
