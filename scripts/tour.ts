@@ -184,12 +184,53 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'event-attendance', route: '/events/attendance', args: { event: CLUB_EVENT } },
       { shot: 'secure-documents', route: '/secure-documents' },
       ...COMIC_STAFF_STEPS,
+      { shot: 'users', route: '/users' },
+      { shot: 'user-new', route: '/users/new' },
+      { shot: 'user-detail', from: '/users', tap: '[data-testid^="users.row-"]' },
+      {
+        shot: 'user-suspend',
+        from: '/users',
+        tap: '[data-testid="users.row-101"]',
+        then: ['[data-testid="user-detail.suspend"]'],
+      },
+      { shot: 'suspends', route: '/suspends' },
+      { shot: 'suspend-add', route: '/suspends/add' },
+      { shot: 'banners', route: '/banners' },
+      { shot: 'banner-new', route: '/banners/new' },
+      { shot: 'survey-statistics', route: '/statistics/survey' },
+      { shot: 'partners', route: '/partners' },
+      { shot: 'partner-waiting', from: '/partners', tap: '[data-testid="partners.review-72"]' },
+      { shot: 'partner-verified', from: '/partners', tap: '[data-testid="partners.review-73"]' },
+      {
+        shot: 'partner-document',
+        from: '/partners',
+        tap: '[data-testid="partners.review-72"]',
+        // The dialog opens half a second after the tap: a tap on its title waits for it.
+        then: [
+          '[data-testid="partner-review.document-959"]',
+          '[data-testid="partner-review.document-dialog.title"]',
+        ],
+      },
+      {
+        shot: 'partner-document-pdf',
+        from: '/partners',
+        tap: '[data-testid="partners.review-72"]',
+        // The dialog opens half a second after the tap: a tap on its title waits for it.
+        then: [
+          '[data-testid="partner-review.document-958"]',
+          '[data-testid="partner-review.document-dialog.title"]',
+        ],
+      },
       ...COMMON,
     ],
   },
   staf: {
     password: 'staf123',
-    steps: [{ shot: 'class-categories', route: '/class-category' }, ...COMMON],
+    steps: [
+      { shot: 'class-categories', route: '/class-category' },
+      { shot: 'partners', route: '/partners' },
+      ...COMMON,
+    ],
   },
   konsultan: {
     password: 'konsultan123',

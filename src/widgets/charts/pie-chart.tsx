@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
-import { pieShapes } from '@/widgets/charts/pie-geometry';
+import { pieShapes, spreadBadges, titleFit, titleLines } from '@/widgets/charts/pie-geometry';
+import { fontFamilyFor } from '@/widgets/theme/theme';
 
 export interface PieSection {
   degrees: number;
@@ -25,13 +26,25 @@ export interface PieChartProps {
 
 const BADGE = 28;
 
-/** A pie chart without borders whose sections answer touch. */
+/**
+ * A pie chart without borders whose sections answer touch. A title is drawn inside its section
+ * on two lines (the name, then the share) only where it fits, and a badge only where it covers
+ * no larger section's badge.
+ */
 export function PieChart({ sections, width, height, onTouch, testID }: PieChartProps) {
   // The widest radius fills the box's height.
   const largest = Math.max(1, ...sections.map((section) => section.radius));
   const scale = (Math.min(width, height) / 2 - BADGE / 2) / largest;
   const shapes = pieShapes(
     sections.map((section) => ({ degrees: section.degrees, radius: section.radius * scale })),
+  );
+  const smallestTitle = Math.min(...sections.map((section) => section.titleSize));
+  const badgeShown = spreadBadges(
+    shapes.map((shape, index) =>
+      shape.path === '' || !sections[index]!.badge ? null : shape.labelAt(1),
+    ),
+    sections.map((section) => section.degrees),
+    BADGE,
   );
   return (
     <View style={{ width, height }} testID={testID}>
@@ -51,19 +64,33 @@ export function PieChart({ sections, width, height, onTouch, testID }: PieChartP
           )}
           {shapes.map((shape, index) => {
             if (shape.path === '') return null;
-            const at = shape.labelAt(0.55);
+            const section = sections[index]!;
+            const lines = titleLines(section.title);
+            // A larger (touched) title that does not fit is drawn at the others' size.
+            const size = [section.titleSize, smallestTitle].find(
+              (each) => titleFit(section.degrees, section.radius * scale, lines, each) !== null,
+            );
+            if (size === undefined) return null;
+            const fit = titleFit(section.degrees, section.radius * scale, lines, size)!;
+            const at = shape.labelAt(fit);
+            const lineHeight = size * 1.2;
             return (
               <SvgText
                 key={`t${index}`}
                 x={at.x}
-                y={at.y}
+                y={at.y - ((lines.length - 1) * lineHeight) / 2 + size * 0.35}
                 fill="#FFFFFF"
-                fontSize={sections[index]!.titleSize}
-                fontWeight="bold"
+                fontSize={size}
+                fontFamily={fontFamilyFor(700)}
                 textAnchor="middle"
                 pointerEvents="none"
+                testID={testID ? `${testID}.title-${index}` : undefined}
               >
-                {sections[index]!.title}
+                {lines.map((line, row) => (
+                  <TSpan key={row} x={at.x} dy={row === 0 ? 0 : lineHeight}>
+                    {line}
+                  </TSpan>
+                ))}
               </SvgText>
             );
           })}
@@ -71,7 +98,7 @@ export function PieChart({ sections, width, height, onTouch, testID }: PieChartP
       </Svg>
       {shapes.map((shape, index) => {
         const badge = sections[index]!.badge;
-        if (shape.path === '' || !badge) return null;
+        if (shape.path === '' || !badge || !badgeShown[index]) return null;
         const at = shape.labelAt(1);
         return (
           <View
