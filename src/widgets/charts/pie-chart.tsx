@@ -67,12 +67,14 @@ export function PieChart({ sections, width, height, onTouch, testID }: PieChartP
             const section = sections[index]!;
             const lines = titleLines(section.title);
             // A larger (touched) title that does not fit is drawn at the others' size.
+            // The title stays inside the badge at the section's edge.
+            const room = section.radius * scale - (badgeShown[index] ? BADGE / 2 : 0);
             const size = [section.titleSize, smallestTitle].find(
-              (each) => titleFit(section.degrees, section.radius * scale, lines, each) !== null,
+              (each) => titleFit(section.degrees, room, lines, each) !== null,
             );
             if (size === undefined) return null;
-            const fit = titleFit(section.degrees, section.radius * scale, lines, size)!;
-            const at = shape.labelAt(fit);
+            const fit = titleFit(section.degrees, room, lines, size)!;
+            const at = shape.labelAt((fit * room) / (section.radius * scale));
             const lineHeight = size * 1.2;
             return (
               <SvgText

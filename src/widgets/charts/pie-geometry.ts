@@ -64,7 +64,7 @@ export function titleFit(
   const width = Math.max(...lines.map((line) => lineWidth(line, size)));
   const height = lines.length * size * 1.2;
   // The text's corners may reach a little past the edges; its middle may not.
-  const reach = Math.hypot(width / 2, height / 2) * 0.85;
+  const reach = Math.hypot(width / 2, height / 2) * 0.75;
   if (degrees >= 359.999) return reach <= radius ? 0 : null;
   const distance = radius - reach;
   if (distance <= 0) return null;
