@@ -9,6 +9,7 @@ import {
   TEST_STATUSES,
   type JsonObject,
 } from '../fixtures/performance-tests';
+import { demoClubPlayers } from '../fixtures/clubs';
 import type { UploadedFile } from '../multipart';
 import { playerPositions } from '../fixtures/profiles';
 import { profilesBag } from './profiles';
@@ -217,9 +218,14 @@ export const performanceTestRoutes: RouteModule = (router) => {
       const tested = performanceBag(state).tests.find(
         (test) => String((test.player as JsonObject | null)?.user_id) === params.userId,
       );
+      // The demo club's players have reports too (their team pages open them).
+      const member = demoClubPlayers()
+        .map((row) => row.player as JsonObject | null)
+        .find((player) => String(player?.user_id) === params.userId);
       const name = String(
         (user?.profile.player as JsonObject | null | undefined)?.name ??
           (tested?.player as JsonObject | null)?.name ??
+          member?.name ??
           '',
       );
       if (!name) return reply.notFound();

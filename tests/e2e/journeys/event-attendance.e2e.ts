@@ -96,6 +96,24 @@ describe('event attendance', () => {
     await team.getByText('Pelatih', { exact: true }).waitFor();
     await team.getByTestId('event-team.coaches').waitFor();
     await team.getByTestId('event-team.players').waitFor();
+
+    // A coach's identity card and a player's report open in the app's document viewer, fetched
+    // with the session from the backend's origin.
+    for (const list of ['event-team.coaches', 'event-team.players']) {
+      await team
+        .getByTestId(list)
+        .getByTestId(/\.document$/)
+        .first()
+        .click();
+      const viewer = page.getByTestId('document-viewer');
+      await viewer.getByTestId('pdf-view').waitFor();
+      await viewer.getByTestId('app-page.back-button').click();
+      await viewer.waitFor({ state: 'detached' });
+    }
+    const documents = (await seenRequests()).filter(
+      (r) => r.path.startsWith('/api/dev-files/coach-documents/') || r.path.startsWith('/report/'),
+    );
+    assert.equal(documents.length, 2);
     assert.deepEqual(admin.errors, []);
     await admin.context.close();
   });
