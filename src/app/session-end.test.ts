@@ -8,50 +8,10 @@ import {
   loadCertificatePdf,
 } from '@/domain/profiles/models/certificate-file';
 import { requestsTo, startTestSession, type TestSession } from '../../tests/support/test-session';
-
-const mockFiles = new Map<string, Uint8Array>();
+import { memoryFiles } from '../../tests/support/memory-file-system';
 
 // The device's file system as a map of addresses, so the device cache runs as on a phone.
-jest.mock('expo-file-system', () => {
-  const join = (parent: { uri: string } | string, name?: string) => {
-    const base = typeof parent === 'string' ? parent : parent.uri;
-    return name === undefined ? base : `${base}/${name}`;
-  };
-  class Directory {
-    uri: string;
-    constructor(parent: { uri: string } | string, name?: string) {
-      this.uri = join(parent, name);
-    }
-    get exists() {
-      return [...mockFiles.keys()].some((key) => key.startsWith(`${this.uri}/`));
-    }
-    create() {}
-    delete() {
-      for (const key of [...mockFiles.keys()]) {
-        if (key.startsWith(`${this.uri}/`)) mockFiles.delete(key);
-      }
-    }
-  }
-  class File {
-    uri: string;
-    constructor(parent: { uri: string } | string, name?: string) {
-      this.uri = join(parent, name);
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    async bytes() {
-      return mockFiles.get(this.uri)!;
-    }
-    write(bytes: Uint8Array) {
-      mockFiles.set(this.uri, bytes);
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
-  }
-  return { Directory, File, Paths: { document: 'file:///docs', cache: 'file:///cache' } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('../../tests/support/memory-file-system'));
 
 class AccountController extends BaseController {}
 
@@ -64,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => session.close());
 beforeEach(() => {
   session.backend.reset();
-  mockFiles.clear();
+  memoryFiles.clear();
 });
 
 async function logout(): Promise<void> {
@@ -105,10 +65,10 @@ describe('the end of a session', () => {
     expect(await loadCertificatePdf(url, deps())).toEqual(PDF);
     expect(fetched).toHaveLength(1);
     // Kept in the cache directory (out of backups), not in the documents.
-    expect([...mockFiles.keys()].every((key) => key.startsWith('file:///cache/'))).toBe(true);
+    expect([...memoryFiles.keys()].every((key) => key.startsWith('file:///cache/'))).toBe(true);
 
     await logout();
-    expect(mockFiles.size).toBe(0);
+    expect(memoryFiles.size).toBe(0);
     session.signIn('pemain');
     expect(await loadCertificatePdf(url, deps())).toEqual(PDF);
     expect(fetched).toHaveLength(2);
