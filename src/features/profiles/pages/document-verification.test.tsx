@@ -18,6 +18,7 @@ import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay
 import { documentOwners } from '../../../../tests/dev-backend/fixtures/secure-documents';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 const session = fileTestSession({ appClient: true });
 beforeEach(() => session().signIn('staf'));
@@ -78,6 +79,7 @@ describe('the users with documents', () => {
       RouteNames.secureDocumentsUserDocuments,
       expect.objectContaining({ id: 21 }),
     );
+    await untilSettled(session());
   });
 });
 

@@ -14,6 +14,7 @@ import { SPECIALIST_REQUIRED } from '@/features/profiles/pages/components/specia
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let session: TestSession;
 
@@ -60,6 +61,7 @@ describe('PersonalDataPage', () => {
     await waitFor(() =>
       expect(session.snackbars().at(-1)?.message).toBe('Data pribadi berhasil disimpan'),
     );
+    await untilSettled(session);
     const player = (await new SessionService(session.api).fetchProfile()).player!;
     expect([player.height?.value, player.weight?.value]).toEqual([176, 64]);
   });
@@ -73,6 +75,7 @@ describe('PersonalDataPage', () => {
     fireEvent.press(screen.getByTestId('personal-data.save'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]!.body).toMatchObject({ phone_number: '081200000001' });
+    await untilSettled(session);
   });
 
   it('checks the rules of every tab on save and brings the first faulty tab in view', async () => {
@@ -105,6 +108,7 @@ describe('PersonalDataPage', () => {
     expect(screen.queryByTestId('personal-data.height') !== null).toBe(playerFields);
     // Without a verified document the tile shows the red mark.
     expect(screen.getByTestId('verification-tile.not-verified')).toBeTruthy();
+    await untilSettled(session);
   });
 
   it.each([
@@ -122,6 +126,7 @@ describe('PersonalDataPage', () => {
     session.signIn('pelatih');
     renderPage();
     expect(await screen.findByTestId(mark)).toBeTruthy();
+    await untilSettled(session);
   });
 
   it("shows a coach's e-KTP status and stored picture on the identity tab", async () => {
@@ -158,6 +163,7 @@ describe('PersonalDataPage', () => {
       if (label) expect(boxLabel).toHaveTextContent('Upload Disini');
       else expect(boxLabel).toBeNull();
       expect(screen.getByTestId('personal-data.ktp-box')).toBeDisabled();
+      await untilSettled(session);
     },
   );
 
@@ -208,6 +214,7 @@ describe('PersonalDataPage', () => {
     session.signIn('pelatih');
     renderPage({ args: { show_verification_form: true } });
     expect(await screen.findByTestId('personal-data.logout')).toBeTruthy();
+    await untilSettled(session);
   });
 
   it('takes a domicile from the province then the city sheet and sends its city', async () => {

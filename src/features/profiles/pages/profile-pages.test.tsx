@@ -15,6 +15,7 @@ import { ProfileMenuPage } from '@/features/profiles/pages/profile-menu-page';
 import { coachProfiles } from '../../../../tests/dev-backend/fixtures/profiles';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { pretendPages, spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let session: TestSession;
 let pushed: jest.SpyInstance;
@@ -206,7 +207,7 @@ describe('PlayerProfilePage', () => {
       expect(pushed.mock.lastCall?.[0]).toBe(route);
       expect(pushed.mock.lastCall?.[1]).toBeUndefined();
     }
-    await waitFor(() => expect(session.overlayVisible()).toBe(false));
+    await untilSettled(session);
   });
 });
 
