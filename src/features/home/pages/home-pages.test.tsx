@@ -29,6 +29,7 @@ import {
 } from '@/widgets/dialogs/overlay-host';
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
 import { pretendPages } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let session: TestSession;
 let pushes: string[];
@@ -183,6 +184,7 @@ describe('MainTabsPage', () => {
       expect(await screen.findByTestId('home.club-shortcut-my-team')).toBeTruthy();
       expect(screen.queryByTestId('home.club-shortcut-transfermarket')).toBeNull();
       expect(screen.getByText('Player Scouting')).toBeTruthy();
+      await untilSettled(session);
     });
   });
 });
@@ -256,6 +258,7 @@ describe('HomeTab', () => {
     await session.signIn('pemain');
     render(<MainTabsPage />);
     expect(screen.getByTestId('home.search-input').props.autoFocus).toBe(true);
+    await untilSettled(session);
   });
 
   it('closes an open dialog before "Lihat Konsultasi" opens the consultations', async () => {
@@ -278,6 +281,7 @@ describe('HomeTab', () => {
     expect(screen.queryByTestId('some-dialog')).toBeNull();
     expect(openOverlayCount()).toBe(0);
     expect(pushes).toContain('/consulting');
+    await untilSettled(session);
   });
 });
 
@@ -303,6 +307,7 @@ describe('SideMenu', () => {
     expect(screen.getByTestId('dashboard.tab-3').props.accessibilityState).toMatchObject({
       selected: true,
     });
+    await untilSettled(session);
   });
 
   it('keeps the menu open and explains, above it, when the parameter test cannot start', async () => {
@@ -327,6 +332,7 @@ describe('SideMenu', () => {
       expect(within(modal).queryByTestId('home.side-menu')).toBeNull();
     }
     expect(pushes).not.toContain('/test/parameters');
+    await untilSettled(session);
   });
 
   it('closes before the profile opens, and a tap outside closes it', async () => {
@@ -340,6 +346,7 @@ describe('SideMenu', () => {
     fireEvent.press(screen.getByTestId('app-dialog.barrier'));
     expect(screen.queryByTestId('home.side-menu')).toBeNull();
     expect(openOverlayCount()).toBe(0);
+    await untilSettled(session);
   });
 
   it("opens a coach's own team offers and ends with Logout", async () => {
@@ -356,5 +363,6 @@ describe('SideMenu', () => {
       expect(within(menu).getAllByTestId(`icon.${icon}`).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('home.side-menu-tawaran-gabung-tim'));
     expect(pushes).toContain('/teams/offers/coach');
+    await untilSettled(session);
   });
 });

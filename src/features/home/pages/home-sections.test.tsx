@@ -18,6 +18,7 @@ import {
 } from '../../../../tests/support/test-session';
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
 import { pretendPages, spyOnPush, spyOnOpen } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let session: TestSession;
 
@@ -46,6 +47,7 @@ async function openAsPlayer() {
   render(<MainTabsPage />);
   await screen.findByTestId('home.topic-1');
   await screen.findByTestId('trending-class-card-36');
+  await untilSettled(session);
 }
 
 describe('the player home sections', () => {
@@ -140,6 +142,7 @@ describe('the player home sections', () => {
     refreshControl.props.onRefresh();
     expect(await screen.findByTestId('home.topic-1')).toBeTruthy();
     expect(requestsTo(session, '/class_category/get').length).toBeGreaterThan(failed);
+    await untilSettled(session);
   });
 });
 
