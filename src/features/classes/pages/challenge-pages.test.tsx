@@ -18,7 +18,7 @@ import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 import { PickedFile } from '@/core/files/picked-file';
 
 import { requestsTo } from '../../../../tests/support/test-session';
-import { startPageSession } from '../../../../tests/support/page-session';
+import { startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
@@ -50,6 +50,7 @@ describe('the challenge list of the staff', () => {
     });
     fireEvent.press(screen.getByTestId('challenges.add'));
     expect(push).toHaveBeenLastCalledWith(RouteNames.challengesNew);
+    await untilSettled(session());
   });
 
   it('deletes after "Hapus" and drops the row at once; "Batal" and a failure keep it', async () => {
@@ -216,5 +217,6 @@ describe("a player's challenge", () => {
     renderAt(RouteNames.challengesDetail, ChallengeDetailPage, { challenge: { id: 3 } });
     await waitFor(() => expect(session().snackbars().at(-1)).toMatchObject({ title: 'Informasi' }));
     expect(screen.getAllByTestId('challenge-detail.percent').at(-1)).toHaveTextContent('0.00%');
+    await untilSettled(session());
   });
 });

@@ -13,7 +13,7 @@ import { categoryForm } from '@/domain/classes/services/class-category-service';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
@@ -94,6 +94,7 @@ describe('the class category list', () => {
       fireEvent.press(screen.getByTestId(id));
       await waitFor(() => expect(firstPages()).toHaveLength(2));
       expect(push.mock.calls[0]![0]).toBe(route);
+      await untilSettled(session());
     },
   );
 });

@@ -11,6 +11,7 @@ import { contrastRatio } from '@/widgets/theme/contrast';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 const session = fileTestSession({ appClient: true });
 afterEach(() => {
@@ -54,6 +55,7 @@ describe('the class detail by role', () => {
     expect(shown('class-detail.lesson-401.edit')).toBe(lessonEdit);
     expect(shown('class-detail.add-video-header')).toBe(headerAdd);
     expect(shown('empty-state.button')).toBe(emptyAdd);
+    await untilSettled(session());
   });
 });
 

@@ -10,6 +10,7 @@ import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay
 import { requestsTo, fileTestSession } from '../../../../tests/support/test-session';
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let uninstallConfirm: () => void;
 
@@ -54,6 +55,7 @@ describe('the class list page', () => {
     fireEvent.press(screen.getByTestId('class-list.clear-button'));
     await waitFor(() => expect(screen.getByTestId('class-card-35')).toBeTruthy());
     expect(screen.queryByTestId('class-list.clear-button')).toBeNull();
+    await untilSettled(session());
   });
 
   it('searches when submitted or the button is pressed, not while typing', async () => {
@@ -78,6 +80,7 @@ describe('the class list page', () => {
     await waitFor(() => expect(requestsTo(session(), '/class_level/get')).toHaveLength(1));
     expect(screen.queryByTestId('class-list.level-filter')).toBeNull();
     expect(screen.queryByTestId('class-card-36')).toBeNull(); // not a goalkeeping class
+    await untilSettled(session());
   });
 
   it('opens a joined class in "/watch" and offers the others to join', async () => {

@@ -9,7 +9,7 @@ import { CoachClassesPage } from '@/features/classes/pages/coach-classes-page';
 
 import { classesBag } from '../../../../tests/dev-backend/routes/classes';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
@@ -43,6 +43,7 @@ describe('the classes the staff manage', () => {
       RouteNames.classDetail,
       expect.objectContaining({ id: 36 }),
     );
+    await untilSettled(session());
   });
 
   it("lists a coach's own classes with video, newest first", async () => {
@@ -54,6 +55,7 @@ describe('the classes the staff manage', () => {
     );
     expect(screen.queryByTestId('coach-class-card-36')).toBeNull();
     expect(screen.queryByTestId('class-coach.add')).toBeNull();
+    await untilSettled(session());
   });
 
   // [role slugs, empty message, body button, app bar button]

@@ -4,7 +4,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { CLOSED_CLASS_THANKS, MyClassesTab } from '@/features/classes/pages/my-classes-tab';
 
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
@@ -38,6 +38,7 @@ describe('the "Kelasku" tab', () => {
     expect(notice).toHaveTextContent(`Kontrol Bola sudah ditutup permanen.${CLOSED_CLASS_THANKS}`);
     expect(screen.queryByTestId('class-progress-card-505')).toBeNull();
     expect(screen.queryByTestId('my-classes.open-505')).toBeNull();
+    await untilSettled(session());
   });
 
   it('opens a tapped card at /watch with the class id of the entry', async () => {
@@ -67,6 +68,7 @@ describe('the "Kelasku" tab', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('empty-state.button'));
     expect(push).toHaveBeenCalledWith(RouteNames.class);
+    await untilSettled(session());
   });
 });
 

@@ -1,11 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteNames } from '@/core/navigation/route-names';
 import { ReviewListPage } from '@/features/classes/pages/review-list-page';
 
 import { profilesBag } from '../../../../tests/dev-backend/routes/profiles';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 
 const session = startPageSession();
 
@@ -25,6 +25,7 @@ describe('"/reviews"', () => {
     expect(requestsTo(session(), '/review/all/class').map((r) => r.query)).toEqual([
       '?coach_id=2&page=1',
     ]);
+    await untilSettled(session());
   });
 
   it('shows "Belum memiliki review" for a coach without reviews', async () => {
@@ -36,7 +37,7 @@ describe('"/reviews"', () => {
     renderPage(RouteNames.reviews, ReviewListPage, coach(21));
     await screen.findByTestId('reviews.row-4');
     profilesBag(session().backend.state).reviews.get(21)![0]!.description = 'Diperbarui';
-    screen.getByTestId('reviews.list').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('reviews.list').props.refreshControl.props.onRefresh());
     await waitFor(() =>
       expect(screen.getByTestId('reviews.row-4.text')).toHaveTextContent('Diperbarui'),
     );
@@ -46,7 +47,7 @@ describe('"/reviews"', () => {
       status: 500,
       body: { message: 'Server sibuk' },
     });
-    screen.getByTestId('reviews.list').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('reviews.list').props.refreshControl.props.onRefresh());
     await waitFor(() =>
       expect(session().snackbars()).toContainEqual({ title: 'Informasi', message: 'Server sibuk' }),
     );

@@ -16,6 +16,7 @@ import { PlayerClassesPage } from '@/features/classes/pages/player-classes-page'
 
 import { fileTestSession } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 const session = fileTestSession({ appClient: true });
 beforeAll(() => {
@@ -50,6 +51,7 @@ describe('the task detail page', () => {
     await waitFor(() => expect(screen.getByTestId('task-detail.status')).toHaveTextContent(status));
     expect(screen.getByTestId('task-detail.score')).toHaveTextContent(score);
     expect(screen.queryByTestId('task-detail.resend') !== null).toBe(resend);
+    await untilSettled(session());
   });
 
   it('says a task that is gone cannot be shown and offers the way back', async () => {
@@ -77,6 +79,7 @@ describe('the task detail page', () => {
     expect(await screen.findByTestId('task-detail.comments.empty')).toHaveTextContent(
       'Belum ada komentar',
     );
+    await untilSettled(session());
   });
 });
 
@@ -113,6 +116,7 @@ describe('the staff pages', () => {
       '/task/verify/video',
       expect.objectContaining({ id: 9014 }),
     );
+    await untilSettled(session());
   });
 
   it('shows "Belum ada tugas disubmit" for an empty queue', async () => {

@@ -8,6 +8,7 @@ import { WatchHistoryPage } from '@/features/classes/pages/watch-history-page';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 const session = fileTestSession({ appClient: true });
 beforeEach(() => {
@@ -82,6 +83,7 @@ describe('the history page', () => {
       '/watch',
       expect.objectContaining({ id: 12, name: 'Kontrol Bola', created_by: 'Rudi Hartanto' }),
     );
+    await untilSettled(session());
   });
 
   it('says "Belum ada riwayat menonton" for a player who has watched nothing', async () => {

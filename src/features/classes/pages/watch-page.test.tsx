@@ -14,6 +14,7 @@ import { palette } from '@/widgets/theme/theme';
 
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 const session = fileTestSession({ appClient: true });
 beforeAll(() => {
@@ -106,5 +107,6 @@ describe('the watch page', () => {
     const back = jest.spyOn(navigationService, 'back').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('watch.back-button'));
     expect(back).toHaveBeenCalled();
+    await untilSettled(session());
   });
 });
