@@ -141,8 +141,12 @@ function partnerDocs(state: DevState): PartnerDocs {
     let id = 951;
     for (const userId of [2, 7, 8, ...APPLICANTS.map((each) => each.userId)]) {
       const list: Record<string, unknown>[] = [];
-      const add = (name: string, file: string, status: number | null) => {
+      const add = (name: string, file: string | null, status: number | null) => {
         const docId = id++;
+        if (file === null) {
+          list.push({ id: docId, name, path: null, status });
+          return;
+        }
         const path = `/partner-files/${docId}/${file}`;
         files.set(
           path,
@@ -161,6 +165,8 @@ function partnerDocs(state: DevState): PartnerDocs {
       add('Lisensi Kepelatihan', 'lisensi.pdf', verified ? 1 : null);
       add('Sertifikat Konsultan', 'SERTIFIKAT.PDF', verified ? 1 : null);
       add('Foto Sertifikat Pelatihan', 'pelatihan.png', verified ? 1 : userId === 2 ? 2 : 0);
+      // One applicant named a document without uploading its file.
+      if (userId === 306) add('Surat Rekomendasi Klub', null, null);
       documents.set(userId, list);
     }
     return { documents, files };
@@ -193,7 +199,7 @@ function presentForStaff(state: DevState, app: Application, origin: string): App
   const docs = (partnerDocs(state).documents.get(userId) ?? []).map((doc) => ({
     id: doc.id,
     name: doc.name,
-    file: `${origin}/api${String(doc.path)}`,
+    file: doc.path === null ? null : `${origin}/api${String(doc.path)}`,
     status:
       doc.status === null ? null : { id: doc.status, name: DOC_STATUS[Number(doc.status)] ?? '-' },
   }));

@@ -223,6 +223,21 @@ describe("a supporting document's dialog", () => {
     expect(backgroundOf(screen.getByTestId('partner-review.document-status-957'))).toBe('#4CAF50');
   });
 
+  it('a document without a file says so at once and can only be refused', async () => {
+    renderPage(RouteNames.partnersView, PartnerReviewPage, await listed(85));
+    fireEvent.press(await screen.findByTestId('partner-review.document-975'));
+    const dialog = screen.getByTestId('partner-review.document-dialog');
+    expect(within(dialog).getByText('File dokumen tidak tersedia.')).toBeTruthy();
+    expect(within(dialog).queryByText('Verifikasi')).toBeNull();
+    fireEvent.press(within(dialog).getByText('Batal'));
+    expect(screen.queryByTestId('partner-review.document-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('partner-review.document-975'));
+    fireEvent.press(screen.getByTestId('partner-review.document-dialog.confirm-button'));
+    await waitFor(() => expect(screen.queryByTestId('partner-review.document-dialog')).toBeNull());
+    expect(patches()).toEqual([['/api/secure-documents/975/update', { status: 2 }]]);
+    await session().idle();
+  });
+
   it('a verified document offers neither "Tolak" nor "Verifikasi"', async () => {
     renderPage(RouteNames.partnersView, PartnerReviewPage, await listed(73));
     fireEvent.press(await screen.findByTestId('partner-review.document-954'));

@@ -52,7 +52,8 @@ const DocumentFile = observer(function DocumentFile({
 
 /**
  * The dialog of one supporting document: its file, and "Tolak" and "Verifikasi" while it is not
- * verified; a verified one only closes. A document without a file says so.
+ * verified; a verified one only closes. A document without a file says so and can only be
+ * refused.
  */
 function DocumentDialog({
   controller,
@@ -63,25 +64,43 @@ function DocumentDialog({
 }) {
   const verified = document.status?.id === DOCUMENT_VERIFIED;
   const testID = `${PREFIX}.document-dialog`;
-  const decide = verified
-    ? {
-        showCancel: false,
-        confirmText: 'Tutup',
-        onConfirm: () => controller.closeDialog(),
-      }
-    : {
-        cancelText: 'Tolak',
-        confirmText: 'Verifikasi',
-        onCancel: () => void controller.setDocumentStatus(document, DOCUMENT_REJECTED),
-        onConfirm: () => void controller.setDocumentStatus(document, DOCUMENT_VERIFIED),
-      };
+  const title = document.name || '-';
+  if (verified) {
+    return (
+      <ConfirmDialog
+        title={title}
+        {...(document.file
+          ? { content: <DocumentFile controller={controller} /> }
+          : { message: NO_FILE_TEXT })}
+        showCancel={false}
+        confirmText="Tutup"
+        onConfirm={() => controller.closeDialog()}
+        testID={testID}
+      />
+    );
+  }
+  if (!document.file) {
+    // Nothing to look at: it can only be refused.
+    return (
+      <ConfirmDialog
+        title={title}
+        message={NO_FILE_TEXT}
+        cancelText="Batal"
+        confirmText="Tolak"
+        onCancel={() => controller.closeDialog()}
+        onConfirm={() => void controller.setDocumentStatus(document, DOCUMENT_REJECTED)}
+        testID={testID}
+      />
+    );
+  }
   return (
     <ConfirmDialog
-      title={document.name || '-'}
-      {...(document.file
-        ? { content: <DocumentFile controller={controller} /> }
-        : { message: NO_FILE_TEXT })}
-      {...decide}
+      title={title}
+      content={<DocumentFile controller={controller} />}
+      cancelText="Tolak"
+      confirmText="Verifikasi"
+      onCancel={() => void controller.setDocumentStatus(document, DOCUMENT_REJECTED)}
+      onConfirm={() => void controller.setDocumentStatus(document, DOCUMENT_VERIFIED)}
       testID={testID}
     />
   );
