@@ -108,7 +108,7 @@ function Tabs({ selected, onSelect }: { selected: number; onSelect: (index: numb
         >
           <AppText
             weight={TITLE_WEIGHT}
-            tone={selected === index ? 'brand' : 'textSecondary'}
+            style={selected === index ? styles.tabText : styles.tabTextIdle}
             numberOfLines={1}
           >
             {name}
@@ -157,5 +157,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: palette.brand },
+  // The tabs sit on the red app bar: white, the chosen one underlined.
+  tabSelected: { borderBottomColor: palette.white },
+  tabText: { color: palette.white },
+  tabTextIdle: { color: palette.white, opacity: 0.7 },
 });
