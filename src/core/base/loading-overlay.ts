@@ -2,8 +2,14 @@ type Listener = (visible: boolean) => void;
 
 let depth = 0;
 const listeners = new Set<Listener>();
+let drawing = 0;
+let heldNotice = false;
 
 function notify(): void {
+  if (drawing > 0) {
+    heldNotice = true;
+    return;
+  }
   const visible = depth > 0;
   if (!visible) setLoadingOverlayProgress(null);
   for (const listener of [...listeners]) listener(visible);
@@ -28,6 +34,25 @@ export function hideLoadingOverlay(): void {
 
 export function isLoadingOverlayVisible(): boolean {
   return depth > 0;
+}
+
+/**
+ * Runs `work` while React draws a component (a page's controller starting as its page draws):
+ * the overlay's listeners hear a show or hide it makes only once that drawing is done, since a
+ * change heard mid-render would redraw another component (the overlay's host) inside it. Shows
+ * and hides made anywhere else are heard at once, with the tap or the answer that made them.
+ */
+export function whileDrawing<T>(work: () => T): T {
+  drawing += 1;
+  try {
+    return work();
+  } finally {
+    drawing -= 1;
+    if (drawing === 0 && heldNotice) {
+      heldNotice = false;
+      queueMicrotask(notify);
+    }
+  }
 }
 
 /** Hears the overlay appear and disappear; returns the unsubscribe. */

@@ -1,4 +1,5 @@
 import type { BaseController } from '@/core/base/base-controller';
+import { whileDrawing } from '@/core/base/loading-overlay';
 
 type ControllerClass = abstract new (...args: never[]) => BaseController;
 
@@ -29,7 +30,8 @@ export const pageControllerRegistry = {
     const found = forRoute.get(classOf(candidate));
     if (found) return found.controller as T;
     forRoute.set(classOf(candidate), { controller: candidate, holders: 0 });
-    candidate.start();
+    // A page obtains its controller as it draws: what the start shows waits for the drawing.
+    whileDrawing(() => candidate.start());
     return candidate;
   },
 

@@ -276,28 +276,10 @@ function DialogLayer() {
   );
 }
 
-/**
- * Hears the overlay appear and disappear once the current drawing is done: a page's controller
- * starts while the page draws, and its first load shows the overlay, which must not redraw this
- * host in the middle of the page's render. What it reads is always the overlay's current state.
- */
-function subscribeAfterDrawing(listener: () => void): () => void {
-  let subscribed = true;
-  const unsubscribe = subscribeLoadingOverlay(() =>
-    queueMicrotask(() => {
-      if (subscribed) listener();
-    }),
-  );
-  return () => {
-    subscribed = false;
-    unsubscribe();
-  };
-}
-
 /** The loading overlay: a modal spinner that blocks every touch while work runs. */
 function LoadingModal() {
   const loading = useSyncExternalStore(
-    subscribeAfterDrawing,
+    subscribeLoadingOverlay,
     isLoadingOverlayVisible,
     isLoadingOverlayVisible,
   );

@@ -8,7 +8,7 @@ import { ClubPlayersPage } from '@/features/clubs/pages/club-players-page';
 import { renderRoute } from '../../../../tests/support/club-pages';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
-import { startPageSession } from '../../../../tests/support/page-session';
+import { startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { requestsTo } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
@@ -72,6 +72,7 @@ describe('the club players page', () => {
     });
     renderPage(ClubPlayersPage, club);
     expect(await screen.findByText('Klub ini belum memiliki pemain')).toBeTruthy();
+    await untilSettled(session());
   });
 });
 
@@ -108,5 +109,6 @@ describe('the club coaches page', () => {
     screen.unmount();
     renderPage(ClubCoachesPage);
     expect(await screen.findByText('Klub ini belum memiliki pelatih')).toBeTruthy();
+    await untilSettled(session());
   });
 });

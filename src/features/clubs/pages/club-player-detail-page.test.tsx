@@ -8,6 +8,7 @@ import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay
 import { renderRoute } from '../../../../tests/support/club-pages';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let session: TestSession;
 
@@ -86,6 +87,7 @@ describe('the club player detail page', () => {
     expect(await screen.findByTestId('club-player.no-tasks')).toHaveTextContent(
       'Belum pernah melakukan tugas',
     );
+    await untilSettled(session);
   });
 
   it('says so when opened without a player', () => {

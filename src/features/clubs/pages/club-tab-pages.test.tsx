@@ -14,6 +14,7 @@ import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let session: TestSession;
 
@@ -103,6 +104,7 @@ describe('the club page', () => {
       '/club/promo/detail',
       expect.objectContaining({ id: 802 }),
     );
+    await untilSettled(session);
   });
 
   it('offers "Buat Tim" to the club account without teams, but not to a player', async () => {

@@ -15,7 +15,7 @@ import { openOverlayCount, OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import { offersBag } from '../../../../tests/dev-backend/routes/offers';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { startPageSession } from '../../../../tests/support/page-session';
+import { startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let push: jest.SpyInstance;
@@ -128,6 +128,7 @@ describe('offer histories', () => {
     expect(requestsTo(session(), '/offer/coach/cancel/5301')).toHaveLength(1);
     expect(listPage('/offer/coaches')).toBe(2);
     expect(openOverlayCount()).toBe(0);
+    await untilSettled(session());
   });
 
   it('shows a failed cancel with its text and keeps the question and the row', async () => {
@@ -194,6 +195,7 @@ describe('offer histories', () => {
       '/scouting/player/detail',
       expect.objectContaining({ id: 140, name: 'Rizky Pratama' }),
     );
+    await untilSettled(session());
   });
 
   it("shows a placeholder icon for a player's photo that cannot be loaded", async () => {

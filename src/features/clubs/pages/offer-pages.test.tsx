@@ -15,7 +15,7 @@ import {
   offersToDemoPlayer,
 } from '../../../../tests/dev-backend/fixtures/offers';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { startPageSession } from '../../../../tests/support/page-session';
+import { startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 let push: jest.SpyInstance;
@@ -44,6 +44,7 @@ describe('the club offers grid', () => {
       '/coach/offer',
       expect.objectContaining({ id: 5101, status: { id: 0, name: 'Menunggu Konfirmasi' } }),
     );
+    await untilSettled(session());
   });
 
   it('gives a player with the coach role the player offers', async () => {
@@ -54,6 +55,7 @@ describe('the club offers grid', () => {
     fireEvent.press(await screen.findByTestId('club-offers.tile-6101'));
     expect(push).toHaveBeenCalledWith('/player/offer', expect.objectContaining({ id: 6101 }));
     expect(requestsTo(session(), '/offer/coach')).toEqual([]);
+    await untilSettled(session());
   });
 
   it('sends no request for a user who is neither a player nor a coach', async () => {

@@ -19,6 +19,7 @@ import { palette } from '@/widgets/theme/theme';
 import { scoutingPool } from '../../../../tests/dev-backend/fixtures/scouting';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let push: jest.SpyInstance;
 const session = fileTestSession({ appClient: true });
@@ -71,6 +72,7 @@ describe('PlayerScoutingPage', () => {
     const surface = StyleSheet.flatten(reset.props.style);
     expect(text.color).toBe(palette.brand);
     expect(contrastRatio(String(text.color), String(surface.backgroundColor))).toBeGreaterThan(4.5);
+    await untilSettled(session());
   });
 
   it('shows the empty state when nothing matches', async () => {

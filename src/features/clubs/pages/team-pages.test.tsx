@@ -13,7 +13,7 @@ import { ScoreBandColors } from '@/widgets/charts/score-band';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 
 import { requestsTo } from '../../../../tests/support/test-session';
-import { startPageSession } from '../../../../tests/support/page-session';
+import { startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 const session = startPageSession();
@@ -366,5 +366,6 @@ describe('the invitation pages', () => {
     expect(await screen.findByTestId('invite-player.card-401.rating')).toHaveTextContent(
       'Rating : -',
     );
+    await untilSettled(session());
   });
 });

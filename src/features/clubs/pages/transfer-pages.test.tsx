@@ -22,7 +22,7 @@ import { pickDocument } from '@/widgets/fields/media-pickers';
 import { PickedFile } from '@/core/files/picked-file';
 
 import { requestsTo } from '../../../../tests/support/test-session';
-import { startPageSession } from '../../../../tests/support/page-session';
+import { startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 
 jest.mock('@/core/network/multipart-file-part', () =>
@@ -75,6 +75,7 @@ describe('offerings tabs', () => {
     fireEvent.press(screen.getByTestId('transfer-offerings.tab-1'));
     expect(await screen.findByTestId(`${INCOMING}.tile-7201`)).toBeTruthy();
     expect(gets('/offer/club/')).toBe(1);
+    await untilSettled(session());
   });
 
   it('selects the tab a swipe of the pager lands on, loading it then', async () => {
@@ -342,6 +343,7 @@ describe('transfer offer histories', () => {
       '/scouting/player/detail',
       expect.objectContaining({ id: 801 }),
     );
+    await untilSettled(session());
   });
 
   it('asks before "Batal", shows a failure, and on success removes the row and reloads', async () => {
