@@ -121,8 +121,10 @@ const withHost = (dialog: ReactElement) => (
   </>
 );
 
+// Once the screen is gone, so that closing the dialogs redraws nothing.
+afterEach(() => resetOverlayHostForTests());
+
 describe('video dialogs', () => {
-  afterEach(() => resetOverlayHostForTests());
   beforeEach(async () => {
     resetFlavorForTests();
     setFlavor(Flavor.dev);

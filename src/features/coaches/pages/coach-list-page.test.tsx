@@ -8,6 +8,7 @@ import { CoachListPage } from '@/features/coaches/pages/coach-list-page';
 import { profilesBag } from '../../../../tests/dev-backend/routes/profiles';
 import { fileTestSession } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 const session = fileTestSession({ appClient: true });
 beforeEach(() => session().signIn('pemain'));
@@ -45,6 +46,7 @@ describe('the coach directory', () => {
         employee: expect.objectContaining({ name: 'Andi Wijaya' }),
       }),
     );
+    await untilSettled(session());
   });
 
   it('says so when no coach is listed, without a button', async () => {
@@ -60,5 +62,6 @@ describe('the coach directory', () => {
     renderPage();
     fireEvent.press(await screen.findByTestId('coach-list.retry'));
     await waitFor(() => expect(screen.getByTestId('coach-list.row-2')).toBeOnTheScreen());
+    await untilSettled(session());
   });
 });

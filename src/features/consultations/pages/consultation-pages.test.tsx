@@ -18,6 +18,7 @@ import { Linking } from 'react-native';
 import { consultationBag } from '../../../../tests/dev-backend/routes/consultations';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 const session = fileTestSession({ appClient: true });
 let uninstallConfirm: () => void;
@@ -59,6 +60,7 @@ describe('the consultation list', () => {
       RouteNames.consultRoom,
       expect.objectContaining({ id: 501, room_id: expect.stringMatching(/^room-501/) }),
     );
+    await untilSettled(session());
   });
 
   it('shows a coach the requests, the quick-reply action and the empty text without a button', async () => {

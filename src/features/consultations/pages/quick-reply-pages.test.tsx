@@ -21,6 +21,7 @@ import { PickedFile } from '@/core/files/picked-file';
 import { consultationBag } from '../../../../tests/dev-backend/routes/consultations';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 const session = fileTestSession({ appClient: true });
 let uninstallConfirm: () => void;
@@ -60,6 +61,7 @@ describe('the quick replies list', () => {
     );
     expect(screen.getByText(QUICK_REPLY_HINT)).toBeTruthy();
     expect(requestsTo(session(), '/quick-reply')[0]?.query).toBe('?page=1&option');
+    await untilSettled(session());
   });
 
   it('asks before deleting, then reloads page 1', async () => {

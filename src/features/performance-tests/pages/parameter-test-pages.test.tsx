@@ -45,6 +45,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // After the screen is gone: the finished test's dialog stays until then.
+  resetOverlayHostForTests();
   pageControllerRegistry.clear();
   jest.restoreAllMocks();
 });
@@ -204,6 +206,5 @@ describe('the SCAT form', () => {
     expect(backHandlers.at(-1)?.({} as never)).toBe(true);
     fireEvent.press(screen.getByTestId('app-dialog.barrier'));
     expect(screen.getByTestId('test-submit.dialog')).toBeTruthy();
-    resetOverlayHostForTests();
   });
 });

@@ -20,6 +20,7 @@ import { StatisticsDetailPage } from './statistics-detail-page';
 import { TestVerificationDetailPage } from './test-verification-detail-page';
 import { TestVerificationListPage } from './test-verification-list-page';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
+import { untilSettled } from '../../../../tests/support/page-session';
 
 let session: TestSession;
 let push: jest.SpyInstance;
@@ -66,9 +67,9 @@ const messages = () => session.snackbars().map((s) => s.message);
 
 describe('the list page', () => {
   it('shows each test with its status text and opens the detail with the row’s test', async () => {
-    render(<TestVerificationListPage />);
     const waiting = await listed(WAITING_STATUS_ID);
     const rejected = await listed(2);
+    render(<TestVerificationListPage />);
     expect(await screen.findByTestId(`verification-list.status-${waiting.id}`)).toHaveTextContent(
       'Belum Diverifikasi',
     );
@@ -80,6 +81,7 @@ describe('the list page', () => {
       RouteNames.testParameterDetail,
       expect.objectContaining({ id: waiting.id }),
     );
+    await untilSettled(session);
   });
 
   it('says so when nothing was submitted', async () => {
