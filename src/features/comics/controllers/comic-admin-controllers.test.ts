@@ -157,6 +157,19 @@ describe('ComicFormController', () => {
     expect(query).toMatchObject({ option: 'select', category: '1' });
   });
 
+  it('a failed sub-category list says so and still opens the sheet, without choices', async () => {
+    const seen: (readonly ComicSubCategoryModel[])[] = [];
+    const form = await run(
+      new ComicFormController(async (choices) => (seen.push(choices), undefined), session().api),
+    );
+    form.setCategory(await firstCategory(form));
+    session().backend.faults.add({ path: '/api/comics/categories/sub', status: 500, times: 1 });
+    await form.openSubCategoryPicker();
+    expect(session().snackbars().at(-1)).toMatchObject({ title: 'Informasi' });
+    expect(seen).toEqual([[]]);
+    expect(session().overlayVisible()).toBe(false);
+  });
+
   it('a refused save keeps the page and what was entered, and "Simpan" works again', async () => {
     session().backend.faults.add({ path: '/api/comics', method: 'POST', status: 500, times: 1 });
     const form = await run(new ComicFormController(confirming(), session().api));
