@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { RouteNames } from '@/core/navigation/route-names';
@@ -68,6 +68,9 @@ describe('the empty lists', () => {
   ])('%s shows "%s" with the picture and no button', async (route, message, Page, empty, args) => {
     empty(bag());
     renderPage(route, Page, args);
+    // Shown once the empty answer is in, not before the list asked.
+    await waitFor(() => expect(session().backend.requests).toHaveLength(1));
+    await act(() => session().idle());
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByTestId('empty-state.image')).toBeOnTheScreen();
     expect(within(screen.getByTestId('empty-state')).queryByRole('button')).toBeNull();
