@@ -42,6 +42,10 @@ describe('the challenge list of the staff', () => {
     renderAt(RouteNames.challenges, ChallengeAdminPage);
     expect(await screen.findByTestId('challenges.row-2')).toHaveTextContent(/Juara Passing/);
     expect(screen.getByTestId('challenges.row-1.image.placeholder')).toBeTruthy();
+    // The picture fills its 80-wide box (inside a centring box it had no width and drew nothing).
+    expect(
+      StyleSheet.flatten(screen.getByTestId('challenges.row-2.image').props.style),
+    ).toMatchObject({ width: '100%' });
     const push = spyOnPush();
     fireEvent.press(screen.getByTestId('challenges.row-2'));
     expect(push).toHaveBeenLastCalledWith(RouteNames.challengesNew, {

@@ -1,27 +1,34 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNetworkImage } from '@/widgets/images/app-network-image';
+import { AppNetworkImage, ImagePlaceholder } from '@/widgets/images/app-network-image';
 import { useScale } from '@/widgets/theme/scale';
-import { palette } from '@/widgets/theme/theme';
 
-/** The 80-wide picture of a row, rounded by 10, or a placeholder icon without one. */
+/** The 80-wide picture of a row, rounded by 10, or the kit's quiet placeholder without one. */
 export function RowImage({ url, testID }: { url: string | null | undefined; testID: string }) {
   const { w } = useScale();
+  const box = [styles.image, { width: w(80), aspectRatio: 80 / 56 }];
   if (!url) {
     return (
-      <View style={[styles.image, { width: w(80) }]} testID={`${testID}.placeholder`}>
-        <MaterialCommunityIcons name="image" size={w(32)} color={palette.greyUnselected} />
+      <View style={box}>
+        <ImagePlaceholder testID={`${testID}.placeholder`} />
       </View>
     );
   }
+  // The picture takes the box's whole width: a centring box would leave it none.
   return (
-    <View style={[styles.image, { width: w(80) }]}>
-      <AppNetworkImage url={url} aspectRatio={80 / 56} fit="cover" testID={testID} />
+    <View style={box}>
+      <AppNetworkImage
+        url={url}
+        aspectRatio={80 / 56}
+        fit="cover"
+        style={styles.fill}
+        testID={testID}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  image: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  image: { borderRadius: 10, overflow: 'hidden' },
+  fill: { width: '100%' },
 });
