@@ -7,6 +7,8 @@ import { encodePng } from './fixtures/files';
  */
 const WIDTH = 480;
 const HEIGHT = 270;
+const PORTRAIT_WIDTH = 360;
+const PORTRAIT_HEIGHT = 480;
 
 const PALETTES: readonly (readonly [number, number, number])[] = [
   [168, 0, 0],
@@ -45,23 +47,27 @@ const cache = new Map<string, Buffer>();
 export function demoPicture(name: string): Buffer {
   const cached = cache.get(name);
   if (cached) return cached;
+  // Popups are portrait (3:4), as the home's popup box on a phone; every other picture 16:9.
+  const [width, height] = name.startsWith('popup-')
+    ? [PORTRAIT_WIDTH, PORTRAIT_HEIGHT]
+    : [WIDTH, HEIGHT];
   const hash = hashOf(name);
   const [r, g, b] = PALETTES[hash % PALETTES.length]!;
-  const ballX = WIDTH * (0.3 + ((hash >>> 8) % 40) / 100);
-  const ballY = HEIGHT * (0.35 + ((hash >>> 16) % 30) / 100);
-  const ballRadius = HEIGHT * 0.16;
-  const pixels = new Uint8Array(WIDTH * HEIGHT * 3);
-  for (let y = 0; y < HEIGHT; y += 1) {
-    for (let x = 0; x < WIDTH; x += 1) {
+  const ballX = width * (0.3 + ((hash >>> 8) % 40) / 100);
+  const ballY = height * (0.35 + ((hash >>> 16) % 30) / 100);
+  const ballRadius = Math.min(width, height) * 0.16;
+  const pixels = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
       // A diagonal gradient from the colour to a darker shade.
-      const shade = 0.55 + 0.45 * (1 - (x / WIDTH + y / HEIGHT) / 2);
+      const shade = 0.55 + 0.45 * (1 - (x / width + y / height) / 2);
       let pr = r * shade;
       let pg = g * shade;
       let pb = b * shade;
       // Pitch lines: the halfway line and the centre circle, faint white.
-      const dx = x - WIDTH / 2;
-      const dy = y - HEIGHT / 2;
-      const ring = Math.abs(Math.hypot(dx, dy) - HEIGHT * 0.3);
+      const dx = x - width / 2;
+      const dy = y - height / 2;
+      const ring = Math.abs(Math.hypot(dx, dy) - Math.min(width, height) * 0.3);
       if (Math.abs(dx) < 1.5 || ring < 1.5) {
         pr += (255 - pr) * 0.35;
         pg += (255 - pg) * 0.35;
@@ -77,13 +83,13 @@ export function demoPicture(name: string): Buffer {
       } else if (ball < ballRadius + 2) {
         pr = pg = pb = 30;
       }
-      const at = (y * WIDTH + x) * 3;
+      const at = (y * width + x) * 3;
       pixels[at] = Math.round(pr);
       pixels[at + 1] = Math.round(pg);
       pixels[at + 2] = Math.round(pb);
     }
   }
-  const png = encodePng(WIDTH, HEIGHT, pixels);
+  const png = encodePng(width, height, pixels);
   cache.set(name, png);
   return png;
 }

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { BannerModel } from '@/domain/admin/models/banner-model';
 import { UserModel } from '@/core/models/user-model';
 import { BannerCard } from '@/widgets/cards/banner-card';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
+import { PopupBannerDialog } from '@/features/home/pages/components/popup-banner-dialog';
+import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 import { isCompactWidth } from '@/widgets/theme/scale';
 import { nextTurn } from '../../../../../tests/support/wait';
 
@@ -50,6 +52,31 @@ describe('BannerCard', () => {
     expect(screen.queryByText('POPUP')).toBeNull();
     rerender(<BannerCard banner={bare} width={300} user={admin} />);
     expect(screen.getByText('POPUP')).toBeTruthy();
+  });
+});
+
+describe('PopupBannerDialog', () => {
+  it('centres a front card of the box ratio, 0.8 of the width, at 360 wide', () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 360, height: 690, scale: 2, fontScale: 1 });
+    try {
+      const popups = [1, 2].map(
+        (id) => new BannerModel({ id, type: 'popup', image: `p${id}.png` }),
+      );
+      render(
+        <>
+          <PopupBannerDialog popups={popups} compact visible onClose={() => undefined} />
+          <OverlayHost />
+        </>,
+      );
+      const box = StyleSheet.flatten(screen.getByTestId('home.popup-box').props.style);
+      expect(box).toMatchObject({ width: 360, height: 480, alignItems: 'center' });
+      const carousel = StyleSheet.flatten(screen.getByTestId('home.popup-carousel').props.style);
+      expect(carousel).toMatchObject({ width: 288, height: 384 });
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

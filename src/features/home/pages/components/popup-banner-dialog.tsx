@@ -29,24 +29,32 @@ export function PopupBannerDialog({ popups, compact, visible, onClose }: PopupBa
   );
 }
 
+/** The share of the screen's width a popup card takes; the cards behind it peek at its side. */
+export const POPUP_VIEWPORT_FRACTION = 0.8;
+
 function PopupBanners({ popups, compact, onClose }: Omit<PopupBannerDialogProps, 'visible'>) {
   const { width } = useWindowDimensions();
   const ratio = compact ? 0.75 : 4 / 3;
   const height = width / ratio;
+  // The front card is centred in the box, with the box's ratio; a carousel as wide as the
+  // screen would put it at the left edge with the stack beside it.
+  const cardWidth = width * POPUP_VIEWPORT_FRACTION;
+  const cardHeight = cardWidth / ratio;
   return (
     <View style={styles.column} testID="home.popup-dialog">
       <View
-        style={{ width, height }}
+        style={[styles.box, { width, height }]}
         testID="home.popup-box"
         accessibilityValue={{ text: compact ? '3:4' : '4:3' }}
       >
         <Carousel
           data={popups}
-          style={{ width, height }}
-          itemSize={width * 0.8}
+          style={{ width: cardWidth, height: cardHeight, overflow: 'visible' }}
+          itemSize={cardWidth}
           loop
           autoplay={false}
           layout={{ type: 'horizontal-stack' }}
+          testID="home.popup-carousel"
           renderItem={({ item, index }) => (
             <AppTappable
               onPress={() => (item.link ? void openExternalUrl(item.link) : undefined)}
@@ -56,7 +64,7 @@ function PopupBanners({ popups, compact, onClose }: Omit<PopupBannerDialogProps,
               <Image
                 source={item.image ? { uri: item.image } : undefined}
                 placeholder={item.blurhash ? { blurhash: item.blurhash } : undefined}
-                style={{ width: width * 0.8, height }}
+                style={{ width: cardWidth, height: cardHeight }}
                 contentFit="contain"
               />
             </AppTappable>
@@ -78,6 +86,7 @@ function PopupBanners({ popups, compact, onClose }: Omit<PopupBannerDialogProps,
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
   close: {
     marginTop: 5,
     width: 40,
