@@ -59,6 +59,11 @@ export interface AppTextFieldProps {
   errorMaxLines?: number;
   /** No outline and no inner margin: the field sits in a row that draws its own frame. */
   borderless?: boolean;
+  /**
+   * The field sits on a brand-red band (a page's title band): its label is white and its box
+   * white with dark text, so neither is dark on red.
+   */
+  onBrand?: boolean;
   testID?: string;
 }
 
@@ -87,7 +92,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   );
   const [focused, setFocused] = useState(false);
   const enabled = props.enabled ?? true;
-  const color = theme.dark ? palette.white : palette.black;
+  const color = theme.dark && !props.onBrand ? palette.white : palette.black;
   const multiline = maxLines > 1 || (props.minLines ?? 1) > 1;
 
   const change = (typed: string) => {
@@ -139,7 +144,16 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   return (
     <View style={styles.wrapper}>
       {props.label ? (
-        <AppText style={[styles.label, { color, fontSize: sp(focused || text ? 12 : 14) }]}>
+        <AppText
+          style={[
+            styles.label,
+            {
+              color: props.onBrand ? palette.white : color,
+              fontSize: sp(focused || text ? 12 : 14),
+            },
+          ]}
+          testID={props.testID ? `${props.testID}-field-label` : undefined}
+        >
           {props.label}
         </AppText>
       ) : null}
@@ -147,8 +161,10 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
         style={[
           styles.outline,
           { borderColor: focused ? theme.colors.focusedBorder : theme.colors.border },
+          props.onBrand ? styles.onBrandBox : null,
           props.borderless ? styles.borderless : null,
         ]}
+        testID={props.testID ? `${props.testID}-field-box` : undefined}
       >
         {props.prefixIcon}
         {props.prefixText ? <AppText style={{ color }}>{props.prefixText}</AppText> : null}
@@ -186,6 +202,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   label: { marginBottom: 4 },
+  onBrandBox: { backgroundColor: palette.white, borderColor: palette.white },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -65,13 +65,22 @@ describe('PlayerScoutingPage', () => {
     );
   });
 
-  it('puts the brand-red "Reset" on a surface it can be read on', async () => {
+  it('puts the brand-red "Reset" and the search field on surfaces they can be read on', async () => {
     renderRoute(PlayerScoutingPage, RouteNames.scoutingPlayer);
     const reset = await screen.findByTestId('player-scouting.reset');
     const text = StyleSheet.flatten(within(reset).getByText('Reset').props.style);
     const surface = StyleSheet.flatten(reset.props.style);
     expect(text.color).toBe(palette.brand);
     expect(contrastRatio(String(text.color), String(surface.backgroundColor))).toBeGreaterThan(4.5);
+    // The search field on the red band: a white label over a white box.
+    const label = StyleSheet.flatten(
+      screen.getByTestId('player-scouting.search-field-label').props.style,
+    );
+    expect(contrastRatio(String(label.color), palette.brand)).toBeGreaterThan(4.5);
+    const box = StyleSheet.flatten(
+      screen.getByTestId('player-scouting.search-field-box').props.style,
+    );
+    expect(box.backgroundColor).toBe(palette.white);
     await untilSettled(session());
   });
 

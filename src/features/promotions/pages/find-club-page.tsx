@@ -84,6 +84,7 @@ const SearchField = observer(function SearchField({
       controller={controller.searchText}
       label="Cari Klub"
       maxLines={1}
+      onBrand
       textInputAction="search"
       onFieldSubmitted={() => {
         Keyboard.dismiss();

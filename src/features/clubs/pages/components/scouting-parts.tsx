@@ -61,6 +61,7 @@ export function ScoutingSearchField({
       controller={controller.searchText}
       label={label}
       maxLines={1}
+      onBrand
       textInputAction="search"
       onFieldSubmitted={() => Keyboard.dismiss()}
       suffixIcon={
