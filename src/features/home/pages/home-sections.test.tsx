@@ -1,4 +1,4 @@
-import { processColor } from 'react-native';
+import { StyleSheet, processColor } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppContainer } from '@/core/base/app-container';
@@ -210,5 +210,11 @@ describe('the other homes', () => {
       ['../../../assets/images/soccer-player-svgrepo-com.svg', processColor('#D32F2F')],
       ['../../../assets/images/ball-soccer-svgrepo-com.svg', undefined],
     ]);
+    // The tiles share the row and may wrap a label, so "Total Klub" stays on the panel at 360.
+    for (const key of ['totalPlayers', 'totalCoaches', 'totalClubs']) {
+      const tile = within(panel).getByTestId(`home.admin-stats.${key}-tile`);
+      expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ flexShrink: 1, minWidth: 0 });
+    }
+    expect(within(panel).getByText('Total Klub').props.numberOfLines).toBe(2);
   });
 });

@@ -55,7 +55,7 @@ export const AdminStatsPanel = observer(function AdminStatsPanel({
     >
       <View style={styles.tiles}>
         {TILES.map((tile) => (
-          <View key={tile.count} style={styles.tile}>
+          <View key={tile.count} style={styles.tile} testID={`home.admin-stats.${tile.count}-tile`}>
             <Image
               source={tile.picture}
               contentFit="contain"
@@ -63,8 +63,8 @@ export const AdminStatsPanel = observer(function AdminStatsPanel({
               style={styles.picture}
               testID={`home.admin-stats.${tile.count}-picture`}
             />
-            <View>
-              <AppText size="sm" weight={600}>
+            <View style={styles.tileTexts}>
+              <AppText size="sm" weight={600} numberOfLines={2}>
                 {tile.label}
               </AppText>
               <AppText testID={`home.admin-stats.${tile.count}`}>{countOf(tile.count)}</AppText>
@@ -91,8 +91,11 @@ export const AdminStatsPanel = observer(function AdminStatsPanel({
 
 const styles = StyleSheet.create({
   panel: { minHeight: 190, borderRadius: 20, padding: 12 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  // At 360 wide the three tiles do not fit side by side on one line each: they share the row
+  // and a label takes a second line rather than running off the panel.
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 4 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1, minWidth: 0 },
+  tileTexts: { flexShrink: 1 },
   picture: { width: 30, height: 30 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
 });
