@@ -56,7 +56,8 @@ export const homeRoutes: RouteModule = (router) => {
       const kinds = state.users.map((u) => u.profile);
       return reply.data({
         total_players: kinds.filter((p) => p.player).length,
-        total_coach: kinds.filter((p) => p.employee).length,
+        // Coaches by their role: staff accounts have an employee record too.
+        total_coach: state.users.filter((u) => hasRoleSlug(u, 'coach')).length,
         total_club: kinds.filter((p) => p.club).length,
         total_task: 12,
         verified_task_count: 7,

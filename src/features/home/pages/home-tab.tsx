@@ -193,7 +193,8 @@ export const HomeTab = observer(function HomeTab() {
             </View>
           ) : null}
           {isAdmin ? (
-            <View style={[styles.overlayRow, { top: 110 }]}>
+            // Below a name on two lines, which the header row may take.
+            <View style={[styles.overlayRow, { top: 126 }]}>
               <AdminStatsPanel controller={controller} />
             </View>
           ) : (
