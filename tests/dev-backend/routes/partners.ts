@@ -81,7 +81,7 @@ function applicantProfiles(): Map<number, Record<string, unknown>> {
           id: 100 + each.userId,
           user_id: each.userId,
           name: each.name,
-          photo: each.photo ? `/assets/images/pelatih-${each.userId}.png` : null,
+          photo: each.photo ? `/api/dev-files/partners/${each.userId}.png` : null,
         },
       },
     ]),
@@ -333,6 +333,18 @@ export const partnerRoutes: RouteModule = (router) => {
       return reply.message(200, 'Fitur konsultasi diperbarui.');
     }),
   );
+
+  // The photos of the directory applicants, public as profile photos are.
+  router.get('/dev-files/partners/:name', ({ params }) => {
+    const id = Number(/^(\d+)\.png$/.exec(params.name ?? '')?.[1]);
+    if (!APPLICANTS.some((each) => each.userId === id && each.photo)) return reply.notFound();
+    const hue = (id * 53) % 255;
+    return {
+      status: 200,
+      body: bandPng(96, 96, [hue, 120, 200 - (hue % 140)], [245, 240, 232]),
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+    };
+  });
 
   // The partner documents: only a signed-in reviewer or the owner reads them.
   router.get('/partner-files/:id/:name', (ctx) => {

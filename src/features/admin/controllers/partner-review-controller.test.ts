@@ -31,6 +31,10 @@ describe('PartnerService for the staff', () => {
     expect(page.meta?.lastPage).toBe(2);
     const docs = page.data!.flatMap((each) => each.employee?.user?.partnerDocuments ?? []);
     expect(docs.some((doc) => doc.file?.endsWith('.PDF'))).toBe(true);
+    // An applicant's photo is served as profile photos are, without a session.
+    const photo = page.data!.find((each) => each.id === 80)!.employee!.photo!;
+    const answer = await fetch(photo);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
 
