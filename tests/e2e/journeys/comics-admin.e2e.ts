@@ -148,7 +148,7 @@ describe('comic management', () => {
     await back(page, 'comic-detail.page');
     await back(page, 'comics.page');
 
-    // A banner of the comic, first in the banner list.
+    // A banner of the comic, first in the banner list and on the comic home.
     await page.getByTestId('home.staff-entry-comics-banners').click();
     await page.getByTestId('comic-banners.page').waitFor();
     await page.getByTestId('comic-banners.add').click();
@@ -159,11 +159,18 @@ describe('comic management', () => {
     await page.getByTestId('comic-banner-form.page').waitFor({ state: 'detached' });
     const [banner] = await posts('/api/comics/banners');
     assert.equal((banner!.body as { comic: string }).comic, comicId);
-    // The new banner leads the list.
+    // The new banner leads the list, and the comic home's carousel.
     const firstBanner = page.getByTestId(/^comic-banners\.row-\d+\.open$/).first();
     await firstBanner.waitFor();
     assert.equal(await firstBanner.getAttribute('aria-label'), 'Kisah Piala Dunia 1930');
     await back(page, 'comic-banners.page');
+
+    await page.getByTestId('home.staff-entry-comics-home').click();
+    await page.getByTestId('comic-home.page').waitFor();
+    const slide = page.getByTestId('comic-home.banner-0').first();
+    await slide.waitFor();
+    assert.equal(await slide.getAttribute('aria-label'), 'Kisah Piala Dunia 1930');
+    await back(page, 'comic-home.page');
 
     // Deleted by a swipe, after the question.
     await page.getByTestId('home.staff-entry-comics').click();
