@@ -183,6 +183,7 @@ describe('the other homes', () => {
     session.backend.faults.clear();
     screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
     expect(await within(events).findByTestId('home.event-2')).toBeTruthy();
+    await untilSettled(session);
   });
 
   it('shows an administrator "0" for every count before the statistics arrive', async () => {

@@ -172,6 +172,7 @@ describe.each(PAGES)('the %s applicants', (_kind, route, Page, segment, formId, 
     expect(screen.getByTestId('participants.row-1.age')).toHaveTextContent('-');
     expect(screen.getByTestId('participants.row-2.age')).toHaveTextContent('-');
     expect(screen.getByTestId('participants.row-3.age').props.children).toMatch(/^\d{2} tahun$/);
+    await settled();
   });
 
   it('says so when nobody has applied, with both totals 0', async () => {
