@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UserModel } from '@/core/models/user-model';
 import { routeAdmits } from '@/core/navigation/route-guard';
@@ -177,6 +177,27 @@ describe('the review of one application', () => {
       '/api/partners/verify/72',
       { reason: 'Lisensi buram', status: 2 },
     ]);
+  });
+
+  it("the features' tip shows for five seconds after a tap on the information icon", async () => {
+    renderPage(RouteNames.partnersView, PartnerReviewPage, await listed(73));
+    const info = await screen.findByTestId('partner-review.feature-info');
+    await session().idle();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(info);
+      expect(
+        screen.getByText(
+          'Untuk mengaktifkan fitur geser atau tap toggle dibawah ke sebelah kanan, untuk menonaktifkan tap kembali atau geser ke sebelah kiri.',
+        ),
+      ).toBeTruthy();
+      act(() => jest.advanceTimersByTime(4999));
+      expect(screen.getByTestId('partner-review.feature-tip')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('partner-review.feature-tip')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Konsultasi" switched off shows what the server holds after the call', async () => {
