@@ -85,16 +85,43 @@ describe('a scanned code', () => {
     controller.close();
   });
 
-  it('is refused by the backend for an event the user holds no ticket for, and the page stays', async () => {
+  it('is refused by the backend for an event the user holds no ticket for: the page stays, the camera stops until "Ubah Kamera"', async () => {
     // Event 11's code is right, but the demo player is not registered for it.
     const controller = started(11);
-    await controller.onDetect([{ data: controller.expectedCode }]);
+    const code = controller.expectedCode;
+    await controller.onDetect([{ data: code }]);
     expect(attendCalls()).toHaveLength(1);
     expect(events).toEqual([]);
     expect(shown()).toEqual([
       { title: 'Informasi', message: 'Anda belum terdaftar pada event ini.' },
     ]);
+    expect(controller.active).toBe(false);
+
+    // The camera still points at the code: no call follows until the user starts it again.
+    await controller.onDetect([{ data: code }]);
+    await controller.onDetect([{ data: code }]);
+    expect(attendCalls()).toHaveLength(1);
+    controller.switchCamera();
     expect(controller.active).toBe(true);
+    await controller.onDetect([{ data: code }]);
+    expect(attendCalls()).toHaveLength(2);
+    controller.close();
+  });
+
+  it('keeps the camera stopped when the attendance call cannot reach the backend', async () => {
+    session().backend.faults.add({
+      path: '/api/events/attend',
+      method: 'POST',
+      status: 500,
+      body: { message: 'Server sedang sibuk' },
+      times: 1,
+    });
+    const controller = started();
+    await controller.onDetect([{ data: CODE_42 }]);
+    await controller.onDetect([{ data: CODE_42 }]);
+    expect(attendCalls()).toHaveLength(1);
+    expect(shown()).toEqual([{ title: 'Informasi', message: 'Server sedang sibuk' }]);
+    expect([controller.active, session().overlayVisible(), events]).toEqual([false, false, []]);
     controller.close();
   });
 });

@@ -19,7 +19,8 @@ export const ATTENDED_TEXT = 'Kehadiran telah direkam.';
  * event's attendance code. One code is handled at a time: the camera stops at the first code
  * with a text, and detections that arrive meanwhile (a camera reports several a second) are
  * dropped, so one scan sends one attendance and closes the page once. A code that is not this
- * event's is refused without a call, and the camera starts again so the user can try again.
+ * event's is refused without a call, and the camera starts again so the user can try again; a
+ * failed attendance call leaves the camera stopped until "Ubah Kamera".
  */
 export class AttendanceScanController extends BaseController {
   readonly event: EventModel;
@@ -102,9 +103,15 @@ export class AttendanceScanController extends BaseController {
       showSnackbar(INFO_TITLE, ATTENDED_TEXT);
       return;
     }
-    // Refused or failed (its text shown under "Informasi"): the camera starts again.
-    this.refusedText = text === this.expectedCode ? null : text;
     this.handling = false;
+    if (text === this.expectedCode) {
+      // The backend refused or could not be reached (its text shown under "Informasi"): the
+      // camera stays stopped, as it would otherwise send the same code again at every frame.
+      // "Ubah Kamera" starts it again for another try.
+      return;
+    }
+    // Not this event's code: the camera starts again, so a phone with one camera can retry.
+    this.refusedText = text;
     this.setActive(true);
   }
 
