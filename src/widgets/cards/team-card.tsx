@@ -7,6 +7,7 @@ import { scoreBandColor } from '@/widgets/charts/score-band';
 import { TeamLogo } from '@/widgets/images/team-logo';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+import { surfaceForColouredText } from '@/widgets/theme/contrast';
 
 /** A team's rate with at least one decimal (85 as "85.0", 77.25 as "77.25"), "0.0" without one. */
 export function teamRateText(rate: number | null | undefined): string {
@@ -83,7 +84,10 @@ export function TeamCard({
       </AppText>
       <AppText
         weight={TITLE_WEIGHT}
-        style={{ color: teamRateColor(team.teamRate) }}
+        style={[
+          { color: teamRateColor(team.teamRate) },
+          surfaceForColouredText(teamRateColor(team.teamRate)),
+        ]}
         testID={`${testID}.rate`}
       >
         {teamRateText(team.teamRate)}

@@ -23,6 +23,7 @@ import { AppText } from '@/widgets/app-text';
 import { openAppDialog, type OpenOverlay } from '@/widgets/dialogs/overlay-host';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+import { surfaceForColouredText } from '@/widgets/theme/contrast';
 
 const PREFIX = 'player-scouting';
 
@@ -57,7 +58,14 @@ function PlayerRow({ player, onOpen }: { player: PlayerModel; onOpen: () => void
       <View style={styles.rating}>
         <AppText weight={TITLE_WEIGHT}>Rating</AppText>
         <AppText
-          style={performance ? { color: ratingColor(performance) } : undefined}
+          style={
+            performance
+              ? [
+                  { color: ratingColor(performance) },
+                  surfaceForColouredText(ratingColor(performance)),
+                ]
+              : undefined
+          }
           testID={`${testID}.rating`}
         >
           {oneDecimalRating(player.overallRating)}

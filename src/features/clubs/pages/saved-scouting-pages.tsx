@@ -17,6 +17,7 @@ import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { Avatar } from '@/widgets/images/avatar';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+import { surfaceForColouredText } from '@/widgets/theme/contrast';
 
 function CoachRow({ user, onOpen }: { user: UserModel; onOpen: () => void }) {
   const coach = user.employee;
@@ -56,7 +57,14 @@ function PlayerRow({ player, onOpen }: { player: PlayerModel; onOpen: () => void
         <AppText
           size="lg"
           weight={TITLE_WEIGHT}
-          style={performance ? { color: ratingColor(performance) } : undefined}
+          style={
+            performance
+              ? [
+                  { color: ratingColor(performance) },
+                  surfaceForColouredText(ratingColor(performance)),
+                ]
+              : undefined
+          }
           testID={`${testID}.rating`}
         >
           {oneDecimalRating(performance?.overallRating ?? null)}

@@ -21,6 +21,7 @@ import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { ScoreBandColors } from '@/widgets/charts/score-band';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+import { surfaceForColouredText } from '@/widgets/theme/contrast';
 
 const TABS = ['Fisik', 'Teknik', 'Taktik', 'Mental'] as const;
 const CHARTS: readonly (readonly { heading: string; category: TestCategoryId }[])[] = [
@@ -67,7 +68,7 @@ export const StatisticsDetailPage = observer(function StatisticsDetailPage() {
             <AppText
               size="xxl"
               weight={TITLE_WEIGHT}
-              style={{ color: ratingColor(test) }}
+              style={[{ color: ratingColor(test) }, surfaceForColouredText(ratingColor(test))]}
               testID="statistics.overall"
             >
               {rating === null ? '-' : String(Math.round(rating))}

@@ -1,5 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { AppContainer } from '@/core/base/app-container';
@@ -8,6 +9,7 @@ import { Flavor, setFlavor } from '@/core/config/flavor';
 import type { PerformanceTestVerification } from '@/core/models/performance-test-verification';
 import { RouteNames } from '@/core/navigation/route-names';
 import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay-host';
+import { contrastRatio } from '@/widgets/theme/contrast';
 
 import {
   requestsTo,
@@ -222,6 +224,10 @@ describe('the statistics page', () => {
     expect(await screen.findByTestId('statistics.overall')).toHaveTextContent(
       String(Math.round(rating)),
     );
+    // A rating's colour that cannot be read on white sits on a chip it can be read on.
+    const overall = StyleSheet.flatten(screen.getByTestId('statistics.overall').props.style);
+    const surface = String(overall.backgroundColor ?? '#FFFFFF');
+    expect(contrastRatio(String(overall.color), surface)).toBeGreaterThan(3);
     const physical = current?.itemsOfGroup(2) ?? [];
     expect(physical.length).toBeGreaterThan(0);
     const chart = screen.getByTestId('statistics.chart-2');

@@ -9,6 +9,7 @@ import { ratingColor } from '@/widgets/theme/rating-color';
 import { AppText } from '@/widgets/app-text';
 import { Avatar, avatarPictureUrl } from '@/widgets/images/avatar';
 import { palette, TITLE_WEIGHT } from '@/widgets/theme/theme';
+import { surfaceForColouredText } from '@/widgets/theme/contrast';
 
 export const PICTURE_SIZE = 75;
 
@@ -70,7 +71,11 @@ export function PlayerRating({ player, testID }: { player: PlayerModel | null; t
     <AppText
       size="lg"
       weight={TITLE_WEIGHT}
-      style={performance ? { color: ratingColor(performance) } : undefined}
+      style={
+        performance
+          ? [{ color: ratingColor(performance) }, surfaceForColouredText(ratingColor(performance))]
+          : undefined
+      }
       testID={testID}
     >
       {ratingText(player?.overallRating ?? null)}
