@@ -8,6 +8,8 @@ export interface FaultRule {
   /** Answer with this status and body instead of the real handler. */
   status?: number;
   body?: unknown;
+  /** Headers of that answer, such as a redirect's "location". */
+  headers?: Record<string, string>;
   /** Send this raw text as a JSON-typed body (a malformed body). */
   rawBody?: string;
   /** Close the connection without an answer. */

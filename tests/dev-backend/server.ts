@@ -185,7 +185,7 @@ export class DevBackend {
       return;
     }
     if (fault?.status !== undefined) {
-      send(res, { status: fault.status, body: fault.body ?? '' }, req);
+      send(res, { status: fault.status, body: fault.body ?? '', headers: fault.headers }, req);
       return;
     }
 

@@ -42,6 +42,8 @@ export class ComicReaderController extends ComicBaseController {
   private heights: (number | undefined)[] = [];
   private scroll: ScrollReport = { offset: 0, viewport: 0, contentHeight: 0 };
   private list: PageListHandle | null = null;
+  /** The last scroll was started by the page bar's arrows: the bar stays for it. */
+  private arrowsScrolling = false;
 
   constructor(
     comic: ComicModel,
@@ -92,24 +94,40 @@ export class ComicReaderController extends ComicBaseController {
     this.track();
   }
 
-  /** The list scrolled: the page in the middle, and the bar hidden while moving down. */
+  /**
+   * The list scrolled: the page in the middle, and the bar hidden while the user moves down.
+   * A scroll the arrows started keeps the bar (the user is tapping it) until the user takes
+   * hold of the list again.
+   */
   onScroll(report: ScrollReport): void {
     const down = report.offset > this.scroll.offset + 1;
     const up = report.offset < this.scroll.offset - 1;
     this.scroll = report;
     this.track();
+    if (this.arrowsScrolling) return;
     if (down && this.controlsVisible) runInAction(() => (this.controlsVisible = false));
     if (up && !this.controlsVisible) runInAction(() => (this.controlsVisible = true));
   }
 
+  /** The user took hold of the list (a drag, a touch, a wheel turn): scrolls are theirs again. */
+  onUserScroll(): void {
+    this.arrowsScrolling = false;
+  }
+
   nextPage(): void {
     if (this.currentPage + 1 >= this.pageCount) return;
-    this.list?.scrollToIndex({ index: this.currentPage + 1, animated: true });
+    this.scrollToPage(this.currentPage + 1);
   }
 
   previousPage(): void {
     if (this.currentPage === 0) return;
-    this.list?.scrollToIndex({ index: this.currentPage - 1, animated: true });
+    this.scrollToPage(this.currentPage - 1);
+  }
+
+  private scrollToPage(index: number): void {
+    if (!this.list) return;
+    this.arrowsScrolling = true;
+    this.list.scrollToIndex({ index, animated: true });
   }
 
   /** 0 the read mode, 3 share; other numbers do nothing. */

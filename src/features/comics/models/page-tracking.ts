@@ -10,8 +10,9 @@ export function pageAtScroll(
   contentHeight: number,
 ): number {
   const count = heights.length;
-  if (count === 0) return 0;
-  if (viewport > 0 && offset + viewport >= contentHeight - 1) return count - 1;
+  // A list that does not scroll (yet) shows its start.
+  if (count === 0 || contentHeight <= viewport) return 0;
+  if (offset + viewport >= contentHeight - 1) return count - 1;
   const middle = Math.max(0, offset) + viewport / 2;
   let end = 0;
   for (let page = 0; page < count; page++) {

@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
@@ -110,6 +110,10 @@ const PageImage = observer(function PageImage({
   );
 });
 
+/** The web build's wheel turns on the page list (react-native-web passes `onWheel` on). */
+const wheelOf = (controller: ComicReaderController) =>
+  Platform.OS === 'web' ? ({ onWheel: () => controller.onUserScroll() } as object) : {};
+
 /** "/comics/read": the pages one below the other on black, the page bar, heart and menu. */
 export const ComicReaderPage = observer(function ComicReaderPage() {
   const args = useRouteArgs(RouteNames.comicsRead);
@@ -186,6 +190,9 @@ export const ComicReaderPage = observer(function ComicReaderPage() {
             )}
             extraData={controller.readMode}
             onScroll={onScroll}
+            onScrollBeginDrag={() => controller.onUserScroll()}
+            onTouchStart={() => controller.onUserScroll()}
+            {...wheelOf(controller)}
             scrollEventThrottle={32}
             testID="comic-reader.list"
           />
