@@ -92,7 +92,6 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'tab-history', tab: 2 },
       { shot: 'tab-profile', tab: 3 },
       { shot: 'classes', route: '/class' },
-      { shot: 'class-detail', from: '/class', tap: '[data-testid="class-list-card"]' },
       { shot: 'achievements', route: '/achievements' },
       { shot: 'find-club', route: '/clubs' },
       { shot: 'challenges', route: '/challenges' },
@@ -131,6 +130,12 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'tab-consultations', tab: 2 },
       { shot: 'tab-profile', tab: 3 },
       { shot: 'coach-classes', route: '/class/coach' },
+      // A player's tap on a class asks to join; the class's own page is the coach's.
+      {
+        shot: 'class-detail',
+        from: '/class/coach',
+        tap: '[data-testid^="coach-class-card-"]:not([data-testid$=".status"])',
+      },
       { shot: 'classification', route: '/consultation/classification' },
       { shot: 'experiences', route: '/experiences' },
       { shot: 'educations', route: '/educations' },
