@@ -129,6 +129,16 @@ export async function settleHomePopup(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** A fresh browser profile signed in as `username`, on the dashboard with its home popup closed. */
+export async function openSignedIn(
+  username: string,
+  password: string,
+): Promise<Awaited<ReturnType<typeof openApp>>> {
+  const app = await openApp();
+  await signInToDashboard(app.page, username, password);
+  return app;
+}
+
 /** Signs in on the login page and waits for the dashboard, its home popup decided and closed. */
 export async function signInToDashboard(
   page: Page,
@@ -144,16 +154,89 @@ export async function signInToDashboard(
 }
 
 /** A request as the development backend saw it (GET /__dev/requests). */
-export interface SeenRequest {
+export interface SeenRequest<Body = unknown> {
   method: string;
   path: string;
   query: string;
-  body: unknown;
+  body: Body;
 }
 
-/** The requests the backend has seen since its last reset, oldest first. */
-export async function seenRequests(): Promise<SeenRequest[]> {
-  return (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+/**
+ * The requests the backend has seen since its last reset, oldest first (`Body` names the shape
+ * of the bodies a journey reads, e.g. a form's fields).
+ */
+export async function seenRequests<Body = unknown>(): Promise<SeenRequest<Body>[]> {
+  return (await devBackend('/__dev/requests', 'GET')) as SeenRequest<Body>[];
+}
+
+/** Leaves the page with this test id by its app bar's back arrow and waits for it to go. */
+export async function back(page: Page, pageTestId: string): Promise<void> {
+  await page.getByTestId(pageTestId).getByTestId('app-page.back-button').click();
+  await page.getByTestId(pageTestId).waitFor({ state: 'detached' });
+}
+
+/** Picks a picture through the file chooser that `testId` opens and waits for its preview. */
+export async function pickPicture(page: Page, testId: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testId).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG_1X1 });
+  await page.getByTestId(`${testId}.picked`).waitFor();
+}
+
+/** Drags the slide-to-confirm thumb to the end of its track. */
+export async function slide(page: Page, testId: string): Promise<void> {
+  const track = await page.getByTestId(testId).boundingBox();
+  const thumb = await page.getByTestId(`${testId}.thumb`).boundingBox();
+  assert.ok(track && thumb);
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(thumb.x + ((track.width - thumb.width / 2) * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+/** The demo coach's profile from the player's home; the first visit shows the guide once. */
+export async function openCoachProfile(page: Page, firstVisit: boolean): Promise<void> {
+  await page.getByTestId('home.coach-2').click();
+  await page.getByTestId('coach-profile.page').waitFor();
+  await page.getByTestId('coach-profile.consult-now').waitFor({ timeout: 30_000 });
+  if (!firstVisit) return;
+  await page.getByText('Konsultasi Sekarang!').waitFor({ timeout: 30_000 });
+  await page.getByTestId('guide.next-button').click();
+  await page.getByTestId('guide.next-button').waitFor({ state: 'detached' });
+}
+
+/**
+ * The signed-in club makes a transfer offer with `text` for a player of another club, with its
+ * own session, and answers the offer's id. The app has no screen that makes one; the backend's
+ * endpoint stands in for the club's office.
+ */
+export async function offerTransfer(page: Page, playerId: number, text: string): Promise<number> {
+  return page.evaluate(
+    async ({ id, offerText }) => {
+      const stored = localStorage.getItem('zelvo.secure.token') ?? '';
+      let token = stored;
+      try {
+        token = JSON.parse(stored) as string;
+      } catch {
+        // Stored as plain text.
+      }
+      const form = new FormData();
+      form.append('player_id', String(id));
+      form.append('positions[]', '9');
+      form.append('offer_text', offerText);
+      form.append('offer_file', new Blob(['%PDF-1.4\n%%EOF\n']), 'penawaran.pdf');
+      const response = await fetch('/api/offer/club/player', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+        body: form,
+      });
+      return ((await response.json()) as { data: { id: number } }).data.id;
+    },
+    { id: playerId, offerText: text },
+  );
 }
 
 /** Waits one drawn frame of the page. */

@@ -5,23 +5,14 @@ import type { Page } from 'playwright-core';
 
 import {
   baseUrl,
-  devBackend,
   fillField,
-  openApp,
+  openSignedIn,
   resetBackend,
-  signInToDashboard,
+  seenRequests,
   useBrowser,
 } from '../support';
 
 useBrowser();
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-const requests = async () => (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
 
 /** Ticks and unticks choices of a role picker, then confirms it. */
 async function pickRoles(page: Page, picker: string, keys: number[]): Promise<void> {
@@ -40,8 +31,7 @@ describe('administration of users', () => {
   beforeEach(() => resetBackend());
 
   it('the administrator makes a staff account, changes its roles, suspends it and lifts it', async () => {
-    const { page, context, errors } = await openApp();
-    await signInToDashboard(page, 'admin', 'admin123');
+    const { page, context, errors } = await openSignedIn('admin', 'admin123');
     await page.getByTestId('home.staff-entry-users').click();
     await page.getByTestId('users.page').waitFor();
     await page.getByTestId('users.row-101').waitFor();
@@ -72,7 +62,7 @@ describe('administration of users', () => {
     await page.getByTestId('new-user.submit').click();
     await snackbarSays(page, 'Akun telah berhasil dibuat.');
     assert.equal(await page.getByTestId('new-user.username').inputValue(), '');
-    const created = (await requests()).filter(
+    const created = (await seenRequests()).filter(
       (r) => r.method === 'POST' && r.path === '/api/users',
     );
     assert.deepEqual(
@@ -99,7 +89,7 @@ describe('administration of users', () => {
     await pickRoles(page, 'user-detail.role-picker', [9, 10]);
     await page.getByTestId('user-detail.save').click();
     await roles.filter({ hasText: 'Verifikator, Finance' }).waitFor();
-    const patches = (await requests()).filter((r) => r.method === 'PATCH');
+    const patches = (await seenRequests()).filter((r) => r.method === 'PATCH');
     assert.deepEqual(
       patches.map((r) => r.body),
       [{ access_roles: [7, 10] }],
@@ -123,7 +113,9 @@ describe('administration of users', () => {
     await page.getByTestId('confirm-dialog.confirm-button').click();
     await page.getByTestId('user-detail.suspend').waitFor();
     assert.equal(await page.getByTestId('user-detail.ribbon').count(), 0);
-    const suspensions = (await requests()).filter((r) => r.path.startsWith('/api/suspends/user'));
+    const suspensions = (await seenRequests()).filter((r) =>
+      r.path.startsWith('/api/suspends/user'),
+    );
     assert.deepEqual(
       suspensions.map((r) => r.method),
       ['POST', 'DELETE'],
@@ -134,14 +126,13 @@ describe('administration of users', () => {
   });
 
   it("a player's link to /users is refused and the app starts from its first page", async () => {
-    const { page, context, errors } = await openApp();
-    await signInToDashboard(page, 'pemain', 'pemain123');
+    const { page, context, errors } = await openSignedIn('pemain', 'pemain123');
     await page.goto(`${baseUrl}/users`);
     await snackbarSays(page, 'Anda tidak memiliki akses ke halaman ini.');
     await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('users.page').count(), 0);
     assert.deepEqual(
-      (await requests()).filter((r) => r.path === '/api/users'),
+      (await seenRequests()).filter((r) => r.path === '/api/users'),
       [],
     );
     assert.deepEqual(errors, []);

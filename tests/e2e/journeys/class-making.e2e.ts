@@ -4,31 +4,17 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  devBackend,
+  back,
   fillField,
-  openApp,
+  openSignedIn,
   PNG_1X1,
   resetBackend,
   scrollUntilShown,
-  signInToDashboard,
+  seenRequests,
   useBrowser,
 } from '../support';
 
 useBrowser();
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-const requests = async () => (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
-
-/** Leaves the page with its app bar's back arrow. */
-async function back(page: Page, pageTestId: string): Promise<void> {
-  await page.getByTestId(pageTestId).getByTestId('app-page.back-button').click();
-  await page.getByTestId(pageTestId).waitFor({ state: 'detached' });
-}
 
 /** Opens a staff menu tile of the home tab and waits for its page. */
 async function openStaffEntry(page: Page, entry: string, pageTestId: string): Promise<void> {
@@ -60,8 +46,7 @@ describe('class making', () => {
   beforeEach(() => resetBackend());
 
   it('lets the administrator make a class with a lesson, rename it, delete it, and make a challenge', async () => {
-    const { page, context, errors } = await openApp();
-    await signInToDashboard(page, 'admin', 'admin123');
+    const { page, context, errors } = await openSignedIn('admin', 'admin123');
 
     // A new class with a picked thumbnail.
     await openStaffEntry(page, 'class-coach', 'class-coach.page');
@@ -77,7 +62,7 @@ describe('class making', () => {
     await page.getByTestId('class-add.save').click();
     await page.getByTestId('class-add.page').waitFor({ state: 'detached' });
     await page.getByText('Berhasil menambahkan kelas').waitFor();
-    const insert = (await requests()).find((r) => r.path === '/api/classes/insert')!;
+    const insert = (await seenRequests()).find((r) => r.path === '/api/classes/insert')!;
     assert.deepEqual(
       { thumbnail: (insert.body as { thumbnail: { filename: string } }).thumbnail.filename },
       { thumbnail: 'sampul.png' },
@@ -134,7 +119,7 @@ describe('class making', () => {
     await page.getByTestId('confirm-dialog.confirm-button').click();
     await page.getByTestId(`coach-class-card-${id}`).waitFor({ state: 'detached' });
     assert.ok(
-      (await requests()).some(
+      (await seenRequests()).some(
         (r) => r.method === 'DELETE' && r.path === `/api/classes/delete/${id}`,
       ),
     );
@@ -158,7 +143,7 @@ describe('class making', () => {
     await page.getByTestId('challenge-form.save').click();
     await page.getByText('Berhasil membuat challenge.').waitFor();
     await page.getByTestId('challenge-form.page').waitFor({ state: 'detached' });
-    const created = (await requests()).find(
+    const created = (await seenRequests()).find(
       (r) => r.method === 'POST' && r.path === '/api/challenges',
     )!;
     assert.deepEqual((created.body as Record<string, unknown>)['class_ids[]'], ['36', '35']);

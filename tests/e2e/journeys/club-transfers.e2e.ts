@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+import { offerTransfer, openSignedIn, resetBackend, seenRequests, useBrowser } from '../support';
 
 useBrowser();
 
@@ -12,50 +10,19 @@ const REPLY_PDF = Buffer.from(
     '2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
 );
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
-
-/**
- * The signed-in club makes a transfer offer for a player of another club, with its own session.
- * The app has no screen that makes one; the backend's endpoint stands in for the club's office.
- */
-async function offerTransfer(page: Page, playerId: number): Promise<number> {
-  return page.evaluate(async (id) => {
-    const stored = localStorage.getItem('zelvo.secure.token') ?? '';
-    let token = stored;
-    try {
-      token = JSON.parse(stored) as string;
-    } catch {
-      // Stored as plain text.
-    }
-    const form = new FormData();
-    form.append('player_id', String(id));
-    form.append('positions[]', '9');
-    form.append('offer_text', 'Kami menawarkan transfer permanen dengan kontrak dua musim.');
-    form.append('offer_file', new Blob(['%PDF-1.4\n%%EOF\n']), 'penawaran.pdf');
-    const response = await fetch('/api/offer/club/player', {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-      body: form,
-    });
-    return ((await response.json()) as { data: { id: number } }).data.id;
-  }, playerId);
-}
-
 describe('club transfers', () => {
   beforeEach(() => resetBackend());
 
   it('lets one club offer for a player of another, the other accept with a reply PDF, and both see it', async () => {
-    const buyer = await openApp();
-    await signInToDashboard(buyer.page, 'klub', 'klub123');
+    const buyer = await openSignedIn('klub', 'klub123');
     // Yohanes Rinaldi plays for Persada Bandung Academy, the second demo club.
-    const id = await offerTransfer(buyer.page, 801);
+    const id = await offerTransfer(
+      buyer.page,
+      801,
+      'Kami menawarkan transfer permanen dengan kontrak dua musim.',
+    );
 
-    const seller = await openApp();
-    await signInToDashboard(seller.page, 'klub2', 'klub2123');
+    const seller = await openSignedIn('klub2', 'klub2123');
     await seller.page.getByTestId('home.menu-button').click();
     await seller.page.getByTestId('home.side-menu-offering-pemain-klub').click();
     const offerings = seller.page.getByTestId('transfer-offerings.page');
@@ -86,7 +53,7 @@ describe('club transfers', () => {
     await sheet.waitFor({ state: 'detached' });
     await tile.getByText('Diterima Klub').waitFor();
 
-    const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    const seen = await seenRequests<Record<string, unknown>>();
     const answers = seen.filter(
       (r) => r.method === 'POST' && r.path === `/api/offer/club/player/${id}/transfer`,
     );
@@ -121,7 +88,7 @@ describe('club transfers', () => {
     await confirmTransfer.getByTestId('confirm-dialog.confirm-button').click();
     await buyerSheet.waitFor({ state: 'detached' });
     await own.getByText('Ditransfer').waitFor();
-    const confirmed = ((await devBackend('/__dev/requests', 'GET')) as SeenRequest[]).filter(
+    const confirmed = (await seenRequests<Record<string, unknown>>()).filter(
       (r) => r.method === 'POST' && r.path === `/api/offer/club/player/${id}/transfer`,
     );
     assert.deepEqual(confirmed[1]?.body, { status: '3' });

@@ -4,22 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEV_WITHDRAWAL_OTP } from '../../dev-backend/fixtures/commerce-wallet';
-import {
-  devBackend,
-  fillField,
-  openApp,
-  resetBackend,
-  signInToDashboard,
-  useBrowser,
-} from '../support';
+import { fillField, openSignedIn, resetBackend, seenRequests, useBrowser } from '../support';
 
 useBrowser();
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
 
 /** Finance opens the page from the staff menu. */
 async function openWithdrawals(page: Page): Promise<void> {
@@ -39,8 +26,7 @@ describe('commerce withdrawals', () => {
   beforeEach(() => resetBackend());
 
   it('a consultant adds an account and withdraws; finance approves it with the code', async () => {
-    const coach = await openApp();
-    await signInToDashboard(coach.page, 'pelatih', 'pelatih123');
+    const coach = await openSignedIn('pelatih', 'pelatih123');
     await openConsultantWithdrawals(coach.page);
 
     // A new GoPay account, added from the account list.
@@ -71,8 +57,7 @@ describe('commerce withdrawals', () => {
     assert.match((await newRow.textContent()) ?? '', /Rp 74\.000/);
 
     // Finance sees it among the queued requests and approves it with the code.
-    const finance = await openApp();
-    await signInToDashboard(finance.page, 'keuangan', 'keuangan123');
+    const finance = await openSignedIn('keuangan', 'keuangan123');
     await openWithdrawals(finance.page);
     await finance.page.getByTestId('withdrawals.tile-wd-n001').click();
     await finance.page
@@ -92,7 +77,7 @@ describe('commerce withdrawals', () => {
     await coach.page.getByTestId('withdrawals.page').waitFor();
     await coach.page.getByTestId('withdrawals.status-wd-n001').getByText('Completed').waitFor();
 
-    const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    const seen = await seenRequests();
     const approvals = seen.filter((r) => r.path === '/api/withdraws/approve');
     assert.deepEqual(
       approvals.map((r) => r.body),

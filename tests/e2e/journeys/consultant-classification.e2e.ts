@@ -3,22 +3,9 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  devBackend,
-  openApp,
-  resetBackend,
-  settleHomePopup,
-  signInToDashboard,
-  useBrowser,
-} from '../support';
+import { openSignedIn, resetBackend, seenRequests, settleHomePopup, useBrowser } from '../support';
 
 useBrowser();
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
 
 async function openClassification(page: Page): Promise<void> {
   await page.getByTestId('home.staff-entry-consultation-classification').click();
@@ -32,8 +19,7 @@ describe('coach directory and consultant classification', () => {
   beforeEach(() => resetBackend());
 
   it("a player opens an online coach's profile from the directory", async () => {
-    const { page, context, errors } = await openApp();
-    await signInToDashboard(page, 'pemain', 'pemain123');
+    const { page, context, errors } = await openSignedIn('pemain', 'pemain123');
     await page.getByTestId('home.section-expert-coaches-section.see-all').click();
     await page.getByTestId('coach-list.page').waitFor();
     // Online coaches come first; each row shows today's hours or that there are none.
@@ -51,8 +37,7 @@ describe('coach directory and consultant classification', () => {
   });
 
   it('a consultant adds working hours, saves, reloads and removes the saved row', async () => {
-    const { page, context, errors } = await openApp();
-    await signInToDashboard(page, 'pelatih', 'pelatih123');
+    const { page, context, errors } = await openSignedIn('pelatih', 'pelatih123');
     await openClassification(page);
     await page.getByText('Rp 6.900.000 selama menjadi Zelvo Academy Dev').waitFor();
     await page.getByText('Selesaikan 24x konsultasi untuk naik kelas Utama.').waitFor();
@@ -86,7 +71,7 @@ describe('coach directory and consultant classification', () => {
     await page.getByTestId('classification.row-3.remove').click();
     await page.getByTestId('classification.row-3').waitFor({ state: 'detached' });
 
-    const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    const seen = await seenRequests();
     const saves = seen.filter((r) => r.path === '/api/consultation/schedules/create');
     assert.deepEqual(
       saves.map((r) => r.body),

@@ -1,48 +1,22 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+import {
+  openCoachProfile,
+  openSignedIn,
+  resetBackend,
+  seenRequests,
+  slide,
+  useBrowser,
+} from '../support';
 
 useBrowser();
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function openCoachProfile(page: Page, firstVisit: boolean): Promise<void> {
-  await page.getByTestId('home.coach-2').click();
-  await page.getByTestId('coach-profile.page').waitFor();
-  await page.getByTestId('coach-profile.consult-now').waitFor({ timeout: 30_000 });
-  if (!firstVisit) return;
-  await page.getByText('Konsultasi Sekarang!').waitFor({ timeout: 30_000 });
-  await page.getByTestId('guide.next-button').click();
-  await page.getByTestId('guide.next-button').waitFor({ state: 'detached' });
-}
-
-/** Drags the slide-to-confirm thumb to the end of its track. */
-async function slide(page: Page, testId: string): Promise<void> {
-  const track = await page.getByTestId(testId).boundingBox();
-  const thumb = await page.getByTestId(`${testId}.thumb`).boundingBox();
-  assert.ok(track && thumb);
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(thumb.x + ((track.width - thumb.width / 2) * step) / 10, y);
-  }
-  await page.mouse.up();
-}
 
 describe('consultation quota paid later', () => {
   beforeEach(() => resetBackend());
 
   it('a quota checkout left pending and paid from the payment history shows on the coach profile', async () => {
-    const { page: p, context, errors } = await openApp();
-    await signInToDashboard(p, 'pemain', 'pemain123');
+    const { page: p, context, errors } = await openSignedIn('pemain', 'pemain123');
 
     // Two consultations ordered, and the checkout left with "Bayar Nanti".
     await openCoachProfile(p, true);
@@ -68,7 +42,7 @@ describe('consultation quota paid later', () => {
     const pay = history.getByTestId(/^payment-history\.pay-/).first();
     const code = (await pay.getAttribute('data-testid'))?.replace('payment-history.pay-', '');
     assert.ok(code);
-    let requests = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    let requests = await seenRequests();
     assert.ok(requests.some((r) => r.method === 'POST' && r.path === '/api/orders'));
     assert.equal(requests.filter((r) => r.path === '/api/consultation/my/quota').length, 0);
     await pay.click();
@@ -93,7 +67,7 @@ describe('consultation quota paid later', () => {
       .waitFor();
     assert.equal(await p.getByTestId(/^coach-profile\.use-quota-/).count(), 2);
 
-    requests = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    requests = await seenRequests();
     assert.deepEqual(
       requests.filter((r) => r.path === '/api/consultation/my/quota').map((r) => r.body),
       [{ order_id: code }],

@@ -3,40 +3,18 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+import {
+  openApp,
+  openCoachProfile,
+  openSignedIn,
+  resetBackend,
+  seenRequests,
+  signInToDashboard,
+  slide,
+  useBrowser,
+} from '../support';
 
 useBrowser();
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/** The demo coach's profile from the player's home; the first visit shows the guide once. */
-async function openCoachProfile(page: Page, firstVisit: boolean): Promise<void> {
-  await page.getByTestId('home.coach-2').click();
-  await page.getByTestId('coach-profile.page').waitFor();
-  await page.getByTestId('coach-profile.consult-now').waitFor({ timeout: 30_000 });
-  if (!firstVisit) return;
-  await page.getByText('Konsultasi Sekarang!').waitFor({ timeout: 30_000 });
-  await page.getByTestId('guide.next-button').click();
-  await page.getByTestId('guide.next-button').waitFor({ state: 'detached' });
-}
-
-/** Drags the slide-to-confirm thumb to the end of its track. */
-async function slide(page: Page, testId: string): Promise<void> {
-  const track = await page.getByTestId(testId).boundingBox();
-  const thumb = await page.getByTestId(`${testId}.thumb`).boundingBox();
-  assert.ok(track && thumb);
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(thumb.x + ((track.width - thumb.width / 2) * step) / 10, y);
-  }
-  await page.mouse.up();
-}
 
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat-room.input').fill(text);
@@ -47,8 +25,7 @@ describe('consultations', () => {
   beforeEach(() => resetBackend());
 
   it('a player buys quota, starts a consultation, both chat live (the coach with a quick reply) and the coach ends it', async () => {
-    const player = await openApp();
-    await signInToDashboard(player.page, 'pemain', 'pemain123');
+    const player = await openSignedIn('pemain', 'pemain123');
     const p = player.page;
 
     // No quota yet: "Top Up" opens the purchase, paid at the gateway stand-in.
@@ -71,7 +48,7 @@ describe('consultations', () => {
     await p.getByText('Pembayaran Berhasil').waitFor();
     // A paid checkout leaves the profile; the quota is registered once.
     await p.getByTestId('coach-profile.page').waitFor({ state: 'detached' });
-    let requests = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    let requests = await seenRequests();
     assert.equal(requests.filter((r) => r.path === '/api/consultation/my/quota').length, 1);
 
     // With quota: the quota sheet, the opening message, then the new room.
@@ -134,7 +111,7 @@ describe('consultations', () => {
     // Finishing early asks no one for a rating.
     assert.equal(await p.getByTestId('chat-room.rating-dialog').count(), 0);
 
-    requests = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    requests = await seenRequests();
     assert.equal(requests.filter((r) => r.path === '/api/consultation/close').length, 1);
     assert.equal(requests.filter((r) => r.path === '/api/consultation/chat/message').length, 4);
     assert.deepEqual(player.errors, []);

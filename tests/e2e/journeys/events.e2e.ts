@@ -4,24 +4,17 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  devBackend,
   fillField,
   openApp,
-  PNG_1X1,
+  openSignedIn,
+  pickPicture,
   resetBackend,
+  seenRequests,
   signInToDashboard,
   useBrowser,
 } from '../support';
 
 useBrowser();
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
-
-const requests = async () => (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
 
 const NAME = 'Seminar Taktik Akademi';
 
@@ -55,10 +48,7 @@ describe('events', () => {
 
     const form = page.getByTestId('event-form.page');
     await form.waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByTestId('event-form.banner').click();
-    await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: PNG_1X1 });
-    await form.getByTestId('event-form.banner.picked').waitFor();
+    await pickPicture(page, 'event-form.banner', 'poster.png');
     await fillField(page, 'event-form.kind', 'Seminar');
     await fillField(page, 'event-form.name', NAME);
     await fillField(page, 'event-form.description', 'Membaca permainan lawan dengan pola 4-3-3.');
@@ -89,7 +79,9 @@ describe('events', () => {
     await form.getByTestId('event-form.save').click();
     await form.waitFor({ state: 'detached' });
 
-    const created = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/events');
+    const created = (await seenRequests<Record<string, unknown>>()).find(
+      (r) => r.method === 'POST' && r.path === '/api/events',
+    );
     assert.ok(created, 'the form was sent');
     assert.equal(created.body['targets[0][name]'], 'pemain');
     assert.equal(created.body['targets[1][name]'], 'klub');
@@ -100,8 +92,7 @@ describe('events', () => {
     const rowId = (await tile.getAttribute('data-testid'))!.replace(/\.banner$/, '');
 
     // A player finds it in the catalogue, priced with tax per person.
-    const player = await openApp();
-    await signInToDashboard(player.page, 'pemain', 'pemain123');
+    const player = await openSignedIn('pemain', 'pemain123');
     await player.page.getByTestId('home.section-player-event-section.see-all').click();
     const catalogue = player.page.getByTestId('events-all.page');
     const card = catalogue.getByTestId(/^events-all\.event-\d+$/).filter({ hasText: NAME });
@@ -115,7 +106,11 @@ describe('events', () => {
     await page.getByText(`Apakah anda yakin ingin menghapus ${NAME}?`).waitFor();
     await page.getByTestId('confirm-dialog.confirm-button').click();
     await tile.waitFor({ state: 'detached' });
-    assert.ok((await requests()).some((r) => r.method === 'DELETE' && r.path.endsWith('/delete')));
+    assert.ok(
+      (await seenRequests<Record<string, unknown>>()).some(
+        (r) => r.method === 'DELETE' && r.path.endsWith('/delete'),
+      ),
+    );
     assert.deepEqual(admin.errors, []);
     await admin.context.close();
   });

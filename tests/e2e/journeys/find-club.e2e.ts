@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import {
-  devBackend,
-  fillField,
-  openApp,
-  resetBackend,
-  signInToDashboard,
-  useBrowser,
-} from '../support';
+import { fillField, openSignedIn, resetBackend, seenRequests, useBrowser } from '../support';
 
 useBrowser();
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: string;
-}
 
 describe('find club', () => {
   beforeEach(() => resetBackend());
 
   it("takes the player from the side menu's club search to a club's new-student intake", async () => {
-    const { page, context, errors } = await openApp();
-    await signInToDashboard(page, 'pemain', 'pemain123');
+    const { page, context, errors } = await openSignedIn('pemain', 'pemain123');
     await page.getByTestId('home.menu-button').click();
     await page.getByTestId('home.side-menu-klub').click();
 
@@ -42,7 +28,7 @@ describe('find club', () => {
     await detail.getByTestId('promo-detail.club-name').getByText('Dewata Muda FC').waitFor();
     await detail.getByTestId('promo-detail.join').getByText('Gabung Peserta').waitFor();
 
-    const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    const seen = await seenRequests();
     const searches = seen
       .filter((r) => r.path === '/api/promotions/available')
       .map((r) => r.query)

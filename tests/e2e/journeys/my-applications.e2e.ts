@@ -1,36 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import {
-  devBackend,
-  fillField,
-  openApp,
-  resetBackend,
-  signInToDashboard,
-  useBrowser,
-} from '../support';
+import { back, fillField, openSignedIn, resetBackend, seenRequests, useBrowser } from '../support';
 
 useBrowser();
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function back(page: Page, pageTestId: string): Promise<void> {
-  await page.getByTestId(pageTestId).getByTestId('app-page.back-button').click();
-  await page.getByTestId(pageTestId).waitFor({ state: 'detached' });
-}
 
 describe('my applications', () => {
   beforeEach(() => resetBackend());
 
   it('lets the player join a selection, find it under "Seleksi" and cancel it', async () => {
-    const { page, context, errors } = await openApp();
-    await signInToDashboard(page, 'pemain', 'pemain123');
+    const { page, context, errors } = await openSignedIn('pemain', 'pemain123');
     await page.getByTestId('dashboard.tab-3').click();
     await page.getByTestId('profile-menu.header').click();
     const profile = page.getByTestId('player-profile.page');
@@ -84,7 +63,7 @@ describe('my applications', () => {
       0,
     );
 
-    const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    const seen = await seenRequests();
     const changes = seen.filter(
       (r) => r.method === 'PATCH' && r.path.startsWith('/api/promotions'),
     );
@@ -97,8 +76,7 @@ describe('my applications', () => {
   });
 
   it('shows a coach the selections list alone, from the side menu', async () => {
-    const { page, context, errors } = await openApp();
-    await signInToDashboard(page, 'pelatih', 'pelatih123');
+    const { page, context, errors } = await openSignedIn('pelatih', 'pelatih123');
     await page.getByTestId('home.menu-button').click();
     await page.getByTestId('home.side-menu-lowongan-tersimpan').click();
     const mine = page.getByTestId('my-applications.page');
@@ -108,7 +86,7 @@ describe('my applications', () => {
     assert.equal(await mine.getByTestId('my-applications.tab-0').count(), 0);
     assert.equal(await mine.getByText('Siswa Baru').count(), 0);
 
-    const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    const seen = await seenRequests();
     assert.equal(seen.filter((r) => r.path === '/api/promotions/student-form/my').length, 0);
     assert.deepEqual(errors, []);
     await context.close();

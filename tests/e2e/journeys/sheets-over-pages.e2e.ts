@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+import {
+  offerTransfer,
+  openApp,
+  openSignedIn,
+  resetBackend,
+  signInToDashboard,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -11,30 +18,6 @@ const REPLY_PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n' +
     '2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
 );
-
-/** The signed-in club offers a transfer for a player of another club through the backend. */
-async function offerTransfer(page: Page, playerId: number): Promise<number> {
-  return page.evaluate(async (id) => {
-    const stored = localStorage.getItem('zelvo.secure.token') ?? '';
-    let token = stored;
-    try {
-      token = JSON.parse(stored) as string;
-    } catch {
-      // Stored as plain text.
-    }
-    const form = new FormData();
-    form.append('player_id', String(id));
-    form.append('positions[]', '9');
-    form.append('offer_text', 'Tawaran peminjaman satu musim dengan opsi pembelian.');
-    form.append('offer_file', new Blob(['%PDF-1.4\n%%EOF\n']), 'penawaran.pdf');
-    const response = await fetch('/api/offer/club/player', {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-      body: form,
-    });
-    return ((await response.json()) as { data: { id: number } }).data.id;
-  }, playerId);
-}
 
 /**
  * Taps `button` inside `sheet`, which opens `pageId`: the page shows on top with the sheet hidden,
@@ -59,9 +42,12 @@ describe('a page opened from a sheet', () => {
   beforeEach(() => resetBackend());
 
   it('shows over the transfer sheet, and the sheet comes back as it was when the page closes', async () => {
-    const buyer = await openApp();
-    await signInToDashboard(buyer.page, 'klub', 'klub123');
-    const id = await offerTransfer(buyer.page, 801);
+    const buyer = await openSignedIn('klub', 'klub123');
+    const id = await offerTransfer(
+      buyer.page,
+      801,
+      'Tawaran peminjaman satu musim dengan opsi pembelian.',
+    );
 
     const seller = await openApp();
     const s = seller.page;

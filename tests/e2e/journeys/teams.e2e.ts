@@ -4,21 +4,17 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  devBackend,
+  back,
   fillField,
-  openApp,
+  openSignedIn,
+  pickPicture,
   PNG_1X1,
   resetBackend,
-  signInToDashboard,
+  seenRequests,
   useBrowser,
 } from '../support';
 
 useBrowser();
-
-async function back(page: Page, pageTestId: string): Promise<void> {
-  await page.getByTestId(pageTestId).getByTestId('app-page.back-button').click();
-  await page.getByTestId(pageTestId).waitFor({ state: 'detached' });
-}
 
 /** Picks the entry of a dropdown field by its position in the list. */
 async function choose(page: Page, fieldTestId: string, index: number): Promise<void> {
@@ -38,18 +34,11 @@ async function invite(page: Page, prefix: string, card: string, index: number): 
   await invitePage.getByTestId(`${prefix}.card-${card}`).waitFor({ state: 'detached' });
 }
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
 describe('teams', () => {
   beforeEach(() => resetBackend());
 
   it('lets the club create a team with a logo, invite a coach and a player, and remove a player after confirming', async () => {
-    const { page, context, errors } = await openApp();
-    await signInToDashboard(page, 'klub', 'klub123');
+    const { page, context, errors } = await openSignedIn('klub', 'klub123');
 
     await page.getByTestId('home.club-shortcut-my-team').click();
     const teams = page.getByTestId('teams.page');
@@ -58,10 +47,7 @@ describe('teams', () => {
 
     const form = page.getByTestId('team-form.page');
     await form.waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByTestId('team-form.logo').click();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG_1X1 });
-    await form.getByTestId('team-form.logo.picked').waitFor();
+    await pickPicture(page, 'team-form.logo', 'logo.png');
     await form.getByTestId('team-form.save').click();
     await form.getByText('Tidak boleh kosong').waitFor();
     await form.getByText('Kelompok usia harus dipilih').waitFor();
@@ -110,7 +96,7 @@ describe('teams', () => {
     await dialog.waitFor({ state: 'detached' });
     await player.waitFor({ state: 'detached' });
 
-    const seen = (await devBackend('/__dev/requests', 'GET')) as SeenRequest[];
+    const seen = await seenRequests();
     const sent = (method: string, path: string) =>
       seen.filter((request) => request.method === method && request.path === path);
     const created_ = sent('POST', '/api/team');

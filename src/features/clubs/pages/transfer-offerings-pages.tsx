@@ -33,6 +33,7 @@ import { presentTransferSheet } from '@/features/clubs/pages/components/transfer
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { AppTappable } from '@/widgets/app-tappable';
+import { TabBar } from '@/widgets/tab-bar';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const PREFIX = 'transfer-offerings';
@@ -185,27 +186,7 @@ function OfferingsView<T extends ClubTransferOffer>({
   ];
   return (
     <AppPage title={title} testID={`${PREFIX}.page`}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((name, index) => (
-          <AppTappable
-            key={name}
-            onPress={() => tapTab(index)}
-            accessibilityLabel={name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: selected === index }}
-            testID={`${PREFIX}.tab-${index}`}
-            style={[styles.tab, selected === index ? styles.tabSelected : null]}
-          >
-            <AppText
-              weight={TITLE_WEIGHT}
-              tone={selected === index ? 'brand' : 'textSecondary'}
-              numberOfLines={1}
-            >
-              {name}
-            </AppText>
-          </AppTappable>
-        ))}
-      </View>
+      <TabBar names={TABS} selected={selected} onSelect={tapTab} testID={PREFIX} />
       <ScrollView
         ref={pager}
         horizontal
@@ -268,13 +249,6 @@ export function ClubPlayerOfferingsPage() {
 }
 
 const styles = StyleSheet.create({
-  tabBar: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.placeholder,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: palette.brand },
   body: { flex: 1 },
   row: {
     flexDirection: 'row',

@@ -1,21 +1,16 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseController } from '@/core/base/base-controller';
-import { logDebug } from '@/core/config/logger';
 import type { ApiClient } from '@/core/network/api-client';
-import type { RefreshState } from '@/core/network/paged-list';
-import { Promotion } from '@/domain/promotions/models/promotion';
 import {
   NewStudentFormService,
   SelectionFormService,
 } from '@/domain/promotions/services/promotion-form-service';
 import {
   PromotionActivity,
-  PromotionService,
   type PromotionActivityKey,
+  type PromotionService,
 } from '@/domain/promotions/services/promotion-service';
-
-export const MISSING_PROMOTION_TEXT = 'Data promosi tidak ditemukan';
+import { HeldPromotionController } from '@/features/promotions/controllers/held-promotion-controller';
 
 export interface ClubPromotionDetailDeps {
   promotionService?: PromotionService;
@@ -27,46 +22,27 @@ export interface ClubPromotionDetailDeps {
 type JoinTarget =
   { kind: 'selection'; formId: number } | { kind: 'newStudent'; formId: number } | null;
 
-/** The promotion of the route argument; a missing or unreadable one is an empty promotion. */
-function promotionOf(argument: unknown): Promotion {
-  if (argument === null || argument === undefined) return new Promotion();
-  try {
-    return Promotion.fromJson(argument);
-  } catch (error) {
-    logDebug('Unreadable promotion argument: ', String(error));
-    return new Promotion();
-  }
-}
-
 /**
  * "/club/promo/detail": one club's promotion for a player or a coach looking for a club. Shows
  * the promotion passed in until its detail has loaded, logs the visit, asks whether the user has
  * applied already and applies to the promotion's form.
  */
-export class ClubPromotionDetailController extends BaseController {
-  promotion: Promotion;
+export class ClubPromotionDetailController extends HeldPromotionController {
   /** The backend says the user has applied to the promotion's form. */
   joined = false;
   /** An application is on its way. */
   waiting = false;
-  refreshState: RefreshState = 'idle';
 
-  private readonly promotionService: PromotionService;
   private readonly selectionFormService: SelectionFormService;
   private readonly newStudentFormService: NewStudentFormService;
 
   constructor(argument: unknown, api?: ApiClient, deps: ClubPromotionDetailDeps = {}) {
-    super(api);
-    this.promotionService = deps.promotionService ?? new PromotionService(this.api);
+    super(argument, api, deps.promotionService);
     this.selectionFormService = deps.selectionFormService ?? new SelectionFormService(this.api);
     this.newStudentFormService = deps.newStudentFormService ?? new NewStudentFormService(this.api);
-    this.promotion = promotionOf(argument);
     makeObservable<ClubPromotionDetailController, 'setWaiting'>(this, {
-      promotion: observableRef,
       joined: observable,
       waiting: observable,
-      refreshState: observable,
-      refresh: action,
       setWaiting: action,
     });
   }
@@ -86,16 +62,6 @@ export class ClubPromotionDetailController extends BaseController {
     await this.loadPromotion();
     void this.logEvent(PromotionActivity.view);
     void this.checkParticipation();
-  }
-
-  /** Replaces the held promotion with its detail; a failure keeps the one held. */
-  async loadPromotion(): Promise<void> {
-    const promotion = await this.runTask((signal) => {
-      const id = this.promotion.id;
-      if (id === null) return Promise.reject(new Error(MISSING_PROMOTION_TEXT));
-      return this.promotionService.fetchDetail(id, { signal });
-    });
-    if (promotion) runInAction(() => (this.promotion = promotion));
   }
 
   /** Logs an activity on the promotion; every failure is dropped without a word. */
@@ -146,16 +112,10 @@ export class ClubPromotionDetailController extends BaseController {
     }
   }
 
-  /** Pull down: the detail and the check again, not awaited; the pull ends at once. */
-  refresh(): void {
-    try {
-      this.refreshState = 'refreshing';
-      void this.loadPromotion();
-      void this.checkParticipation();
-      this.refreshState = 'completed';
-    } catch {
-      this.refreshState = 'failed';
-    }
+  /** A pull: the detail and the check again. */
+  protected override reload(): void {
+    void this.loadPromotion();
+    void this.checkParticipation();
   }
 
   /** The selection form when the promotion has one, else its new-student form, else none. */

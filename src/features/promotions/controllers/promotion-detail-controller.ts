@@ -1,22 +1,13 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-
-import { BaseController } from '@/core/base/base-controller';
 import { confirmOnce } from '@/core/base/confirm-once';
-import { logDebug } from '@/core/config/logger';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import type { ApiClient } from '@/core/network/api-client';
-import type { RefreshState } from '@/core/network/paged-list';
+import { PromotionStatus, type PromotionStatusId } from '@/domain/promotions/models/promotion';
 import {
-  Promotion,
-  PromotionStatus,
-  type PromotionStatusId,
-} from '@/domain/promotions/models/promotion';
-import { PromotionService } from '@/domain/promotions/services/promotion-service';
+  HeldPromotionController,
+  MISSING_PROMOTION_TEXT,
+} from '@/features/promotions/controllers/held-promotion-controller';
 import { ADMINISTRATOR_ROLE } from '@/features/promotions/models/promotion-texts';
 import { palette } from '@/widgets/theme/theme';
-
-export const MISSING_PROMOTION_TEXT = 'Data promosi tidak ditemukan';
 
 /** The status buttons of the detail page, in the order they are drawn. */
 export type StatusButton = 'open' | 'pause' | 'stop';
@@ -34,37 +25,13 @@ export function statusButtonsFor(statusId: number | null | undefined): StatusBut
   return buttons;
 }
 
-function promotionOf(argument: unknown): Promotion {
-  if (argument === null || argument === undefined) return new Promotion();
-  try {
-    return Promotion.fromJson(argument);
-  } catch (error) {
-    logDebug('Unreadable promotion argument: ', String(error));
-    return new Promotion();
-  }
-}
-
 /**
  * "/promotions/detail": one promotion for the club that published it. Shows the promotion passed
  * in until its detail has loaded, switches it between open (1) and paused (2) at once, stops it
  * (3) after a question, and opens the applicants of its form. Each change reloads the detail.
  */
-export class PromotionDetailController extends BaseController {
-  promotion: Promotion;
-  refreshState: RefreshState = 'idle';
-  private readonly service: PromotionService;
+export class PromotionDetailController extends HeldPromotionController {
   private changing = false;
-
-  constructor(argument: unknown, api?: ApiClient) {
-    super(api);
-    this.service = new PromotionService(this.api);
-    this.promotion = promotionOf(argument);
-    makeObservable(this, {
-      promotion: observableRef,
-      refreshState: observable,
-      refresh: action,
-    });
-  }
 
   override onInit(): void {
     this.loadStoredUser();
@@ -81,25 +48,9 @@ export class PromotionDetailController extends BaseController {
     return statusButtonsFor(this.promotion.status?.id);
   }
 
-  /** The detail afresh; a failure keeps the promotion held. */
-  async loadPromotion(): Promise<void> {
-    const promotion = await this.runTask((signal) => {
-      const id = this.promotion.id;
-      if (id === null) return Promise.reject(new Error(MISSING_PROMOTION_TEXT));
-      return this.service.fetchDetail(id, { signal });
-    });
-    if (promotion) runInAction(() => (this.promotion = promotion));
-  }
-
-  /** Pull down: the detail again, not awaited; the pull ends at once. */
-  refresh(): void {
-    try {
-      this.refreshState = 'refreshing';
-      void this.loadPromotion();
-      this.refreshState = 'completed';
-    } catch {
-      this.refreshState = 'failed';
-    }
+  /** A pull: the detail again. */
+  protected override reload(): void {
+    void this.loadPromotion();
   }
 
   /**
@@ -113,7 +64,7 @@ export class PromotionDetailController extends BaseController {
       const done = await this.runTask(async (signal) => {
         const id = this.promotion.id;
         if (id === null) throw new Error(MISSING_PROMOTION_TEXT);
-        await this.service.changeStatus(id, status, { signal });
+        await this.promotionService.changeStatus(id, status, { signal });
         return true;
       });
       if (done !== true) return false;

@@ -13,11 +13,11 @@ import type {
 import { MyApplicationsController } from '@/features/promotions/controllers/my-applications-controller';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
-import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { Avatar } from '@/widgets/images/avatar';
 import { PagedFlashList } from '@/widgets/paged-flash-list';
+import { TabBar } from '@/widgets/tab-bar';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
@@ -141,32 +141,6 @@ function ApplicationList<T extends PromotionApplication>({
 
 const TABS = ['Seleksi', 'Siswa Baru'] as const;
 
-function Tabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {TABS.map((name, index) => (
-        <AppTappable
-          key={name}
-          onPress={() => onSelect(index)}
-          accessibilityLabel={name}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: selected === index }}
-          testID={`${PREFIX}.tab-${index}`}
-          style={[styles.tab, selected === index ? styles.tabSelected : null]}
-        >
-          <AppText
-            weight={TITLE_WEIGHT}
-            tone={selected === index ? 'brand' : 'textSecondary'}
-            numberOfLines={1}
-          >
-            {name}
-          </AppText>
-        </AppTappable>
-      ))}
-    </View>
-  );
-}
-
 /**
  * "/clubs/vacancies" ("Lowongan Tersimpan"): the user's applications to club promotions. A coach
  * sees the selections alone; everyone else the tabs "Seleksi" and "Siswa Baru".
@@ -193,7 +167,11 @@ export const MyApplicationsPage = observer(function MyApplicationsPage() {
     <AppPage
       title="Lowongan Tersimpan"
       testID={`${PREFIX}.page`}
-      bottom={controller.showsTabs ? <Tabs selected={tab} onSelect={setTab} /> : undefined}
+      bottom={
+        controller.showsTabs ? (
+          <TabBar names={TABS} selected={tab} onSelect={setTab} testID={PREFIX} />
+        ) : undefined
+      }
     >
       <View style={styles.body}>
         {showsSelections ? (
@@ -218,13 +196,4 @@ const styles = StyleSheet.create({
   chip: { borderRadius: radii.round, paddingHorizontal: spacing.sm, paddingVertical: 2 },
   chipText: { color: palette.white },
   buttons: { alignItems: 'stretch' },
-  tabBar: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: palette.brand },
 });
