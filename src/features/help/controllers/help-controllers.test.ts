@@ -156,8 +156,27 @@ describe('the article forms', () => {
     expect(lastSnackbar()).toEqual({ title: 'Informasi', message: 'Berhasil mengubah faq' });
   });
 
+  it('saves nothing before the editor holds the article, so its content is never erased', async () => {
+    const article = FaqModel.fromJson(stored('cara daftar kelas'));
+    const edit = await run(new HelpEditController(article.toJson(), session().api));
+    edit.title.setText('Cara daftar kelas baru');
+    await edit.submit();
+    expect(requestsTo(session(), '/faq/cara%20daftar%20kelas')).toEqual([]);
+
+    edit.editor.attach(new FakeEditor());
+    await session().idle();
+    await edit.submit();
+    const sent = requestsTo(session(), '/faq/cara%20daftar%20kelas').map((r) => r.body);
+    expect(sent).toEqual([{ title: 'Cara mendaftar kelas', content: expect.any(String) }]);
+    expect((sent[0] as { content: string }).content).toContain(
+      'Pilih kelas yang ingin kamu ikuti.',
+    );
+  });
+
   it('refuses to save an article without slug, with its reason', async () => {
     const edit = await run(new HelpEditController({ title: 'Tanpa slug' }, session().api));
+    edit.editor.attach(new FakeEditor());
+    await session().idle();
     await edit.submit();
     expect(lastSnackbar()?.message).toMatch(/tidak memiliki slug/);
     expect(edit.saving).toBe(false);

@@ -67,15 +67,25 @@ export class HelpFormController extends HelpArticleFormController {
   }
 }
 
-/** "/help/edit": the article passed in, its content put into the editor once it is ready. */
+/**
+ * "/help/edit": the article passed in, its content put into the editor once it is ready. Until
+ * then nothing is saved: an editor that has not loaded the article reads as empty, and saving
+ * it would erase the stored content.
+ */
 export class HelpEditController extends HelpArticleFormController {
   article: FaqModel;
+  /** True once the article's content is in the editor. */
+  loaded = false;
   private filled = false;
 
   constructor(args: JsonMap | undefined, api?: ApiClient) {
     super(api);
     this.article = FaqModel.fromJson(args ?? {});
-    makeObservable(this, { article: observableRef });
+    makeObservable<HelpEditController, 'setLoaded'>(this, {
+      article: observableRef,
+      loaded: observable,
+      setLoaded: action,
+    });
   }
 
   override onInit(): void {
@@ -90,13 +100,20 @@ export class HelpEditController extends HelpArticleFormController {
     this.title.setText(this.article.title ?? '');
     const content = this.article.content ?? '';
     const html = await this.runTask(async () => articleHtml(content));
-    if (html !== undefined) this.editor.setHtml(html);
+    if (html === undefined) return;
+    this.editor.setHtml(html);
+    this.setLoaded();
   }
 
   async submit(): Promise<void> {
+    if (!this.loaded) return;
     const saved = await this.save((title, markdown, signal) =>
       this.service.update(markdown, this.article.slug, title, { signal }),
     );
     if (saved) showSnackbar(INFO_TITLE, 'Berhasil mengubah faq');
+  }
+
+  private setLoaded(): void {
+    this.loaded = true;
   }
 }

@@ -70,7 +70,8 @@ export const HelpEditPage = observer(function HelpEditPage() {
     <SaveFormPage
       title="Ubah FAQ"
       testID={PREFIX}
-      saving={controller.saving}
+      // Inert until the article is in the editor, so an unloaded editor never saves as empty.
+      saving={controller.saving || !controller.loaded}
       onSave={() => void controller.submit()}
     >
       <HelpFormBody controller={controller} />
