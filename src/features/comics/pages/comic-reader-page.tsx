@@ -169,6 +169,7 @@ export const ComicReaderPage = observer(function ComicReaderPage() {
     >
       <View
         style={styles.body}
+        testID="comic-reader.body"
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
           if (width !== size.width || height !== size.height) setSize({ width, height });
