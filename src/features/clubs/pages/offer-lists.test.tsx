@@ -177,6 +177,7 @@ describe('offer histories', () => {
         email: null,
       }),
     );
+    await untilSettled(session());
   });
 
   it("shows a player's rating and measures, with '-' for what is missing", async () => {

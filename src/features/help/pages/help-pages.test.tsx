@@ -10,7 +10,7 @@ import { HelpPage } from '@/features/help/pages/help-page';
 
 import { helpBagOf } from '../../../../tests/dev-backend/routes/help';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { requestsTo } from '../../../../tests/support/test-session';
 
 const session = startPageSession();
@@ -50,6 +50,7 @@ describe('the help lists', () => {
       RouteNames.helpDetail,
       expect.objectContaining({ slug: 'cara daftar kelas' }),
     );
+    await untilSettled(session());
   });
 
   it('deletes from the management list after "Ya": the row goes at once and the dialog closes', async () => {
