@@ -12,6 +12,7 @@ import { installMemoryPush } from '@/core/notifications/memory-push';
 import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import { DashboardController } from '@/features/home/controllers/dashboard-controller';
 import { SearchController } from '@/features/home/controllers/search-controller';
 import { SearchType } from '@/domain/home/models/search-type';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
@@ -253,6 +254,19 @@ describe('SearchPage', () => {
 
 describe('HomeTab', () => {
   afterEach(() => act(() => resetOverlayHostForTests()));
+
+  it('gets every demo banner with its own title, so none shows as "-"', async () => {
+    await session.signIn('pemain');
+    render(<MainTabsPage />);
+    await screen.findByTestId('home.banner-carousel');
+    const dashboard = findController(DashboardController)!;
+    await waitFor(() => expect(dashboard.banners.data).toHaveLength(2));
+    expect(dashboard.banners.data!.map((banner) => banner.title)).toEqual([
+      'Akademi Musim Baru',
+      'Kelas Kiper Baru',
+    ]);
+    await untilSettled(session);
+  });
 
   it('gives the search field the focus', async () => {
     await session.signIn('pemain');
