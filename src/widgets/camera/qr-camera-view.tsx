@@ -1,8 +1,11 @@
-import { CameraView } from 'expo-camera';
+import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import type { CameraFacing, ScannedBarcode } from '@/core/platform/qr-camera-types';
+import { AppButton } from '@/widgets/app-button';
+import { AppText } from '@/widgets/app-text';
+import { palette, spacing } from '@/widgets/theme/theme';
 
 export interface QrCameraViewProps {
   facing: CameraFacing;
@@ -16,8 +19,13 @@ export interface QrCameraViewProps {
 /** At most one detection is handed on in this many milliseconds. */
 const DETECTION_INTERVAL_MS = 250;
 
-/** The full-area camera that reads QR codes only, at most one detection every 250 ms. */
+/**
+ * The full-area camera that reads QR codes only, at most one detection every 250 ms. The camera
+ * permission is asked for when the view appears; without it the view says so and offers to ask
+ * again (or the app's settings, once the system no longer asks).
+ */
 export function QrCameraView({ facing, torch, active, onDetected, testID }: QrCameraViewProps) {
+  const [permission, requestPermission] = useCameraPermissions({ request: true });
   const last = useRef(0);
   const detected = (data: string | null | undefined) => {
     const now = Date.now();
@@ -25,6 +33,26 @@ export function QrCameraView({ facing, torch, active, onDetected, testID }: QrCa
     last.current = now;
     onDetected([{ data }]);
   };
+  if (!permission) return <View style={styles.box} testID={testID} />;
+  if (!permission.granted) {
+    const askAgain = permission.canAskAgain;
+    return (
+      <View style={styles.box} testID={testID}>
+        <AppText
+          align="center"
+          style={styles.text}
+          testID={testID ? `${testID}.denied` : undefined}
+        >
+          Izin kamera diperlukan untuk memindai kode QR.
+        </AppText>
+        <AppButton
+          label={askAgain ? 'Izinkan Kamera' : 'Buka Pengaturan'}
+          onPress={() => void (askAgain ? requestPermission() : Linking.openSettings())}
+          testID={testID ? `${testID}.allow` : undefined}
+        />
+      </View>
+    );
+  }
   return (
     <CameraView
       style={StyleSheet.absoluteFill}
@@ -37,3 +65,15 @@ export function QrCameraView({ facing, torch, active, onDetected, testID }: QrCa
     />
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+  },
+  text: { color: palette.white },
+});
