@@ -34,7 +34,7 @@ import {
 } from './support/release-app';
 import { describeRatios, machineLoad, median } from './support/stats';
 
-const releaseDir = path.join(root, '.e2e-build/bench-open');
+const releaseDir = path.join(root, process.env.BENCH_OPEN_DIR ?? '.e2e-build/bench-open');
 const HOST = process.env.BENCH_HOST ?? '127.0.0.10';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const GOAL = 1.3;

@@ -156,7 +156,8 @@ export interface OpeningTime {
   settledMs: number;
   /**
    * With `withRequests`: the requests and scripts started between the tap and that frame, as
-   * "<kind> <path and query>" (kind: fetch, xmlhttprequest, script, ...), in start order.
+   * "<kind> <path and query> (<start> to <end> ms)" after the tap (kind: fetch, xmlhttprequest,
+   * script, ...), in start order.
    */
   loads?: string[];
 }
@@ -238,7 +239,9 @@ export function cycleInPage(
               .sort((a, b) => a.startTime - b.startTime)
               .map((timing) => {
                 const url = new URL(timing.name);
-                return `${timing.initiatorType} ${url.pathname}${url.search}`;
+                const from = (timing.startTime - tapped).toFixed(0);
+                const to = (timing.responseEnd - tapped).toFixed(0);
+                return `${timing.initiatorType} ${url.pathname}${url.search} (${from} to ${to} ms)`;
               });
           }
           out.push(entry);
