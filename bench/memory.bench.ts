@@ -260,6 +260,23 @@ async function newPage(browser: Browser, dev: boolean) {
   return { context, page, errors };
 }
 
+/**
+ * Waits until the home has decided on its popup banners and closes them if they opened: else
+ * the first "back" of the cycles closes the popup instead of the list.
+ */
+async function closeHomePopup(page: Page): Promise<void> {
+  const home = page.getByTestId('home.tab');
+  await home.waitFor({ timeout: 30_000 });
+  await home
+    .getByTestId('home.banner-carousel')
+    .or(home.getByTestId('home.admin-stats'))
+    .waitFor({ timeout: 30_000 });
+  const dialog = page.getByTestId('home.popup-dialog');
+  if ((await dialog.count()) === 0) return;
+  await page.getByTestId('home.popup-close').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** One run over the development export, driven through the navigation service. */
 async function developmentRun(browser: Browser, url: string): Promise<DevelopmentFigures> {
   const { context, page, errors } = await newPage(browser, true);
@@ -287,6 +304,7 @@ async function developmentRun(browser: Browser, url: string): Promise<Developmen
     await page.waitForFunction(() => window.__bench.route() === '/dashboard', null, {
       timeout: 30_000,
     });
+    await closeHomePopup(page);
     await page.evaluate(() => window.__bench.settle());
 
     const cdp = await context.newCDPSession(page);
