@@ -36,8 +36,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the registration sheet', () => {
   it.each([
-    ['a user without a club', 'pemain', 250],
-    ['a club, with room for its team', 'klub', 340],
+    ['a user without a club', 'pemain', 280],
+    ['a club, with room for its team', 'klub', 370],
   ])(
     'has a fixed height for %s, and grows by the keyboard over 500 ms',
     (_, account, designHeight) => {

@@ -18,8 +18,8 @@ import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 const DISABLED_GREY = '#D1D5DB';
 
 /** The content's height (design units) for a user without a club, and for a club's team field. */
-export const SHEET_HEIGHT_SOLO = 250;
-export const SHEET_HEIGHT_CLUB = 340;
+export const SHEET_HEIGHT_SOLO = 280;
+export const SHEET_HEIGHT_CLUB = 370;
 /** How long the sheet takes to change its height. */
 export const SHEET_RESIZE_MS = 500;
 
