@@ -31,7 +31,7 @@ const outDir = path.join(root, '.tour');
 type Step =
   | { shot: string; tab: number }
   | { shot: string; route: string; args?: unknown }
-  | { shot: string; tap: string; from?: string; args?: unknown; then?: string[] };
+  | { shot: string; tap: string; from?: string; args?: unknown; then?: string[]; long?: boolean };
 
 const COMMON: Step[] = [
   { shot: 'notifications', route: '/notifications' },
@@ -264,6 +264,36 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
   },
 };
 
+// The comic pages as the coach reads them (from the staff menu), and a player's favourites.
+const COMIC_HOME = '/comics/home';
+TOURS.pelatih!.steps.push(
+  { shot: 'comic-home', route: COMIC_HOME },
+  // The lower sections: a tap on the ranking's empty right column scrolls it into view.
+  { shot: 'comic-home-lower', from: COMIC_HOME, tap: '[data-testid="comic-home.top-right"]' },
+  { shot: 'comic-category', from: COMIC_HOME, tap: '[data-testid="comic-home.category-1"]' },
+  {
+    shot: 'comic-sub-category',
+    from: COMIC_HOME,
+    tap: '[data-testid="comic-home.category-1"]',
+    then: ['[data-testid="comic-category.sub-1"]'],
+  },
+  { shot: 'comic-reader', from: COMIC_HOME, tap: '[data-testid="comic-home.popular-22"]' },
+  {
+    shot: 'comic-comments',
+    from: COMIC_HOME,
+    tap: '[data-testid="comic-home.newest-25"]',
+    long: true,
+  },
+  {
+    shot: 'comic-read-mode',
+    from: COMIC_HOME,
+    tap: '[data-testid="comic-home.menu"]',
+    then: ['[data-testid="comic-home.menu.item-0"]'],
+  },
+  { shot: 'comic-favorites', route: '/comics/favorites' },
+);
+TOURS.pemain!.steps.push({ shot: 'comic-favorites', route: '/comics/favorites' });
+
 // The help articles as a player reads them, and the administrators' help and skill topic pages.
 TOURS.pemain!.steps.push(
   { shot: 'help', route: '/help' },
@@ -458,7 +488,9 @@ async function tour(browser: Browser, baseUrl: string, account: string): Promise
         } else {
           if (step.from) await openRoute(page, step.from, step.args);
           await settle(page);
-          await page.locator(step.tap).first().click({ timeout: 10_000 });
+          // A long press holds the button down as a finger would.
+          const delay = step.long ? 900 : 0;
+          await page.locator(step.tap).first().click({ timeout: 10_000, delay });
           for (const next of step.then ?? []) {
             await settle(page);
             await page.locator(next).first().click({ timeout: 10_000 });

@@ -63,12 +63,7 @@ export const ComicCategoryBrowsePage = observer(function ComicCategoryBrowsePage
         )}
         onRefresh={() => controller.refreshList()}
         onLoadMore={() => controller.loadMore()}
-        empty={
-          <EmptyState
-            message={`Tidak ada sub kategori dengan kategori ${name}.`}
-            showButton={false}
-          />
-        }
+        empty={<EmptyState message={`Tidak ada sub kategori dengan kategori ${name}.`} showImage />}
         testID="comic-category.list"
       />
     </AppPage>

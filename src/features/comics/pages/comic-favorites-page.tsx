@@ -42,7 +42,7 @@ export const ComicFavoritesPage = observer(function ComicFavoritesPage() {
         )}
         onRefresh={() => controller.refreshList()}
         onLoadMore={() => controller.loadMore()}
-        empty={<EmptyState message="Belum memiliki favorit e-Learning." showButton={false} />}
+        empty={<EmptyState message="Belum memiliki favorit e-Learning." showImage />}
         testID="comic-favorites.list"
       />
     </AppPage>

@@ -128,7 +128,7 @@ const Categories = observer(function Categories({
     );
   }
   if (controller.categories.length === 0) {
-    return <EmptyState message="Belum ada kategori komik." showButton={false} />;
+    return <EmptyState message="Belum ada kategori komik." showImage />;
   }
   return (
     <ScrollView

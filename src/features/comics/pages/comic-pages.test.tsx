@@ -5,11 +5,16 @@ import { SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 import { ComicModel } from '@/domain/comics/models/comic-model';
 import { ComicService } from '@/domain/comics/services/comic-service';
+import { ComicCategoryBrowsePage } from '@/features/comics/pages/comic-browse-pages';
 import { ComicFavoritesPage } from '@/features/comics/pages/comic-favorites-page';
 import { ComicHomePage } from '@/features/comics/pages/comic-home-page';
 import { ComicReaderPage } from '@/features/comics/pages/comic-reader-page';
 
-import { comicsBag, type ComicsBag } from '../../../../tests/dev-backend/routes/comics';
+import {
+  categoryJson,
+  comicsBag,
+  type ComicsBag,
+} from '../../../../tests/dev-backend/routes/comics';
 import { pretendPages, spyOnPush } from '../../../../tests/support/navigation-spy';
 import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { requestsTo } from '../../../../tests/support/test-session';
@@ -30,6 +35,12 @@ const menuTexts = (menu: ReturnType<typeof screen.getByTestId>) =>
   within(menu)
     .getAllByTestId(/\.item-\d$/)
     .map((item) => item.props.accessibilityLabel as string);
+
+/** The empty state showing `message`, for what it holds besides. */
+const emptyStateOf = (message: string) =>
+  screen.getAllByTestId('empty-state').find((view) => within(view).queryByText(message))!;
+const pictured = (message: string) =>
+  within(emptyStateOf(message)).queryByTestId('empty-state.image') !== null;
 
 const numbersIn = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -86,6 +97,7 @@ describe('the comic home', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('comic-home.banners-empty')).toBeOnTheScreen();
+    expect(pictured('Belum ada kategori komik.')).toBe(true);
   });
 
   it('a failed load empties only its own section and says why under "Informasi"', async () => {
@@ -142,6 +154,22 @@ describe('the comic home', () => {
     fireEvent.press(screen.getByTestId('comic-home.menu'));
     const menu = await screen.findByTestId('comic-home.menu.menu');
     expect(menuTexts(menu)).toEqual(['Pengaturan', 'Favorite', 'Berikan Ulasan']);
+  });
+});
+
+describe('browsing', () => {
+  beforeEach(() => session().signIn('pelatih'));
+
+  it('a category without sub-categories says so with the picture', async () => {
+    bag().subCategories = bag().subCategories.filter((sub) => sub.categoryId !== 2);
+    renderPage(RouteNames.comicsCategory, ComicCategoryBrowsePage, {
+      category: categoryJson(bag().categories[1]!),
+    });
+    await untilSettled(session());
+    expect(screen.getByTestId('app-page.title')).toHaveTextContent('Taktik');
+    const message = 'Tidak ada sub kategori dengan kategori Taktik.';
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(pictured(message)).toBe(true);
   });
 });
 
@@ -226,6 +254,7 @@ describe('the favourites', () => {
     session().signIn('pelatih');
     renderPage(RouteNames.comicsFavorites, ComicFavoritesPage);
     expect(await screen.findByText('Belum memiliki favorit e-Learning.')).toBeOnTheScreen();
+    expect(pictured('Belum memiliki favorit e-Learning.')).toBe(true);
     expect(within(screen.getByTestId('empty-state')).queryByRole('button')).toBeNull();
   });
 
