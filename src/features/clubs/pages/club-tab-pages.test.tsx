@@ -70,6 +70,7 @@ describe('the "Klub Saya" tab of the dashboard', () => {
         date_of_birth: '2010-03-01 00:00:00.000',
       }),
     );
+    await untilSettled(session);
   });
 
   it("shows a coach the coach's club, shortcuts and the teams the coach is in", async () => {

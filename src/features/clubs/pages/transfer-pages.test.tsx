@@ -103,6 +103,7 @@ describe('offerings tabs', () => {
       selected: true,
       disabled: false,
     });
+    await untilSettled(session());
   });
 
   it('shows an offer without a status as "-" in grey, and the empty text of a tab', async () => {
@@ -286,6 +287,7 @@ describe('the confirmation sheet in the incoming tab', () => {
     await waitFor(() => expect(openOverlayCount()).toBe(0));
     const sent = requestsTo(session(), '/offer/club/player/7205/transfer').map((r) => r.body);
     expect(sent[1]).toMatchObject({ status: '2', reply_file: { filename: 'Balasan.PDF' } });
+    await untilSettled(session());
   });
 
   it('never carries a picked file over to another offer', async () => {
@@ -308,6 +310,7 @@ describe('the confirmation sheet in the incoming tab', () => {
     fireEvent.press(button);
     await waitFor(() => expect(openOverlayCount()).toBe(0));
     expect(requestsTo(session(), '/offer/club/player/7209/transfer')).toHaveLength(1);
+    await untilSettled(session());
   });
 
   it.each([7202, 7203, 7204])('shows no reply section for an answered offer %i', async (id) => {

@@ -105,6 +105,7 @@ describe('the payment history page', () => {
     renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
     expect(await screen.findByText('#-')).toBeTruthy();
     expect(screen.getByTestId('payment-history.status-77')).toHaveTextContent('-');
+    await untilSettled(session);
   });
 
   it('shows the empty state for a user without orders', async () => {

@@ -84,6 +84,7 @@ describe('the quick replies list', () => {
     expect(push).toHaveBeenCalledWith(RouteNames.autoTextAdd);
     // A saved reply reloads the list from page 1.
     await waitFor(() => expect(firstPages()).toHaveLength(2));
+    await untilSettled(session());
   });
 });
 

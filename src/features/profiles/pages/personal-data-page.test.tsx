@@ -232,6 +232,7 @@ describe('PersonalDataPage', () => {
     fireEvent.press(screen.getByTestId('personal-data.save'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect((updates()[0]!.body as Record<string, unknown>).city_id).toBe('3173');
+    await untilSettled(session);
   });
 
   it("selects the profile's own city when the chosen province's cities hold it", async () => {
@@ -319,6 +320,8 @@ describe('PersonalDataPage', () => {
     await waitFor(() => expect(updates()).toHaveLength(1));
     const body = updates()[0]!.body as Record<string, unknown>;
     expect([body.gender, body.national_id]).toEqual(['2', '1']);
+    // The save's reload is in before the player's tab is read.
+    await untilSettled(session);
 
     fireEvent.press(screen.getByTestId('personal-data.tab-2'));
     expect(screen.getByText('Kaki Dominan')).toBeTruthy();
