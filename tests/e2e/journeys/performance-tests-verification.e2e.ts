@@ -66,7 +66,9 @@ describe('verifying a parameter test', () => {
     let score = 70;
     for (let tab = 0; tab < 4; tab++) {
       await detail.getByTestId(`verification.tab-${tab}`).click();
-      for (const field of await detail.getByTestId(/^verification\.(actual|realization)-/).all()) {
+      for (const field of await detail
+        .getByTestId(/^verification\.(actual|realization)-\d+$/)
+        .all()) {
         await field.fill(String(score));
         score += 3;
       }
