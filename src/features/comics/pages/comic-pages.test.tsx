@@ -278,6 +278,19 @@ describe('the favourites', () => {
     expect(session().snackbars()).toHaveLength(messages);
   });
 
+  it('a removal the backend refuses keeps the row and the question open', async () => {
+    session().signIn('pemain');
+    session().backend.faults.add({ path: '/api/comics/favorites/7/remove', status: 500 });
+    renderPage(RouteNames.comicsFavorites, ComicFavoritesPage);
+    const pane = await screen.findByTestId('comic-favorites.row-1.pane');
+    fireEvent(pane, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    fireEvent.press(await screen.findByTestId('comic-favorites.remove-dialog.confirm-button'));
+    await untilSettled(session());
+    expect(session().snackbars().at(-1)?.title).toBe('Informasi');
+    expect(screen.getByTestId('comic-favorites.remove-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('comic-favorites.row-1.row')).toBeOnTheScreen();
+  });
+
   it('opens a comic in the reader without counting a view', async () => {
     session().signIn('pemain');
     const push = spyOnPush();
