@@ -61,6 +61,7 @@ describe('the teams page', () => {
     expect(await screen.findByTestId('teams.card-301.logo.avatar.initials')).toHaveTextContent(
       'GM',
     );
+    await untilSettled(session());
   });
 
   it('offers "Buat Tim Baru" on an empty list and reloads only after "success"', async () => {
@@ -92,6 +93,7 @@ describe('the teams page', () => {
       RouteNames.teamDetail,
       expect.objectContaining({ id: 302, name: 'Garuda Muda U-12' }),
     );
+    await untilSettled(session());
   });
 });
 
