@@ -174,6 +174,7 @@ describe('MainTabsPage', () => {
         ).toBeTruthy();
       fireEvent.press(screen.getByTestId('home.club-shortcut-transfermarket'));
       expect(pushes).toContain('/transfermarket');
+      await untilSettled(session);
     });
   });
 
