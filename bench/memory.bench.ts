@@ -11,9 +11,11 @@
  *   without any hook in the app;
  * - the release export with the benchmark pages (bench/app), driven as a user would: a tap on
  *   the launcher's button opens the list, the app bar's back arrow closes it. It has no module
- *   table, so only the heap is read. A blank page, opened and closed the same way in blocks
- *   alternating with the list's, is the control: the figure is the list's growth over the
- *   blank page's, so that what the engine and the driver grow by anyway is taken out.
+ *   table, so only the heap is read. Two pages opened and closed the same way, in blocks
+ *   alternating with the list's, are the controls: a blank page, and a page that makes the
+ *   list's request and draws one text (the driver keeps a record of every request). The figures
+ *   are the list's growth over each control's, so that what the engine and the driver grow by
+ *   anyway is taken out.
  *
  * The servers listen on a loopback address of their own (BENCH_HOST) and Chromium maps
  * "localhost" there, as in the start-up benchmark.
@@ -337,7 +339,7 @@ async function developmentRun(browser: Browser, url: string): Promise<Developmen
   }
 }
 
-/** The notification list and its control, as the launcher opens them. */
+/** The notification list and its controls, as the launcher opens them. */
 const LIST_OPENING: Opening = {
   route: LIST_ROUTE,
   content: `[data-testid^="notifications.row-"]`,
@@ -346,11 +348,25 @@ const BLANK_OPENING: Opening = {
   route: '/bench/blank',
   content: '[data-testid="bench.blank.text"]',
 };
+/** The minimal page making the list's own request: the driver keeps a record of each request. */
+const REQUEST_OPENING: Opening = {
+  route: '/bench/minimal',
+  args: { path: '/notifications', query: { sortBy: 'created_at', limit: 15, page: 1 } },
+  content: '[data-testid="bench.minimal.text"]',
+};
+
+type Side = 'list' | 'blank' | 'request';
+const SIDES: Record<Side, Opening> = {
+  list: LIST_OPENING,
+  blank: BLANK_OPENING,
+  request: REQUEST_OPENING,
+};
+/** The order of the blocks, repeated: each side goes first, middle and last alike. */
+const BLOCK_ORDER: Side[] = ['list', 'blank', 'request', 'request', 'blank', 'list'];
 
 interface ReleaseFigures {
-  /** Growth of the list's blocks and of the blank page's, summed. */
-  list: number;
-  blank: number;
+  /** Growth of each side's blocks, summed. */
+  growth: Record<Side, number>;
   before: number;
   after: number;
   seconds: number;
@@ -358,11 +374,11 @@ interface ReleaseFigures {
 
 /**
  * One run over the release export (with the benchmark pages), driven through the screen: sign
- * in on the login page, open the launcher, and cycle the notification list and the blank page
- * from it by the same tap, each closed by the app bar's back arrow. After the warm-up of both,
- * the cycles go in blocks of BLOCK, the two pages alternating (list, blank, blank, list, ...),
- * with the heap read after forced collections between blocks, so that the engine's and the
- * driver's own growth fall on both pages alike.
+ * in on the login page, open the launcher, and cycle from it, by the same tap, the notification
+ * list and its two controls: a blank page, and a page making the list's request and drawing one
+ * text; each is closed by the app bar's back arrow. After the warm-up of all three, the cycles go
+ * in blocks of BLOCK in the order of BLOCK_ORDER, with the heap read after forced collections
+ * between blocks, so that the engine's and the driver's own growth fall on every side alike.
  */
 async function releaseRun(browser: Browser, url: string): Promise<ReleaseFigures> {
   const { context, page, errors } = await openSignedIn(browser, url, 'pemain', 'pemain123');
@@ -378,24 +394,24 @@ async function releaseRun(browser: Browser, url: string): Promise<ReleaseFigures
     };
     await settle();
     const cdp = await context.newCDPSession(page);
-    await cycleInPage(page, [LIST_OPENING, BLANK_OPENING], WARM_UP);
+    await cycleInPage(page, [LIST_OPENING, BLANK_OPENING, REQUEST_OPENING], WARM_UP);
     await settle();
     const before = await usedHeap(cdp);
     let heap = before;
-    const growth = { list: 0, blank: 0 };
+    const growth: Record<Side, number> = { list: 0, blank: 0, request: 0 };
     const started = Date.now();
-    const blocks = Math.ceil(CYCLES / BLOCK);
-    for (let block = 0; block < blocks * 2; block += 1) {
-      const listTurn = block % 4 === 0 || block % 4 === 3;
-      await cycleInPage(page, [listTurn ? LIST_OPENING : BLANK_OPENING], BLOCK);
+    const blocks = Math.ceil(CYCLES / BLOCK) * 3;
+    for (let block = 0; block < blocks; block += 1) {
+      const side = BLOCK_ORDER[block % BLOCK_ORDER.length]!;
+      await cycleInPage(page, [SIDES[side]], BLOCK);
       await settle();
       const now = await usedHeap(cdp);
-      growth[listTurn ? 'list' : 'blank'] += now - heap;
+      growth[side] += now - heap;
       heap = now;
     }
     const seconds = (Date.now() - started) / 1000;
     if (errors.length > 0) console.log(`memory: page errors: ${errors.join(' | ')}`);
-    return { ...growth, before, after: heap, seconds };
+    return { growth, before, after: heap, seconds };
   } finally {
     await context.close();
   }
@@ -418,16 +434,19 @@ function reportGrowth(build: string, runs: RunFigures[]): void {
 
 function reportRelease(runs: ReleaseFigures[]): void {
   const each = runs.map(
-    (run) => `${kb(run.list)} / ${kb(run.blank)} = ${(run.list / run.blank).toFixed(2)}`,
+    ({ growth }) =>
+      `list ${kb(growth.list)}, blank ${kb(growth.blank)}, one request ${kb(growth.request)}`,
   );
   console.log(
-    `memory: release export, ${CYCLES} cycles each of ${LIST_ROUTE} and of a blank page, in alternating blocks of ${BLOCK} after ${WARM_UP} of each to warm up, ${runs.length} runs: list / blank growth ${each.join('; ')}`,
+    `memory: release export, ${CYCLES} cycles each of ${LIST_ROUTE}, a blank page and a page making the list's request, in blocks of ${BLOCK} (${BLOCK_ORDER.join(', ')}, ...) after ${WARM_UP} of each to warm up, ${runs.length} runs: ${each.join('; ')}`,
   );
-  const ratios = runs.map((run) => run.list / run.blank);
-  const middle = runs[ratios.indexOf(median(ratios))]!;
-  console.log(
-    `memory: release export JS heap growth, notification list / blank page, median ${median(ratios).toFixed(2)} (${kb(middle.list)} / ${kb(middle.blank)}; list alone: median ${kb(median(runs.map((run) => run.list)))}) (goal <= ${RATIO_GOAL.toFixed(1)})`,
-  );
+  const pooled = (side: Side) => runs.reduce((sum, run) => sum + run.growth[side], 0);
+  for (const control of ['request', 'blank'] as const) {
+    const ratios = runs.map((run) => run.growth.list / run.growth[control]);
+    console.log(
+      `memory: release export JS heap growth, notification list / ${control === 'blank' ? 'blank page' : 'one-request page'}: runs ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}, median ${median(ratios).toFixed(2)}, all runs together ${(pooled('list') / pooled(control)).toFixed(2)} (goal <= ${RATIO_GOAL.toFixed(1)})`,
+    );
+  }
 }
 
 async function run(): Promise<void> {
