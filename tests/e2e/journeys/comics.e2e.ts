@@ -72,6 +72,19 @@ describe('comics', () => {
       await page.getByTestId('comic-reader.next-button').getAttribute('aria-disabled'),
       'true',
     );
+    // The bar stayed for the arrows; the reader's own wheel turns down hide it, up shows it.
+    const barOpacity = (opacity: string) =>
+      page.waitForFunction((value) => {
+        const bar = document.querySelector('[data-testid="comic-reader.bar"]');
+        return bar !== null && getComputedStyle(bar).opacity === value;
+      }, opacity);
+    await page.getByTestId('comic-reader.list').hover();
+    await page.mouse.wheel(0, -900);
+    await barOpacity('1');
+    await page.mouse.wheel(0, 300);
+    await barOpacity('0');
+    await page.mouse.wheel(0, -300);
+    await barOpacity('1');
 
     // The read mode: "Fit Width" is stored as 3.
     await page.getByTestId('comic-reader.menu').click();
