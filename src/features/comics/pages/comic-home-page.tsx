@@ -43,7 +43,12 @@ const Banners = observer(function Banners({ controller }: { controller: ComicHom
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const height = Math.round(width * 0.5);
-  if (controller.bannersLoading) return <LoadingPlaceholderTile size={width} />;
+  // As high as the carousel: what is below does not move when the banners arrive.
+  if (controller.bannersLoading) {
+    return (
+      <LoadingPlaceholderTile size={width} height={height} testID="comic-home.banners-loading" />
+    );
+  }
   const banners = controller.banners;
   if (banners.length === 0) return <View testID="comic-home.banners-empty" />;
   const autoplay = banners.length > 1;

@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RouteNames } from '@/core/navigation/route-names';
 import { SessionStore } from '@/core/storage/session-store';
@@ -70,6 +72,19 @@ describe('the comic home', () => {
     expect(screen.getByTestId('comic-home.newest-25')).toBeOnTheScreen();
     // The most viewed: 2,5 jt views first.
     expect(screen.getByTestId('comic-home.popular-22.views')).toHaveTextContent('2,5\u00a0jt');
+  });
+
+  it("keeps the banners' place while they load, so nothing below moves when they arrive", async () => {
+    const held = session().hold('/api/comics/banners');
+    renderPage(RouteNames.comicsHome, ComicHomePage);
+    await held.arrived;
+    const heightOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+    const waiting = heightOf('comic-home.banners-loading');
+    held.release();
+    await untilSettled(session());
+    const carousel = screen.getByTestId('comic-home.banners').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(carousel.props.style).height).toBe(waiting);
   });
 
   it.each<[number, string[], string[]]>([

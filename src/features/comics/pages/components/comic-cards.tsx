@@ -159,8 +159,16 @@ export function ComicCoverCard({
   );
 }
 
-/** One shimmering square that stands for a tile still loading. */
-export function LoadingPlaceholderTile({ size }: { size: number }) {
+/** One shimmering square (or, given a height, box) that stands for a tile still loading. */
+export function LoadingPlaceholderTile({
+  size,
+  height = size,
+  testID = 'comic-placeholder-tile',
+}: {
+  size: number;
+  height?: number;
+  testID?: string;
+}) {
   const [fade] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const loop = Animated.loop(
@@ -173,10 +181,7 @@ export function LoadingPlaceholderTile({ size }: { size: number }) {
     return () => loop.stop();
   }, [fade]);
   return (
-    <Animated.View
-      testID="comic-placeholder-tile"
-      style={[styles.tile, { width: size, height: size, opacity: fade }]}
-    />
+    <Animated.View testID={testID} style={[styles.tile, { width: size, height, opacity: fade }]} />
   );
 }
 
