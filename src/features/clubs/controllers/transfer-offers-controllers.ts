@@ -207,9 +207,10 @@ export abstract class TransferOffersController<
   }
 
   /**
-   * "Batalkan Penawaran": withdraws a pending own offer at once. On success the offer leaves
-   * the list, the sheet closes and page 1 reloads, so later pages do not skip an offer; a
-   * failure shows its text and keeps the sheet open.
+   * "Batalkan Penawaran": withdraws a pending own offer at once. On success the sheet closes
+   * and the list starts again from page 1 (emptied at once, so the offer leaves it before the
+   * reload answers, and later pages do not skip an offer); a failure shows its text and keeps
+   * the sheet open.
    */
   async cancelOffer(offer: T): Promise<void> {
     if (this.busy) return;
@@ -221,7 +222,6 @@ export abstract class TransferOffersController<
         return true;
       });
       if (!done) return;
-      runInAction(() => this.offers.items.remove(offer));
       this.sheet?.close();
       this.refresh();
     } finally {

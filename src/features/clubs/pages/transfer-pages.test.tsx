@@ -144,7 +144,7 @@ function cleanupOverlays() {
 }
 
 describe('the confirmation sheet in the own tab', () => {
-  it('cancels a pending offer at once: it leaves the list and page 1 reloads', async () => {
+  it('cancels a pending offer at once: the list starts again from page 1 without it', async () => {
     openPlayerOfferings();
     fireEvent.press(await screen.findByTestId(`${OWN}.tile-7101`));
     expect(await screen.findByTestId('transfer-sheet.title')).toHaveTextContent(
