@@ -25,9 +25,15 @@ function PagedFlashListView<T>({
   empty,
   ...rest
 }: PagedFlashListProps<T>) {
+  // An emptied list starts a new FlashList. FlashList guesses the height of rows it has not
+  // measured from the rows it measured last; on the web a page under another one is hidden and
+  // measures its rows 0 high, so after a reload that emptied the list every row of the answer
+  // was guessed about 0 high (a hair below 0 after rounding), none was ever in view, and the
+  // list stayed blank, with no empty state either, until the page was opened again.
   return (
     <FlashList<T>
       {...rest}
+      key={list.isEmpty ? 'empty' : 'rows'}
       data={list.items.slice()}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       onEndReached={onLoadMore}
@@ -39,7 +45,8 @@ function PagedFlashListView<T>({
 
 /**
  * The virtualised list of a paged list screen: the items held so far, pull-to-refresh, the
- * next page asked for half a screen before the end, and the empty state once nothing came.
+ * next page asked for half a screen before the end, and the empty state once nothing came. The
+ * list view starts afresh whenever the list is emptied (a reload from page 1).
  */
 export const PagedFlashList = observer(PagedFlashListView) as <T>(
   props: PagedFlashListProps<T>,

@@ -61,6 +61,47 @@ describe('career records, documents and the partner application', () => {
     await context.close();
   });
 
+  // On this larger phone the rows are of fractional height, the case where the list once stayed
+  // blank after an add: the rows measured while the form hid the list left a guess of about 0.
+  for (const list of [
+    {
+      menu: 'riwayat-pendidikan',
+      page: 'educations',
+      fields: [['career-form.school_name', 'SMP Negeri 12 Bekasi']],
+      added: 'SMP Negeri 12 Bekasi',
+    },
+    {
+      menu: 'kejuaraan',
+      page: 'championships',
+      fields: [
+        ['career-form.name', 'Piala Walikota Bekasi U-15'],
+        ['career-form.position', 'Juara 2'],
+      ],
+      added: 'Piala Walikota Bekasi U-15',
+    },
+  ] as const) {
+    it(`shows the player the ${list.page} entry just added, each time, on a 412x915 phone`, async () => {
+      const { page, context, errors } = await openApp();
+      await page.setViewportSize({ width: 412, height: 915 });
+      await signInToDashboard(page, 'pemain', 'pemain123');
+      await page.getByTestId('home.menu-button').click();
+      await page.getByTestId(`home.side-menu-${list.menu}`).click();
+      const shown = page.getByTestId(`career.${list.page}-page`);
+      await shown.locator('[data-testid^="career.entry-"]').first().waitFor();
+      for (const id of [1000, 1001]) {
+        await shown.getByTestId('career.add-button').click();
+        const form = page.getByTestId(`career-form.${list.page}-page`);
+        await form.waitFor();
+        for (const [field, value] of list.fields) await fillField(page, field, value);
+        await form.getByTestId('career-form.save').click();
+        await form.waitFor({ state: 'detached' });
+        await shown.getByTestId(`career.entry-${id}`).getByText(list.added).waitFor();
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('lets the staff verify an identity card, and shows the coach the partner state', async () => {
     const staff = await openApp();
     await signInToDashboard(staff.page, 'staf', 'staf123');

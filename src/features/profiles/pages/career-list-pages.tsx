@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
@@ -20,6 +19,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
+import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { palette, spacing } from '@/widgets/theme/theme';
 
 import {
@@ -58,25 +58,22 @@ const CareerListScreen = observer(function CareerListScreen<T>({
         </AppTappable>,
       ]
     : [];
-  let empty: ReactNode = null;
-  if (!entries.loading) {
-    empty = own ? (
-      <EmptyState
-        message={kind.emptyOwnText}
-        buttonText={kind.emptyOwnButton}
-        showButton
-        onTap={() => void controller.openAddPage()}
-      />
-    ) : (
-      <AppText align="center" style={styles.emptyOther} testID="career.empty-other">
-        {kind.emptyOtherText}
-      </AppText>
-    );
-  }
+  const empty = own ? (
+    <EmptyState
+      message={kind.emptyOwnText}
+      buttonText={kind.emptyOwnButton}
+      showButton
+      onTap={() => void controller.openAddPage()}
+    />
+  ) : (
+    <AppText align="center" style={styles.emptyOther} testID="career.empty-other">
+      {kind.emptyOtherText}
+    </AppText>
+  );
   return (
     <AppPage title={kind.listTitle} actions={actions} testID={`career.${kind.id}-page`}>
-      <FlashList<T>
-        data={entries.items.slice()}
+      <PagedFlashList<T>
+        list={entries}
         keyExtractor={(entry, index) => String(kind.idOf(entry) ?? `i${index}`)}
         renderItem={({ item }) => (
           <View>
@@ -87,12 +84,9 @@ const CareerListScreen = observer(function CareerListScreen<T>({
             )}
           </View>
         )}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />
-        }
-        onEndReached={() => controller.loadMore()}
-        onEndReachedThreshold={0.5}
-        ListEmptyComponent={empty}
+        onRefresh={() => controller.refresh()}
+        onLoadMore={() => controller.loadMore()}
+        empty={empty}
         contentContainerStyle={styles.list}
         testID="career.list"
       />
