@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { PagedList } from '@/core/network/paged-list';
@@ -25,15 +25,19 @@ function PagedFlashListView<T>({
   empty,
   ...rest
 }: PagedFlashListProps<T>) {
-  // An emptied list starts a new FlashList. FlashList guesses the height of rows it has not
-  // measured from the rows it measured last; on the web a page under another one is hidden and
-  // measures its rows 0 high, so after a reload that emptied the list every row of the answer
-  // was guessed about 0 high (a hair below 0 after rounding), none was ever in view, and the
-  // list stayed blank, with no empty state either, until the page was opened again.
+  // An emptied list starts a new FlashList, which then shows the rows that come. FlashList
+  // guesses the height of rows it has not measured from the rows it measured last; on the web a
+  // page under another one is hidden and measures its rows 0 high, so after a reload that
+  // emptied the list every row of the answer was guessed about 0 high (a hair below 0 after
+  // rounding), none was ever in view, and the list stayed blank, with no empty state either,
+  // until the page was opened again.
+  const isEmpty = list.isEmpty;
+  const [view, setView] = useState({ number: 0, empty: isEmpty });
+  if (view.empty !== isEmpty) setView({ number: view.number + (isEmpty ? 1 : 0), empty: isEmpty });
   return (
     <FlashList<T>
       {...rest}
-      key={list.isEmpty ? 'empty' : 'rows'}
+      key={view.number}
       data={list.items.slice()}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       onEndReached={onLoadMore}
