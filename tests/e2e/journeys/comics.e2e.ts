@@ -26,6 +26,20 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
+/** Turns the wheel over the reader's pages and waits until they have moved that far. */
+async function wheelPages(page: Page, delta: number): Promise<void> {
+  const top = () =>
+    page.evaluate(
+      () => document.querySelector('[data-testid="comic-reader.list"]')?.scrollTop ?? -1,
+    );
+  const before = await top();
+  await page.mouse.wheel(0, delta);
+  await page.waitForFunction(
+    (target) => document.querySelector('[data-testid="comic-reader.list"]')?.scrollTop === target,
+    Math.max(0, before + delta),
+  );
+}
+
 const pageText = (page: Page) => page.getByTestId('comic-reader.page-text').textContent();
 
 describe('comics', () => {
@@ -78,13 +92,19 @@ describe('comics', () => {
         const bar = document.querySelector('[data-testid="comic-reader.bar"]');
         return bar !== null && getComputedStyle(bar).opacity === value;
       }, opacity);
+    await page.waitForFunction(() => {
+      const pages = document.querySelector('[data-testid="comic-reader.list"]');
+      return pages !== null && pages.scrollTop + pages.clientHeight >= pages.scrollHeight - 1;
+    });
     await page.getByTestId('comic-reader.list').hover();
-    await page.mouse.wheel(0, -900);
-    await barOpacity('1');
-    await page.mouse.wheel(0, 300);
-    await barOpacity('0');
-    await page.mouse.wheel(0, -300);
-    await barOpacity('1');
+    for (const [turn, opacity] of [
+      [-900, '1'],
+      [300, '0'],
+      [-300, '1'],
+    ] as const) {
+      await wheelPages(page, turn);
+      await barOpacity(opacity);
+    }
 
     // The read mode: "Fit Width" is stored as 3.
     await page.getByTestId('comic-reader.menu').click();
