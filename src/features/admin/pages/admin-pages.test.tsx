@@ -12,7 +12,7 @@ import { UserListPage } from '@/features/admin/pages/user-list-page';
 
 import { createAdminUsersBag } from '../../../../tests/dev-backend/routes/admin-users';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { requestsTo } from '../../../../tests/support/test-session';
 
 const session = startPageSession();
@@ -40,6 +40,7 @@ describe('the user list', () => {
       RouteNames.usersDetail,
       expect.objectContaining({ id: 101, username: 'rizky.pratama' }),
     );
+    await untilSettled(session());
   });
 
   it('searches with the keyboard and shows "Tidak ada pengguna" when nothing matches', async () => {
@@ -54,6 +55,7 @@ describe('the user list', () => {
     expect(requestsTo(session(), '/users').at(-1)!.query).toBe(
       '?page=1&search=tidak-ada-siapa-pun',
     );
+    await untilSettled(session());
   });
 });
 
@@ -69,6 +71,7 @@ describe('the new-user form', () => {
       'Tidak boleh kosong',
     );
     expect(requestsTo(session(), '/users')).toEqual([]);
+    await untilSettled(session());
   });
 
   it('offers the roles without ids 5 and 6 in the picker and shows the two chosen', async () => {
@@ -85,6 +88,7 @@ describe('the new-user form', () => {
     fireEvent.press(within(dialog).getByTestId('new-user.roles.confirm'));
     expect(await screen.findByTestId('new-user.roles.chip-7')).toHaveTextContent('Verifikator');
     expect(screen.getByTestId('new-user.roles.chip-9')).toHaveTextContent('Course Creator');
+    await untilSettled(session());
   });
 
   it('hides both passwords until their eye is tapped; "Generate Kata Sandi" fills both', async () => {
@@ -106,6 +110,7 @@ describe('the new-user form', () => {
     const first = password.props.value as string;
     fireEvent.press(screen.getByTestId('new-user.generate'));
     expect(screen.getByTestId('new-user.password').props.value).not.toBe(first);
+    await untilSettled(session());
   });
 });
 
@@ -120,6 +125,7 @@ describe('the user detail', () => {
     expect(screen.getByTestId('user-detail.ribbon')).toHaveTextContent('Suspended');
     expect(screen.getByTestId('user-detail.lift')).toBeTruthy();
     expect(screen.queryByTestId('user-detail.suspend')).toBeNull();
+    await untilSettled(session());
   });
 
   it('offers a club no role editing', async () => {
@@ -129,6 +135,7 @@ describe('the user detail', () => {
     );
     expect(screen.queryByTestId('user-detail.edit')).toBeNull();
     expect(screen.getByTestId('user-detail.suspend')).toBeTruthy();
+    await untilSettled(session());
   });
 
   it('opens the picker of a staff account with its roles marked', async () => {
@@ -146,6 +153,7 @@ describe('the user detail', () => {
     expect(
       within(dialog).getByTestId('user-detail.role-picker.item-1').props.accessibilityState,
     ).toEqual(expect.objectContaining({ checked: false }));
+    await untilSettled(session());
   });
 
   it('enables "Suspend" in the dialog only once a type is chosen', async () => {
@@ -167,6 +175,7 @@ describe('the user detail', () => {
       { suspend_id: 4, user_id: 106 },
     ]);
     expect(screen.queryByTestId('user-detail.suspend-dialog')).toBeNull();
+    await untilSettled(session());
   });
 });
 
@@ -186,6 +195,7 @@ describe('the suspend types', () => {
     expect(await screen.findByText('Belum ada suspend dibuat')).toBeTruthy();
     fireEvent.press(screen.getByTestId('empty-state.button'));
     expect(push).toHaveBeenCalledWith(RouteNames.suspendsAdd);
+    await untilSettled(session());
   });
 
   it('asks before a delete and drops the row on "Ya"', async () => {
@@ -196,6 +206,7 @@ describe('the suspend types', () => {
     await waitFor(() => expect(screen.queryByTestId('suspends.item-9.row')).toBeNull());
     expect(requestsTo(session(), '/suspends/9/delete').map((r) => r.method)).toEqual(['DELETE']);
     expect(screen.getByTestId('suspends.item-2.row')).toBeTruthy();
+    await untilSettled(session());
   });
 
   it.each([

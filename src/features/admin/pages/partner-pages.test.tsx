@@ -10,7 +10,7 @@ import { PartnerVerificationPage } from '@/features/admin/pages/partner-verifica
 
 import { partnersBag } from '../../../../tests/dev-backend/routes/partners';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { requestsTo } from '../../../../tests/support/test-session';
 
 const session = startPageSession();
@@ -65,6 +65,7 @@ describe('the list of partner applications', () => {
       ]),
     );
     await session().idle();
+    await untilSettled(session());
   });
 
   it('without applications shows "Belum ada partner yang ingin bergabung" with its picture', async () => {
@@ -73,6 +74,7 @@ describe('the list of partner applications', () => {
     expect(await screen.findByText('Belum ada partner yang ingin bergabung')).toBeTruthy();
     expect(screen.getByTestId('empty-state.image')).toBeTruthy();
     expect(screen.queryByTestId('empty-state.button')).toBeNull();
+    await untilSettled(session());
   });
 
   it('a failed first page says so and "Coba Lagi" reads it again', async () => {
@@ -81,6 +83,7 @@ describe('the list of partner applications', () => {
     fireEvent.press(await screen.findByTestId('partners.retry'));
     expect(await screen.findByTestId('partners.row-72')).toBeTruthy();
     expect(screen.queryByTestId('partners.error')).toBeNull();
+    await untilSettled(session());
   });
 
   it('reads the list again when the review closes, not when it opens', async () => {
@@ -99,6 +102,7 @@ describe('the list of partner applications', () => {
     closeReview(undefined);
     await waitFor(() => expect(firstPages()).toHaveLength(2));
     await session().idle();
+    await untilSettled(session());
   });
 
   it("a row opens the applicant's coach profile with the applicant's user", async () => {
@@ -112,6 +116,7 @@ describe('the list of partner applications', () => {
         employee: expect.objectContaining({ name: 'Bambang Purnomo' }),
       }),
     );
+    await untilSettled(session());
   });
 });
 
@@ -139,6 +144,7 @@ describe('the review of one application', () => {
     expect(screen.getByTestId('partner-review.name')).toHaveTextContent('Nama : -');
     expect(screen.getByText('Belum ada dokumen pendukung di unggah')).toBeTruthy();
     expect(screen.getByTestId('partner-review.decision')).toBeTruthy();
+    await untilSettled(session());
   });
 
   it('"Terima" asks, then accepts with the empty reason and shows the feature switches', async () => {
@@ -153,6 +159,7 @@ describe('the review of one application', () => {
     expect(patches()).toEqual([['/api/partners/verify/72', { reason: '', status: 1 }]]);
     expect(screen.getByTestId('partner-review.status')).toHaveTextContent('Terverifikasi');
     expect(screen.queryByText('Apakah benar anda akan memverifikasi partner ini?')).toBeNull();
+    await untilSettled(session());
   });
 
   it('a failed refusal keeps the dialog and the reason typed', async () => {
@@ -177,6 +184,7 @@ describe('the review of one application', () => {
       '/api/partners/verify/72',
       { reason: 'Lisensi buram', status: 2 },
     ]);
+    await untilSettled(session());
   });
 
   it("the features' tip shows for five seconds after a tap on the information icon", async () => {
@@ -198,6 +206,7 @@ describe('the review of one application', () => {
     } finally {
       jest.useRealTimers();
     }
+    await untilSettled(session());
   });
 
   it('"Konsultasi" switched off shows what the server holds after the call', async () => {
@@ -209,6 +218,7 @@ describe('the review of one application', () => {
     await session().idle();
     expect(screen.getByTestId('partner-review.consultation').props.value).toBe(false);
     expect(patches()).toEqual([['/api/partners/feature/73/consultant', { status: false }]]);
+    await untilSettled(session());
   });
 });
 
@@ -242,6 +252,7 @@ describe("a supporting document's dialog", () => {
     await waitFor(() => expect(requestsTo(session(), '/partners/72/detail')).toHaveLength(2));
     await session().idle();
     expect(backgroundOf(screen.getByTestId('partner-review.document-status-957'))).toBe('#4CAF50');
+    await untilSettled(session());
   });
 
   it('a document without a file says so at once and can only be refused', async () => {
@@ -257,6 +268,7 @@ describe("a supporting document's dialog", () => {
     await waitFor(() => expect(screen.queryByTestId('partner-review.document-dialog')).toBeNull());
     expect(patches()).toEqual([['/api/secure-documents/975/update', { status: 2 }]]);
     await session().idle();
+    await untilSettled(session());
   });
 
   it('a verified document offers neither "Tolak" nor "Verifikasi"', async () => {
@@ -269,6 +281,7 @@ describe("a supporting document's dialog", () => {
     fireEvent.press(within(dialog).getByText('Tutup'));
     expect(screen.queryByTestId('partner-review.document-dialog')).toBeNull();
     expect(patches()).toEqual([]);
+    await untilSettled(session());
   });
 });
 

@@ -12,7 +12,7 @@ import { OverlayHost } from '@/widgets/dialogs/overlay-host';
 import { showOneYearDateRangePicker } from '@/widgets/pickers/date-range-picker';
 
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { requestsTo } from '../../../../tests/support/test-session';
 
 const session = startPageSession();
@@ -33,6 +33,7 @@ describe('the competition list of the staff', () => {
     await act(() => fireEvent.press(screen.getByTestId('empty-state.button')));
     expect(push).toHaveBeenCalledWith(RouteNames.competitionsAdd);
     expect(await screen.findByTestId('competitions-manage.row-11.banner')).toBeTruthy();
+    await untilSettled(session());
   });
 
   it('asks before a swiped "Hapus" and removes the competition after "Ya"', async () => {
@@ -51,6 +52,7 @@ describe('the competition list of the staff', () => {
     );
     expect(screen.queryByText('Apakah anda yakin ingin menghapus Turnamen U-15?')).toBeNull();
     expect(requestsTo(session(), '/events/11/delete')).toHaveLength(1);
+    await untilSettled(session());
   });
 });
 
@@ -76,6 +78,7 @@ describe('the event catalogue', () => {
     expect(within(bare).getByText('-/org')).toBeTruthy();
     expect(within(bare).getAllByText('-')).toHaveLength(3);
     expect(screen.getByText('Semua Event')).toBeTruthy();
+    await untilSettled(session());
   });
 
   it('says so when nothing is meant for the user', async () => {
@@ -88,6 +91,7 @@ describe('the event catalogue', () => {
     });
     renderPage(RouteNames.eventsAll, AllEventsPage);
     expect(await screen.findByText('Event belum tersedia')).toBeTruthy();
+    await untilSettled(session());
   });
 });
 
@@ -109,6 +113,7 @@ describe('the event form', () => {
     fireEvent.press(screen.getByTestId('event-form.online-0'));
     expect(screen.queryByTestId('event-form.meeting-url')).toBeNull();
     expect(requestsTo(session(), '/events').filter((r) => r.method === 'POST')).toHaveLength(0);
+    await untilSettled(session());
   });
 });
 
@@ -173,5 +178,6 @@ describe('the one-year date-range picker', () => {
       start: new Date(2030, 11, 5),
       end: new Date(2030, 11, 9),
     });
+    await untilSettled(session());
   });
 });

@@ -6,7 +6,7 @@ import { EventTeamDetailPage } from '@/features/events/pages/event-team-detail-p
 
 import { eventsBag } from '../../../../tests/dev-backend/routes/events';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 
 const session = startPageSession();
 beforeEach(() => session().signIn('admin'));
@@ -33,6 +33,7 @@ describe('the participants page', () => {
       'accessibilityLabel',
       'Kode Registrasi : REG-41-S000',
     );
+    await untilSettled(session());
   });
 
   it('shows an event for players only as the individual list alone', async () => {
@@ -42,6 +43,7 @@ describe('the participants page', () => {
     expect(screen.queryByTestId('event-participants.tab-0')).toBeNull();
     // Both lists load at start whichever view shows.
     expect(requestsTo(session(), '/events/42/registrations')).toHaveLength(2);
+    await untilSettled(session());
   });
 
   it('shows the empty texts of an event nobody registered for', async () => {
@@ -49,6 +51,7 @@ describe('the participants page', () => {
     expect(await screen.findByText('Belum ada klub tim mendaftar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('event-participants.tab-1'));
     expect(await screen.findByText('Belum ada peserta mendaftar')).toBeTruthy();
+    await untilSettled(session());
   });
 });
 
@@ -64,6 +67,7 @@ describe('the team detail page', () => {
     expect(within(coaches).getAllByLabelText(/^Kartu identitas /).length).toBeGreaterThan(0);
     const players = screen.getByTestId('event-team.players');
     expect(within(players).getAllByLabelText(/^Laporan /).length).toBeGreaterThan(0);
+    await untilSettled(session());
   });
 
   it('shows the empty texts when the team has no members it could load', async () => {
@@ -74,5 +78,6 @@ describe('the team detail page', () => {
     await session().idle();
     expect(screen.getByText('Belum ada pelatih pada tim ini')).toBeTruthy();
     expect(screen.getByText('Belum ada pemain pada tim ini')).toBeTruthy();
+    await untilSettled(session());
   });
 });
