@@ -5,42 +5,14 @@ import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { RouteNames } from '@/core/navigation/route-names';
 import { AttendanceScanController } from '@/features/events/controllers/attendance-scan-controller';
-import { AppIcon, type AppIconName } from '@/widgets/app-icon';
 import { AppPage } from '@/widgets/app-page';
-import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { QrCameraView } from '@/widgets/camera/qr-camera-view';
+import { ScannerBar } from '@/widgets/camera/scanner-bar';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing } from '@/widgets/theme/theme';
 
 const PREFIX = 'attendance-scan';
-
-function BarButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: AppIconName;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <AppTappable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.button}
-      testID={testID}
-    >
-      <AppIcon name={icon} size={24} color={palette.white} />
-      <AppText size="sm" style={styles.label}>
-        {label}
-      </AppText>
-    </AppTappable>
-  );
-}
 
 /** "/events/scan-qrcode": the camera reading the event's attendance code. */
 export const AttendanceScanPage = observer(function AttendanceScanPage() {
@@ -65,26 +37,18 @@ export const AttendanceScanPage = observer(function AttendanceScanPage() {
             />
           </View>
         </View>
-        <View style={styles.bar}>
-          <BarButton
-            icon="chevron-left"
-            label="Kembali"
-            onPress={() => controller.leave()}
-            testID={`${PREFIX}.back`}
-          />
-          <BarButton
-            icon="camera-flip"
-            label="Ubah Kamera"
-            onPress={() => controller.switchCamera()}
-            testID={`${PREFIX}.switch`}
-          />
-          <BarButton
-            icon={controller.torch ? 'lightbulb-on' : 'lightbulb-outline'}
-            label="Nyalakan Cahaya"
-            onPress={() => controller.toggleTorch()}
-            testID={`${PREFIX}.torch`}
-          />
-        </View>
+        <ScannerBar
+          torch={controller.torch}
+          onBack={() => controller.leave()}
+          onSwitchCamera={() => controller.switchCamera()}
+          onToggleTorch={() => controller.toggleTorch()}
+          backIcon="chevron-left"
+          testIDs={{
+            back: `${PREFIX}.back`,
+            switchCamera: `${PREFIX}.switch`,
+            torch: `${PREFIX}.torch`,
+          }}
+        />
       </View>
     </AppPage>
   );
@@ -101,17 +65,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  bar: {
-    position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
-    bottom: spacing.xxxl,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    backgroundColor: palette.brand,
-    borderRadius: 12,
-    paddingVertical: spacing.sm,
-  },
-  button: { alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
-  label: { color: palette.white },
 });
