@@ -49,14 +49,22 @@ async function brokenPictures(page: Page): Promise<string[]> {
       );
       throw new Error(`pictures still loading: ${waiting.join(', ')} (${String(error)})`);
     });
-  return page.evaluate(
-    (onScreen) =>
-      Array.from(document.images)
-        .filter(new Function(`return ${onScreen}`)() as (image: HTMLImageElement) => boolean)
-        .filter((image) => image.currentSrc !== '' && image.naturalWidth === 0)
-        .map((image) => image.currentSrc),
-    ON_SCREEN,
-  );
+  // A picture reported complete may still be decoding on a busy machine: the browser's own
+  // decode settles it, resolving for a picture and refusing for a broken one.
+  return page.evaluate(async (onScreen) => {
+    const unsized = Array.from(document.images)
+      .filter(new Function(`return ${onScreen}`)() as (image: HTMLImageElement) => boolean)
+      .filter((image) => image.currentSrc !== '' && image.naturalWidth === 0);
+    const verdicts = await Promise.all(
+      unsized.map((image) =>
+        image.decode().then(
+          () => (image.naturalWidth === 0 ? image.currentSrc : null),
+          () => (image.isConnected ? image.currentSrc : null),
+        ),
+      ),
+    );
+    return verdicts.filter((source): source is string => source !== null);
+  }, ON_SCREEN);
 }
 
 describe('pictures', () => {
