@@ -135,17 +135,17 @@ describe('BannerListController', () => {
     homeBag(session().backend.state).banners.splice(1);
     const list = await run(new BannerListController(session().api));
     expect(list.user.hasRole('administrator')).toBe(true);
-    expect(list.banners.items.map((banner) => banner.id)).toEqual([1]);
+    expect(list.rows.items.map((banner) => banner.id)).toEqual([1]);
     session().backend.faults.add({
       path: '/api/banners/1',
       method: 'DELETE',
       status: 500,
       times: 1,
     });
-    await expect(list.deleteBanner(list.banners.items[0]!)).resolves.toBe(false);
-    expect(list.banners.items).toHaveLength(1);
-    await expect(list.deleteBanner(list.banners.items[0]!)).resolves.toBe(true);
-    expect(list.banners.items).toHaveLength(0);
+    await expect(list.deleteRow(list.rows.items[0]!)).resolves.toBe(false);
+    expect(list.rows.items).toHaveLength(1);
+    await expect(list.deleteRow(list.rows.items[0]!)).resolves.toBe(true);
+    expect(list.rows.items).toHaveLength(0);
     expect(requestsTo(session(), '/banners').filter((r) => r.method === 'GET')).toHaveLength(1);
     expect(homeBag(session().backend.state).banners).toHaveLength(0);
   });

@@ -1,13 +1,14 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { confirmOnce } from '@/core/base/confirm-once';
+import type { ConfirmRequest } from '@/core/base/confirm-presenter';
+import { StaffListController } from '@/core/base/staff-list-controller';
 import { PickedFile } from '@/core/files/picked-file';
 import { TextFieldController } from '@/core/forms/text-field-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import type { PagedList } from '@/core/network/paged-list';
+import type { PagedResponse } from '@/core/network/paged-response';
 import {
   DURATION_UNIT_OPTIONS,
   DurationUnitOption,
@@ -24,64 +25,36 @@ export const BANNER_SAVED = 'success';
  * "/banners": every banner and popup, paged; a card's delete asks first and drops the card (the
  * list is not reloaded); a creation reloads it from page 1.
  */
-export class BannerListController extends BaseController {
-  readonly banners: PagedList<BannerModel>;
-  private readonly service: BannerService;
-  private readonly deleting = new Set<BannerModel>();
+export class BannerListController extends StaffListController<BannerModel> {
+  private readonly service = new BannerService(this.api);
 
-  constructor(api?: ApiClient) {
-    super(api);
-    this.service = new BannerService(this.api);
-    this.banners = this.pagedList((page) =>
-      this.service.getBanners({ page }, { signal: this.signal }),
-    );
+  protected fetchPage(page: number, signal: AbortSignal): Promise<PagedResponse<BannerModel>> {
+    return this.service.getBanners({ page }, { signal });
+  }
+
+  protected deleteQuestion(): Omit<ConfirmRequest, 'onConfirm'> {
+    return {
+      title: 'Hapus Banner',
+      message: 'Apakah anda yakin akan menghapus banner ini?',
+      cancelText: 'Batal',
+      confirmText: 'Hapus',
+    };
+  }
+
+  protected async deleteAtBackend(banner: BannerModel, signal: AbortSignal): Promise<void> {
+    if (banner.id === null) throw new Error('Banner tidak memiliki id');
+    await this.service.delete(banner.id, { signal });
   }
 
   override onInit(): void {
     this.loadStoredUser();
-    void this.banners.load();
     super.onInit();
-  }
-
-  refresh(): void {
-    this.banners.refresh();
-  }
-
-  loadMore(): void {
-    this.banners.loadMore();
   }
 
   /** Opens the form; only its "success" reloads the list (the back button leaves it). */
   async openNewBanner(): Promise<void> {
     const result = await navigationService.push(RouteNames.bannersNew);
     if (result === BANNER_SAVED && !this.isClosed) this.refresh();
-  }
-
-  confirmDelete(banner: BannerModel): Promise<void> {
-    return confirmOnce(
-      {
-        title: 'Hapus Banner',
-        message: 'Apakah anda yakin akan menghapus banner ini?',
-        cancelText: 'Batal',
-        confirmText: 'Hapus',
-      },
-      () => this.deleteBanner(banner),
-    );
-  }
-
-  /** Deletes the banner and drops its card; a failure keeps both (and the dialog). */
-  async deleteBanner(banner: BannerModel): Promise<boolean> {
-    if (this.deleting.has(banner)) return false;
-    this.deleting.add(banner);
-    const deleted = await this.runTask(async (signal) => {
-      if (banner.id === null) throw new Error('Banner tidak memiliki id');
-      await this.service.delete(banner.id, { signal });
-      return true;
-    });
-    this.deleting.delete(banner);
-    if (!deleted) return false;
-    runInAction(() => this.banners.items.remove(banner));
-    return true;
   }
 }
 

@@ -38,7 +38,7 @@ export const BannerListPage = observer(function BannerListPage() {
       ]}
     >
       <PagedFlashList<BannerModel>
-        list={controller.banners}
+        list={controller.rows}
         keyExtractor={bannerKey}
         renderItem={({ item }) => (
           <View style={styles.item}>

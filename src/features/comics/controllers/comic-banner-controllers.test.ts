@@ -63,7 +63,7 @@ describe('ComicBannerListController', () => {
 
     it("a tap opens the banner's comic in the reader and counts a view", async () => {
       const list = await run(new ComicBannerListController(session().api));
-      const banner = list.banners.items[0]!;
+      const banner = list.rows.items[0]!;
       const push = spyOnPush();
       await list.openBanner(banner);
       expect(gets(`/comics/${banner.comic!.id}/read`)).toHaveLength(1);
@@ -76,7 +76,7 @@ describe('ComicBannerListController', () => {
 
   it('a failed delete keeps the banner and the dialog; the next one drops it', async () => {
     const list = await run(new ComicBannerListController(session().api));
-    const banner = list.banners.items[0]!;
+    const banner = list.rows.items[0]!;
     const dialog = heldDialog();
     void list.confirmDelete(banner);
     session().backend.faults.add({
@@ -87,9 +87,9 @@ describe('ComicBannerListController', () => {
     });
     await dialog.confirm();
     expect(dialog.close).not.toHaveBeenCalled();
-    expect(list.banners.items).toContain(banner);
+    expect(list.rows.items).toContain(banner);
     await dialog.confirm();
     expect(dialog.close).toHaveBeenCalledTimes(1);
-    expect(list.banners.items).not.toContain(banner);
+    expect(list.rows.items).not.toContain(banner);
   });
 });

@@ -1,17 +1,18 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { confirmOnce } from '@/core/base/confirm-once';
+import type { ConfirmRequest } from '@/core/base/confirm-presenter';
+import { StaffListController } from '@/core/base/staff-list-controller';
 import { PickedFile } from '@/core/files/picked-file';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import type { PagedList } from '@/core/network/paged-list';
+import type { PagedResponse } from '@/core/network/paged-response';
 import type { ComicBannerModel } from '@/domain/comics/models/comic-banner-model';
 import { ComicModel } from '@/domain/comics/models/comic-model';
 import { ComicBannerService } from '@/domain/comics/services/comic-banner-service';
 import { ComicService } from '@/domain/comics/services/comic-service';
-import { ComicBaseController } from '@/features/comics/controllers/comic-base-controller';
+import { openComicToRead } from '@/features/comics/controllers/comic-base-controller';
 import { COMIC_FORM_SAVED } from '@/features/comics/models/comic-admin-texts';
 import { FormController } from '@/widgets/fields/app-form';
 
@@ -19,69 +20,43 @@ import { FormController } from '@/widgets/fields/app-form';
  * "/comics/banners": the comic home's banners, paged; a tap opens the banner's comic as the
  * home does, a delete asks first and drops the entry, a new banner reads the list again.
  */
-export class ComicBannerListController extends ComicBaseController {
-  readonly banners: PagedList<ComicBannerModel>;
-  private readonly bannerService: ComicBannerService;
-  private readonly deleting = new Set<ComicBannerModel>();
+export class ComicBannerListController extends StaffListController<ComicBannerModel> {
+  private readonly bannerService = new ComicBannerService(this.api);
+  private readonly comicService = new ComicService(this.api);
 
-  constructor(api?: ApiClient) {
-    super(api);
-    this.bannerService = new ComicBannerService(this.api);
-    this.banners = this.pagedList((page) =>
-      this.bannerService.getBanners({ page }, { signal: this.signal }),
-    );
+  protected fetchPage(page: number, signal: AbortSignal): Promise<PagedResponse<ComicBannerModel>> {
+    return this.bannerService.getBanners({ page }, { signal });
+  }
+
+  protected deleteQuestion(): Omit<ConfirmRequest, 'onConfirm'> {
+    return {
+      title: 'Hapus Komik',
+      message: 'Hapus komik banner ini?',
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
+      testID: 'comic-banners.delete-dialog',
+    };
+  }
+
+  protected deleteAtBackend(banner: ComicBannerModel, signal: AbortSignal): Promise<void> {
+    return this.bannerService.deleteBanner(banner, { signal });
   }
 
   override onInit(): void {
     this.loadStoredUser();
-    void this.banners.load();
     super.onInit();
-  }
-
-  refresh(): void {
-    this.banners.refresh();
-  }
-
-  loadMore(): void {
-    this.banners.loadMore();
   }
 
   /** The banner's comic in the reader; a banner without a comic opens nothing. */
   async openBanner(banner: ComicBannerModel): Promise<void> {
     if (banner.comic === null) return;
-    await this.openComic(banner.comic);
+    await openComicToRead(this, this.comicService, banner.comic);
   }
 
   /** The banner form; its "success" reads the list again. */
   async openNewBanner(): Promise<void> {
     const result = await navigationService.push(RouteNames.comicsAddComicBanner);
     if (result === COMIC_FORM_SAVED && !this.isClosed) this.refresh();
-  }
-
-  confirmDelete(banner: ComicBannerModel): Promise<void> {
-    return confirmOnce(
-      {
-        title: 'Hapus Komik',
-        message: 'Hapus komik banner ini?',
-        cancelText: 'Tidak',
-        confirmText: 'Ya',
-        testID: 'comic-banners.delete-dialog',
-      },
-      () => this.deleteBanner(banner),
-    );
-  }
-
-  async deleteBanner(banner: ComicBannerModel): Promise<boolean> {
-    if (this.deleting.has(banner)) return false;
-    this.deleting.add(banner);
-    const deleted = await this.runTask(async (signal) => {
-      await this.bannerService.deleteBanner(banner, { signal });
-      return true;
-    });
-    this.deleting.delete(banner);
-    if (!deleted) return false;
-    runInAction(() => this.banners.items.remove(banner));
-    return true;
   }
 }
 

@@ -29,6 +29,25 @@ export interface ComicScreens {
 export const titleOrDash = (comic: ComicModel): string => comic.title ?? '-';
 
 /**
+ * Reads `comic` with its pages through `host`, counts one view and opens the reader; nothing is
+ * read, nor a view counted, while the reader has no page.
+ */
+export async function openComicToRead(
+  host: BaseController,
+  service: ComicService,
+  comic: ComicModel,
+): Promise<void> {
+  if (!hasPage(RouteNames.comicsRead)) return;
+  const read = await host.runTask(async (signal) => {
+    const full = await service.readComic(comic, { signal });
+    await service.addView(comic, { signal });
+    return full;
+  });
+  if (read === undefined) return;
+  void navigationService.push(RouteNames.comicsRead, { comic: read.toJson() });
+}
+
+/**
  * The base of the comic pages that open comics: opening one for reading (with a counted view),
  * the favourite toggle, the read mode kept under "comic.readmode", and the comments of the
  * comic whose sheet is open.
@@ -67,16 +86,8 @@ export class ComicBaseController extends BaseController {
   }
 
   /** Reads the comic with its pages, counts a view and opens the reader. */
-  async openComic(comic: ComicModel): Promise<void> {
-    // Nothing is read, nor a view counted, while the reader has no page.
-    if (!hasPage(RouteNames.comicsRead)) return;
-    const read = await this.runTask(async (signal) => {
-      const full = await this.comicService.readComic(comic, { signal });
-      await this.comicService.addView(comic, { signal });
-      return full;
-    });
-    if (read === undefined) return;
-    void navigationService.push(RouteNames.comicsRead, { comic: read.toJson() });
+  openComic(comic: ComicModel): Promise<void> {
+    return openComicToRead(this, this.comicService, comic);
   }
 
   /** Adds the comic to the favourites, or removes it when it is one, and says which. */

@@ -66,7 +66,7 @@ export const ComicBannerListPage = observer(function ComicBannerListPage() {
       ]}
     >
       <PagedFlashList<ComicBannerModel>
-        list={controller.banners}
+        list={controller.rows}
         keyExtractor={bannerKey}
         renderItem={({ item }) => <BannerEntry banner={item} controller={controller} />}
         onRefresh={() => controller.refresh()}
