@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { useRouteKey } from '@/core/navigation/route-args';
 import { openAppBottomSheet, openAppDialog } from '@/widgets/dialogs/overlay-host';
 
 /**
@@ -7,7 +8,9 @@ import { openAppBottomSheet, openAppDialog } from '@/widgets/dialogs/overlay-hos
  * `visible`, so a page can hold a dialog in its own state. The content is the one given when it
  * opens. With `dismissible`, a tap outside closes it and calls `onClose`, and so does the system
  * back with `closesOnBack` (as `dismissible` unless given); otherwise only the page closes it.
- * Unmounting or hiding it closes it without a call.
+ * Unmounting or hiding it closes it without a call. It belongs to the page holding it: when it
+ * opens while another page is on top (an answer arriving after the user moved on), it stays
+ * hidden until its page is on top again, and the system back closes the page the user sees.
  */
 export function HostedDialog({
   visible = true,
@@ -24,6 +27,7 @@ export function HostedDialog({
   onClose?: () => void;
   children: ReactNode;
 }) {
+  const routeKey = useRouteKey();
   const latest = useRef({ onClose, children });
   useEffect(() => {
     latest.current = { onClose, children };
@@ -38,8 +42,9 @@ export function HostedDialog({
           closesOnBack,
           enableDrag: false,
           isScrollControlled: true,
+          routeKey,
         })
-      : openAppDialog(content, { barrierDismissible: dismissible, closesOnBack });
+      : openAppDialog(content, { barrierDismissible: dismissible, closesOnBack, routeKey });
     void overlay.closed.then(() => {
       if (!released) latest.current.onClose?.();
     });
@@ -47,6 +52,6 @@ export function HostedDialog({
       released = true;
       overlay.close();
     };
-  }, [visible, dismissible, closesOnBack, sheet]);
+  }, [visible, dismissible, closesOnBack, sheet, routeKey]);
   return null;
 }

@@ -29,6 +29,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The system back closes the dialog without a value (default true). */
   closesOnBack?: boolean;
+  /** The key of the route it belongs to (the page holding it); the route on top by default. */
+  routeKey?: string;
 }
 
 export interface BottomSheetOptions {
@@ -40,6 +42,8 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** The system back closes the sheet without a value (default true). */
   closesOnBack?: boolean;
+  /** The key of the route it belongs to (the page holding it); the route on top by default. */
+  routeKey?: string;
 }
 
 interface HostEntry extends OverlayEntry {
@@ -76,14 +80,16 @@ function open<T>(
   kind: HostEntry['kind'],
   element: ReactNode,
   settings: Pick<HostEntry, 'dismissible' | 'closesOnBack' | 'enableDrag' | 'scrollControlled'>,
+  routeKey: string | undefined,
 ): OpenOverlay<T> {
   let entry!: HostEntry;
   const closed = new Promise<T | undefined>((resolve) => {
     let settled = false;
     entry = {
       id: nextId++,
-      // It belongs to the route it opens on: hidden under later routes, shown again with its own.
-      routeKey: navigationService.currentRouteKey(),
+      // It belongs to the route it opens on (or its page's, when that page is under another):
+      // hidden under later routes, shown again with its own.
+      routeKey: routeKey ?? navigationService.currentRouteKey(),
       kind,
       element,
       ...settings,
@@ -109,14 +115,14 @@ function open<T>(
  */
 export function openAppDialog<T = unknown>(
   dialog: ReactNode,
-  { barrierDismissible = true, closesOnBack = true }: DialogOptions = {},
+  { barrierDismissible = true, closesOnBack = true, routeKey }: DialogOptions = {},
 ): OpenOverlay<T> {
-  return open<T>('dialog', dialog, {
-    dismissible: barrierDismissible,
-    closesOnBack,
-    enableDrag: false,
-    scrollControlled: false,
-  });
+  return open<T>(
+    'dialog',
+    dialog,
+    { dismissible: barrierDismissible, closesOnBack, enableDrag: false, scrollControlled: false },
+    routeKey,
+  );
 }
 
 /**
@@ -141,14 +147,15 @@ export function openAppBottomSheet<T = unknown>(
     enableDrag = true,
     isDismissible = true,
     closesOnBack = true,
+    routeKey,
   }: BottomSheetOptions = {},
 ): OpenOverlay<T> {
-  return open<T>('sheet', child, {
-    dismissible: isDismissible,
-    closesOnBack,
-    enableDrag,
-    scrollControlled: isScrollControlled,
-  });
+  return open<T>(
+    'sheet',
+    child,
+    { dismissible: isDismissible, closesOnBack, enableDrag, scrollControlled: isScrollControlled },
+    routeKey,
+  );
 }
 
 /** Opens a modal bottom sheet on the theme's surface and resolves with its result. */
