@@ -9,16 +9,15 @@ import { BannerFormController } from '@/features/admin/controllers/banner-contro
 import { bannerLinkRule, bannerTitleRule } from '@/features/admin/models/banner-form-rules';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
-import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
+import { AmountUnitFields } from '@/widgets/fields/amount-unit-fields';
 import { AppForm } from '@/widgets/fields/app-form';
-import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
+import { AppTextField } from '@/widgets/fields/app-text-field';
 import { ImagePickerField } from '@/widgets/fields/image-picker-field';
 import { FormScroll } from '@/widgets/form-scroll';
 import { SaveFormPage } from '@/widgets/save-form-page';
 import { palette, spacing } from '@/widgets/theme/theme';
 
 const PREFIX = 'banner-form';
-const digitsOnly = allowOnly(/\d/);
 const TYPES = ['Banner', 'Popup'] as const;
 
 const TypeToggle = observer(function TypeToggle({
@@ -87,28 +86,20 @@ const BannerForm = observer(function BannerForm({
           validator={bannerLinkRule}
           testID={`${PREFIX}.link`}
         />
-        <View style={styles.halves}>
-          <View style={styles.half}>
-            <AppTextField
-              controller={controller.duration}
-              label="Durasi"
-              keyboardType="number-pad"
-              maxLines={1}
-              inputFormatters={[digitsOnly]}
-              testID={`${PREFIX}.duration`}
-            />
-          </View>
-          <View style={styles.half}>
-            <AppDropdownField<DurationUnitOption>
-              label="Unit"
-              hint="Unit"
-              items={controller.units.map((unit) => ({ value: unit, label: unit.label ?? '-' }))}
-              value={controller.selectedUnit.value === null ? null : controller.selectedUnit}
-              onChanged={(unit) => controller.selectUnit(unit)}
-              testID={`${PREFIX}.unit`}
-            />
-          </View>
-        </View>
+        <AmountUnitFields<DurationUnitOption>
+          amount={{
+            controller: controller.duration,
+            label: 'Durasi',
+            testID: `${PREFIX}.duration`,
+          }}
+          unit={{
+            label: 'Unit',
+            items: controller.units.map((unit) => ({ value: unit, label: unit.label ?? '-' })),
+            value: controller.selectedUnit.value === null ? null : controller.selectedUnit,
+            onChanged: (unit) => controller.selectUnit(unit),
+            testID: `${PREFIX}.unit`,
+          }}
+        />
       </AppForm>
     </FormScroll>
   );
@@ -140,6 +131,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   toggleOn: { backgroundColor: palette.brand },
-  halves: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-end' },
-  half: { flex: 1 },
 });

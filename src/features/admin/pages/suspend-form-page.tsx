@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import type { DurationUnit } from '@/domain/admin/models/suspend-type';
 import { requiredRule } from '@/domain/profiles/models/personal-validators';
 import { SuspendFormController } from '@/features/admin/controllers/suspend-form-controller';
-import { AppDropdownField } from '@/widgets/fields/app-dropdown-field';
+import { AmountUnitFields } from '@/widgets/fields/amount-unit-fields';
 import { AppForm } from '@/widgets/fields/app-form';
-import { allowOnly, AppTextField } from '@/widgets/fields/app-text-field';
+import { AppTextField } from '@/widgets/fields/app-text-field';
 import { FormScroll } from '@/widgets/form-scroll';
 import { SaveFormPage } from '@/widgets/save-form-page';
-import { spacing } from '@/widgets/theme/theme';
 
 const PREFIX = 'suspend-form';
-const digitsOnly = allowOnly(/\d/);
 
 const SuspendForm = observer(function SuspendForm({
   controller,
@@ -30,29 +27,21 @@ const SuspendForm = observer(function SuspendForm({
           validator={requiredRule}
           testID={`${PREFIX}.name`}
         />
-        <View style={styles.halves}>
-          <View style={styles.half}>
-            <AppTextField
-              controller={controller.value}
-              label="Nilai"
-              keyboardType="number-pad"
-              maxLines={1}
-              inputFormatters={[digitsOnly]}
-              enabled={controller.valueEnabled}
-              testID={`${PREFIX}.value`}
-            />
-          </View>
-          <View style={styles.half}>
-            <AppDropdownField<DurationUnit>
-              label="Durasi"
-              hint="Durasi"
-              items={controller.units.map((unit) => ({ value: unit, label: unit.name ?? '-' }))}
-              value={controller.chosenUnit.name === null ? null : controller.chosenUnit}
-              onChanged={(unit) => controller.selectUnit(unit)}
-              testID={`${PREFIX}.unit`}
-            />
-          </View>
-        </View>
+        <AmountUnitFields<DurationUnit>
+          amount={{
+            controller: controller.value,
+            label: 'Nilai',
+            enabled: controller.valueEnabled,
+            testID: `${PREFIX}.value`,
+          }}
+          unit={{
+            label: 'Durasi',
+            items: controller.units.map((unit) => ({ value: unit, label: unit.name ?? '-' })),
+            value: controller.chosenUnit.name === null ? null : controller.chosenUnit,
+            onChanged: (unit) => controller.selectUnit(unit),
+            testID: `${PREFIX}.unit`,
+          }}
+        />
       </AppForm>
     </FormScroll>
   );
@@ -71,9 +60,4 @@ export const SuspendFormPage = observer(function SuspendFormPage() {
       <SuspendForm controller={controller} />
     </SaveFormPage>
   );
-});
-
-const styles = StyleSheet.create({
-  halves: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-end' },
-  half: { flex: 1 },
 });
