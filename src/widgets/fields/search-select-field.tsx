@@ -1,20 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FieldValidator } from '@/core/forms/validators';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { AppText } from '@/widgets/app-text';
 import { showAppBottomSheet } from '@/widgets/dialogs/overlay-host';
-import { SheetPanel } from '@/widgets/dialogs/sheet-panel';
 import { useFormValidation } from '@/widgets/fields/app-form';
-import { AppTextField } from '@/widgets/fields/app-text-field';
-import { palette, TITLE_WEIGHT, useAppTheme } from '@/widgets/theme/theme';
-
-/** The tallest the choices' sheet grows. */
-const SHEET_MAX_HEIGHT = 500;
-/** The background of the held choice. */
-const MARKED = '#D1D5DB';
+import { ChoicesSheet } from '@/widgets/fields/choices-sheet';
+import { palette, useAppTheme } from '@/widgets/theme/theme';
 
 interface ChoiceText<T> {
   /** What a choice row (and the field, for the chosen record) reads. */
@@ -45,7 +38,6 @@ function SearchSheet<T>({
   isSame,
   testID,
 }: SearchSheetProps<T>) {
-  const theme = useAppTheme();
   const [typed, setTyped] = useState('');
   // The answer to the last text asked for; while it is for an older text, the sheet waits.
   const [answer, setAnswer] = useState<{ search: string; choices: readonly T[] | null } | null>(
@@ -66,72 +58,19 @@ function SearchSheet<T>({
       live = false;
     };
   }, [typed]);
-  const waiting = answer === null || answer.search !== typed;
-  const failed = !waiting && answer.choices === null;
-  const choices = waiting ? null : answer.choices;
-  let content;
-  if (failed) {
-    content = (
-      <AppText style={styles.note} testID={`${testID}.error`}>
-        Gagal memuat data
-      </AppText>
-    );
-  } else if (choices === null) {
-    content = (
-      <View style={styles.center} testID={`${testID}.loading`}>
-        <ActivityIndicator color={palette.brand} />
-      </View>
-    );
-  } else if (choices.length === 0) {
-    content = (
-      <AppText style={styles.note} testID={`${testID}.empty`}>
-        Data tidak ditemukan
-      </AppText>
-    );
-  } else {
-    content = (
-      <FlatList
-        style={styles.list}
-        keyboardShouldPersistTaps="handled"
-        data={choices}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => {
-          const marked = chosen !== null && isSame(item, chosen);
-          return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
-              testID={`${testID}.item-${index}`}
-              style={[styles.tile, marked ? styles.marked : null]}
-              onPress={() => navigationService.back(item)}
-            >
-              <AppText style={styles.tileText}>{labelOf(item)}</AppText>
-              {marked ? (
-                <MaterialCommunityIcons name="check" size={20} color={palette.brand} />
-              ) : null}
-            </Pressable>
-          );
-        }}
-      />
-    );
-  }
+  let choices: readonly T[] | null | 'failed' = null;
+  if (answer !== null && answer.search === typed) choices = answer.choices ?? 'failed';
   return (
-    <SheetPanel color={theme.colors.surface} testID={testID}>
-      <View style={[styles.column, { maxHeight: SHEET_MAX_HEIGHT }]}>
-        <AppText size="lg" weight={TITLE_WEIGHT} style={styles.title}>
-          {title}
-        </AppText>
-        <AppTextField
-          value={typed}
-          onChanged={setTyped}
-          label={searchLabel}
-          hint={searchLabel}
-          maxLines={1}
-          testID={`${testID}.search`}
-        />
-        {content}
-      </View>
-    </SheetPanel>
+    <ChoicesSheet<T>
+      title={title}
+      searchLabel={searchLabel}
+      typed={typed}
+      onTyped={setTyped}
+      choices={choices}
+      labelOf={labelOf}
+      isMarked={(choice) => chosen !== null && isSame(choice, chosen)}
+      testID={testID}
+    />
   );
 }
 
@@ -216,18 +155,4 @@ const styles = StyleSheet.create({
   },
   boxText: { flex: 1 },
   error: { color: palette.error, fontSize: 12, marginTop: 4 },
-  column: { alignSelf: 'stretch' },
-  title: { marginBottom: 8 },
-  center: { alignSelf: 'stretch', alignItems: 'center', padding: 16 },
-  note: { padding: 16 },
-  list: { flexShrink: 1, alignSelf: 'stretch' },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 8,
-    alignSelf: 'stretch',
-  },
-  tileText: { flex: 1 },
-  marked: { backgroundColor: MARKED },
 });

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigationService } from '@/core/navigation/navigation-service';
 import { AppText } from '@/widgets/app-text';
 import { showAppBottomSheet } from '@/widgets/dialogs/overlay-host';
-import { SheetPanel } from '@/widgets/dialogs/sheet-panel';
 import { useFormValidation } from '@/widgets/fields/app-form';
-import { AppTextField } from '@/widgets/fields/app-text-field';
+import { ChoicesSheet } from '@/widgets/fields/choices-sheet';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
 
 /** A record a region field chooses: its id and the name it is shown by. */
@@ -41,7 +39,6 @@ function RegionSearchSheet<T extends NamedRecord>({
   load,
   testID,
 }: SheetProps<T>) {
-  const theme = useAppTheme();
   const [options, setOptions] = useState<T[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [typed, setTyped] = useState('');
@@ -56,62 +53,19 @@ function RegionSearchSheet<T extends NamedRecord>({
       live = false;
     };
   }, []);
-  const shown = (options ?? []).filter((option) => nameHolds(option.name, typed));
-  let content;
-  if (failed) {
-    content = (
-      <AppText style={styles.note} testID={`${testID}.error`}>
-        Gagal memuat data
-      </AppText>
-    );
-  } else if (options === null) {
-    content = (
-      <View style={styles.center} testID={`${testID}.loading`}>
-        <ActivityIndicator color={palette.brand} />
-      </View>
-    );
-  } else if (shown.length === 0) {
-    content = (
-      <AppText style={styles.note} testID={`${testID}.empty`}>
-        Data tidak ditemukan
-      </AppText>
-    );
-  } else {
-    content = (
-      <FlatList
-        style={styles.list}
-        keyboardShouldPersistTaps="handled"
-        data={shown}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            testID={`${testID}.item-${index}`}
-            style={styles.tile}
-            onPress={() => navigationService.back(item)}
-          >
-            <AppText style={{ color: theme.colors.text }}>{item.name ?? ''}</AppText>
-          </Pressable>
-        )}
-      />
-    );
-  }
+  let choices: readonly T[] | null | 'failed' = null;
+  if (failed) choices = 'failed';
+  else if (options !== null) choices = options.filter((option) => nameHolds(option.name, typed));
   return (
-    <SheetPanel color={theme.colors.surface} testID={testID}>
-      <View style={styles.column}>
-        <AppText size="lg" weight={700} style={styles.title}>
-          {title}
-        </AppText>
-        <AppTextField
-          value={typed}
-          onChanged={setTyped}
-          label={searchLabel}
-          hint={searchLabel}
-          testID={`${testID}.search`}
-        />
-        {content}
-      </View>
-    </SheetPanel>
+    <ChoicesSheet<T>
+      title={title}
+      searchLabel={searchLabel}
+      typed={typed}
+      onTyped={setTyped}
+      choices={choices}
+      labelOf={(option) => option.name ?? ''}
+      testID={testID}
+    />
   );
 }
 
@@ -192,10 +146,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   error: { color: palette.error, fontSize: 12, marginTop: 4 },
-  column: { alignSelf: 'stretch' },
-  title: { marginBottom: 8 },
-  center: { alignSelf: 'stretch', alignItems: 'center', padding: 16 },
-  note: { padding: 16 },
-  list: { maxHeight: 400, alignSelf: 'stretch' },
-  tile: { paddingVertical: 14, paddingHorizontal: 8, alignSelf: 'stretch' },
 });
