@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createHash } from 'crypto';
+import { Path, Stop } from 'react-native-svg';
 
 import { overrideBuildSettings } from '@/core/config/build-settings';
 import { CoachModel } from '@/core/models/coach-model';
@@ -10,6 +11,7 @@ import { PersonMiniCard } from '@/widgets/cards/person-mini-card';
 import { ageText } from '@/core/format/person-texts';
 import { PlayerCard } from '@/widgets/cards/player-card';
 import { StarRating } from '@/widgets/cards/star-rating';
+import { KitColors } from '@/widgets/kit-style';
 
 describe('person texts', () => {
   const today = new Date(2024, 7, 17);
@@ -155,23 +157,46 @@ describe('card pictures', () => {
 });
 
 describe('StarRating', () => {
-  it('gives each drawing gradients of its own, so a page underneath cannot lend it its stars', () => {
+  const fillsOf = (testID: string) =>
+    screen
+      .getByTestId(testID)
+      .findAll((node) => node.type === Path)
+      .map((node) => node.props.fill as string);
+
+  it.each([
+    [0, ['grey', 'grey', 'grey', 'grey', 'grey']],
+    [2.5, ['gold', 'gold', 'part 0.5', 'grey', 'grey']],
+    [4.8, ['gold', 'gold', 'gold', 'gold', 'part 0.8']],
+    [5, ['gold', 'gold', 'gold', 'gold', 'gold']],
+    [7, ['gold', 'gold', 'gold', 'gold', 'gold']],
+  ])('draws rating %j as %j', (rating, expected) => {
+    render(<StarRating rating={rating} />);
+    const offsets = screen
+      .getByTestId('star-rating')
+      .findAll((node) => node.type === Stop)
+      .map((node) => node.props.offset as number);
+    const drawn = fillsOf('star-rating').map((fill) => {
+      if (fill === KitColors.star) return 'gold';
+      if (fill === KitColors.emptyStar) return 'grey';
+      return fill.startsWith('url(') ? `part ${offsets[0]}` : fill;
+    });
+    expect(drawn).toEqual(expected);
+    // The gradient's two stops meet at the fill; a row without a part-filled star has none.
+    expect(offsets).toEqual(
+      expected.some((star) => star.startsWith('part')) ? [offsets[0], offsets[0]] : [],
+    );
+  });
+
+  it('gives each drawing a gradient of its own, so a page underneath cannot lend it its star', () => {
     render(
       <>
         <StarRating rating={4.5} testID="under" />
         <StarRating rating={4.5} testID="over" />
       </>,
     );
-    const fills = (testID: string) =>
-      screen
-        .getByTestId(testID)
-        .findAll(
-          (node) => typeof node.props.fill === 'string' && node.props.fill.startsWith('url('),
-        )
-        .map((node) => node.props.fill as string);
-    const under = fills('under');
-    const over = fills('over');
-    expect(under).toHaveLength(5);
-    expect(new Set([...under, ...over]).size).toBe(10);
+    const partOf = (testID: string) => fillsOf(testID).filter((fill) => fill.startsWith('url('));
+    expect(partOf('under')).toHaveLength(1);
+    expect(partOf('over')).toHaveLength(1);
+    expect(partOf('under')[0]).not.toBe(partOf('over')[0]);
   });
 });
