@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BLURHASH_IN_IMAGE, BlurhashBackdrop } from '@/widgets/images/blurhash-backdrop';
 import { KitIcon } from '@/widgets/kit-icon';
 import { palette } from '@/widgets/theme/theme';
 
@@ -72,11 +73,23 @@ export function AppNetworkImage({
   const hash = blurHash ? blurHash : null;
   return (
     <View style={[{ aspectRatio, overflow: 'hidden' }, style]} testID={testID}>
+      {state !== 'error' && hash && !BLURHASH_IN_IMAGE ? (
+        <BlurhashBackdrop
+          // A new address starts a new placeholder.
+          key={url ?? ''}
+          hash={hash}
+          loaded={state === 'loaded'}
+          fadeMs={transitionMs}
+          testID={`${testID}.blurhash`}
+        />
+      ) : null}
       {url && state !== 'error' ? (
         <Image
           testID={`${testID}.image`}
           source={{ uri: url }}
-          placeholder={hash ? { blurhash: hash, width: 32, height: 32 } : undefined}
+          placeholder={
+            hash && BLURHASH_IN_IMAGE ? { blurhash: hash, width: 32, height: 32 } : undefined
+          }
           placeholderContentFit="cover"
           contentFit={fit ? FITS[fit] : 'cover'}
           cachePolicy="memory-disk"
@@ -91,7 +104,9 @@ export function AppNetworkImage({
           <ActivityIndicator color={palette.brand} />
         </View>
       ) : null}
-      {state === 'loading' && hash ? <View testID={`${testID}.blurhash`} /> : null}
+      {state === 'loading' && hash && BLURHASH_IN_IMAGE ? (
+        <View testID={`${testID}.blurhash`} />
+      ) : null}
       {state === 'error' ? (
         <View style={styles.center} testID={`${testID}.error`}>
           {fallback ?? <ImagePlaceholder />}
