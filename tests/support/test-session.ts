@@ -176,6 +176,11 @@ export function requestsTo(harness: RunningDevBackend, path: string) {
   return harness.backend.requests.filter((request) => request.path === `/api${path}`);
 }
 
+/** The query of a request the backend saw, as a plain map. */
+export function queryOf(request: { query: string }): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(request.query));
+}
+
 /** Empty plain and secure stores, so that no session leaks from one test into the next. */
 function freshStorage() {
   const plain = new Map<string, string>();

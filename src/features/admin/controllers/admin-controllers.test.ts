@@ -15,18 +15,10 @@ import {
 import { UserListController } from '@/features/admin/controllers/user-list-controller';
 
 import { createAdminUsersBag } from '../../../../tests/dev-backend/routes/admin-users';
-import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
+import { controllerSessionForEachTest } from '../../../../tests/support/controller-session';
+import { requestsTo } from '../../../../tests/support/test-session';
 
-const session = sessionForEachTest('admin');
-const started: { close(): void }[] = [];
-afterEach(() => started.splice(0).forEach((controller) => controller.close()));
-
-async function run<C extends { start(): void; close(): void }>(controller: C): Promise<C> {
-  started.push(controller);
-  controller.start();
-  await session().idle();
-  return controller;
-}
+const { session, run } = controllerSessionForEachTest('admin');
 
 const sent = (path: string, method?: string) =>
   requestsTo(session(), path)

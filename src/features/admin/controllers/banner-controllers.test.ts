@@ -7,27 +7,15 @@ import {
 import { bannerLinkRule, parseDuration } from '@/features/admin/models/banner-form-rules';
 
 import { homeBag } from '../../../../tests/dev-backend/routes/home';
-import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
+import { controllerSessionForEachTest } from '../../../../tests/support/controller-session';
+import { requestsTo } from '../../../../tests/support/test-session';
 
-// Node's FormData takes only Blobs: the picked picture goes as a small PNG.
-jest.mock('@/core/network/multipart-file-part', () => ({
-  filePartValue: async (file: { type: string }) => {
-    const files = jest.requireActual('../../../../tests/dev-backend/fixtures/files');
-    const bytes = files.bandPng(4, 4, [255, 255, 255], [200, 20, 20]);
-    return new Blob([new Uint8Array(bytes)], { type: file.type });
-  },
-}));
+// Node's FormData takes only Blobs: each picked picture goes as a small PNG.
+jest.mock('@/core/network/multipart-file-part', () =>
+  jest.requireActual('../../../../tests/support/png-file-part'),
+);
 
-const session = sessionForEachTest('admin');
-const started: { close(): void }[] = [];
-afterEach(() => started.splice(0).forEach((controller) => controller.close()));
-
-async function run<C extends { start(): void; close(): void }>(controller: C): Promise<C> {
-  started.push(controller);
-  controller.start();
-  await session().idle();
-  return controller;
-}
+const { session, run } = controllerSessionForEachTest('admin');
 
 const picture = new PickedFile('promo.png', 'file:///cache/promo.png', 'png', 'image/png');
 const navigationCount = () => session().navigations().length;

@@ -1,5 +1,3 @@
-import { setConfirmPresenter } from '@/core/base/confirm-presenter';
-import { PickedFile } from '@/core/files/picked-file';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ComicCategoryModel } from '@/domain/comics/models/comic-category-model';
 import { ComicModel } from '@/domain/comics/models/comic-model';
@@ -17,36 +15,18 @@ import { ComicManageController } from '@/features/comics/controllers/comic-manag
 import { comicsBag } from '../../../../tests/dev-backend/routes/comics';
 import { heldDialog } from '../../../../tests/support/held-dialog';
 import { pretendPages, spyOnPush } from '../../../../tests/support/navigation-spy';
-import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
+import { controllerSessionForEachTest } from '../../../../tests/support/controller-session';
+import { pickedPng } from '../../../../tests/support/png-file-part';
+import { queryOf, requestsTo } from '../../../../tests/support/test-session';
 
 // Node's FormData takes only Blobs: each picked picture goes as a small PNG.
-jest.mock('@/core/network/multipart-file-part', () => ({
-  filePartValue: async (file: { type: string }) => {
-    const files = jest.requireActual('../../../../tests/dev-backend/fixtures/files');
-    const bytes = files.bandPng(4, 4, [255, 255, 255], [200, 20, 20]);
-    return new Blob([new Uint8Array(bytes)], { type: file.type });
-  },
-}));
+jest.mock('@/core/network/multipart-file-part', () =>
+  jest.requireActual('../../../../tests/support/png-file-part'),
+);
 
-const session = sessionForEachTest('admin');
-const started: { close(): void }[] = [];
-afterEach(() => {
-  started.splice(0).forEach((controller) => controller.close());
-  setConfirmPresenter(null);
-  jest.restoreAllMocks();
-});
+const { session, run, posts, gets } = controllerSessionForEachTest('admin');
 
-async function run<C extends { start(): void; close(): void }>(controller: C): Promise<C> {
-  started.push(controller);
-  controller.start();
-  await session().idle();
-  return controller;
-}
-
-const picture = (name: string) => new PickedFile(name, `file:///cache/${name}`, 'png', 'image/png');
-const queryOf = (request: { query: string }) =>
-  Object.fromEntries(new URLSearchParams(request.query));
-const comicPosts = () => requestsTo(session(), '/comics').filter((r) => r.method === 'POST');
+const comicPosts = () => posts('/comics');
 const noDialog = () => ({ close: jest.fn(), closed: new Promise<unknown>(() => undefined) });
 
 /** The category "Teknik Dasar" as the backend reads it. */
@@ -99,7 +79,7 @@ describe('ComicFormController', () => {
       if (subs.length > 0) await form.openSubCategoryPicker();
       expect(form.subCategoryText.text).toBe(subs.join(', '));
       while (form.pageRows.length < pages.length) form.addPageField();
-      pages.forEach((name, index) => form.pageRows[index]!.setPicked(picture(name)));
+      pages.forEach((name, index) => form.pageRows[index]!.setPicked(pickedPng(name)));
       for (const index of [...remove].reverse()) form.removePageRow(form.pageRows[index]!);
       await form.submit();
 
@@ -131,7 +111,7 @@ describe('ComicFormController', () => {
     form.setCategory(tactics!);
     expect(form.chosenSubCategories).toEqual([]);
     expect(form.subCategoryText.text).toBe('');
-    form.pageRows[0]!.setPicked(picture('a.png'));
+    form.pageRows[0]!.setPicked(pickedPng('a.png'));
     await form.submit();
     expect(comicPosts()[0]!.body).toMatchObject({ category_id: '2', 'sub_categories[]': '' });
   });
@@ -175,7 +155,7 @@ describe('ComicFormController', () => {
     const form = await run(new ComicFormController(confirming(), session().api));
     form.title.setText('Sundulan Kepala');
     form.setCategory(await firstCategory(form));
-    form.pageRows[0]!.setPicked(picture('a.png'));
+    form.pageRows[0]!.setPicked(pickedPng('a.png'));
     const before = session().navigations().length;
     await form.submit();
     expect(session().snackbars().at(-1)).toMatchObject({ title: 'Informasi' });
@@ -234,7 +214,7 @@ describe('ComicManageController', () => {
     await dialog.confirm();
     expect(dialog.close).toHaveBeenCalledTimes(1);
     expect(list.comics.items).not.toContain(comic);
-    expect(requestsTo(session(), '/comics').filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect(gets('/comics')).toHaveLength(1);
     expect(comicsBag(session().backend.state).comics.map((c) => c.id)).not.toContain(comic.id);
   });
 
@@ -247,7 +227,7 @@ describe('ComicManageController', () => {
     await list.openNewComic();
     await session().idle();
     expect(push).toHaveBeenCalledWith(RouteNames.comicsAdd);
-    expect(requestsTo(session(), '/comics').filter((r) => r.method === 'GET')).toHaveLength(reads);
+    expect(gets('/comics')).toHaveLength(reads);
   });
 });
 
@@ -293,7 +273,7 @@ describe('ComicDetailController', () => {
     const before = second.originalUrl;
     const picked = new PickedImageBox();
     detail.showPageImageDialog(second);
-    picked.set(picture('baru.png'));
+    picked.set(pickedPng('baru.png'));
     session().backend.faults.add({
       path: '/api/comics/5/update/page',
       method: 'POST',

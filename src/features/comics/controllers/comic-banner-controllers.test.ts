@@ -1,5 +1,3 @@
-import { setConfirmPresenter } from '@/core/base/confirm-presenter';
-import { PickedFile } from '@/core/files/picked-file';
 import { RouteNames } from '@/core/navigation/route-names';
 import {
   ComicBannerFormController,
@@ -9,37 +7,16 @@ import {
 import { comicsBag } from '../../../../tests/dev-backend/routes/comics';
 import { heldDialog } from '../../../../tests/support/held-dialog';
 import { pretendPages, spyOnPush } from '../../../../tests/support/navigation-spy';
-import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
+import { controllerSessionForEachTest } from '../../../../tests/support/controller-session';
+import { pickedPng } from '../../../../tests/support/png-file-part';
+import { queryOf } from '../../../../tests/support/test-session';
 
 // Node's FormData takes only Blobs: each picked picture goes as a small PNG.
-jest.mock('@/core/network/multipart-file-part', () => ({
-  filePartValue: async (file: { type: string }) => {
-    const files = jest.requireActual('../../../../tests/dev-backend/fixtures/files');
-    const bytes = files.bandPng(4, 4, [255, 255, 255], [20, 20, 200]);
-    return new Blob([new Uint8Array(bytes)], { type: file.type });
-  },
-}));
+jest.mock('@/core/network/multipart-file-part', () =>
+  jest.requireActual('../../../../tests/support/png-file-part'),
+);
 
-const session = sessionForEachTest('admin');
-const started: { close(): void }[] = [];
-afterEach(() => {
-  started.splice(0).forEach((controller) => controller.close());
-  setConfirmPresenter(null);
-  jest.restoreAllMocks();
-});
-
-async function run<C extends { start(): void; close(): void }>(controller: C): Promise<C> {
-  started.push(controller);
-  controller.start();
-  await session().idle();
-  return controller;
-}
-
-const picture = (name: string) => new PickedFile(name, `file:///cache/${name}`, 'png', 'image/png');
-const queryOf = (request: { query: string }) =>
-  Object.fromEntries(new URLSearchParams(request.query));
-const posts = (path: string) => requestsTo(session(), path).filter((r) => r.method === 'POST');
-const gets = (path: string) => requestsTo(session(), path).filter((r) => r.method === 'GET');
+const { session, run, posts, gets } = controllerSessionForEachTest('admin');
 
 describe('ComicBannerFormController', () => {
   it("sends the comic and the picture, and the new banner leads the home's list", async () => {
@@ -47,7 +24,7 @@ describe('ComicBannerFormController', () => {
     const [comic] = await form.searchComics('Zig-Zag');
     expect(queryOf(gets('/comics')[0]!)).toMatchObject({ option: 'select', search: 'Zig-Zag' });
     form.setComic(comic!);
-    form.setImage(picture('banner-zigzag.png'));
+    form.setImage(pickedPng('banner-zigzag.png'));
     await form.submit();
     const body = posts('/comics/banners')[0]!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['comic', 'image_file']);

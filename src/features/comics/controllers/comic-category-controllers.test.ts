@@ -1,5 +1,3 @@
-import { setConfirmPresenter } from '@/core/base/confirm-presenter';
-import { PickedFile } from '@/core/files/picked-file';
 import {
   ComicCategoryDetailController,
   ComicCategoryFormController,
@@ -9,44 +7,23 @@ import {
 import { comicsBag } from '../../../../tests/dev-backend/routes/comics';
 import { heldDialog } from '../../../../tests/support/held-dialog';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
-import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
+import { controllerSessionForEachTest } from '../../../../tests/support/controller-session';
+import { pickedPng } from '../../../../tests/support/png-file-part';
+import { queryOf } from '../../../../tests/support/test-session';
 
 // Node's FormData takes only Blobs: each picked picture goes as a small PNG.
-jest.mock('@/core/network/multipart-file-part', () => ({
-  filePartValue: async (file: { type: string }) => {
-    const files = jest.requireActual('../../../../tests/dev-backend/fixtures/files');
-    const bytes = files.bandPng(4, 4, [255, 255, 255], [20, 20, 200]);
-    return new Blob([new Uint8Array(bytes)], { type: file.type });
-  },
-}));
+jest.mock('@/core/network/multipart-file-part', () =>
+  jest.requireActual('../../../../tests/support/png-file-part'),
+);
 
-const session = sessionForEachTest('admin');
-const started: { close(): void }[] = [];
-afterEach(() => {
-  started.splice(0).forEach((controller) => controller.close());
-  setConfirmPresenter(null);
-  jest.restoreAllMocks();
-});
-
-async function run<C extends { start(): void; close(): void }>(controller: C): Promise<C> {
-  started.push(controller);
-  controller.start();
-  await session().idle();
-  return controller;
-}
-
-const picture = (name: string) => new PickedFile(name, `file:///cache/${name}`, 'png', 'image/png');
-const queryOf = (request: { query: string }) =>
-  Object.fromEntries(new URLSearchParams(request.query));
-const posts = (path: string) => requestsTo(session(), path).filter((r) => r.method === 'POST');
-const gets = (path: string) => requestsTo(session(), path).filter((r) => r.method === 'GET');
+const { session, run, posts, gets } = controllerSessionForEachTest('admin');
 
 describe('ComicCategoryFormController', () => {
   it.each([
     ['without an icon, "icon" goes as an empty field between the texts', null, ''],
     [
       'with an icon, it goes as a file after the texts',
-      picture('ikon.png'),
+      pickedPng('ikon.png'),
       { filename: 'ikon.png' },
     ],
   ])('%s', async (_case, icon, sentIcon) => {

@@ -11,18 +11,10 @@ import { helpArticlesMade } from '@/features/help/models/help-changes';
 
 import { helpBagOf } from '../../../../tests/dev-backend/routes/help';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
-import { requestsTo, sessionForEachTest } from '../../../../tests/support/test-session';
+import { controllerSessionForEachTest } from '../../../../tests/support/controller-session';
+import { requestsTo } from '../../../../tests/support/test-session';
 
-const session = sessionForEachTest('admin');
-const started: { close(): void }[] = [];
-afterEach(() => started.splice(0).forEach((controller) => controller.close()));
-
-async function run<C extends { start(): void; close(): void }>(controller: C): Promise<C> {
-  started.push(controller);
-  controller.start();
-  await session().idle();
-  return controller;
-}
+const { session, run } = controllerSessionForEachTest('admin');
 
 const listReads = () => requestsTo(session(), '/faq').filter((r) => r.method === 'GET');
 const lastSnackbar = () => session().snackbars().at(-1);
