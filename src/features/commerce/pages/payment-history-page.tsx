@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { paymentStatusColor, transferColor } from '@/features/commerce/models/status-colors';
 import { usePageController } from '@/core/base/use-page-controller';
@@ -14,6 +14,8 @@ import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { ABSENT_TEXT } from '@/core/format/number-format';
+import { LoadMoreFooter } from '@/widgets/load-more-footer';
+import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { useScale } from '@/widgets/theme/scale';
 import { statusPalette } from '@/widgets/theme/status-palette';
 import { radii, spacing } from '@/widgets/theme/theme';
@@ -27,8 +29,16 @@ function rowKey(order: OrderModel, index: number): string {
   return `${order.id ?? 'o'}-${order.code ?? index}`;
 }
 
-function OrderRow({ order, onPay }: { order: OrderModel; onPay?: () => void }) {
+// One row draws once per order: the list's layout passes move it without drawing it again.
+const OrderRow = memo(function OrderRow({
+  order,
+  controller,
+}: {
+  order: OrderModel;
+  controller: PaymentHistoryController;
+}) {
   const { w, h, r } = useScale();
+  const onPay = canResumePayment(order) ? () => void controller.pay(order) : undefined;
   const incoming = order.transferType === 'in';
   const money = transferColor(order.transferType);
   const key = order.code ?? String(order.id ?? '');
@@ -77,7 +87,7 @@ function OrderRow({ order, onPay }: { order: OrderModel; onPay?: () => void }) {
       </View>
     </View>
   );
-}
+});
 
 function FailedHistory({ onRetry }: { onRetry: () => void }) {
   const { h } = useScale();
@@ -111,29 +121,21 @@ const OrderList = observer(function OrderList({
   controller: PaymentHistoryController;
 }) {
   const list = controller.orders;
-  const items = list.items.slice();
   return (
-    <FlashList<OrderModel>
-      data={items}
+    <PagedFlashList<OrderModel>
+      list={list}
       keyExtractor={rowKey}
-      renderItem={({ item }) => (
-        <OrderRow
-          order={item}
-          onPay={canResumePayment(item) ? () => void controller.pay(item) : undefined}
-        />
-      )}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />
-      }
-      onEndReached={() => controller.loadNextPage()}
-      onEndReachedThreshold={0.5}
-      ListEmptyComponent={
-        list.loading ? null : list.error !== null ? (
+      renderItem={({ item }) => <OrderRow order={item} controller={controller} />}
+      onRefresh={() => controller.refreshList()}
+      onLoadMore={() => controller.loadNextPage()}
+      empty={
+        list.error !== null ? (
           <FailedHistory onRetry={() => controller.refreshList()} />
         ) : (
           <EmptyHistory />
         )
       }
+      ListFooterComponent={<LoadMoreFooter list={list} testID="payment-history.footer" />}
       testID="payment-history.list"
     />
   );

@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppContainer } from '@/core/base/app-container';
+import { isLoadingOverlayVisible } from '@/core/base/loading-overlay';
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { overrideBuildSettings } from '@/core/config/build-settings';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
@@ -197,6 +198,37 @@ describe('the payment history page', () => {
     await waitFor(() => expect(requestsTo(session, '/orders/my')).toHaveLength(2));
     await act(async () => fireEvent(list, 'onEndReached'));
     expect(requestsTo(session, '/orders/my').map((r) => r.query)).toEqual(['?page=1', '?page=2']);
+  });
+
+  it('covers the first page with the overlay, and a later one only with the footer under the rows', async () => {
+    let releaseFirst!: () => void;
+    let releaseSecond!: () => void;
+    session.backend.faults.add({
+      path: '/api/orders/my',
+      times: 1,
+      until: new Promise<void>((resolve) => (releaseFirst = resolve)),
+    });
+    session.backend.faults.add({
+      path: '/api/orders/my',
+      times: 1,
+      until: new Promise<void>((resolve) => (releaseSecond = resolve)),
+    });
+    renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
+    await waitFor(() => expect(requestsTo(session, '/orders/my')).toHaveLength(1));
+    expect(isLoadingOverlayVisible()).toBe(true);
+    releaseFirst();
+    expect(await screen.findByTestId(`payment-history.row-${WAITING}`)).toBeTruthy();
+    await waitFor(() => expect(isLoadingOverlayVisible()).toBe(false));
+
+    await act(async () => fireEvent(screen.getByTestId('payment-history.list'), 'onEndReached'));
+    await waitFor(() => expect(requestsTo(session, '/orders/my')).toHaveLength(2));
+    expect(screen.getByTestId('payment-history.footer.loading')).toBeTruthy();
+    expect(isLoadingOverlayVisible()).toBe(false);
+    expect(screen.getByTestId(`payment-history.row-${WAITING}`)).toBeTruthy();
+    releaseSecond();
+    await waitFor(() => expect(screen.queryByTestId('payment-history.footer.loading')).toBeNull());
+    expect(isLoadingOverlayVisible()).toBe(false);
+    await untilSettled(session);
   });
 });
 

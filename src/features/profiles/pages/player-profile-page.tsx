@@ -21,6 +21,28 @@ import { spacing, useAppTheme } from '@/widgets/theme/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
+// The date and the card draw on their own: each answer redraws only what it changes, not the
+// page's buttons and career entries.
+const LastUpdate = observer(function LastUpdate({
+  controller,
+}: {
+  controller: PlayerProfileController;
+}) {
+  return (
+    <AppText tone="brand" testID="player-profile.last-update">
+      {`Last Update: ${controller.testRecord.dateTextOrDash}`}
+    </AppText>
+  );
+});
+
+const ProfileCard = observer(function ProfileCard({
+  controller,
+}: {
+  controller: PlayerProfileController;
+}) {
+  return <PlayerCardView player={controller.player} />;
+});
+
 /** "/profile/player": the player card, its sharing, and the signed-in player's career entries. */
 export const PlayerProfilePage = observer(function PlayerProfilePage() {
   const argument = useRouteArgs(RouteNames.profilePlayer);
@@ -80,12 +102,10 @@ export const PlayerProfilePage = observer(function PlayerProfilePage() {
           <RefreshControl refreshing={false} onRefresh={() => void controller.refreshAll()} />
         }
       >
-        <AppText tone="brand" testID="player-profile.last-update">
-          {`Last Update: ${controller.testRecord.dateTextOrDash}`}
-        </AppText>
+        <LastUpdate controller={controller} />
         <GuideTarget name={CARD_GUIDE_TARGET}>
           <View ref={card} collapsable={false} testID="player-profile.card">
-            <PlayerCardView player={controller.player} />
+            <ProfileCard controller={controller} />
           </View>
         </GuideTarget>
         <View style={styles.buttons}>
