@@ -1,8 +1,9 @@
-import { playerNotifications, type DevNotification } from '../fixtures/home';
+import type { DevNotification } from '../fixtures/home';
+import { accountNotifications } from '../fixtures/notifications';
 import { paged, reply, type RouteContext, type RouteModule } from '../router';
 import type { DevState } from '../state';
 
-/** Each account's notifications, newest first; the player starts with the demo set. */
+/** Each account's notifications, newest first; every demo account starts with its own set. */
 export interface NotificationsBag {
   byUser: Map<number, DevNotification[]>;
 }
@@ -13,7 +14,7 @@ export function notificationsOf(state: DevState, userId: number): DevNotificatio
   const bag = state.bag<NotificationsBag>(NOTIFICATIONS_BAG, () => ({ byUser: new Map() }));
   let list = bag.byUser.get(userId);
   if (!list) {
-    list = userId === 1 ? playerNotifications() : [];
+    list = accountNotifications(userId);
     bag.byUser.set(userId, list);
   }
   return list;

@@ -159,4 +159,27 @@ describe('NotificationListController', () => {
     expect(shown).toEqual([]);
     expect(isLoadingOverlayVisible()).toBe(false);
   });
+
+  describe("the other demo accounts' notifications", () => {
+    // Each account's own start: its notifications load, and each opens the page of its kind.
+    it.each([
+      ['pelatih', ['/consulting', '/coach/offer', '/consulting']],
+      ['konsultan', ['/consulting', '/consulting']],
+      ['klub', ['/club/player/offerings', '/club/coach/offerings']],
+      ['staf', []],
+      ['admin', []],
+    ])('%s has notifications that open %j', async (account, routes) => {
+      controller.close();
+      await session.signIn(account);
+      controller = new NotificationListController(session.api);
+      controller.start();
+      await settle();
+      const items = controller.notifications.items.slice();
+      expect(items.length).toBeGreaterThanOrEqual(4);
+      expect(items.filter((n) => n.readAt === null).length).toBeGreaterThan(0);
+      for (const notification of items) await controller.openNotification(notification);
+      await settle();
+      expect(pushes.map((p) => p.name)).toEqual(routes);
+    });
+  });
 });

@@ -31,6 +31,7 @@ import {
 import { registerClassOpening } from '@/domain/classes/services/class-opener';
 import { pretendPages } from '../../../../tests/support/navigation-spy';
 import { untilSettled } from '../../../../tests/support/page-session';
+import { notificationsOf } from '../../../../tests/dev-backend/routes/notifications';
 
 let session: TestSession;
 let pushes: string[];
@@ -210,6 +211,7 @@ describe('NotificationListPage', () => {
 
   it('says so when there are no notifications', async () => {
     await session.signIn('pelatih');
+    notificationsOf(session.backend.state, 2).splice(0);
     render(<NotificationListPage />);
     expect(await screen.findByText('Belum ada notifikasi')).toBeTruthy();
   });
