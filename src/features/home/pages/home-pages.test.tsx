@@ -218,6 +218,14 @@ describe('NotificationListPage', () => {
 });
 
 describe('SearchPage', () => {
+  it('opened on its own, says "Pencarian tidak ditemukan" with one space', async () => {
+    await session.signIn('pemain');
+    render(<SearchPage />);
+    // The text as drawn: a matcher would fold the double space away.
+    const text = await screen.findByTestId('search.not-found');
+    expect(text.props.children).toBe('Pencarian tidak ditemukan');
+  });
+
   it('shows the empty history, then club results with "-" for a missing address', async () => {
     await session.signIn('pemain');
     await SessionStore.remove(StorageKeys.searchHistory);

@@ -137,7 +137,9 @@ const ResultsView = observer(function ResultsView({
       ListHeaderComponent={<AppText style={styles.resultsTitle}>Hasil Pencarian</AppText>}
       ListEmptyComponent={
         <AppText style={styles.centre} testID="search.not-found">
-          {`Pencarian ${controller.text} tidak ditemukan`}
+          {controller.text === ''
+            ? 'Pencarian tidak ditemukan'
+            : `Pencarian ${controller.text} tidak ditemukan`}
         </AppText>
       }
       refreshControl={
