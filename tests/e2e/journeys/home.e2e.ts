@@ -96,4 +96,33 @@ describe('home', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it("lays the administrator's menu right under the count panel, without an empty band", async () => {
+    const { page, context, errors } = await openApp();
+    await signInToDashboard(page, 'admin', 'admin123');
+    await page.getByTestId('home.staff-entry-class-coach').waitFor();
+    // The counts arrive after the panel is drawn: the last one reads a number once they have.
+    await page.waitForFunction(() =>
+      /^\d+$/.test(
+        document.querySelector('[data-testid="home.admin-stats.verifiedAccounts"]')?.textContent ??
+          '',
+      ),
+    );
+    const box = async (testId: string) => {
+      const found = await page.getByTestId(testId).boundingBox();
+      assert.ok(found, testId);
+      return found;
+    };
+    const panel = await box('home.admin-stats');
+    const lastCount = await box('home.admin-stats.verifiedAccounts');
+    const firstEntry = await box('home.staff-entry-class-coach');
+    const panelBottom = panel.y + panel.height;
+    // Inside the panel: its padding under the last count, no more.
+    assert.ok(panelBottom - (lastCount.y + lastCount.height) <= 16, 'blank band in the panel');
+    // Under it: the menu's first tile follows within the body's and the tile's padding.
+    const gap = firstEntry.y - panelBottom;
+    assert.ok(gap >= 0 && gap <= 20, `gap of ${gap} under the panel`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -26,6 +26,10 @@ import { palette, textSizes, fontFamilyFor } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 
+const HEADER_HEIGHT = 230;
+/** The administrator's counts start here, under a name on two lines. */
+const ADMIN_PANEL_TOP = 126;
+
 const CoachHomeView = observer(function CoachHomeView({
   controller,
 }: {
@@ -126,7 +130,7 @@ export const HomeTab = observer(function HomeTab() {
         }
         testID="home.scroll"
       >
-        <View style={styles.top}>
+        <View style={isAdmin ? styles.adminTop : styles.top}>
           <View style={styles.header} />
           <View style={styles.headerRow}>
             <AppTappable
@@ -193,8 +197,9 @@ export const HomeTab = observer(function HomeTab() {
             </View>
           ) : null}
           {isAdmin ? (
-            // Below a name on two lines, which the header row may take.
-            <View style={[styles.overlayRow, { top: 126 }]}>
+            // Below a name on two lines, which the header row may take; in the flow, so the
+            // menu starts right under the panel however tall its texts make it.
+            <View style={styles.adminPanel}>
               <AdminStatsPanel controller={controller} />
             </View>
           ) : (
@@ -232,8 +237,9 @@ export const HomeTab = observer(function HomeTab() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   top: { height: 320 },
+  adminTop: {},
   header: {
-    height: 230,
+    height: HEADER_HEIGHT,
     backgroundColor: palette.brand,
     borderBottomLeftRadius: 25,
     borderBottomRightRadius: 25,
@@ -278,6 +284,7 @@ const styles = StyleSheet.create({
   badgeText: { color: palette.white, fontSize: sp(textSizes.xs) },
   searchBar: { position: 'absolute', left: 16, right: 16, height: 55 },
   overlayRow: { position: 'absolute', left: 16, right: 16 },
+  adminPanel: { marginTop: ADMIN_PANEL_TOP - HEADER_HEIGHT, marginHorizontal: 16 },
   shimmer: { height: 180, borderRadius: 10, backgroundColor: palette.placeholder },
   body: { gap: 20, paddingTop: 8 },
   notice: { flexDirection: 'row', alignItems: 'center', padding: 12, marginHorizontal: 16 },

@@ -19,6 +19,7 @@ import { useScale } from '@/widgets/theme/scale';
 import { LessonPlayerView } from '@/widgets/video/lesson-player-view';
 
 const CANNOT_PLAY = 'Tidak dapat memainkan video';
+const NO_TUTORIAL = 'Video tutorial belum tersedia';
 
 const TutorialArea = observer(function TutorialArea({
   controller,
@@ -35,9 +36,14 @@ const TutorialArea = observer(function TutorialArea({
   }
   const player = controller.tutorial;
   if (!player) {
+    // No tutorial to play (a build without its address, as the demo): a quiet notice rather
+    // than the player's error view.
     return (
-      <View style={styles.video} testID="parameter-test.video-error">
-        <AppText tone="onBrand">{CANNOT_PLAY}</AppText>
+      <View style={[styles.video, styles.missing]} testID="parameter-test.video-missing">
+        <MaterialCommunityIcons name="video-off-outline" size={40} color={palette.greySecondary} />
+        <AppText size="sm" tone="textSecondary" align="center">
+          {NO_TUTORIAL}
+        </AppText>
       </View>
     );
   }
@@ -157,6 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.black,
   },
+  missing: { backgroundColor: palette.placeholder, borderRadius: radii.card, gap: spacing.sm },
   card: { borderWidth: 1, padding: spacing.md, gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   underline: { textDecorationLine: 'underline' },

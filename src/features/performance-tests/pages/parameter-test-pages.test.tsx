@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { AppContainer } from '@/core/base/app-container';
@@ -72,6 +72,13 @@ async function registeredTest(): Promise<ParameterTestController> {
 }
 
 describe('the start page', () => {
+  it('says the tutorial is not there yet in a build without its address, not that it failed', () => {
+    render(<ParameterTestPage />);
+    const area = screen.getByTestId('parameter-test.video-missing');
+    expect(within(area).getByText('Video tutorial belum tersedia')).toBeTruthy();
+    expect(screen.queryByText('Tidak dapat memainkan video')).toBeNull();
+  });
+
   it('keeps "Isi Hasil" grey and inert until the box is checked and a position chosen', async () => {
     render(<ParameterTestPage />);
     const fill = screen.getByTestId('parameter-test.fill');

@@ -90,7 +90,8 @@ export const AdminStatsPanel = observer(function AdminStatsPanel({
 });
 
 const styles = StyleSheet.create({
-  panel: { minHeight: 190, borderRadius: 20, padding: 12 },
+  // The rows spread over the panel's height: no empty band under the last count.
+  panel: { minHeight: 190, borderRadius: 20, padding: 12, justifyContent: 'space-between' },
   // At 360 wide the three tiles do not fit side by side on one line each: they share the row
   // and a label takes a second line rather than running off the panel.
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 4 },
