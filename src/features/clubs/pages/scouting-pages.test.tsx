@@ -16,6 +16,7 @@ import { OverlayHost, resetOverlayHostForTests } from '@/widgets/dialogs/overlay
 import { contrastRatio } from '@/widgets/theme/contrast';
 import { palette } from '@/widgets/theme/theme';
 
+import { scoutedPlayers } from '../../../../tests/dev-backend/fixtures/clubs';
 import { scoutingPool } from '../../../../tests/dev-backend/fixtures/scouting';
 import { fileTestSession, requestsTo } from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
@@ -40,8 +41,10 @@ describe('PlayerScoutingPage', () => {
   it('lists players and narrows them by a position chosen in its dialog', async () => {
     renderRoute(PlayerScoutingPage, RouteNames.scoutingPlayer, undefined, <OverlayHost />);
     expect(await screen.findByTestId('player-scouting.row-101')).toBeOnTheScreen();
-    // The demo club's own players carry no rating yet and no team.
-    expect(screen.getByTestId('player-scouting.row-101.rating')).toHaveTextContent('-');
+    // A tested player shows the backend's rating; one without a test has none.
+    const own = scoutedPlayers().find((player) => player.id === 101)!.overall_rating as number;
+    expect(screen.getByTestId('player-scouting.row-101.rating')).toHaveTextContent(own.toFixed(1));
+    expect(screen.getByTestId('player-scouting.row-104.rating')).toHaveTextContent('-');
     expect(screen.getByTestId('player-scouting.row-101.club')).toHaveTextContent('Garuda Muda FC');
     fireEvent.press(screen.getByTestId('player-scouting.chip-position'));
     fireEvent.press(await screen.findByTestId('player-scouting.dialog-position.item-9'));
@@ -157,6 +160,18 @@ describe('ScoutPlayerDetailPage', () => {
       RouteNames.playerOfferForm,
       expect.objectContaining({ id: 600 }),
     );
+  });
+
+  it('shows a tested player with the rating beside the recommendation, and the stronger foot', async () => {
+    renderRoute(ScoutPlayerDetailPage, RouteNames.scoutingPlayerDetail, { id: 101 });
+    await waitFor(() =>
+      expect(screen.getByTestId('scout-player.recommendation')).toHaveTextContent(
+        'Performa : Sangat Direkomendasikan',
+      ),
+    );
+    expect(screen.getByTestId('scout-player.overall')).toHaveTextContent(/^\d+$/);
+    expect(screen.getByText('Kaki Kanan')).toBeOnTheScreen();
+    await untilSettled(session());
   });
 
   it("hides the offer for the club's own player and shows the empty sections", async () => {
