@@ -175,6 +175,19 @@ export async function back(page: Page, pageTestId: string): Promise<void> {
   await page.getByTestId(pageTestId).waitFor({ state: 'detached' });
 }
 
+/**
+ * Swipes the swipe-to-delete row `testId` to the left with the wheel over `grip` (the part the
+ * pointer rests on: the row's ".row" unless told) until its ".delete" action is wholly on screen.
+ */
+export async function swipeLeft(page: Page, testId: string, grip = `${testId}.row`): Promise<void> {
+  await page.getByTestId(grip).hover();
+  await page.mouse.wheel(240, 0);
+  await page.waitForFunction((id) => {
+    const action = document.querySelector(`[data-testid="${id}.delete"]`);
+    return action !== null && action.getBoundingClientRect().right <= window.innerWidth + 1;
+  }, testId);
+}
+
 /** Picks a picture through the file chooser that `testId` opens and waits for its preview. */
 export async function pickPicture(page: Page, testId: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

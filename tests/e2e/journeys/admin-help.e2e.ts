@@ -9,6 +9,7 @@ import {
   resetBackend,
   seenRequests,
   signInToDashboard,
+  swipeLeft,
   useBrowser,
 } from '../support';
 
@@ -21,16 +22,6 @@ async function snackbarSays(page: Page, message: string): Promise<void> {
 async function back(page: Page, pageTestId: string): Promise<void> {
   await page.getByTestId(pageTestId).getByTestId('app-page.back-button').click();
   await page.getByTestId(pageTestId).waitFor({ state: 'detached' });
-}
-
-/** Swipes a row to the left (a sideways scroll on the web) until its action is on screen. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(`${testId}.row`).hover();
-  await page.mouse.wheel(240, 0);
-  await page.waitForFunction((id) => {
-    const action = document.querySelector(`[data-testid="${id}.delete"]`);
-    return action !== null && action.getBoundingClientRect().right <= window.innerWidth + 1;
-  }, testId);
 }
 
 const TITLE = 'Jadwal latihan akademi';

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { devBackend, openApp, resetBackend, signInToDashboard, useBrowser } from '../support';
+import {
+  back,
+  devBackend,
+  openApp,
+  resetBackend,
+  signInToDashboard,
+  swipeLeft,
+  useBrowser,
+} from '../support';
 
 useBrowser();
-
-/** Swipes a row to the left (a sideways scroll on the web) until its action is on screen. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).hover();
-  await page.mouse.wheel(240, 0);
-  await page.waitForFunction((id) => {
-    const action = document.querySelector(`[data-testid="${id}.delete"]`);
-    return action !== null && action.getBoundingClientRect().right <= window.innerWidth + 1;
-  }, testId);
-}
-
-async function back(page: Page, pageTestId: string): Promise<void> {
-  await page.getByTestId(pageTestId).getByTestId('app-page.back-button').click();
-  await page.getByTestId(pageTestId).waitFor({ state: 'detached' });
-}
 
 interface SeenRequest {
   method: string;
@@ -51,7 +42,7 @@ describe('clubs', () => {
     await page.getByTestId('player-profile.page').waitFor();
     await back(page, 'player-profile.page');
 
-    await swipeLeft(page, 'club-players.row-402');
+    await swipeLeft(page, 'club-players.row-402', 'club-players.row-402');
     await players.getByTestId('club-players.row-402.delete').click();
     const dialog = page.getByTestId('confirm-dialog');
     await dialog.getByText('Hapus Dimas Saputra dari klub?').waitFor();

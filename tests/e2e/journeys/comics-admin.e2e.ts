@@ -10,6 +10,7 @@ import {
   resetBackend,
   seenRequests,
   signInToDashboard,
+  swipeLeft,
   useBrowser,
 } from '../support';
 
@@ -35,16 +36,6 @@ async function searchAndChoose(page: Page, field: string, typed: string, choice:
   await fillField(page, `${field}.sheet.search`, typed);
   await page.getByTestId(`${field}.sheet`).getByText(choice, { exact: true }).click();
   await page.getByTestId(`${field}.sheet`).waitFor({ state: 'detached' });
-}
-
-/** Swipes a row to the left (a sideways scroll on the web) until its action is on screen. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(`${testId}.row`).hover();
-  await page.mouse.wheel(240, 0);
-  await page.waitForFunction((id) => {
-    const action = document.querySelector(`[data-testid="${id}.delete"]`);
-    return action !== null && action.getBoundingClientRect().right <= window.innerWidth + 1;
-  }, testId);
 }
 
 /** The id in the test id of the first element matching `pattern` that shows `text`. */

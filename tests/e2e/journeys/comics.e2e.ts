@@ -10,21 +10,12 @@ import {
   resetBackend,
   scrollUntilShown,
   signInToDashboard,
+  swipeLeft,
   untilRequested,
   useBrowser,
 } from '../support';
 
 useBrowser();
-
-/** Swipes a row to the left (a sideways scroll on the web) until its action is on screen. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(`${testId}.pane`).hover();
-  await page.mouse.wheel(240, 0);
-  await page.waitForFunction((id) => {
-    const action = document.querySelector(`[data-testid="${id}.delete"]`);
-    return action !== null && action.getBoundingClientRect().right <= window.innerWidth + 1;
-  }, testId);
-}
 
 /** Turns the wheel over the reader's pages and waits until they have moved that far. */
 async function wheelPages(page: Page, delta: number): Promise<void> {
@@ -152,7 +143,7 @@ describe('comics', () => {
       await favorites.getByTestId(`${rowId.replace('.row-', '.comic-')}.title`).textContent(),
       'Garuda Muda Juara Hati',
     );
-    await swipeLeft(page, rowId);
+    await swipeLeft(page, rowId, `${rowId}.pane`);
     await page.getByTestId(`${rowId}.delete`).click();
     const dialog = page.getByTestId('comic-favorites.remove-dialog');
     assert.equal(

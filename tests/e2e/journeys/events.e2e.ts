@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   fillField,
   openApp,
@@ -11,6 +9,7 @@ import {
   resetBackend,
   seenRequests,
   signInToDashboard,
+  swipeLeft,
   useBrowser,
 } from '../support';
 
@@ -22,16 +21,6 @@ const NAME = 'Seminar Taktik Akademi';
 function dayKey(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Swipes a row to the left (a sideways scroll on the web) until its action is on screen. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(`${testId}.row`).hover();
-  await page.mouse.wheel(240, 0);
-  await page.waitForFunction((id) => {
-    const action = document.querySelector(`[data-testid="${id}.delete"]`);
-    return action !== null && action.getBoundingClientRect().right <= window.innerWidth + 1;
-  }, testId);
 }
 
 describe('events', () => {
