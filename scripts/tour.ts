@@ -112,6 +112,7 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'coach-profile', from: '/coach/list', tap: '[data-testid^="coach-list.row-"]' },
       { shot: 'test-parameters', route: '/test/parameters' },
       { shot: 'my-vouchers', route: '/vouchers/my' },
+      { shot: 'club-offers', route: '/clubs/offers' },
       { shot: 'event-detail', from: '/events/all', tap: EVENT_CARD },
       {
         shot: 'event-registration',
@@ -142,7 +143,9 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       { shot: 'championships', route: '/championships' },
       { shot: 'withdrawals', route: '/withdraws' },
       { shot: 'bank-accounts', route: '/bank-accounts' },
-      { shot: 'reviews', route: '/reviews' },
+      // The reviews of the coach's classes, as the coach's profile opens them.
+      { shot: 'reviews', route: '/reviews', args: { id: 2 } },
+      { shot: 'club-offers', route: '/clubs/offers' },
       { shot: 'auto-text', route: '/consulting/auto-text' },
       ...COMMON,
     ],
@@ -161,7 +164,9 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
         tap: '[data-testid^="player-scouting.row-"]',
       },
       { shot: 'scouting-coaches', route: '/scouting/coach' },
-      { shot: 'club-offers', route: '/clubs/offers' },
+      // The offers the club sent; "/clubs/offers" is for the players and coaches they go to.
+      { shot: 'player-offerings', route: '/club/player/offerings' },
+      { shot: 'coach-offerings', route: '/club/coach/offerings' },
       { shot: 'club-players', route: '/club/players' },
       { shot: 'club-coaches', route: '/club/coaches' },
       { shot: 'event-detail', from: '/events/all', tap: EVENT_CARD },

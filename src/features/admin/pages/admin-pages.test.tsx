@@ -2,6 +2,7 @@ import { webcrypto } from 'node:crypto';
 
 import * as Crypto from 'expo-crypto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { UserModel } from '@/core/models/user-model';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -9,6 +10,8 @@ import { NewUserPage } from '@/features/admin/pages/new-user-page';
 import { SuspendListPage } from '@/features/admin/pages/suspend-list-page';
 import { UserDetailPage } from '@/features/admin/pages/user-detail-page';
 import { UserListPage } from '@/features/admin/pages/user-list-page';
+import { contrastRatio } from '@/widgets/theme/contrast';
+import { palette } from '@/widgets/theme/theme';
 
 import { createAdminUsersBag } from '../../../../tests/dev-backend/routes/admin-users';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
@@ -40,6 +43,16 @@ describe('the user list', () => {
       RouteNames.usersDetail,
       expect.objectContaining({ id: 101, username: 'rizky.pratama' }),
     );
+    await untilSettled(session());
+  });
+
+  it('puts the search field on the red band as a white box under a white label', async () => {
+    renderPage(RouteNames.users, UserListPage);
+    await screen.findByTestId('users.row-101');
+    const label = StyleSheet.flatten(screen.getByTestId('users.search-field-label').props.style);
+    expect(contrastRatio(String(label.color), palette.brand)).toBeGreaterThan(4.5);
+    const box = StyleSheet.flatten(screen.getByTestId('users.search-field-box').props.style);
+    expect(box.backgroundColor).toBe(palette.white);
     await untilSettled(session());
   });
 

@@ -76,6 +76,7 @@ const SearchBand = observer(function SearchBand({
         controller={controller.search}
         label="Cari E-mail atau Username Pengguna"
         maxLines={1}
+        onBrand
         textInputAction="search"
         onFieldSubmitted={() => {
           Keyboard.dismiss();

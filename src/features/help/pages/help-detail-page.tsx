@@ -24,5 +24,6 @@ export const HelpDetailPage = observer(function HelpDetailPage() {
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: spacing.xs },
+  // The page's side margins, as every other page has them.
+  body: { flex: 1, paddingHorizontal: spacing.lg },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/core/navigation/route-names';
 import { FaqModel } from '@/domain/admin/models/faq-model';
@@ -78,6 +78,19 @@ describe('the help detail', () => {
     expect(screen.getByText('Pilih kelas yang ingin kamu ikuti.')).toBeTruthy();
     expect(screen.getByText('Rp 150.000')).toBeTruthy();
     expect(screen.getByText('pusat bantuan')).toBeTruthy();
+  });
+
+  it('draws every text of the article in the house font', async () => {
+    renderPage(RouteNames.helpDetail, HelpDetailPage, articleJson('cara daftar kelas'));
+    const content = await screen.findByTestId('help-detail.content');
+    const family = (text: string) =>
+      StyleSheet.flatten(within(content).getByText(text).props.style as object) as {
+        fontFamily?: string;
+      };
+    expect(family('Cara mendaftar kelas').fontFamily).toBe('OpenSans_600SemiBold');
+    expect(family('Pilih kelas yang ingin kamu ikuti.').fontFamily).toBe('OpenSans_400Regular');
+    expect(family('Rp 150.000').fontFamily).toBe('OpenSans_400Regular');
+    expect(family('pemain').fontFamily).toBe('OpenSans_700Bold');
   });
 
   it('shows stored raw HTML as its text and opens only web links', async () => {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ImageStyle, TextStyle } from 'react-native';
-import Markdown, { Renderer } from 'react-native-marked';
+import Markdown, { Renderer, type MarkedStyles } from 'react-native-marked';
 
 import { openHelpLink } from '@/features/help/controllers/help-detail-controller';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
-import { palette, useAppTheme } from '@/widgets/theme/theme';
+import { fontFamilyFor, palette, TITLE_WEIGHT, useAppTheme } from '@/widgets/theme/theme';
 
 function plainText(children: string | ReactNode[]): string {
   if (typeof children === 'string') return children;
@@ -63,6 +63,25 @@ class HelpMarkdownRenderer extends Renderer {
   }
 }
 
+/** The house font for every text of an article; each weight is a face of its own. */
+const regular = { fontFamily: fontFamilyFor(400), fontWeight: 'normal' } as const;
+const heading = { fontFamily: fontFamilyFor(TITLE_WEIGHT), fontWeight: 'normal' } as const;
+const FONTS: MarkedStyles = {
+  text: regular,
+  li: regular,
+  codespan: regular,
+  codeText: regular,
+  link: regular,
+  strong: { fontFamily: fontFamilyFor(700), fontWeight: 'normal' },
+  em: { fontFamily: fontFamilyFor(400, true), fontStyle: 'normal' },
+  h1: heading,
+  h2: heading,
+  h3: heading,
+  h4: heading,
+  h5: heading,
+  h6: heading,
+};
+
 /** A help article's body, GitHub-flavoured Markdown, paragraphs in the theme's text colour. */
 export function HelpMarkdown({ markdown, testID }: { markdown: string; testID: string }) {
   const { colors } = useAppTheme();
@@ -70,6 +89,7 @@ export function HelpMarkdown({ markdown, testID }: { markdown: string; testID: s
     <Markdown
       value={markdown}
       renderer={new HelpMarkdownRenderer()}
+      styles={FONTS}
       theme={{
         colors: {
           text: colors.text,
