@@ -1,5 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pageControllerRegistry } from '@/core/base/page-controller-registry';
 import { Flavor, resetFlavorForTests, setFlavor } from '@/core/config/flavor';
@@ -111,6 +112,12 @@ describe('the classification page', () => {
     expect(text('classification.level-sentence')).toHaveTextContent(
       'Anda sudah berada di kelas tertinggi.',
     );
+  });
+
+  it('lines up a working-hours row on its boxes, whichever label takes two lines', async () => {
+    renderPage();
+    const row = await screen.findByTestId('classification.row-0');
+    expect(StyleSheet.flatten(row.props.style).alignItems).toBe('flex-end');
   });
 
   it('adds a row, chooses its day and removes it without a request', async () => {

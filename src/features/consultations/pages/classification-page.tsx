@@ -319,7 +319,8 @@ export const ClassificationPage = observer(function ClassificationPage() {
 
 const styles = StyleSheet.create({
   card: { borderWidth: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The fields' boxes line up on one line however many lines their labels take at 360 wide.
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
   spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
   dayColumn: { flex: 2 },
