@@ -70,6 +70,7 @@ describe('the classes the staff manage', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('Tambah Kelas Baru') !== null).toBe(bodyButton);
     expect(screen.queryByTestId('class-coach.add') !== null).toBe(barButton);
+    await untilSettled(session());
   });
 
   it('asks before deleting: "Tidak" keeps the class, "Ya" deletes it and reloads page 1', async () => {
@@ -93,6 +94,7 @@ describe('the classes the staff manage', () => {
       await within(screen.getByTestId('class-coach.list')).findByTestId('coach-class-card-29'),
     ).toBeTruthy();
     expect(screen.queryByTestId('coach-class-card-33')).toBeNull();
+    await untilSettled(session());
   });
 
   it('keeps the dialog and the class when the deletion fails, and names a class without a name "-"', async () => {
@@ -116,5 +118,6 @@ describe('the classes the staff manage', () => {
     expect(screen.getByText('Apakah anda yakin ingin menghapus -?')).toBeTruthy();
     expect(screen.getByTestId('coach-class-card-33')).toBeTruthy();
     expect(firstPages()).toHaveLength(1);
+    await untilSettled(session());
   });
 });

@@ -30,7 +30,7 @@ describe('the competition list of the staff', () => {
     renderPage(RouteNames.competitions, CompetitionManagePage);
     expect(await screen.findByText('Belum ada kompetisi dibuat')).toBeTruthy();
     const push = spyOnPush('success');
-    await act(() => fireEvent.press(screen.getByTestId('empty-state.button')));
+    fireEvent.press(screen.getByTestId('empty-state.button'));
     expect(push).toHaveBeenCalledWith(RouteNames.competitionsAdd);
     expect(await screen.findByTestId('competitions-manage.row-11.banner')).toBeTruthy();
     await untilSettled(session());
