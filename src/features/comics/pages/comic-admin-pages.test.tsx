@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { RouteNames } from '@/core/navigation/route-names';
@@ -12,7 +12,7 @@ import { ComicFormPage } from '@/features/comics/pages/comic-form-page';
 import { ComicManagePage } from '@/features/comics/pages/comic-manage-page';
 
 import { comicsBag, type ComicsBag } from '../../../../tests/dev-backend/routes/comics';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 import { requestsTo } from '../../../../tests/support/test-session';
 
 const session = startPageSession();
@@ -70,7 +70,7 @@ describe('the empty lists', () => {
     renderPage(route, Page, args);
     // Shown once the empty answer is in, not before the list asked.
     await waitFor(() => expect(session().backend.requests).toHaveLength(1));
-    await act(() => session().idle());
+    await untilSettled(session());
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByTestId('empty-state.image')).toBeOnTheScreen();
     expect(within(screen.getByTestId('empty-state')).queryByRole('button')).toBeNull();
@@ -88,6 +88,7 @@ describe('the comic list', () => {
     fireEvent(pane, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
     expect(await screen.findByText('Hapus komik Tidak ada Judul?')).toBeOnTheScreen();
     expect(screen.getByText('Hapus Komik')).toBeOnTheScreen();
+    await untilSettled(session());
   });
 });
 
@@ -107,6 +108,7 @@ describe('the comic detail', () => {
     expect(await screen.findByText(subs)).toBeOnTheScreen();
     expect(screen.getByTestId('comic-detail.page-count')).toHaveTextContent(pages);
     expect(screen.getByTestId('comic-detail.category')).toHaveTextContent('Teknik Dasar');
+    await untilSettled(session());
   });
 
   it('"Ubah Gambar" without a picked image shows "Gambar tidak boleh kosong." and sends nothing', async () => {
@@ -116,12 +118,14 @@ describe('the comic detail', () => {
     expect(await screen.findByText('Gambar tidak boleh kosong.')).toBeOnTheScreen();
     expect(screen.getByTestId('comic-detail.page-dialog')).toBeOnTheScreen();
     expect(posts('/comics/5/update/page')).toHaveLength(0);
+    await untilSettled(session());
   });
 
   it('a comic without a title is titled "Tidak ada Judul"', async () => {
     renderPage(RouteNames.comicsDetail, ComicDetailPage, comicArgs(2));
     await waitFor(() => expect(requestsTo(session(), '/comics/2/read')).toHaveLength(1));
     expect(screen.getByTestId('app-page.title')).toHaveTextContent('Tidak ada Judul');
+    await untilSettled(session());
   });
 });
 
@@ -132,6 +136,7 @@ describe('the forms refuse what is missing and send nothing', () => {
     expect(await screen.findByText('Tidak boleh kosong')).toBeOnTheScreen();
     expect(screen.getByText('Gambar tidak boleh kosong.')).toBeOnTheScreen();
     expect(posts('/comics')).toHaveLength(0);
+    await untilSettled(session());
   });
 
   it.each([
@@ -143,6 +148,7 @@ describe('the forms refuse what is missing and send nothing', () => {
     fireEvent.press(screen.getByTestId('comic-category-form.save'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(posts('/comics/categories')).toHaveLength(0);
+    await untilSettled(session());
   });
 
   it('the banner form: neither comic nor image', async () => {
@@ -151,5 +157,6 @@ describe('the forms refuse what is missing and send nothing', () => {
     expect(await screen.findByText('Tidak boleh kosong')).toBeOnTheScreen();
     expect(screen.getByText('Gambar harus dipilih.')).toBeOnTheScreen();
     expect(posts('/comics/banners')).toHaveLength(0);
+    await untilSettled(session());
   });
 });
