@@ -25,6 +25,12 @@ const EMPTY_PICTURE = require('../../../../assets/images/undraw_empty_re_opql.sv
 export const EMPTY_HISTORY_TEXT = 'Belum ada riwayat pembayaran';
 export const FAILED_HISTORY_TEXT = 'Riwayat pembayaran belum dapat dimuat.';
 
+/**
+ * A page of orders (10 rows, about a screen) is drawn in one pass: the list's default of two rows
+ * more per pass redraws and measures the list five times before the first page shows.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 12 };
+
 function rowKey(order: OrderModel, index: number): string {
   return `${order.id ?? 'o'}-${order.code ?? index}`;
 }
@@ -135,6 +141,7 @@ const OrderList = observer(function OrderList({
           <EmptyHistory />
         )
       }
+      overrideProps={FIRST_DRAW}
       ListFooterComponent={<LoadMoreFooter list={list} testID="payment-history.footer" />}
       testID="payment-history.list"
     />
