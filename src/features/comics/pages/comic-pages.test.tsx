@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -189,7 +189,17 @@ describe('browsing', () => {
 });
 
 describe('the reader', () => {
-  beforeEach(() => session().signIn('pelatih'));
+  // The page bar fades in and out over time: its fades run on a fake clock the tests move on.
+  beforeEach(() => {
+    session().signIn('pelatih');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Runs what the page has timed (the page bar's fade) to its end. */
+  const timedRun = () => act(() => jest.runAllTimers());
+  const barOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('comic-reader.bar').props.style).opacity as number;
 
   async function openReader(change?: (json: Record<string, unknown>) => void) {
     const comic = await new ComicService(session().api).readComic(new ComicModel({ id: 25 }));
@@ -200,6 +210,7 @@ describe('the reader', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
     });
     await untilSettled(session());
+    timedRun();
   }
 
   const scroll = (offset: number) =>
@@ -220,12 +231,17 @@ describe('the reader', () => {
     expect(screen.getByTestId('comic-reader.page-text')).toHaveTextContent('Halaman 1 - 12');
     expect(disabled('comic-reader.previous-button')).toBe(true);
     expect(disabled('comic-reader.next-button')).toBe(false);
+    expect(barOpacity()).toBe(1);
     scroll(700);
     expect(barShown()).toBe(false);
+    timedRun();
+    expect(barOpacity()).toBe(0);
     expect(screen.getByTestId('comic-reader.page-text')).toHaveTextContent('Halaman 2 - 12');
     scroll(6600);
     scroll(6500);
     expect(barShown()).toBe(true);
+    timedRun();
+    expect(barOpacity()).toBe(1);
     expect(screen.getByTestId('comic-reader.page-text')).toHaveTextContent('Halaman 12 - 12');
     expect(disabled('comic-reader.next-button')).toBe(true);
   });
