@@ -472,6 +472,11 @@ async function tour(browser: Browser, baseUrl: string, account: string): Promise
     await page.getByTestId('login.submit-button').click();
     await page.getByTestId('dashboard.page').waitFor({ timeout: 30_000 });
     await settle(page);
+    // The sign-in toast covers the top of the first screens: they are shot once it has gone.
+    await page
+      .getByText('Login Success')
+      .waitFor({ state: 'hidden', timeout: 10_000 })
+      .catch(() => undefined);
     // The popup is decided after the home's first loads: give it the time a user would.
     await page
       .getByTestId('home.popup-close')

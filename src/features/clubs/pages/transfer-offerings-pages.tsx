@@ -48,7 +48,7 @@ function Status({ offer, testID }: { offer: ClubTransferOffer; testID: string })
   return (
     <AppText
       weight={TITLE_WEIGHT}
-      style={{ color: transferStatusColor(offer.status) }}
+      style={[styles.status, { color: transferStatusColor(offer.status) }]}
       testID={`${testID}.status`}
     >
       {offer.status?.name ?? '-'}
@@ -255,10 +255,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    gap: spacing.lg,
+    gap: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.placeholder,
   },
   pictureColumn: { alignItems: 'center', gap: spacing.xs },
   middle: { flex: 1, gap: spacing.xs },
+  // A long status ("Menunggu Konfirmasi") takes two lines rather than most of the name's line.
+  status: { flexShrink: 1, maxWidth: '30%', textAlign: 'right' },
 });

@@ -63,6 +63,19 @@ describe('the consultation list', () => {
     await untilSettled(session());
   });
 
+  it("shows the top-class consultant the players' requests made to him, and only those", async () => {
+    session().signIn('konsultan');
+    renderPage(RouteNames.consulting, ConsultationListPage);
+    expect(await screen.findByTestId(/^consultations\.row-room-508-[a-z0-9]+$/)).toHaveTextContent(
+      /Dimas Saputra/,
+    );
+    expect(screen.getByTestId(/^consultations\.row-room-509-[a-z0-9]+$/)).toHaveTextContent(
+      /Rizky Maulana/,
+    );
+    expect(screen.queryByTestId(/^consultations\.row-room-504-/)).toBeNull();
+    await untilSettled(session());
+  });
+
   it('shows a coach the requests, the quick-reply action and the empty text without a button', async () => {
     session().signIn('pelatih');
     consultationBag(session().backend.state).rooms.length = 0;
