@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BLURHASH_IN_IMAGE, BlurhashBackdrop } from '@/widgets/images/blurhash-backdrop';
+import { NetworkPicture } from '@/widgets/images/network-picture';
 import { KitIcon } from '@/widgets/kit-icon';
 import { palette } from '@/widgets/theme/theme';
 
@@ -84,17 +85,12 @@ export function AppNetworkImage({
         />
       ) : null}
       {url && state !== 'error' ? (
-        <Image
+        <NetworkPicture
           testID={`${testID}.image`}
-          source={{ uri: url }}
-          placeholder={
-            hash && BLURHASH_IN_IMAGE ? { blurhash: hash, width: 32, height: 32 } : undefined
-          }
-          placeholderContentFit="cover"
-          contentFit={fit ? FITS[fit] : 'cover'}
-          cachePolicy="memory-disk"
-          transition={transitionMs}
-          style={StyleSheet.absoluteFill}
+          uri={url}
+          blurhash={hash}
+          fit={fit ? FITS[fit] : 'cover'}
+          transitionMs={transitionMs}
           onLoad={() => setState('loaded')}
           onError={() => setState('error')}
         />

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
 import { generatedAvatarUrl } from '@/widgets/images/generated-avatar';
+import { NetworkPicture } from '@/widgets/images/network-picture';
 import { fontFamilyFor, palette } from '@/widgets/theme/theme';
 
 /** The first letters of the first two words of a name, upper case ("" for a blank name). */
@@ -52,10 +52,11 @@ export function Avatar({
   const picture = avatarPictureUrl(photo, kind, id);
   if (picture) {
     return (
-      <Image
-        source={{ uri: picture }}
-        contentFit="cover"
-        style={round}
+      <NetworkPicture
+        uri={picture}
+        fit="cover"
+        transitionMs={0}
+        box={round}
         accessibilityLabel={name ?? undefined}
         testID={`${testID}.image`}
       />
