@@ -44,18 +44,17 @@ export function ClassThumb({
 }) {
   const { w, r } = useScale();
   const box: ViewStyle = { width: w(width), height: w(height), borderRadius: r(radius) };
+  // The picture's own box is the thumb (its ratio is the thumb's).
   return (
-    <View style={[styles.thumb, box]}>
-      <AppNetworkImage
-        url={url}
-        blurHash={blurhash}
-        fit="fill"
-        aspectRatio={width / height}
-        style={{ width: w(width) }}
-        testID={testID}
-        transitionMs={0}
-      />
-    </View>
+    <AppNetworkImage
+      url={url}
+      blurHash={blurhash}
+      fit="fill"
+      aspectRatio={width / height}
+      style={box}
+      testID={testID}
+      transitionMs={0}
+    />
   );
 }
 
@@ -124,7 +123,6 @@ export function BadgeRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  thumb: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   shrink: { flexShrink: 1 },
   badge: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
