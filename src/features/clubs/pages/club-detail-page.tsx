@@ -10,6 +10,7 @@ import { createdTimeAgo } from '@/domain/clubs/models/created-time-ago';
 import { ClubHeader } from '@/features/clubs/pages/components/club-header';
 import { RefreshableBody } from '@/features/clubs/pages/components/refreshable-body';
 import { TeamStrip } from '@/features/clubs/pages/components/team-strip';
+import type { Team } from '@/core/models/team';
 import type { Promotion } from '@/domain/promotions/models/promotion';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -43,17 +44,94 @@ function PromotionRow({ promotion, onOpen }: { promotion: Promotion; onOpen: () 
   );
 }
 
+/** The club's card; drawn again only when the club changes. */
+const HeaderSection = observer(function HeaderSection({
+  controller,
+}: {
+  controller: ClubDetailController;
+}) {
+  const club = controller.club;
+  return (
+    <ClubHeader
+      club={club}
+      onCoaches={controller.isClubAccount ? () => openClubCoaches(club) : undefined}
+      onPlayers={controller.isClubAccount ? () => openClubPlayers(club) : undefined}
+      testPrefix="club-detail"
+    />
+  );
+});
+
+/** "Tim Klub" and the strip of teams; drawn again only when the teams change. */
+const TeamsSection = observer(function TeamsSection({
+  controller,
+}: {
+  controller: ClubDetailController;
+}) {
+  const { w } = useScale();
+  return (
+    <>
+      <AppText size="lg" weight={TITLE_WEIGHT} style={{ paddingHorizontal: w(spacing.lg) }}>
+        Tim Klub
+      </AppText>
+      <TeamStrip
+        items={controller.teamItems}
+        teamOf={teamOfItem}
+        keyOf={keyOfTeam}
+        onLoadMore={() => controller.loadMoreTeams()}
+        list={controller.teams}
+        empty={
+          <EmptyState
+            message="Belum memiliki tim"
+            buttonText="Buat Tim"
+            showButton={!controller.isPlayerViewer}
+            onTap={openTeams}
+          />
+        }
+        testID="club-detail.teams"
+      />
+    </>
+  );
+});
+
+const teamOfItem = (team: Team) => team;
+const keyOfTeam = (team: Team, index: number) => String(team.id ?? `i${index}`);
+
+/** A player's list of the club's promotions; drawn again only when they change. */
+const PromotionsSection = observer(function PromotionsSection({
+  controller,
+}: {
+  controller: ClubDetailController;
+}) {
+  const { w } = useScale();
+  const promotions = controller.promotions.data ?? [];
+  return (
+    <View testID="club-detail.promotions">
+      <AppText size="lg" weight={TITLE_WEIGHT} style={{ paddingHorizontal: w(spacing.lg) }}>
+        Promosi Tersedia
+      </AppText>
+      {promotions.length === 0 ? (
+        <EmptyState message="Tidak ada promosi tersedia." />
+      ) : (
+        promotions.map((promotion, index) => (
+          <PromotionRow
+            key={promotion.id ?? `p${index}`}
+            promotion={promotion}
+            onOpen={() => controller.openClubPromotionDetail(promotion)}
+          />
+        ))
+      )}
+    </View>
+  );
+});
+
 /**
  * One club: the club account's own "Klub Saya" tab, and "/club/detail" (a player sees the club
- * passed in, with its promotions; a coach or a club sees their own).
+ * passed in, with its promotions; a coach or a club sees their own). Each of its three answers
+ * (the club, its teams, its promotions) draws only its own section.
  */
 export const ClubDetailPage = observer(function ClubDetailPage() {
   const argument = useRouteArgs(RouteNames.clubDetail);
   const controller = usePageController(() => new ClubDetailController(argument));
-  const { w } = useScale();
-  const club = controller.club;
-  const promotions = controller.promotions.data ?? [];
-  const pad = { paddingHorizontal: w(spacing.lg) };
   return (
     <AppPage title={controller.title} testID="club-detail.page">
       <RefreshableBody
@@ -61,49 +139,9 @@ export const ClubDetailPage = observer(function ClubDetailPage() {
         onRefresh={() => controller.refresh()}
         testID="club-detail.body"
       >
-        <ClubHeader
-          club={club}
-          onCoaches={controller.isClubAccount ? () => openClubCoaches(club) : undefined}
-          onPlayers={controller.isClubAccount ? () => openClubPlayers(club) : undefined}
-          testPrefix="club-detail"
-        />
-        <AppText size="lg" weight={TITLE_WEIGHT} style={pad}>
-          Tim Klub
-        </AppText>
-        <TeamStrip
-          items={controller.teamItems}
-          teamOf={(team) => team}
-          keyOf={(team, index) => String(team.id ?? `i${index}`)}
-          onLoadMore={() => controller.loadMoreTeams()}
-          list={controller.teams}
-          empty={
-            <EmptyState
-              message="Belum memiliki tim"
-              buttonText="Buat Tim"
-              showButton={!controller.isPlayerViewer}
-              onTap={openTeams}
-            />
-          }
-          testID="club-detail.teams"
-        />
-        {controller.isPlayerViewer ? (
-          <View testID="club-detail.promotions">
-            <AppText size="lg" weight={TITLE_WEIGHT} style={pad}>
-              Promosi Tersedia
-            </AppText>
-            {promotions.length === 0 ? (
-              <EmptyState message="Tidak ada promosi tersedia." />
-            ) : (
-              promotions.map((promotion, index) => (
-                <PromotionRow
-                  key={promotion.id ?? `p${index}`}
-                  promotion={promotion}
-                  onOpen={() => controller.openClubPromotionDetail(promotion)}
-                />
-              ))
-            )}
-          </View>
-        ) : null}
+        <HeaderSection controller={controller} />
+        <TeamsSection controller={controller} />
+        {controller.isPlayerViewer ? <PromotionsSection controller={controller} /> : null}
       </RefreshableBody>
     </AppPage>
   );
