@@ -346,6 +346,42 @@ function analyse(
   console.log(
     `opening-profile: style and layout passes of the median opening: ${passes.join('; ')}`,
   );
+  // Its main thread's tasks, with the request each answer handler was for.
+  const tasks = events
+    .filter(
+      (event) =>
+        event.pid === pid &&
+        event.tid === tid &&
+        event.ph === 'X' &&
+        (event.dur ?? 0) >= 300 &&
+        [
+          'XHRLoad',
+          'XHRReadyStateChange',
+          'TimerFire',
+          'FireAnimationFrame',
+          'FunctionCall',
+        ].includes(event.name) &&
+        event.ts + (event.dur ?? 0) > from! - 20_000 &&
+        event.ts < to!,
+    )
+    .sort((a, b) => a.ts - b.ts)
+    .filter(
+      (event, index, all) =>
+        !all
+          .slice(0, index)
+          .some(
+            (outer) =>
+              outer.ts <= event.ts && outer.ts + (outer.dur ?? 0) >= event.ts + (event.dur ?? 0),
+          ),
+    )
+    .map((event) => {
+      const data = (event.args as { data?: { url?: string } } | undefined)?.data;
+      const what = data?.url ? ` ${new URL(data.url).pathname}` : '';
+      return `${((event.ts - from!) / 1000).toFixed(1)} ms: ${event.name}${what} ${((event.dur ?? 0) / 1000).toFixed(1)} ms`;
+    });
+  console.log(
+    `opening-profile: tasks of the median opening (from its answer): ${tasks.join('; ')}`,
+  );
   console.log('opening-profile: the main thread in the windows, by event (nested events overlap):');
   for (const line of top(kinds, 20, windowTotal)) {
     const name = line.slice(line.lastIndexOf('  ') + 2);
@@ -401,6 +437,17 @@ function analyse(
     named.set(id, result);
     return result;
   };
+  const frames = events
+    .filter(
+      (event) =>
+        event.pid === pid &&
+        event.tid === tid &&
+        event.name === 'FireAnimationFrame' &&
+        event.dur !== undefined &&
+        inWindow(event.ts),
+    )
+    .map((event) => [event.ts, event.ts + event.dur!] as const);
+  const inFrames = new Map<string, number>();
   const selfByFunction = new Map<string, number>();
   const selfByFile = new Map<string, number>();
   const selfByPackage = new Map<string, number>();
@@ -418,6 +465,7 @@ function analyse(
     selfByFile.set(file, (selfByFile.get(file) ?? 0) + us);
     const pack = packageOf(file);
     selfByPackage.set(pack, (selfByPackage.get(pack) ?? 0) + us);
+    const inFrame = frames.some(([start, end]) => sample.ts >= start && sample.ts < end);
     const seen = new Set<string>();
     for (let id: number | undefined = sample.node; id !== undefined; id = nodes.get(id)?.parent) {
       const frame = nameOf(id);
@@ -425,9 +473,41 @@ function analyse(
       if (seen.has(whole)) continue;
       seen.add(whole);
       totalByFunction.set(whole, (totalByFunction.get(whole) ?? 0) + us);
+      if (inFrame) inFrames.set(whole, (inFrames.get(whole) ?? 0) + us);
     }
   }
   console.log(`opening-profile: sampled ${(sampled / 1000).toFixed(0)} ms in the windows`);
+  // The median opening in slices of 4 ms: the innermost app or library frames sampled most.
+  const slices = new Map<number, Map<string, number>>();
+  for (let index = 0; index < samples.length - 1; index += 1) {
+    const sample = samples[index]!;
+    if (sample.ts < from! || sample.ts >= to!) continue;
+    const slice = Math.floor((sample.ts - from!) / 4000);
+    const us = Math.min(samples[index + 1]!.ts - sample.ts, 5000);
+    // The innermost frame outside React's reconciler, and the React phase it runs in.
+    let inner = '';
+    let phase = '';
+    for (let id: number | undefined = sample.node; id !== undefined; id = nodes.get(id)?.parent) {
+      const frame = nameOf(id);
+      if (inner === '' && !frame.file.includes('react-dom')) inner = frame.name;
+      if (phase === '' && /^(beginWork|completeWork|commit\w+|flush\w*Effects)$/.test(frame.name))
+        phase = frame.name;
+    }
+    const key = `${phase || '-'}/${inner || '(react)'}`;
+    const counts = slices.get(slice) ?? new Map<string, number>();
+    counts.set(key, (counts.get(key) ?? 0) + us);
+    slices.set(slice, counts);
+  }
+  console.log(
+    'opening-profile: the median opening, 4 ms at a time (React phase / innermost frame outside React):',
+  );
+  for (const [slice, counts] of [...slices.entries()].sort((a, b) => a[0] - b[0])) {
+    const best = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
+    console.log(
+      `  ${slice * 4} ms: ${best.map(([key, us]) => `${key} ${(us / 1000).toFixed(1)}`).join('; ')}`,
+    );
+  }
+
   console.log('opening-profile: self time by package or app folder:');
   for (const line of top(selfByPackage, 20, sampled)) console.log(`  ${line}`);
   console.log('opening-profile: self time by file:');
@@ -439,6 +519,8 @@ function analyse(
     [...totalByFunction].filter(([key]) => !/react-dom-client|\((root|program|idle)\)/.test(key)),
   );
   for (const line of top(outsideReact, TOP * 2, sampled)) console.log(`  ${line}`);
+  console.log("opening-profile: in the animation frames' callbacks before the content's frame:");
+  for (const line of top(inFrames, 15, sampled)) console.log(`  ${line}`);
 }
 
 main().catch((error: unknown) => {
