@@ -108,6 +108,12 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
         tap: '[data-testid="guide.skip-button"]',
         then: ['[data-testid="player-profile.detail"]'],
       },
+      { shot: 'consultations', route: '/consulting' },
+      {
+        shot: 'chat-room',
+        from: '/consulting',
+        tap: '[data-testid^="consultations.row-room-501-"]',
+      },
       { shot: 'coach-directory', route: '/coach/list' },
       { shot: 'coach-profile', from: '/coach/list', tap: '[data-testid^="coach-list.row-"]' },
       { shot: 'test-parameters', route: '/test/parameters' },

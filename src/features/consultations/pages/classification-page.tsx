@@ -75,7 +75,7 @@ const WorkDayPicker = observer(function WorkDayPicker({
   const dayLabel = row.day === null ? 'Pilih Hari' : (row.day.name ?? ABSENT_TEXT);
   const testID = `classification.row-${index}`;
   return (
-    <View style={[styles.row, { gap: w(spacing.xs) }]} testID={testID}>
+    <View style={[styles.scheduleRow, { gap: w(spacing.xs) }]} testID={testID}>
       <View style={styles.dayColumn}>
         <AppDropdownField<ScheduleDay>
           label={dayLabel}
@@ -319,8 +319,9 @@ export const ClassificationPage = observer(function ClassificationPage() {
 
 const styles = StyleSheet.create({
   card: { borderWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center' },
   // The fields' boxes line up on one line however many lines their labels take at 360 wide.
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  scheduleRow: { flexDirection: 'row', alignItems: 'flex-end' },
   spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
   dayColumn: { flex: 2 },
