@@ -287,7 +287,13 @@ const styles = StyleSheet.create({
   adminPanel: { marginTop: ADMIN_PANEL_TOP - HEADER_HEIGHT, marginHorizontal: 16 },
   shimmer: { height: 180, borderRadius: 10, backgroundColor: palette.placeholder },
   body: { gap: 20, paddingTop: 8 },
-  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, marginHorizontal: 16 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    marginHorizontal: 16,
+  },
   noticeAction: { fontFamily: fontFamilyFor(600), color: palette.brand },
   clubBody: { paddingTop: 40, paddingBottom: 40 },
 });
