@@ -361,23 +361,23 @@ describe('suspend types', () => {
 
   it('pages the list and deletes a row without reloading; a failed delete keeps it', async () => {
     const list = await run(new SuspendListController(session().api));
-    expect(list.types.items).toHaveLength(10);
+    expect(list.rows.items).toHaveLength(10);
     list.loadMore();
     await session().idle();
-    expect(list.types.items).toHaveLength(12);
-    const first = list.types.items[0]!;
+    expect(list.rows.items).toHaveLength(12);
+    const first = list.rows.items[0]!;
     session().backend.faults.add({
       path: `/api/suspends/${first.id}/delete`,
       status: 500,
       body: { message: 'Server sedang sibuk' },
       times: 1,
     });
-    await expect(list.deleteSuspend(first)).resolves.toBe(false);
-    expect(list.types.items).toContain(first);
-    await expect(list.deleteSuspend(first)).resolves.toBe(true);
-    expect(list.types.items).toHaveLength(11);
-    expect(list.types.items).not.toContain(first);
-    expect(list.types.page).toBe(2);
+    await expect(list.deleteRow(first)).resolves.toBe(false);
+    expect(list.rows.items).toContain(first);
+    await expect(list.deleteRow(first)).resolves.toBe(true);
+    expect(list.rows.items).toHaveLength(11);
+    expect(list.rows.items).not.toContain(first);
+    expect(list.rows.page).toBe(2);
     expect(requestsTo(session(), '/suspends')).toHaveLength(2);
   });
 });

@@ -1,14 +1,15 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { confirmOnce } from '@/core/base/confirm-once';
+import type { ConfirmRequest } from '@/core/base/confirm-presenter';
+import { StaffListController } from '@/core/base/staff-list-controller';
 import { fillNameAndDescription } from '@/core/forms/fill-name-and-description';
 import { TextFieldController } from '@/core/forms/text-field-controller';
 import type { JsonMap } from '@/core/models/json-reader';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import type { PagedList } from '@/core/network/paged-list';
+import type { PagedResponse } from '@/core/network/paged-response';
 import { SkillService } from '@/domain/admin/services/skill-service';
 import { Skill } from '@/domain/classes/models/skill';
 import { FormController } from '@/widgets/fields/app-form';
@@ -25,30 +26,24 @@ export function deleteSkillQuestion(topic: Skill): string {
  * "/skills": the skill topics, paged; a swipe deletes one after a question (the row goes, the
  * page stays); a creation reloads the list from page 1, an edit does not.
  */
-export class SkillTopicListController extends BaseController {
-  readonly topics: PagedList<Skill>;
-  private readonly service: SkillService;
-  private readonly deleting = new Set<Skill>();
+export class SkillTopicListController extends StaffListController<Skill> {
+  private readonly service = new SkillService(this.api);
 
-  constructor(api?: ApiClient) {
-    super(api);
-    this.service = new SkillService(this.api);
-    this.topics = this.pagedList((page) =>
-      this.service.getSkills(null, page, { signal: this.signal }),
-    );
+  protected fetchPage(page: number, signal: AbortSignal): Promise<PagedResponse<Skill>> {
+    return this.service.getSkills(null, page, { signal });
   }
 
-  override onInit(): void {
-    void this.topics.load();
-    super.onInit();
+  protected deleteQuestion(topic: Skill): Omit<ConfirmRequest, 'onConfirm'> {
+    return {
+      title: 'Hapus Topik Keahlian',
+      message: deleteSkillQuestion(topic),
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
+    };
   }
 
-  refresh(): void {
-    this.topics.refresh();
-  }
-
-  loadMore(): void {
-    this.topics.loadMore();
+  protected deleteAtBackend(topic: Skill, signal: AbortSignal): Promise<unknown> {
+    return this.service.delete(topic.id, { signal });
   }
 
   async openAddSkill(): Promise<void> {
@@ -59,32 +54,6 @@ export class SkillTopicListController extends BaseController {
   /** Not awaited and no reload afterwards, as the list keeps what it shows. */
   openEdit(topic: Skill): void {
     void navigationService.push(RouteNames.skillsEdit, topic.toJson());
-  }
-
-  confirmDelete(topic: Skill): Promise<void> {
-    return confirmOnce(
-      {
-        title: 'Hapus Topik Keahlian',
-        message: deleteSkillQuestion(topic),
-        cancelText: 'Tidak',
-        confirmText: 'Ya',
-      },
-      () => this.deleteSkill(topic),
-    );
-  }
-
-  /** Deletes the topic and drops its row; a failure keeps both (and the dialog). */
-  async deleteSkill(topic: Skill): Promise<boolean> {
-    if (this.deleting.has(topic)) return false;
-    this.deleting.add(topic);
-    const deleted = await this.runTask(async (signal) => {
-      await this.service.delete(topic.id, { signal });
-      return true;
-    });
-    this.deleting.delete(topic);
-    if (!deleted) return false;
-    runInAction(() => this.topics.items.remove(topic));
-    return true;
   }
 }
 

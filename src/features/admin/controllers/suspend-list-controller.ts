@@ -1,11 +1,8 @@
-import { runInAction } from 'mobx';
-
-import { BaseController } from '@/core/base/base-controller';
-import { confirmOnce } from '@/core/base/confirm-once';
+import type { ConfirmRequest } from '@/core/base/confirm-presenter';
+import { StaffListController } from '@/core/base/staff-list-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import type { ApiClient } from '@/core/network/api-client';
-import type { PagedList } from '@/core/network/paged-list';
+import type { PagedResponse } from '@/core/network/paged-response';
 import type { SuspendType } from '@/domain/admin/models/suspend-type';
 import { SuspendService } from '@/domain/admin/services/suspend-service';
 
@@ -18,62 +15,30 @@ export function deleteSuspendQuestion(type: SuspendType): string {
  * "/suspends": the suspend types, paged; a swipe deletes one after a question (the row goes,
  * the page stays), and the form's result reloads the list from page 1.
  */
-export class SuspendListController extends BaseController {
-  readonly types: PagedList<SuspendType>;
-  private readonly service: SuspendService;
-  private readonly deleting = new Set<SuspendType>();
+export class SuspendListController extends StaffListController<SuspendType> {
+  private readonly service = new SuspendService(this.api);
 
-  constructor(api?: ApiClient) {
-    super(api);
-    this.service = new SuspendService(this.api);
-    this.types = this.pagedList((page) =>
-      this.service.getSuspends({ page }, { signal: this.signal }),
-    );
+  protected fetchPage(page: number, signal: AbortSignal): Promise<PagedResponse<SuspendType>> {
+    return this.service.getSuspends({ page }, { signal });
   }
 
-  override onInit(): void {
-    void this.types.load();
-    super.onInit();
+  protected deleteQuestion(type: SuspendType): Omit<ConfirmRequest, 'onConfirm'> {
+    return {
+      title: 'Hapus Suspend',
+      message: deleteSuspendQuestion(type),
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
+    };
   }
 
-  refresh(): void {
-    this.types.refresh();
-  }
-
-  loadMore(): void {
-    this.types.loadMore();
+  protected async deleteAtBackend(type: SuspendType, signal: AbortSignal): Promise<void> {
+    if (type.id === null) throw new Error('Suspend tidak memiliki id');
+    await this.service.deleteSuspend(type.id, { signal });
   }
 
   /** Opens the form; any result it closes with refreshes the list, the back button none. */
   async openNewSuspend(): Promise<void> {
     const result = await navigationService.push(RouteNames.suspendsAdd);
     if (result !== undefined && !this.isClosed) this.refresh();
-  }
-
-  confirmDelete(type: SuspendType): Promise<void> {
-    return confirmOnce(
-      {
-        title: 'Hapus Suspend',
-        message: deleteSuspendQuestion(type),
-        cancelText: 'Tidak',
-        confirmText: 'Ya',
-      },
-      () => this.deleteSuspend(type),
-    );
-  }
-
-  /** Deletes the type and drops its row; a failure keeps both (and the dialog). */
-  async deleteSuspend(type: SuspendType): Promise<boolean> {
-    if (this.deleting.has(type)) return false;
-    this.deleting.add(type);
-    const deleted = await this.runTask(async (signal) => {
-      if (type.id === null) throw new Error('Suspend tidak memiliki id');
-      await this.service.deleteSuspend(type.id, { signal });
-      return true;
-    });
-    this.deleting.delete(type);
-    if (!deleted) return false;
-    runInAction(() => this.types.items.remove(type));
-    return true;
   }
 }

@@ -71,7 +71,7 @@ export const SkillTopicListPage = observer(function SkillTopicListPage() {
       ]}
     >
       <PagedFlashList<Skill>
-        list={controller.topics}
+        list={controller.rows}
         keyExtractor={topicKey}
         renderItem={({ item }) => (
           <TopicRow

@@ -58,7 +58,7 @@ export const SuspendListPage = observer(function SuspendListPage() {
       ]}
     >
       <PagedFlashList<SuspendType>
-        list={controller.types}
+        list={controller.rows}
         keyExtractor={typeKey}
         renderItem={({ item }) => (
           <SuspendRow type={item} onDelete={() => void controller.confirmDelete(item)} />

@@ -66,7 +66,7 @@ const CategoryList = observer(function CategoryList({
 }: {
   controller: ClassCategoryListController;
 }) {
-  const list = controller.categories;
+  const list = controller.rows;
   return (
     <FlashList<ClassCategory>
       data={list.items.slice()}

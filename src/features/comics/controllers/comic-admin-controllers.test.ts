@@ -179,26 +179,26 @@ describe('ComicManageController', () => {
       const list = await run(new ComicManageController(session().api));
       const query = queryOf(requestsTo(session(), '/comics')[0]!);
       expect(query.currentUser).toBe(flag);
-      expect(list.comics.items).toHaveLength(count);
+      expect(list.rows.items).toHaveLength(count);
     },
   );
 
   it('staff without the administrator role may delete only the comics they made', async () => {
     session().signIn('staf');
     const list = await run(new ComicManageController(session().api));
-    const own = list.comics.items[0]!;
+    const own = list.rows.items[0]!;
     expect(own.title).toBe('Kiper Cilik Bayu');
     const when = '2024-07-01T01:30:00Z';
     const other = ComicModel.fromJson({ id: 25, created_at: when, updated_at: when });
-    expect(await list.deleteComic(other)).toBe(false);
+    expect(await list.deleteRow(other)).toBe(false);
     expect(session().snackbars().at(-1)).toMatchObject({ title: 'Informasi' });
-    expect(await list.deleteComic(own)).toBe(true);
+    expect(await list.deleteRow(own)).toBe(true);
     expect(comicsBag(session().backend.state).comics.map((c) => c.id)).toContain(25);
   });
 
   it('a failed delete keeps the row and the dialog; the next one drops the row without a reload', async () => {
     const list = await run(new ComicManageController(session().api));
-    const comic = list.comics.items[0]!;
+    const comic = list.rows.items[0]!;
     const dialog = heldDialog();
     void list.confirmDelete(comic);
     session().backend.faults.add({
@@ -209,11 +209,11 @@ describe('ComicManageController', () => {
     });
     await dialog.confirm();
     expect(dialog.close).not.toHaveBeenCalled();
-    expect(list.comics.items[0]).toBe(comic);
+    expect(list.rows.items[0]).toBe(comic);
     expect(session().snackbars().at(-1)).toMatchObject({ title: 'Informasi' });
     await dialog.confirm();
     expect(dialog.close).toHaveBeenCalledTimes(1);
-    expect(list.comics.items).not.toContain(comic);
+    expect(list.rows.items).not.toContain(comic);
     expect(gets('/comics')).toHaveLength(1);
     expect(comicsBag(session().backend.state).comics.map((c) => c.id)).not.toContain(comic.id);
   });

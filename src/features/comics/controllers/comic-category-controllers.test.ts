@@ -47,25 +47,25 @@ describe('ComicCategoryFormController', () => {
 describe('ComicCategoryListController', () => {
   it('a category still holding comics stays with its dialog; an empty one goes without a reload', async () => {
     const list = await run(new ComicCategoryListController(session().api));
-    const withComics = list.categories.items.find((c) => c.name === 'Teknik Dasar')!;
+    const withComics = list.rows.items.find((c) => c.name === 'Teknik Dasar')!;
     const dialog = heldDialog();
     void list.confirmDelete(withComics);
     await dialog.confirm();
     expect(dialog.close).not.toHaveBeenCalled();
-    expect(list.categories.items).toContain(withComics);
+    expect(list.rows.items).toContain(withComics);
     expect(session().snackbars().at(-1)).toMatchObject({
       title: 'Informasi',
       message: 'Kategori masih memiliki komik.',
     });
 
-    const empty = list.categories.items.find(
+    const empty = list.rows.items.find(
       (c) => !comicsBag(session().backend.state).comics.some((comic) => comic.categoryId === c.id),
     )!;
     const second = heldDialog();
     void list.confirmDelete(empty);
     await second.confirm();
     expect(second.close).toHaveBeenCalledTimes(1);
-    expect(list.categories.items).not.toContain(empty);
+    expect(list.rows.items).not.toContain(empty);
     expect(gets('/comics/categories')).toHaveLength(1);
   });
 
@@ -101,10 +101,10 @@ describe('ComicCategoryDetailController', () => {
 
   it('pages its sub-categories; a refused empty one keeps the dialog, a named one reads page 1 again', async () => {
     const { detail, dialog } = await detailOf('Gizi dan Kebugaran');
-    expect(detail.subCategories.items).toHaveLength(10);
+    expect(detail.rows.items).toHaveLength(10);
     detail.loadMore();
     await session().idle();
-    expect(detail.subCategories.items.length).toBeGreaterThan(10);
+    expect(detail.rows.items.length).toBeGreaterThan(10);
 
     detail.openAddSubCategory();
     await detail.saveSubCategory();
@@ -119,18 +119,18 @@ describe('ComicCategoryDetailController', () => {
     await detail.saveSubCategory();
     await session().idle();
     expect(dialog.close).toHaveBeenCalledTimes(1);
-    expect(detail.subCategories.items[0]!.name).toBe('Sarapan Pemain');
-    expect(detail.subCategories.page).toBe(1);
+    expect(detail.rows.items[0]!.name).toBe('Sarapan Pemain');
+    expect(detail.rows.page).toBe(1);
   });
 
   it('a deleted sub-category leaves the list without a reload', async () => {
     const { detail } = await detailOf('Teknik Dasar');
-    const sub = detail.subCategories.items[0]!;
+    const sub = detail.rows.items[0]!;
     const dialog = heldDialog();
     void detail.confirmDelete(sub);
     await dialog.confirm();
     expect(dialog.close).toHaveBeenCalledTimes(1);
-    expect(detail.subCategories.items).not.toContain(sub);
+    expect(detail.rows.items).not.toContain(sub);
     expect(gets('/comics/categories/sub')).toHaveLength(1);
   });
 });

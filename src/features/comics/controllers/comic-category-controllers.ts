@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
-import { confirmOnce } from '@/core/base/confirm-once';
+import type { ConfirmRequest } from '@/core/base/confirm-presenter';
+import { StaffListController } from '@/core/base/staff-list-controller';
 import { PickedFile } from '@/core/files/picked-file';
 import { textOrDash } from '@/core/format/number-format';
 import { TextFieldController } from '@/core/forms/text-field-controller';
@@ -9,7 +10,7 @@ import type { JsonMap } from '@/core/models/json-reader';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { ApiClient } from '@/core/network/api-client';
-import type { PagedList } from '@/core/network/paged-list';
+import type { PagedResponse } from '@/core/network/paged-response';
 import { ComicCategoryModel } from '@/domain/comics/models/comic-category-model';
 import type { ComicSubCategoryModel } from '@/domain/comics/models/comic-sub-category-model';
 import { ComicCategoryService } from '@/domain/comics/services/comic-category-service';
@@ -21,30 +22,28 @@ import { FormController } from '@/widgets/fields/app-form';
  * "/category-comics": the comic categories, paged; a delete asks first and drops the row, a new
  * category reads the list again from page 1.
  */
-export class ComicCategoryListController extends BaseController {
-  readonly categories: PagedList<ComicCategoryModel>;
-  private readonly service: ComicCategoryService;
-  private readonly deleting = new Set<ComicCategoryModel>();
+export class ComicCategoryListController extends StaffListController<ComicCategoryModel> {
+  private readonly service = new ComicCategoryService(this.api);
 
-  constructor(api?: ApiClient) {
-    super(api);
-    this.service = new ComicCategoryService(this.api);
-    this.categories = this.pagedList((page) =>
-      this.service.getCategories({ page }, { signal: this.signal }),
-    );
+  protected fetchPage(
+    page: number,
+    signal: AbortSignal,
+  ): Promise<PagedResponse<ComicCategoryModel>> {
+    return this.service.getCategories({ page }, { signal });
   }
 
-  override onInit(): void {
-    void this.categories.load();
-    super.onInit();
+  protected deleteQuestion(category: ComicCategoryModel): Omit<ConfirmRequest, 'onConfirm'> {
+    return {
+      title: 'Hapus Kategori Komik',
+      message: `Hapus kategori komik ${textOrDash(category.name)}?`,
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
+      testID: 'comic-categories.delete-dialog',
+    };
   }
 
-  refresh(): void {
-    this.categories.refresh();
-  }
-
-  loadMore(): void {
-    this.categories.loadMore();
+  protected deleteAtBackend(category: ComicCategoryModel, signal: AbortSignal): Promise<unknown> {
+    return this.service.deleteCategory(category, { signal });
   }
 
   /** The category form; its "success" reads the list again. */
@@ -57,32 +56,6 @@ export class ComicCategoryListController extends BaseController {
     void navigationService.push(RouteNames.categoryComicsDetail, {
       comic_category: category.toJson(),
     });
-  }
-
-  confirmDelete(category: ComicCategoryModel): Promise<void> {
-    return confirmOnce(
-      {
-        title: 'Hapus Kategori Komik',
-        message: `Hapus kategori komik ${textOrDash(category.name)}?`,
-        cancelText: 'Tidak',
-        confirmText: 'Ya',
-        testID: 'comic-categories.delete-dialog',
-      },
-      () => this.deleteCategory(category),
-    );
-  }
-
-  async deleteCategory(category: ComicCategoryModel): Promise<boolean> {
-    if (this.deleting.has(category)) return false;
-    this.deleting.add(category);
-    const deleted = await this.runTask(async (signal) => {
-      await this.service.deleteCategory(category, { signal });
-      return true;
-    });
-    this.deleting.delete(category);
-    if (!deleted) return false;
-    runInAction(() => this.categories.items.remove(category));
-    return true;
   }
 }
 
@@ -139,15 +112,13 @@ export interface ComicCategoryDetailDialogs {
  * "/category-comics/detail": the category passed by the list (not read again) and its
  * sub-categories, paged; a new one reads the list again, a delete drops its row.
  */
-export class ComicCategoryDetailController extends BaseController {
+export class ComicCategoryDetailController extends StaffListController<ComicSubCategoryModel> {
   readonly category: ComicCategoryModel;
-  readonly subCategories: PagedList<ComicSubCategoryModel>;
-  private readonly service: ComicSubCategoryService;
+  private readonly service = new ComicSubCategoryService(this.api);
   readonly name = new TextFieldController();
   readonly description = new TextFieldController();
   private dialog: OpenDialog | null = null;
   private saving = false;
-  private readonly deleting = new Set<ComicSubCategoryModel>();
 
   constructor(
     args: { comic_category: JsonMap } | undefined,
@@ -158,23 +129,30 @@ export class ComicCategoryDetailController extends BaseController {
     this.category = args
       ? ComicCategoryModel.fromJson(args.comic_category)
       : new ComicCategoryModel();
-    this.service = new ComicSubCategoryService(this.api);
-    this.subCategories = this.pagedList((page) =>
-      this.service.getSubCategories(this.category, { page }, { signal: this.signal }),
-    );
   }
 
-  override onInit(): void {
-    void this.subCategories.load();
-    super.onInit();
+  protected fetchPage(
+    page: number,
+    signal: AbortSignal,
+  ): Promise<PagedResponse<ComicSubCategoryModel>> {
+    return this.service.getSubCategories(this.category, { page }, { signal });
   }
 
-  refresh(): void {
-    this.subCategories.refresh();
+  protected deleteQuestion(subCategory: ComicSubCategoryModel): Omit<ConfirmRequest, 'onConfirm'> {
+    return {
+      title: 'Hapus Sub-Kategori Komik',
+      message: `Hapus sub-kategori komik ${textOrDash(subCategory.name)}?`,
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
+      testID: 'comic-category.delete-dialog',
+    };
   }
 
-  loadMore(): void {
-    this.subCategories.loadMore();
+  protected deleteAtBackend(
+    subCategory: ComicSubCategoryModel,
+    signal: AbortSignal,
+  ): Promise<unknown> {
+    return this.service.deleteSubCategory(subCategory, { signal });
   }
 
   /** The dialog opens with empty fields. */
@@ -206,32 +184,6 @@ export class ComicCategoryDetailController extends BaseController {
     this.dialog = null;
     dialog?.close();
     this.refresh();
-    return true;
-  }
-
-  confirmDelete(subCategory: ComicSubCategoryModel): Promise<void> {
-    return confirmOnce(
-      {
-        title: 'Hapus Sub-Kategori Komik',
-        message: `Hapus sub-kategori komik ${textOrDash(subCategory.name)}?`,
-        cancelText: 'Tidak',
-        confirmText: 'Ya',
-        testID: 'comic-category.delete-dialog',
-      },
-      () => this.deleteSubCategory(subCategory),
-    );
-  }
-
-  async deleteSubCategory(subCategory: ComicSubCategoryModel): Promise<boolean> {
-    if (this.deleting.has(subCategory)) return false;
-    this.deleting.add(subCategory);
-    const deleted = await this.runTask(async (signal) => {
-      await this.service.deleteSubCategory(subCategory, { signal });
-      return true;
-    });
-    this.deleting.delete(subCategory);
-    if (!deleted) return false;
-    runInAction(() => this.subCategories.items.remove(subCategory));
     return true;
   }
 }

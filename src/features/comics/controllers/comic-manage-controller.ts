@@ -1,11 +1,8 @@
-import { runInAction } from 'mobx';
-
-import { BaseController } from '@/core/base/base-controller';
-import { confirmOnce } from '@/core/base/confirm-once';
+import type { ConfirmRequest } from '@/core/base/confirm-presenter';
+import { StaffListController } from '@/core/base/staff-list-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import type { ApiClient } from '@/core/network/api-client';
-import type { PagedList } from '@/core/network/paged-list';
+import type { PagedResponse } from '@/core/network/paged-response';
 import type { ComicModel } from '@/domain/comics/models/comic-model';
 import { ComicService } from '@/domain/comics/services/comic-service';
 import { COMIC_FORM_SAVED } from '@/features/comics/models/comic-admin-texts';
@@ -18,17 +15,25 @@ export const COMIC_ADMIN_ROLE = 'administrator';
  * delete asks first and drops the row (the list is not read again); a new comic reads it again
  * from page 1.
  */
-export class ComicManageController extends BaseController {
-  readonly comics: PagedList<ComicModel>;
-  private readonly service: ComicService;
-  private readonly deleting = new Set<ComicModel>();
+export class ComicManageController extends StaffListController<ComicModel> {
+  private readonly service = new ComicService(this.api);
 
-  constructor(api?: ApiClient) {
-    super(api);
-    this.service = new ComicService(this.api);
-    this.comics = this.pagedList((page) =>
-      this.service.getComics({ page, currentUser: this.ownComicsOnly }, { signal: this.signal }),
-    );
+  protected fetchPage(page: number, signal: AbortSignal): Promise<PagedResponse<ComicModel>> {
+    return this.service.getComics({ page, currentUser: this.ownComicsOnly }, { signal });
+  }
+
+  protected deleteQuestion(comic: ComicModel): Omit<ConfirmRequest, 'onConfirm'> {
+    return {
+      title: 'Hapus Komik',
+      message: `Hapus komik ${comic.displayTitle}?`,
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
+      testID: 'comics.delete-dialog',
+    };
+  }
+
+  protected deleteAtBackend(comic: ComicModel, signal: AbortSignal): Promise<unknown> {
+    return this.service.deleteComic(comic, { signal });
   }
 
   /**
@@ -41,16 +46,7 @@ export class ComicManageController extends BaseController {
 
   override onInit(): void {
     this.loadStoredUser();
-    void this.comics.load();
     super.onInit();
-  }
-
-  refresh(): void {
-    this.comics.refresh();
-  }
-
-  loadMore(): void {
-    this.comics.loadMore();
   }
 
   /** The comic form; its "success" reads the list again (the back button leaves it). */
@@ -65,32 +61,5 @@ export class ComicManageController extends BaseController {
 
   openDetail(comic: ComicModel): void {
     void navigationService.push(RouteNames.comicsDetail, { comic: comic.toJson() });
-  }
-
-  confirmDelete(comic: ComicModel): Promise<void> {
-    return confirmOnce(
-      {
-        title: 'Hapus Komik',
-        message: `Hapus komik ${comic.displayTitle}?`,
-        cancelText: 'Tidak',
-        confirmText: 'Ya',
-        testID: 'comics.delete-dialog',
-      },
-      () => this.deleteComic(comic),
-    );
-  }
-
-  /** Deletes the comic and drops its row; a failure keeps both (and the dialog). */
-  async deleteComic(comic: ComicModel): Promise<boolean> {
-    if (this.deleting.has(comic)) return false;
-    this.deleting.add(comic);
-    const deleted = await this.runTask(async (signal) => {
-      await this.service.deleteComic(comic, { signal });
-      return true;
-    });
-    this.deleting.delete(comic);
-    if (!deleted) return false;
-    runInAction(() => this.comics.items.remove(comic));
-    return true;
   }
 }

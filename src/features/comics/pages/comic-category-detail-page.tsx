@@ -144,7 +144,7 @@ export const ComicCategoryDetailPage = observer(function ComicCategoryDetailPage
         <Header controller={controller} />
         <View style={styles.grow}>
           <PagedFlashList<ComicSubCategoryModel>
-            list={controller.subCategories}
+            list={controller.rows}
             keyExtractor={(sub, index) => (sub.id === null ? `i${index}` : String(sub.id))}
             renderItem={({ item }) => <SubCategoryRow sub={item} controller={controller} />}
             onRefresh={() => controller.refresh()}

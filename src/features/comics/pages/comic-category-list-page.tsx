@@ -93,7 +93,7 @@ export const ComicCategoryListPage = observer(function ComicCategoryListPage() {
       ]}
     >
       <PagedFlashList<ComicCategoryModel>
-        list={controller.categories}
+        list={controller.rows}
         keyExtractor={categoryKey}
         renderItem={({ item }) => <CategoryRow category={item} controller={controller} />}
         onRefresh={() => controller.refresh()}

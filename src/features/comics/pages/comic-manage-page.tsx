@@ -73,7 +73,7 @@ export const ComicManagePage = observer(function ComicManagePage() {
       ]}
     >
       <PagedFlashList<ComicModel>
-        list={controller.comics}
+        list={controller.rows}
         keyExtractor={comicKey}
         renderItem={({ item }) => <ComicRow comic={item} controller={controller} />}
         onRefresh={() => controller.refresh()}

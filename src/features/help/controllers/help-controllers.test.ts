@@ -41,14 +41,14 @@ class FakeEditor implements RichTextSurface {
 describe('HelpListController', () => {
   it('pages the articles and drops a deleted one without reading the list again', async () => {
     const list = await run(new HelpListController(session().api));
-    expect(list.faqs.items).toHaveLength(10);
+    expect(list.rows.items).toHaveLength(10);
     list.loadMore();
     await session().idle();
-    expect(list.faqs.items).toHaveLength(12);
+    expect(list.rows.items).toHaveLength(12);
     const reads = listReads().length;
-    const faq = list.faqs.items[0]!;
-    await expect(list.deleteFaq(faq)).resolves.toBe(true);
-    expect(list.faqs.items.includes(faq)).toBe(false);
+    const faq = list.rows.items[0]!;
+    await expect(list.deleteRow(faq)).resolves.toBe(true);
+    expect(list.rows.items.includes(faq)).toBe(false);
     expect(requestsTo(session(), '/faq/cara%20daftar%20kelas')[0]!.method).toBe('DELETE');
     expect(listReads()).toHaveLength(reads);
   });
@@ -61,11 +61,11 @@ describe('HelpListController', () => {
       body: { message: 'Gagal menghapus' },
       times: 1,
     });
-    const faq = list.faqs.items[2]!;
-    await expect(list.deleteFaq(faq)).resolves.toBe(false);
+    const faq = list.rows.items[2]!;
+    await expect(list.deleteRow(faq)).resolves.toBe(false);
     expect(lastSnackbar()).toEqual({ title: 'Informasi', message: 'Gagal menghapus' });
-    expect(list.faqs.items.includes(faq)).toBe(true);
-    await expect(list.deleteFaq(new FaqModel({ title: 'Tanpa slug' }))).resolves.toBe(false);
+    expect(list.rows.items.includes(faq)).toBe(true);
+    await expect(list.deleteRow(new FaqModel({ title: 'Tanpa slug' }))).resolves.toBe(false);
     expect(lastSnackbar()?.message).toMatch(/tidak memiliki slug/);
   });
 

@@ -1,11 +1,8 @@
-import { runInAction } from 'mobx';
-
-import { BaseController } from '@/core/base/base-controller';
-import { confirmOnce } from '@/core/base/confirm-once';
+import type { ConfirmRequest } from '@/core/base/confirm-presenter';
+import { StaffListController } from '@/core/base/staff-list-controller';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { RouteNames } from '@/core/navigation/route-names';
-import type { ApiClient } from '@/core/network/api-client';
-import type { PagedList } from '@/core/network/paged-list';
+import type { PagedResponse } from '@/core/network/paged-response';
 import type { FaqModel } from '@/domain/admin/models/faq-model';
 import { FaqService } from '@/domain/admin/services/faq-service';
 import { helpArticlesMade } from '@/features/help/models/help-changes';
@@ -20,28 +17,24 @@ export function deleteFaqQuestion(faq: FaqModel): string {
  * Each list page holds its own instance. A deletion drops the row without a reload; coming back
  * from the add page reloads from page 1 once an article was made there.
  */
-export class HelpListController extends BaseController {
-  readonly faqs: PagedList<FaqModel>;
-  private readonly service: FaqService;
-  private readonly deleting = new Set<FaqModel>();
+export class HelpListController extends StaffListController<FaqModel> {
+  private readonly service = new FaqService(this.api);
 
-  constructor(api?: ApiClient) {
-    super(api);
-    this.service = new FaqService(this.api);
-    this.faqs = this.pagedList((page) => this.service.getFaqs(page, { signal: this.signal }));
+  protected fetchPage(page: number, signal: AbortSignal): Promise<PagedResponse<FaqModel>> {
+    return this.service.getFaqs(page, { signal });
   }
 
-  override onInit(): void {
-    void this.faqs.load();
-    super.onInit();
+  protected deleteQuestion(faq: FaqModel): Omit<ConfirmRequest, 'onConfirm'> {
+    return {
+      title: 'Hapus Bantuan',
+      message: deleteFaqQuestion(faq),
+      cancelText: 'Tidak',
+      confirmText: 'Ya',
+    };
   }
 
-  refresh(): void {
-    this.faqs.refresh();
-  }
-
-  loadMore(): void {
-    this.faqs.loadMore();
+  protected deleteAtBackend(faq: FaqModel, signal: AbortSignal): Promise<unknown> {
+    return this.service.delete(faq.slug, { signal });
   }
 
   openDetail(faq: FaqModel): void {
@@ -58,31 +51,5 @@ export class HelpListController extends BaseController {
     const result = await navigationService.push(RouteNames.helpAdd);
     if (this.isClosed) return;
     if (result !== undefined || helpArticlesMade.count > before) this.refresh();
-  }
-
-  confirmDelete(faq: FaqModel): Promise<void> {
-    return confirmOnce(
-      {
-        title: 'Hapus Bantuan',
-        message: deleteFaqQuestion(faq),
-        cancelText: 'Tidak',
-        confirmText: 'Ya',
-      },
-      () => this.deleteFaq(faq),
-    );
-  }
-
-  /** Deletes the article and drops its row; a failure keeps both (and the dialog). */
-  async deleteFaq(faq: FaqModel): Promise<boolean> {
-    if (this.deleting.has(faq)) return false;
-    this.deleting.add(faq);
-    const deleted = await this.runTask(async (signal) => {
-      await this.service.delete(faq.slug, { signal });
-      return true;
-    });
-    this.deleting.delete(faq);
-    if (!deleted) return false;
-    runInAction(() => this.faqs.items.remove(faq));
-    return true;
   }
 }

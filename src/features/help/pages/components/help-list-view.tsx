@@ -109,7 +109,7 @@ export function HelpListView({
 }) {
   return (
     <PagedFlashList<FaqModel>
-      list={controller.faqs}
+      list={controller.rows}
       keyExtractor={faqKey}
       renderItem={({ item }) => (
         <HelpRow faq={item} controller={controller} manage={manage} prefix={prefix} />
