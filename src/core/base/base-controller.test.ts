@@ -18,6 +18,7 @@ import { PageMeta, PagedResponse } from '@/core/network/paged-response';
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
 
+import { nextTurn } from '../../../tests/support/wait';
 import { documentsOf } from '../../../tests/dev-backend/routes/secure-documents';
 import { startDevBackend, type RunningDevBackend } from '../../../tests/dev-backend/server';
 
@@ -391,5 +392,27 @@ describe('paged helpers', () => {
     finish(new PagedResponse([3], new PageMeta(1)));
     await late;
     expect(closing.list.items.slice()).toEqual([]);
+  });
+
+  it('covers only page 1 with the overlay when later pages load without it', async () => {
+    let finish: (page: PagedResponse<number>) => void = () => undefined;
+    class ListController extends BaseController {
+      readonly list: PagedList<number> = this.pagedList(
+        () => new Promise<PagedResponse<number>>((resolve) => (finish = resolve)),
+        { laterPagesOverlay: false },
+      );
+    }
+    const { list } = new ListController(api);
+    const shown: boolean[] = [];
+    for (const page of [1, 2, 1]) {
+      if (page === 1) list.refresh();
+      else list.loadMore();
+      shown.push(isLoadingOverlayVisible());
+      finish(new PagedResponse([page], new PageMeta(2)));
+      await nextTurn();
+      expect(list.loading).toBe(false);
+    }
+    expect(shown).toEqual([true, false, true]);
+    expect(isLoadingOverlayVisible()).toBe(false);
   });
 });

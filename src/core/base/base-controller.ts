@@ -107,19 +107,23 @@ export class BaseController {
   /**
    * A paged list of this screen: each page loads through `runTask` with `options` (overlay,
    * quiet), `afterLoad` runs inside that task once a page is in, and pages still under way when
-   * the controller closes are dropped.
+   * the controller closes are dropped. With `laterPagesOverlay: false` only page 1 (the start, a
+   * refresh) loads under the overlay, and later pages come under the rows already drawn.
    */
   protected pagedList<T>(
     fetchPage: PageFetcher<T>,
-    options: TaskOptions & { afterLoad?: () => void } = {},
+    options: TaskOptions & { afterLoad?: () => void; laterPagesOverlay?: boolean } = {},
   ): PagedList<T> {
-    const { afterLoad, ...run } = options;
+    const { afterLoad, laterPagesOverlay = true, ...run } = options;
     const list = new PagedList<T>(fetchPage, {
-      runLoad: (task) =>
-        this.runTask(async () => {
-          await task();
-          afterLoad?.();
-        }, run),
+      runLoad: (task, page) =>
+        this.runTask(
+          async () => {
+            await task();
+            afterLoad?.();
+          },
+          page > 1 && !laterPagesOverlay ? { ...run, overlay: false } : run,
+        ),
     });
     this.addDisposer(() => list.dispose());
     return list;

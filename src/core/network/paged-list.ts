@@ -20,10 +20,10 @@ export type PageFetcher<T> = (page: number) => Promise<PagedResponse<T>>;
 
 export interface PagedListOptions {
   /**
-   * Runs each page load, for example inside the loading overlay. It may handle a failure itself
-   * (show a snackbar) or rethrow it to `onError`.
+   * Runs each page load (of the page numbered `page`), for example inside the loading overlay. It
+   * may handle a failure itself (show a snackbar) or rethrow it to `onError`.
    */
-  runLoad?: (task: () => Promise<void>) => Promise<unknown>;
+  runLoad?: (task: () => Promise<void>, page: number) => Promise<unknown>;
   /** Hears of a failed load that `runLoad` did not handle; failures are silent without it. */
   onError?: (error: unknown) => void;
 }
@@ -123,7 +123,7 @@ export class PagedList<T> {
         this.error = null;
       });
     };
-    const run = this.options.runLoad ? this.options.runLoad(task) : task();
+    const run = this.options.runLoad ? this.options.runLoad(task, page) : task();
     const settled = Promise.resolve(run)
       .then(
         () => undefined,

@@ -4,7 +4,6 @@ import { BaseController } from '@/core/base/base-controller';
 import { pageFlowScreens } from '@/core/base/page-flow';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PagedList } from '@/core/network/paged-list';
-import { PagedResponse } from '@/core/network/paged-response';
 import { CheckoutFlow } from '@/domain/commerce/services/checkout-flow';
 import type { OrderModel } from '@/domain/commerce/models/order-model';
 import { OrderService } from '@/domain/commerce/services/order-service';
@@ -30,7 +29,12 @@ export class PaymentHistoryController extends BaseController {
     // A failed page shows "Informasi" and leaves the list as it was. Page 1 (the opening, a
     // pull-down, a retry) loads under the loading overlay; a later page under the list's footer,
     // so the rows already drawn stay in view while it comes.
-    this.orders = this.pagedList((page) => this.fetchOrders(page), { overlay: false });
+    this.orders = this.pagedList(
+      (page) => this.service.getMyOrders(page, { signal: this.signal }),
+      {
+        laterPagesOverlay: false,
+      },
+    );
     makeObservable<PaymentHistoryController, 'setCheckout'>(this, {
       checkout: observableRef,
       setCheckout: action,
@@ -63,17 +67,6 @@ export class PaymentHistoryController extends BaseController {
     if (!this.isClosed && result.kind !== 'failed' && result.kind !== 'left') this.refreshList();
     // A quota order paid here gets its quota: its confirm call is repeated now.
     if (result.kind === 'paid') await this.confirmations.confirmPending({ signal: this.signal });
-  }
-
-  private async fetchOrders(page: number): Promise<PagedResponse<OrderModel>> {
-    if (page > 1) return this.service.getMyOrders(page, { signal: this.signal });
-    // The list's own task shows a failure; this one only holds the overlay while page 1 comes.
-    const first = await this.runTask((signal) => this.service.getMyOrders(page, { signal }), {
-      quiet: true,
-      rethrow: true,
-    });
-    // Undefined only once the page has closed, when the list drops what arrives anyway.
-    return first ?? new PagedResponse<OrderModel>();
   }
 
   private setCheckout(checkout: CheckoutFlow): void {
