@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { usePageController } from '@/core/base/use-page-controller';
+import type { ComicBannerModel } from '@/domain/comics/models/comic-banner-model';
 import type { ComicCategoryModel } from '@/domain/comics/models/comic-category-model';
 import type { ComicModel } from '@/domain/comics/models/comic-model';
 import { ComicHomeController } from '@/features/comics/controllers/comic-home-controller';
@@ -18,16 +16,12 @@ import { ComicMenuButton } from '@/features/comics/pages/components/comic-menu-b
 import { installComicSheets } from '@/features/comics/pages/components/comic-sheets';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
+import { AutoplayCarousel } from '@/widgets/autoplay-carousel';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
 import { AppNetworkImage } from '@/widgets/images/app-network-image';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
-const SLIDE = {
-  type: 'timing' as const,
-  duration: 1000,
-  easing: Easing.bezier(0.95, 0.05, 0.795, 0.035),
-};
 const TILE = 96;
 const ROW = 60;
 
@@ -41,7 +35,6 @@ function Heading({ text }: { text: string }) {
 
 const Banners = observer(function Banners({ controller }: { controller: ComicHomeController }) {
   const { width } = useWindowDimensions();
-  const [current, setCurrent] = useState(0);
   const height = Math.round(width * 0.5);
   // As high as the carousel: what is below does not move when the banners arrive.
   if (controller.bannersLoading) {
@@ -51,45 +44,28 @@ const Banners = observer(function Banners({ controller }: { controller: ComicHom
   }
   const banners = controller.banners;
   if (banners.length === 0) return <View testID="comic-home.banners-empty" />;
-  const autoplay = banners.length > 1;
   return (
-    <View
-      testID="comic-home.banners"
-      accessibilityValue={{ text: autoplay ? 'autoplay' : 'still' }}
-    >
-      <Carousel
-        data={banners}
-        style={{ width, height }}
-        itemSize={width}
-        loop
-        autoplay={autoplay}
-        autoplayInterval={10_000}
-        animation={SLIDE}
-        onSnapToItem={setCurrent}
-        renderItem={({ item, index }) => (
-          <AppTappable
-            onPress={() => item.comic && void controller.openComic(item.comic)}
-            accessibilityLabel={item.comic?.displayTitle ?? 'Banner'}
-            testID={`comic-home.banner-${index}`}
-          >
-            <AppNetworkImage
-              url={item.banner?.originalUrl}
-              fit="fill"
-              aspectRatio={width / height}
-              style={{ width }}
-            />
-          </AppTappable>
-        )}
-      />
-      <View style={styles.dots} pointerEvents="none">
-        {banners.map((banner, index) => (
-          <View
-            key={banner.id ?? index}
-            style={[styles.dot, index === current ? styles.activeDot : null]}
+    <AutoplayCarousel<ComicBannerModel>
+      items={banners}
+      width={width}
+      height={height}
+      keyOf={(banner, index) => banner.id ?? index}
+      renderItem={(banner, index) => (
+        <AppTappable
+          onPress={() => banner.comic && void controller.openComic(banner.comic)}
+          accessibilityLabel={banner.comic?.displayTitle ?? 'Banner'}
+          testID={`comic-home.banner-${index}`}
+        >
+          <AppNetworkImage
+            url={banner.banner?.originalUrl}
+            fit="fill"
+            aspectRatio={width / height}
+            style={{ width }}
           />
-        ))}
-      </View>
-    </View>
+        </AppTappable>
+      )}
+      testID="comic-home.banners"
+    />
   );
 });
 
@@ -316,15 +292,4 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   rank: { height: ROW, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   rankName: { flex: 1 },
-  dots: {
-    position: 'absolute',
-    bottom: 6,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.dotIdle },
-  activeDot: { backgroundColor: palette.brand },
 });
