@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import type { UserModel } from '@/core/models/user-model';
@@ -8,12 +8,11 @@ import { profileSummaryOf } from '@/domain/profiles/models/profile-summary';
 import { UserListController } from '@/features/admin/controllers/user-list-controller';
 import { userKindLabel } from '@/features/admin/models/user-kind-label';
 import { BarIconButton } from '@/widgets/app-bar-buttons';
-import { AppIcon } from '@/widgets/app-icon';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { AppTextField } from '@/widgets/fields/app-text-field';
+import { BandSearchField } from '@/widgets/fields/band-search-field';
 import { Avatar } from '@/widgets/images/avatar';
 import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { useScale } from '@/widgets/theme/scale';
@@ -72,25 +71,10 @@ const SearchBand = observer(function SearchBand({
 }) {
   return (
     <View style={styles.band}>
-      <AppTextField
+      <BandSearchField
         controller={controller.search}
         label="Cari E-mail atau Username Pengguna"
-        maxLines={1}
-        onBrand
-        textInputAction="search"
-        onFieldSubmitted={() => {
-          Keyboard.dismiss();
-          controller.refresh();
-        }}
-        suffixIcon={
-          <AppTappable
-            onPress={() => controller.refresh()}
-            accessibilityLabel="Cari"
-            testID={`${PREFIX}.search-button`}
-          >
-            <AppIcon name="magnify" color={palette.greySecondary} />
-          </AppTappable>
-        }
+        onSearch={() => controller.refresh()}
         testID={`${PREFIX}.search`}
       />
     </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { FindClubController } from '@/features/promotions/controllers/find-club-controller';
@@ -11,7 +11,7 @@ import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { AppTextField } from '@/widgets/fields/app-text-field';
+import { BandSearchField } from '@/widgets/fields/band-search-field';
 import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { useScale } from '@/widgets/theme/scale';
 import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
@@ -80,25 +80,10 @@ const SearchField = observer(function SearchField({
   controller: FindClubController;
 }) {
   return (
-    <AppTextField
+    <BandSearchField
       controller={controller.searchText}
       label="Cari Klub"
-      maxLines={1}
-      onBrand
-      textInputAction="search"
-      onFieldSubmitted={() => {
-        Keyboard.dismiss();
-        controller.search();
-      }}
-      suffixIcon={
-        <AppTappable
-          onPress={() => controller.refresh()}
-          accessibilityLabel="Cari"
-          testID={`${PREFIX}.search-button`}
-        >
-          <AppIcon name="magnify" color={palette.greySecondary} />
-        </AppTappable>
-      }
+      onSearch={() => controller.search()}
       testID={`${PREFIX}.search`}
     />
   );
