@@ -14,7 +14,6 @@ import { showChoiceDialog, type ChoiceItem } from '@/features/auth/pages/compone
 import { pickRegistrationPhoto } from '@/features/auth/pages/components/registration-photo-picker';
 import { CalendarIcon } from '@/features/auth/pages/components/calendar-icon';
 import { StepIndicator } from '@/features/auth/pages/components/step-indicator';
-import { StepSlide } from '@/features/auth/pages/components/step-slide';
 import { VisibilityToggle } from '@/features/auth/pages/components/visibility-toggle';
 import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
@@ -27,6 +26,7 @@ import { verticalSpace } from '@/widgets/spacing';
 import { sp } from '@/widgets/theme/scale';
 import { useAppTheme, palette } from '@/widgets/theme/theme';
 import { AppTappable } from '@/widgets/app-tappable';
+import { StepSlide } from '@/widgets/step-slide';
 
 function capitalizeWords(text: string): string {
   return text.replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());

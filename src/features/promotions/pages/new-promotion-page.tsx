@@ -1,18 +1,19 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { NewPromotionController } from '@/features/promotions/controllers/new-promotion-controller';
 import {
   PromotionTargetStep,
   PromotionTypeStep,
-  StepSlide,
 } from '@/features/promotions/pages/components/new-promotion-steps';
 import { NewStudentFormStep } from '@/features/promotions/pages/components/new-student-form-step';
 import { SelectionFormStep } from '@/features/promotions/pages/components/selection-form-step';
 import { BarIconButton } from '@/widgets/app-bar-buttons';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
+import { StepSlide } from '@/widgets/step-slide';
 import { palette } from '@/widgets/theme/theme';
 
 /**
@@ -52,7 +53,13 @@ export const NewPromotionPage = observer(function NewPromotionPage() {
         />,
       ]}
     >
-      <StepSlide step={step}>{body}</StepSlide>
+      <StepSlide step={step} style={styles.slide}>
+        {body}
+      </StepSlide>
     </AppPage>
   );
+});
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
 });

@@ -1,16 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type {
   NewPromotionController,
@@ -32,33 +23,6 @@ const ICONS: Record<string, number> = {
 const CHOSEN_TINT = '#A80000';
 const PLAIN_TINT = '#000000';
 const DISABLED_GREY = '#9E9E9E';
-
-/** How long a step takes to slide in. */
-const STEP_SLIDE_MS = 333;
-
-/** Slides the step in from the side it comes from; only the wizard's buttons move it. */
-export function StepSlide({ step, children }: { step: number; children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(0));
-  const previous = useRef(step);
-  useEffect(() => {
-    if (previous.current === step) return;
-    const direction = step > previous.current ? 1 : -1;
-    previous.current = step;
-    offset.setValue(direction * width);
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: STEP_SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [step, width, offset]);
-  return (
-    <Animated.View style={[styles.slide, { transform: [{ translateX: offset }] }]}>
-      {children}
-    </Animated.View>
-  );
-}
 
 interface GridOption {
   key: string;
@@ -199,7 +163,6 @@ export const CreatePromotionBar = observer(function CreatePromotionBar({
 });
 
 const styles = StyleSheet.create({
-  slide: { flex: 1 },
   step: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {

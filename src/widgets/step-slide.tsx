@@ -1,14 +1,29 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** How long a step takes to slide in. */
 export const STEP_SLIDE_MS = 333;
 
 /**
- * Slides the current step in from the side it comes from: from the right when moving on, from
- * the left when going back. Only the controller's step moves it; there is no swiping.
+ * Slides the current step of a wizard in from the side it comes from: from the right when moving
+ * on, from the left when going back. Only the wizard's step moves it; there is no swiping.
  */
-export function StepSlide({ step, children }: { step: number; children: ReactNode }) {
+export function StepSlide({
+  step,
+  style,
+  children,
+}: {
+  step: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const previous = useRef(step);
@@ -24,5 +39,9 @@ export function StepSlide({ step, children }: { step: number; children: ReactNod
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [step, width, offset]);
-  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
