@@ -38,7 +38,7 @@ import {
   serving,
   type Opening,
 } from './support/release-app';
-import { machineLoad } from './support/stats';
+import { machineLoad, median, quantile } from './support/stats';
 
 const outDir = path.join(root, '.e2e-build/bench-dev');
 const releaseDir = path.join(root, '.e2e-build/bench-release');
@@ -46,7 +46,13 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const HOST = process.env.BENCH_HOST ?? '127.0.0.9';
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 100);
-const BLOCK = Number(process.env.BENCH_BLOCK ?? 50);
+const BLOCK = Number(process.env.BENCH_BLOCK ?? 25);
+/**
+ * Cycles of a side before its block's first reading: what a page keeps only until another page
+ * opens (the last page's caches, its first run's inline caches) comes and goes with the switch
+ * from one side to another, not with the cycles, and falls here instead of into a block.
+ */
+const LEAD_IN = Number(process.env.BENCH_LEAD_IN ?? 5);
 const GROWTH_GOAL_BYTES = 1024 * 1024;
 const RATIO_GOAL = 1.2;
 /** Which builds run: "development,release" (the default), or either one. */
@@ -263,8 +269,9 @@ async function newPage(browser: Browser, dev: boolean) {
 }
 
 /**
- * Waits until the home has decided on its popup banners and closes them if they opened: else
- * the first "back" of the cycles closes the popup instead of the list.
+ * Waits until the home has decided on its popup banners and closes them if they opened, so that
+ * every run cycles over the same home. (The popups belong to the home: one that opens while the
+ * list is on top waits under it.)
  */
 async function closeHomePopup(page: Page): Promise<void> {
   const home = page.getByTestId('home.tab');
@@ -273,6 +280,10 @@ async function closeHomePopup(page: Page): Promise<void> {
     .getByTestId('home.banner-carousel')
     .or(home.getByTestId('home.admin-stats'))
     .waitFor({ timeout: 30_000 });
+  // The banners and the popups come in one answer; the dialog opens in an effect of that commit.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
   const dialog = page.getByTestId('home.popup-dialog');
   if ((await dialog.count()) === 0) return;
   await page.getByTestId('home.popup-close').click();
@@ -364,12 +375,69 @@ const SIDES: Record<Side, Opening> = {
 /** The order of the blocks, repeated: each side goes first, middle and last alike. */
 const BLOCK_ORDER: Side[] = ['list', 'blank', 'request', 'request', 'blank', 'list'];
 
+/** One block of cycles of one side, and the heap it left after forced collections. */
+interface Block {
+  side: Side;
+  /** The heap after the block's cycles less the heap before them (after its lead-in). */
+  growth: number;
+  /** The heap after the lead-in less the heap after the block before (of another side). */
+  switchIn: number;
+}
+
 interface ReleaseFigures {
-  /** Growth of each side's blocks, summed. */
-  growth: Record<Side, number>;
+  blocks: Block[];
   before: number;
   after: number;
   seconds: number;
+  /** Collections each heap reading took until two readings agreed (their median). */
+  collections: number;
+}
+
+/**
+ * The engine flags of a release run: V8 as Chromium ships it, and V8 without the tiers that
+ * compile hot functions to machine code (Sparkplug, Maglev, TurboFan) and without bytecode
+ * flushing (a function unused for some collections loses its bytecode, compiled again when it
+ * runs next): compiled code that comes and goes with what ran lately, the engine's own.
+ */
+const ENGINES: Record<string, string[]> = {
+  default: [],
+  'no-tiers': ['--no-sparkplug', '--no-maglev', '--no-opt'],
+  'no-flush': ['--no-flush-bytecode'],
+  'no-tiers-no-flush': ['--no-sparkplug', '--no-maglev', '--no-opt', '--no-flush-bytecode'],
+};
+/** Which engines the release export runs on (keys of ENGINES). */
+const ENGINE_NAMES = (process.env.BENCH_ENGINES ?? 'default,no-tiers').split(',');
+
+/** The release export's Chromium flags: the shared ones, with V8's `flags` added. */
+function engineArgs(flags: string[]): string[] {
+  return launchArgs(HOST).map((arg) =>
+    arg.startsWith('--js-flags=') ? [arg, ...flags].join(' ') : arg,
+  );
+}
+
+/**
+ * The JS heap in use once collections stop freeing anything: at least three forced collections,
+ * then more until two readings in a row agree within 1 KB (at most ten). Answers the heap and
+ * the collections it took.
+ */
+async function settledHeap(cdp: CDPSession): Promise<{ heap: number; collections: number }> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  let collections = 0;
+  const collect = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    collections += 1;
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await collect();
+  await collect();
+  let last = await collect();
+  while (collections < 10) {
+    const now = await collect();
+    const agreed = Math.abs(now - last) < 1024;
+    last = now;
+    if (agreed) break;
+  }
+  return { heap: last, collections };
 }
 
 /**
@@ -377,8 +445,9 @@ interface ReleaseFigures {
  * in on the login page, open the launcher, and cycle from it, by the same tap, the notification
  * list and its two controls: a blank page, and a page making the list's request and drawing one
  * text; each is closed by the app bar's back arrow. After the warm-up of all three, the cycles go
- * in blocks of BLOCK in the order of BLOCK_ORDER, with the heap read after forced collections
- * between blocks, so that the engine's and the driver's own growth fall on every side alike.
+ * in blocks in the order of BLOCK_ORDER, so that the engine's and the driver's own growth fall on
+ * every side alike: LEAD_IN cycles of the side, the heap read after forced collections, BLOCK
+ * cycles, the heap read again.
  */
 async function releaseRun(browser: Browser, url: string): Promise<ReleaseFigures> {
   const { context, page, errors } = await openSignedIn(browser, url, 'pemain', 'pemain123');
@@ -396,29 +465,32 @@ async function releaseRun(browser: Browser, url: string): Promise<ReleaseFigures
     const cdp = await context.newCDPSession(page);
     await cycleInPage(page, [LIST_OPENING, BLANK_OPENING, REQUEST_OPENING], WARM_UP);
     await settle();
-    const before = await usedHeap(cdp);
-    let heap = before;
-    const growth: Record<Side, number> = { list: 0, blank: 0, request: 0 };
+    const first = await settledHeap(cdp);
+    const collections = [first.collections];
+    const blocks: Block[] = [];
+    let last = first.heap;
     const started = Date.now();
-    const blocks = Math.ceil(CYCLES / BLOCK) * 3;
-    for (let block = 0; block < blocks; block += 1) {
-      const side = BLOCK_ORDER[block % BLOCK_ORDER.length]!;
+    const count = Math.ceil(CYCLES / BLOCK) * 3;
+    for (let index = 0; index < count; index += 1) {
+      const side = BLOCK_ORDER[index % BLOCK_ORDER.length]!;
+      await cycleInPage(page, [SIDES[side]], LEAD_IN);
+      await settle();
+      const from = await settledHeap(cdp);
       await cycleInPage(page, [SIDES[side]], BLOCK);
       await settle();
-      const now = await usedHeap(cdp);
-      growth[side] += now - heap;
-      heap = now;
+      const to = await settledHeap(cdp);
+      collections.push(from.collections, to.collections);
+      blocks.push({ side, growth: to.heap - from.heap, switchIn: from.heap - last });
+      last = to.heap;
     }
     const seconds = (Date.now() - started) / 1000;
     if (errors.length > 0) console.log(`memory: page errors: ${errors.join(' | ')}`);
-    return { growth, before, after: heap, seconds };
+    return { blocks, before: first.heap, after: last, seconds, collections: median(collections) };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function reportGrowth(build: string, runs: RunFigures[]): void {
@@ -432,52 +504,107 @@ function reportGrowth(build: string, runs: RunFigures[]): void {
   );
 }
 
-function reportRelease(runs: ReleaseFigures[]): void {
-  const each = runs.map(
-    ({ growth }) =>
-      `list ${kb(growth.list)}, blank ${kb(growth.blank)}, one request ${kb(growth.request)}`,
+/** The blocks of `side` in `runs`, as growth per cycle. */
+function perCycle(runs: ReleaseFigures[], side: Side): number[] {
+  return runs.flatMap((run) =>
+    run.blocks.filter((block) => block.side === side).map((block) => block.growth / BLOCK),
   );
-  console.log(
-    `memory: release export, ${CYCLES} cycles each of ${LIST_ROUTE}, a blank page and a page making the list's request, in blocks of ${BLOCK} (${BLOCK_ORDER.join(', ')}, ...) after ${WARM_UP} of each to warm up, ${runs.length} runs: ${each.join('; ')}`,
-  );
-  const pooled = (side: Side) => runs.reduce((sum, run) => sum + run.growth[side], 0);
-  for (const control of ['request', 'blank'] as const) {
-    const ratios = runs.map((run) => run.growth.list / run.growth[control]);
+}
+
+/**
+ * The 95 % interval of the ratio of the medians of `top` and `bottom`, by resampling each with
+ * replacement (a fixed seed, so that a rerun on the same figures prints the same interval).
+ */
+function ratioInterval(top: number[], bottom: number[]): [number, number] {
+  let seed = 46;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const resample = (values: number[]) =>
+    values.map(() => values[Math.floor(random() * values.length)]!);
+  const ratios: number[] = [];
+  for (let i = 0; i < 2000; i += 1) ratios.push(median(resample(top)) / median(resample(bottom)));
+  return [quantile(ratios, 0.025), quantile(ratios, 0.975)];
+}
+
+/**
+ * The figures of one engine: each side's growth as the median of its blocks (a block's heap
+ * after less its heap before, over its cycles), so that a one-off event in a block (a
+ * collection that came late, code flushed or compiled at once) moves one block, not the figure;
+ * the list's growth over each control's, and its interval.
+ */
+function reportRelease(engine: string, runs: ReleaseFigures[]): void {
+  const label =
+    engine === 'default' ? 'release export' : `release export, V8 ${ENGINES[engine]!.join(' ')}`;
+  const over = (values: number[]) => `${kb(median(values) * CYCLES)}`;
+  for (const [index, run] of runs.entries()) {
+    const series = (side: Side) =>
+      run.blocks
+        .filter((block) => block.side === side)
+        .map(
+          (block) => `${(block.growth / 1024).toFixed(0)}(${(block.switchIn / 1024).toFixed(0)})`,
+        )
+        .join(' ');
     console.log(
-      `memory: release export JS heap growth, notification list / ${control === 'blank' ? 'blank page' : 'one-request page'}: runs ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}, median ${median(ratios).toFixed(2)}, all runs together ${(pooled('list') / pooled(control)).toFixed(2)} (goal <= ${RATIO_GOAL.toFixed(1)})`,
+      `  ${engine} run ${index + 1} (${run.seconds.toFixed(0)} s, ${run.collections} collections a reading, heap ${(run.before / 1048576).toFixed(2)} to ${(run.after / 1048576).toFixed(2)} MB), growth of each block (and of its lead-in) in KB: list ${series('list')}; blank ${series('blank')}; one request ${series('request')}`,
     );
   }
+  const list = perCycle(runs, 'list');
+  const blank = perCycle(runs, 'blank');
+  const request = perCycle(runs, 'request');
+  console.log(
+    `memory: ${label}, ${runs.length} runs of ${CYCLES} cycles each of ${LIST_ROUTE}, a blank page and a page making the list's request, in blocks of ${BLOCK} (${BLOCK_ORDER.join(', ')}, ...) each after ${LEAD_IN} of its side, after ${WARM_UP} of each to warm up: growth over ${CYCLES} cycles (median of ${list.length} blocks each) list ${over(list)}, blank ${over(blank)}, one request ${over(request)}`,
+  );
+  const [low, high] = ratioInterval(list, request);
+  const runRatios = runs.map(
+    (run) => median(perCycle([run], 'list')) / median(perCycle([run], 'request')),
+  );
+  console.log(
+    `memory: ${label} JS heap growth, notification list / one-request page: ${(median(list) / median(request)).toFixed(2)} (95 % interval ${low.toFixed(2)} to ${high.toFixed(2)}; runs ${runRatios.map((ratio) => ratio.toFixed(2)).join(', ')}); ${(median(list) - median(request)).toFixed(0)} bytes a cycle more (goal <= ${RATIO_GOAL.toFixed(1)})`,
+  );
+  console.log(
+    `memory: ${label} JS heap growth, notification list over the blank page: ${(median(list) - median(blank)).toFixed(0)} bytes a cycle more (list ${median(list).toFixed(0)}, blank ${median(blank).toFixed(0)} bytes a cycle)`,
+  );
 }
 
 async function run(): Promise<void> {
   const loadBefore = machineLoad();
   if (BUILDS.includes('development')) exportDevWeb();
   if (BUILDS.includes('release')) exportBenchRelease(releaseDir);
-  const browser = await chromium.launch({
-    executablePath: await findChromium(),
-    args: launchArgs(HOST),
-  });
-  try {
-    if (BUILDS.includes('development')) {
+  const executablePath = await findChromium();
+  if (BUILDS.includes('development')) {
+    const browser = await chromium.launch({ executablePath, args: launchArgs(HOST) });
+    try {
       const development = await serving(HOST, outDir, async (url) => {
         const runs: DevelopmentFigures[] = [];
         for (let i = 0; i < RUNS; i += 1) runs.push(await developmentRun(browser, url));
         return runs;
       });
       reportDevelopment(development);
+    } finally {
+      await browser.close();
     }
-    if (BUILDS.includes('release')) {
-      const release = await serving(HOST, releaseDir, async (url) => {
-        const runs: ReleaseFigures[] = [];
-        for (let i = 0; i < RUNS; i += 1) runs.push(await releaseRun(browser, url));
-        return runs;
-      });
-      reportRelease(release);
-    }
-    console.log(`memory: ${loadBefore} at the start, ${machineLoad()} at the end`);
-  } finally {
-    await browser.close();
   }
+  if (BUILDS.includes('release')) {
+    for (const engine of ENGINE_NAMES) {
+      const flags = ENGINES[engine];
+      if (flags === undefined)
+        throw new Error(`no engine ${engine} (${Object.keys(ENGINES).join(', ')})`);
+      const browser = await chromium.launch({ executablePath, args: engineArgs(flags) });
+      try {
+        const release = await serving(HOST, releaseDir, async (url) => {
+          const runs: ReleaseFigures[] = [];
+          for (let i = 0; i < RUNS; i += 1) runs.push(await releaseRun(browser, url));
+          return runs;
+        });
+        reportRelease(engine, release);
+      } finally {
+        await browser.close();
+      }
+    }
+  }
+  console.log(`memory: ${loadBefore} at the start, ${machineLoad()} at the end`);
 }
 
 function reportDevelopment(development: DevelopmentFigures[]): void {
