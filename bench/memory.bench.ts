@@ -13,9 +13,13 @@
  *   the launcher's button opens the list, the app bar's back arrow closes it. It has no module
  *   table, so only the heap is read. Two pages opened and closed the same way, in blocks
  *   alternating with the list's, are the controls: a blank page, and a page that makes the
- *   list's request and draws one text (the driver keeps a record of every request). The figures
- *   are the list's growth over each control's, so that what the engine and the driver grow by
- *   anyway is taken out.
+ *   list's request and draws one text (the driver keeps a record of every request). Each block
+ *   is read from after a lead-in of its own side to its end, and each side's growth is the
+ *   median of its blocks, so that neither what a page keeps only until another page opens nor
+ *   a one-off event in one block (a collection, code compiled or flushed at once) makes the
+ *   figure. The figures are the list's growth over each control's, on V8 as Chromium ships it
+ *   and on V8 without its compiling tiers (BENCH_ENGINES): the machine code those tiers add as
+ *   functions get hot grows with whatever script runs, the engine's own and not the app's.
  *
  * The servers listen on a loopback address of their own (BENCH_HOST) and Chromium maps
  * "localhost" there, as in the start-up benchmark.
@@ -62,18 +66,6 @@ const LIST_ID = 'notifications.list';
 
 function exportDevWeb(): void {
   exportUnlessReused(outDir, () => exportWebBuild({ outDir, dev: true, env: buildEnv }));
-}
-
-/**
- * The JS heap in use after forced collections. The console entries the inspector keeps (the
- * development build warns on every navigator render) are dropped first: they belong to the
- * tooling, not to the app.
- */
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('Runtime.discardConsoleEntries');
-  for (let i = 0; i < 4; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
 }
 
 /**
@@ -332,14 +324,14 @@ async function developmentRun(browser: Browser, url: string): Promise<Developmen
 
     await cycles(WARM_UP);
     await page.evaluate(() => window.__bench.settle());
-    const before = await usedHeap(cdp);
+    const before = (await settledHeap(cdp)).heap;
     const controllersBefore = await controllers();
 
     const started = Date.now();
     await cycles(CYCLES);
     const seconds = (Date.now() - started) / 1000;
     await page.evaluate(() => window.__bench.settle());
-    const after = await usedHeap(cdp);
+    const after = (await settledHeap(cdp)).heap;
     const controllersAfter = await controllers();
     const listsLeft = await listControllers();
     const left = await page.evaluate(() => window.__bench.leftovers());
@@ -418,7 +410,8 @@ function engineArgs(flags: string[]): string[] {
 /**
  * The JS heap in use once collections stop freeing anything: at least three forced collections,
  * then more until two readings in a row agree within 1 KB (at most ten). Answers the heap and
- * the collections it took.
+ * the collections it took. The console entries the inspector keeps (the development build warns
+ * on every navigator render) are dropped first: they belong to the tooling, not to the app.
  */
 async function settledHeap(cdp: CDPSession): Promise<{ heap: number; collections: number }> {
   await cdp.send('Runtime.discardConsoleEntries');
