@@ -9,7 +9,7 @@ import { EventQrCodePage } from '@/features/events/pages/event-qr-code-page';
 import { eventsBag } from '../../../../tests/dev-backend/routes/events';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 import { requestsTo } from '../../../../tests/support/test-session';
-import { renderPage, startPageSession } from '../../../../tests/support/page-session';
+import { renderPage, startPageSession, untilSettled } from '../../../../tests/support/page-session';
 
 const session = startPageSession();
 beforeEach(() => session().signIn('admin'));
@@ -29,6 +29,7 @@ describe('the QR code page', () => {
     expect(push).toHaveBeenCalledWith(RouteNames.eventsAttendance, {
       event: expect.objectContaining({ id: 42, name: 'Coaching Clinic Penyerang Muda' }),
     });
+    await untilSettled(session());
   });
 
   it('shares the captured picture with its text, and tells a failure', async () => {
@@ -82,6 +83,7 @@ describe('the attendance page', () => {
     expect(within(row).getByTestId('event-attendance.row-7400.subtitle')).toHaveTextContent(
       expected,
     );
+    await untilSettled(session());
   });
 
   it('shows the empty text and 0 for an event nobody registered for, and a pull keeps the count', async () => {
@@ -96,5 +98,6 @@ describe('the attendance page', () => {
       '?limit&page=1&option',
     ]);
     expect(requestsTo(session(), '/events/11/attend/count')).toHaveLength(1);
+    await untilSettled(session());
   });
 });
