@@ -9,12 +9,11 @@ import type { EventRegistrationModel } from '@/domain/events/models/event-regist
 import { EventParticipantsController } from '@/features/events/controllers/event-participants-controller';
 import { RegistrantRow } from '@/features/events/pages/components/registrant-row';
 import { AppPage } from '@/widgets/app-page';
-import { AppTappable } from '@/widgets/app-tappable';
-import { AppText } from '@/widgets/app-text';
 import { TeamCard } from '@/widgets/cards/team-card';
 import { EmptyState } from '@/widgets/empty-state';
 import { PagedFlashList } from '@/widgets/paged-flash-list';
-import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
+import { TabBar } from '@/widgets/tab-bar';
+import { palette, spacing } from '@/widgets/theme/theme';
 
 const PREFIX = 'event-participants';
 
@@ -93,32 +92,6 @@ const IndividualList = observer(function IndividualList({
 
 const TABS = ['Tim Klub', 'Solo'] as const;
 
-function Tabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {TABS.map((name, index) => (
-        <AppTappable
-          key={name}
-          onPress={() => onSelect(index)}
-          accessibilityLabel={name}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: selected === index }}
-          testID={`${PREFIX}.tab-${index}`}
-          style={[styles.tab, selected === index ? styles.tabSelected : null]}
-        >
-          <AppText
-            weight={TITLE_WEIGHT}
-            style={selected === index ? styles.tabText : styles.tabTextIdle}
-            numberOfLines={1}
-          >
-            {name}
-          </AppText>
-        </AppTappable>
-      ))}
-    </View>
-  );
-}
-
 /**
  * "/events/participants" ("Peserta Event"): for an event open to clubs the tabs "Tim Klub" and
  * "Solo", otherwise the individual registrants alone.
@@ -132,7 +105,11 @@ export const EventParticipantsPage = observer(function EventParticipantsPage() {
     <AppPage
       title="Peserta Event"
       testID={`${PREFIX}.page`}
-      bottom={teams ? <Tabs selected={tab} onSelect={setTab} /> : undefined}
+      bottom={
+        teams ? (
+          <TabBar names={TABS} selected={tab} onSelect={setTab} onBrand testID={PREFIX} />
+        ) : undefined
+      }
     >
       <View style={styles.body}>
         {teams && tab === 0 ? (
@@ -149,16 +126,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.white },
   grid: { padding: spacing.xs },
   empty: { minHeight: 400, justifyContent: 'center' },
-  tabBar: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  // The tabs sit on the red app bar: white, the chosen one underlined.
-  tabSelected: { borderBottomColor: palette.white },
-  tabText: { color: palette.white },
-  tabTextIdle: { color: palette.white, opacity: 0.7 },
 });
