@@ -205,7 +205,12 @@ export function cycleInPage(
             void nextFrame().then(async (at) => resolve({ content: await first, settled: at }));
           };
           const observer = new MutationObserver(check);
-          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
           const limit = setTimeout(() => {
             observer.disconnect();
             reject(new Error(`timed out waiting for ${what}`));

@@ -214,6 +214,10 @@ export class ApiClient {
       validateStatus: (status) => status >= 200 && status < 300,
       paramsSerializer: { serialize: (params) => buildQueryString(params as QueryMap) },
       transitional: { clarifyTimeoutError: true },
+      // The backend knows the session by its bearer token, never by a cookie: no XSRF cookie is
+      // read or sent (on the web build axios would otherwise wait on the asynchronous cookie
+      // store before each request to the page's own origin).
+      withXSRFToken: false,
       adapter,
     });
     const interceptors: ClientInterceptor[] = [
@@ -425,7 +429,7 @@ export class ApiClient {
   }
 }
 
-const plainClient = createAxios();
+const plainClient = createAxios({ withXSRFToken: false });
 
 /** Options of `fetchUrlBytes`. */
 export interface UrlBytesOptions {
