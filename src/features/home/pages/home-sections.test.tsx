@@ -160,6 +160,7 @@ describe('the home before the event pages are built', () => {
     expect(navigationService.push).not.toHaveBeenCalled();
     for (const name of ['club-event-section', 'competition-section'])
       expect(within(section(name)).queryByText('Lihat semua')).toBeNull();
+    await untilSettled(session);
   });
 });
 
@@ -171,6 +172,7 @@ describe('the other homes', () => {
     await waitFor(() =>
       expect(within(section('competition-section')).getByTestId('home.event-4')).toBeTruthy(),
     );
+    await untilSettled(session);
   });
 
   it("retries the coach's failed events on pull-to-refresh", async () => {
@@ -217,5 +219,6 @@ describe('the other homes', () => {
       expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ flexShrink: 1, minWidth: 0 });
     }
     expect(within(panel).getByText('Total Klub').props.numberOfLines).toBe(2);
+    await untilSettled(session);
   });
 });
