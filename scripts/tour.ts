@@ -27,10 +27,13 @@ const host = process.env.TOUR_HOST ?? '127.0.0.77';
 const buildDir = path.join(root, `.e2e-build/tour-${host}`);
 const outDir = path.join(root, '.tour');
 
-/** One thing to look at: a tab tapped, a route opened, or the first match of a selector tapped. */
+/**
+ * One thing to look at: a tab tapped, a route opened (and, with `waitFor`, shot once that
+ * selector shows), or the first match of a selector tapped.
+ */
 type Step =
   | { shot: string; tab: number }
-  | { shot: string; route: string; args?: unknown }
+  | { shot: string; route: string; args?: unknown; waitFor?: string }
   | { shot: string; tap: string; from?: string; args?: unknown; then?: string[]; long?: boolean };
 
 const COMMON: Step[] = [
@@ -100,6 +103,12 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
         shot: 'promotion-detail',
         from: '/clubs',
         tap: '[data-testid^="find-club.card-"][data-testid$=".open"]',
+      },
+      // The first visit's guide, before the step below skips it.
+      {
+        shot: 'player-profile-guide',
+        route: '/profile/player',
+        waitFor: '[data-testid="guide.skip-button"]',
       },
       { shot: 'player-profile', route: '/profile/player' },
       {
@@ -499,6 +508,7 @@ async function tour(browser: Browser, baseUrl: string, account: string): Promise
           await page.getByTestId('dashboard.tab-0').click({ timeout: 5_000 });
         } else if ('route' in step) {
           await openRoute(page, step.route, step.args);
+          if (step.waitFor) await page.locator(step.waitFor).first().waitFor({ timeout: 10_000 });
           await shoot(step.shot);
           await backTo(page, '/dashboard');
         } else {

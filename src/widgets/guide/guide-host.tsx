@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, Mask, Rect } from 'react-native-svg';
 
@@ -13,6 +14,31 @@ import { KitColors } from '@/widgets/kit-style';
 import { AppText } from '@/widgets/app-text';
 
 const TOOLTIP_WIDTH = 280;
+/** The least room the tip keeps from the screen's top and bottom edges. */
+const SCREEN_MARGIN = 8;
+
+/**
+ * The top of a tip `tipHeight` high for a highlighted `hole`: on the side the step asks for when
+ * it fits there, else on the other side when that one fits, else on the roomier side; in every
+ * case moved so that the whole tip lies on the screen (a tall target may then be partly covered).
+ */
+export function tooltipTop(
+  hole: { y: number; height: number },
+  screenHeight: number,
+  tipHeight: number,
+  preferAbove: boolean,
+): number {
+  const above = hole.y - TOOLTIP_GAP - tipHeight;
+  const below = hole.y + hole.height + TOOLTIP_GAP;
+  const fitsAbove = above >= SCREEN_MARGIN;
+  const fitsBelow = below + tipHeight <= screenHeight - SCREEN_MARGIN;
+  const roomierAbove = hole.y > screenHeight - (hole.y + hole.height);
+  const useAbove = preferAbove
+    ? fitsAbove || (!fitsBelow && roomierAbove)
+    : !fitsBelow && (fitsAbove || roomierAbove);
+  const top = useAbove ? above : below;
+  return Math.min(Math.max(top, SCREEN_MARGIN), screenHeight - tipHeight - SCREEN_MARGIN);
+}
 
 /** Draws the running first-visit guide over the whole app. Mounted once near the app's root. */
 export const GuideHost = observer(function GuideHost() {
@@ -28,14 +54,17 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
   const hole = guide.closing
     ? { x: 0, y: 0, width: screenWidth, height: screenHeight }
     : guide.highlight;
+  // The tip is placed once its height is known; until then it is drawn unseen.
+  const [tipHeight, setTipHeight] = useState<number | null>(null);
   const tooltipAbove = step?.alignment === 'topCenter';
   const left = Math.min(
     Math.max(8, hole.x + hole.width / 2 - TOOLTIP_WIDTH / 2),
     Math.max(8, screenWidth - TOOLTIP_WIDTH - 8),
   );
-  const placement = tooltipAbove
-    ? { bottom: screenHeight - hole.y + TOOLTIP_GAP }
-    : { top: hole.y + hole.height + TOOLTIP_GAP };
+  const placement =
+    tipHeight === null
+      ? { top: 0, opacity: 0 }
+      : { top: tooltipTop(hole, screenHeight, tipHeight, tooltipAbove) };
   const buttonStyle = [
     styles.button,
     { backgroundColor: guide.buttons.buttonColor ?? 'transparent' },
@@ -72,6 +101,7 @@ const GuideLayer = observer(function GuideLayer({ guide }: { guide: GuideOverlay
         {guide.tooltipShown && step && !guide.closing ? (
           <View
             style={[styles.tooltip, { left, width: TOOLTIP_WIDTH }, placement]}
+            onLayout={(event) => setTipHeight(event.nativeEvent.layout.height)}
             testID="guide.tooltip"
           >
             <AppText size="xl" weight={600} style={styles.title} testID="guide.title">

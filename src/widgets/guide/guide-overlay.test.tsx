@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { resetSessionStoreForTests, SessionStore } from '@/core/storage/session-store';
 import { StorageKeys } from '@/core/storage/storage-keys';
-import { GuideHost } from '@/widgets/guide/guide-host';
+import { GuideHost, tooltipTop } from '@/widgets/guide/guide-host';
 import { activeGuide, type GuideOverlay, type GuideStep } from '@/widgets/guide/guide-overlay';
 import { registerGuideTarget } from '@/widgets/guide/guide-targets';
 import { markGuideSeen, startFirstVisitGuide } from '@/widgets/guide/start-guide';
@@ -154,5 +154,20 @@ describe('first-visit guide', () => {
     expect(screen.queryByTestId('guide.tooltip')).toBeNull();
     expect(guide.backdropShown).toBe(false);
     expect(SessionStore.hasData(FLAG)).toBe(false);
+  });
+});
+
+describe('the tip on a phone 690 high', () => {
+  // A tip 140 high; the gap to the highlight is 5 and the tip keeps 8 from the screen's edges.
+  it.each([
+    ['above a low target, as asked', { y: 400, height: 100 }, true, 255],
+    ['below a target too near the top for it', { y: 95, height: 100 }, true, 200],
+    ['below a target, as asked', { y: 100, height: 100 }, false, 205],
+    ['above a target too near the bottom for it', { y: 500, height: 100 }, false, 355],
+    // A tall card leaves room on neither side: the roomier side, moved onto the screen.
+    ['on the screen beside a tall target near the top', { y: 95, height: 465 }, true, 542],
+    ['on the screen beside a tall target near the bottom', { y: 200, height: 465 }, false, 55],
+  ])('lies %s', (_case, hole, preferAbove, top) => {
+    expect(tooltipTop(hole, 690, 140, preferAbove)).toBe(top);
   });
 });
