@@ -73,6 +73,7 @@ describe('MainTabsPage', () => {
       }
       fireEvent.press(screen.getByTestId(`dashboard.tab-${unbuilt}`));
       expect(await screen.findByTestId(`dashboard.placeholder-${labels[unbuilt]}`)).toBeTruthy();
+      await untilSettled(session);
     },
   );
 
@@ -86,6 +87,7 @@ describe('MainTabsPage', () => {
     expect(screen.getByTestId(`dashboard.tab-${index}`)).toHaveTextContent(/Profil$/);
     fireEvent.press(screen.getByTestId(`dashboard.tab-${index}`));
     expect(await screen.findByTestId('profile-menu.page')).toBeTruthy();
+    await untilSettled(session);
   });
 
   it.each([
@@ -105,6 +107,7 @@ describe('MainTabsPage', () => {
     expect(selected).toHaveStyle({ color: theme.colors.navSelected });
     const other = within(screen.getByTestId('dashboard.tab-1')).getByText('Kelasku');
     expect(other).toHaveStyle({ color: theme.colors.unselected });
+    await untilSettled(session);
   });
 
   it('gives staff the home tab without a bar', async () => {
@@ -112,6 +115,7 @@ describe('MainTabsPage', () => {
     render(<MainTabsPage />);
     expect(screen.queryByTestId('dashboard.tab-bar')).toBeNull();
     expect(screen.getByTestId('home.tab')).toBeTruthy();
+    await untilSettled(session);
   });
 
   it('shows the unread count on the bell, "99+" above 99', async () => {
@@ -123,6 +127,7 @@ describe('MainTabsPage', () => {
     });
     render(<MainTabsPage />);
     await waitFor(() => expect(screen.getByTestId('home.unread-count')).toHaveTextContent('99+'));
+    await untilSettled(session);
   });
 
   it('asks for a second back within 2 s before leaving on Android', async () => {
@@ -152,6 +157,7 @@ describe('MainTabsPage', () => {
     now += 2000;
     back();
     expect(exit).toHaveBeenCalledTimes(1);
+    await untilSettled(session);
   });
 
   describe('club shortcuts', () => {
