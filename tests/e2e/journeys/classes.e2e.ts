@@ -73,4 +73,45 @@ describe('classes', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it("shows a class picture's BlurHash while the picture loads, then the picture alone", async () => {
+    const { page, context, errors } = await openApp();
+    // The class pictures are held until the placeholder has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/images\/class-\d+\.png/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signInToDashboard(page, 'pemain', 'pemain123');
+    await page.getByTestId('home.section-class-section.see-all').click();
+    const card = page.getByTestId('class-card-36');
+    await card.waitFor();
+
+    // The hash is drawn on the card's placeholder: its middle is an opaque colour.
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        '[data-testid="class-card-36"] [data-testid="network-image.blurhash"]',
+      );
+      const data = canvas?.getContext('2d')?.getImageData(16, 16, 1, 1).data;
+      if (data === undefined) return false;
+      const [red = 0, green = 0, blue = 0, alpha = 0] = data;
+      return alpha === 255 && red + green + blue > 0;
+    });
+    assert.equal(
+      await card.locator('img').evaluate((img: HTMLImageElement) => img.complete),
+      false,
+    );
+
+    // Once the picture has come, it shows and the placeholder is gone.
+    release();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="class-card-36"] img');
+      const canvas = document.querySelector('[data-testid="class-card-36"] canvas');
+      return canvas === null && img !== null && img.complete && img.naturalWidth > 0;
+    });
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
