@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   BackHandler,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   PanResponder,
   Pressable,
@@ -21,6 +20,7 @@ import {
 } from '@/core/base/loading-overlay';
 import { navigationService } from '@/core/navigation/navigation-service';
 import { overlayStack, type OverlayEntry } from '@/core/navigation/overlay-stack';
+import { LoadingLayer } from '@/widgets/dialogs/loading-layer';
 import { palette, useAppTheme } from '@/widgets/theme/theme';
 import { AppText } from '@/widgets/app-text';
 
@@ -283,8 +283,12 @@ function DialogLayer() {
   );
 }
 
-/** The loading overlay: a modal spinner that blocks every touch while work runs. */
-function LoadingModal() {
+/**
+ * The loading overlay: a spinner over everything the app draws, taking every touch while work
+ * runs (`LoadingLayer`: a body-level layer on the web, a native modal on phones), gone in the
+ * frame the work ends.
+ */
+function LoadingOverlay() {
   const loading = useSyncExternalStore(
     subscribeLoadingOverlay,
     isLoadingOverlayVisible,
@@ -296,25 +300,24 @@ function LoadingModal() {
     loadingOverlayProgress,
   );
   return (
-    <Modal transparent visible={loading} animationType="fade" statusBarTranslucent>
-      {loading ? (
-        <View
-          testID="loading-overlay"
-          style={[StyleSheet.absoluteFill, styles.centre, styles.scrim]}
-        >
-          <ActivityIndicator size="large" color={palette.brand} />
-          {progress !== null ? (
-            <AppText
-              style={styles.progress}
-              testID="loading-overlay.progress"
-              accessibilityLiveRegion="polite"
-            >
-              {`Mengunggah ${Math.round(progress * 100)}%`}
-            </AppText>
-          ) : null}
-        </View>
-      ) : null}
-    </Modal>
+    <LoadingLayer shown={loading}>
+      <View
+        testID="loading-overlay"
+        style={[StyleSheet.absoluteFill, styles.centre, styles.scrim]}
+        onStartShouldSetResponder={() => true}
+      >
+        <ActivityIndicator size="large" color={palette.brand} />
+        {progress !== null ? (
+          <AppText
+            style={styles.progress}
+            testID="loading-overlay.progress"
+            accessibilityLiveRegion="polite"
+          >
+            {`Mengunggah ${Math.round(progress * 100)}%`}
+          </AppText>
+        ) : null}
+      </View>
+    </LoadingLayer>
   );
 }
 
@@ -326,7 +329,7 @@ export function OverlayHost() {
   return (
     <>
       <DialogLayer />
-      <LoadingModal />
+      <LoadingOverlay />
     </>
   );
 }
