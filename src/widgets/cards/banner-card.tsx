@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.amber,
     borderRadius: 30,
     padding: 8,
-    color: palette.white,
+    // Dark on the amber tag: white there cannot be read.
+    color: palette.black,
   },
 });

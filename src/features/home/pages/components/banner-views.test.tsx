@@ -7,6 +7,7 @@ import { BannerCard } from '@/widgets/cards/banner-card';
 import { BannerCarousel } from '@/features/home/pages/components/banner-carousel';
 import { PopupBannerDialog } from '@/features/home/pages/components/popup-banner-dialog';
 import { OverlayHost } from '@/widgets/dialogs/overlay-host';
+import { contrastRatio } from '@/widgets/theme/contrast';
 import { isCompactWidth } from '@/widgets/theme/scale';
 import { nextTurn } from '../../../../../tests/support/wait';
 
@@ -41,7 +42,7 @@ describe('BannerCarousel', () => {
 });
 
 describe('BannerCard', () => {
-  it('shows "-" without a title and the type row only to an administrator', () => {
+  it('shows "-" without a title, and the type row only to an administrator, in a text readable on its tag', () => {
     const admin = UserModel.fromJson({
       id: 1,
       roles: [{ id: 1, name: 'Administrator', slug: 'administrator' }],
@@ -51,7 +52,8 @@ describe('BannerCard', () => {
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.queryByText('POPUP')).toBeNull();
     rerender(<BannerCard banner={bare} width={300} user={admin} />);
-    expect(screen.getByText('POPUP')).toBeTruthy();
+    const tag = StyleSheet.flatten(screen.getByText('POPUP').props.style);
+    expect(contrastRatio(String(tag.color), String(tag.backgroundColor))).toBeGreaterThan(4.5);
   });
 });
 
