@@ -7,6 +7,9 @@
  * loaded, scrolls the list one step per animation frame for 240 frames and prints the frames
  * dropped (a frame that took n frame times drops n - 1).
  *
+ * BENCH_CLASSES_DIR names the export's directory (another tree's export, for before and after);
+ * BENCH_REUSE_EXPORT=1 keeps an export already there.
+ *
  * The servers listen on a loopback address of their own (BENCH_HOST) and Chromium maps
  * "localhost" there, as in the start-up benchmark.
  */
@@ -15,13 +18,15 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { localhostCertificate } from '../tests/dev-backend/certificate';
-import { catalogueClasses } from '../tests/dev-backend/fixtures/classes';
 import { startDevBackend, type RunningDevBackend } from '../tests/dev-backend/server';
 import { findChromium } from '../tests/e2e/chromium';
 import { exportWebBuild } from '../tests/e2e/web-export';
 
+import { exportUnlessReused } from './support/release-app';
+import { classesPage as pageOf, FIRST_CLASS_ID as FIRST_ID } from './support/class-page';
+
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, '.e2e-build/bench-classes');
+const outDir = path.join(root, process.env.BENCH_CLASSES_DIR ?? '.e2e-build/bench-classes');
 const HOST = process.env.BENCH_HOST ?? '127.0.0.116';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const LARGE = 5_000;
@@ -29,20 +34,6 @@ const SMALL = 50;
 const GOAL = 1.2;
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 40;
-const FIRST_ID = 100_000;
-
-/** One page holding `count` classes, newest first, as "/classes/get" lists them. */
-function pageOf(count: number) {
-  const seeds = catalogueClasses().map(
-    ({ list_video: _l, player_list_video: _p, creator_id: _c, ...rest }) => rest,
-  );
-  const data = Array.from({ length: count }, (_, index) => ({
-    ...seeds[index % seeds.length]!,
-    id: FIRST_ID - index,
-    name: `${seeds[index % seeds.length]!.name} ${index + 1}`,
-  }));
-  return { data, meta: { total: count, current_page: 1, last_page: 1, per_page: count } };
-}
 
 /** Marks, per watched test id, the time of the first animation frame after it appeared. */
 const MARKS_SCRIPT = `
@@ -145,10 +136,12 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function run(): Promise<void> {
-  exportWebBuild({
-    outDir,
-    env: { APP_FLAVOR: 'dev', ZELVO_DEV_BACKEND_HOST: 'localhost', ZELVO_DEV_LOGGING: '0' },
-  });
+  exportUnlessReused(outDir, () =>
+    exportWebBuild({
+      outDir,
+      env: { APP_FLAVOR: 'dev', ZELVO_DEV_BACKEND_HOST: 'localhost', ZELVO_DEV_LOGGING: '0' },
+    }),
+  );
   const running = await startDevBackend({
     port: 8000,
     host: HOST,

@@ -10,6 +10,8 @@
  * The screen is named as in bench/support/opening-screens.ts. It exports the release build with
  * the benchmark pages and source maps into `.e2e-build/bench-open-maps` (BENCH_REUSE_EXPORT=1
  * keeps one already there), so that the minified functions are named by their sources.
+ * PROFILE_CLASSES=5000 has the backend answer every "/classes/get" with one page of that many
+ * classes (as the class-list benchmark does).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -19,6 +21,7 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../tests/e2e/chromium';
+import { classesPage } from '../support/class-page';
 import { firstRecord, SCREENS } from '../support/opening-screens';
 import {
   buildEnv,
@@ -36,6 +39,7 @@ const outDir = path.join(root, '.e2e-build/bench-open-maps');
 const screenName = process.argv[2] ?? 'class list';
 const N = Number(process.argv[3] ?? 15);
 const TOP = Number(process.env.PROFILE_TOP ?? 30);
+const CLASSES = Number(process.env.PROFILE_CLASSES ?? 0);
 
 function exportWithMaps(): void {
   exportUnlessReused(outDir, () => {
@@ -149,6 +153,16 @@ async function main(): Promise<void> {
       }
       if (screen.args !== undefined) args = found[screen.name];
       const opening = { route: screen.route, args, content: screen.content };
+      if (CLASSES > 0) {
+        const rule = { path: '/api/classes/get', status: 200, body: classesPage(CLASSES) };
+        await page.evaluate(async (body) => {
+          await fetch('/__dev/faults', {
+            method: 'POST',
+            body,
+            headers: { 'content-type': 'application/json' },
+          });
+        }, JSON.stringify(rule));
+      }
       await cycleInPage(page, [opening], 3);
       // What the page draws: elements in the document with the page open, and in its first card.
       const drawn = await page.evaluate(async (target) => {
