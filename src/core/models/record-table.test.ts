@@ -221,6 +221,81 @@ describe('the compiled and the interpreted forms of a table', () => {
   });
 });
 
+describe('a compiled table reading values of every JSON kind', () => {
+  // Every field kind, each key given any value: the compiled form must give what each field's
+  // own reader gives (the interpreted form calls only those), the same value or the same error.
+  class Every extends record('Every', {
+    int: field.int('int'),
+    text: field.text('text'),
+    number: field.number('number'),
+    bool: field.bool('bool'),
+    boolOr: field.bool('bool_or', { fallback: true }),
+    decimal: field.decimal('decimal'),
+    lenient: field.lenientDecimal('lenient'),
+    whole: field.intFromText('whole'),
+    date: field.date('date'),
+    local: field.localDate('local'),
+    json: field.json('json'),
+    tag: field.record('tag', () => Tag),
+    ref: field.reference('ref', () => Tag),
+    tags: field.list('tags', () => Tag),
+    tagsOrEmpty: field.list('tags_or_empty', () => Tag, { orEmpty: true }),
+    custom: field.custom('custom', (r, k) => r.has(k), null, { kind: 'json' }),
+  }) {}
+  const compiled = compileTable(Every.fields);
+  const interpreted = compileTable(Every.fields, false);
+  const edge = fc.constantFrom<unknown>(
+    undefined,
+    null,
+    0,
+    -0,
+    7,
+    1.5,
+    2 ** 53,
+    -(2 ** 53) - 2,
+    NaN,
+    Infinity,
+    '',
+    ' 12 ',
+    '81.5',
+    '1e3',
+    'x',
+    '2024-03-01T08:00:00Z',
+    true,
+    false,
+    [],
+    [{ id: 1 }],
+    [1],
+    {},
+    { id: 2, name: 'Kiper' },
+    { id: 'x' },
+  );
+  const value = fc.oneof(edge, fc.jsonValue());
+  const keys = Object.values(Every.fields).map((item) => item.key);
+  const maps = fc.record(Object.fromEntries(keys.map((key) => [key, value])), {
+    requiredKeys: [],
+  });
+
+  function outcome(form: typeof compiled, json: JsonMap): unknown {
+    const out = Object.create(Every.prototype) as Record<string, unknown>;
+    try {
+      form.fill(out, JsonReader.of('Every', json), form.reads);
+    } catch (error) {
+      return { failed: error instanceof JsonDecodeError ? error.message : String(error) };
+    }
+    return out;
+  }
+
+  it("gives what the fields' own readers give", () => {
+    fc.assert(
+      fc.property(maps, (json) => {
+        expect(outcome(compiled, json)).toStrictEqual(outcome(interpreted, json));
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
 describe('generated maps of a table', () => {
   it('read, write and read again to an equal record', () => {
     fc.assert(

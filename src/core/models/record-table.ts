@@ -35,10 +35,23 @@ export type FieldSample =
 export interface Field<T> {
   readonly key: string;
   readonly read: (reader: JsonReader, key: string) => T | null;
+  /** What a compiled table may read without calling `read` (see `InlineRead`). */
+  readonly inline?: InlineRead;
   readonly write: ((value: T) => unknown) | null;
   readonly compared: boolean;
   readonly sample: FieldSample;
 }
+
+/**
+ * The cases of a field's reader that a compiled table reads in place, calling `read` for every
+ * other value (so that each failure and conversion stays the reader's own):
+ * - `nullable`: an absent or null value reads as null;
+ * - `text`, `int`, `number`, `bool`: that, and a value of the kind (`int` a safe integer,
+ *   `number` a finite number) reads as it is;
+ * - `finite`: that, and a finite JSON number reads as it is (the decimal readers);
+ * - `raw`: any value as it is, absent as null.
+ */
+export type InlineRead = 'nullable' | 'text' | 'int' | 'number' | 'bool' | 'finite' | 'raw';
 
 /** The options every field kind takes. */
 export interface FieldOptions<T> {
@@ -52,6 +65,7 @@ export interface FieldOptions<T> {
 export interface AnyField {
   readonly key: string;
   readonly read: (reader: JsonReader, key: string) => unknown;
+  readonly inline?: InlineRead;
   readonly write: ((value: never) => unknown) | null;
   readonly compared: boolean;
   readonly sample: FieldSample;
@@ -76,10 +90,12 @@ function make<T>(
   write: ((value: T) => unknown) | null,
   sample: FieldSample,
   options: FieldOptions<T> = {},
+  inline?: InlineRead,
 ): Field<T> {
   return {
     key,
     read,
+    inline,
     write: options.write === undefined ? write : options.write,
     compared: options.compared ?? true,
     sample,
@@ -106,12 +122,12 @@ const writeNestedList = (values: readonly unknown[]): JsonMap[] => values.map(wr
  */
 export const field = {
   int: (key: string, options?: FieldOptions<number>): Field<number> =>
-    make(key, (r, k) => r.int(k), same, { kind: 'int' }, options),
+    make(key, (r, k) => r.int(k), same, { kind: 'int' }, options, 'int'),
   text: (key: string, options?: FieldOptions<string>): Field<string> =>
-    make(key, (r, k) => r.text(k), same, { kind: 'text' }, options),
+    make(key, (r, k) => r.text(k), same, { kind: 'text' }, options, 'text'),
   /** Any JSON number, whole or decimal. */
   number: (key: string, options?: FieldOptions<number>): Field<number> =>
-    make(key, (r, k) => r.number(k), same, { kind: 'number' }, options),
+    make(key, (r, k) => r.number(k), same, { kind: 'number' }, options, 'number'),
   /** A truth value; `fallback` (when given) stands for an absent one. */
   bool: (
     key: string,
@@ -122,14 +138,21 @@ export const field = {
       fallback === undefined
         ? (r: JsonReader, k: string) => r.bool(k)
         : (r: JsonReader, k: string) => r.boolOr(k, fallback);
-    return make(key, read, same, { kind: 'bool' }, options);
+    return make(
+      key,
+      read,
+      same,
+      { kind: 'bool' },
+      options,
+      fallback === undefined ? 'bool' : undefined,
+    );
   },
   /** A decimal sent as a number or as its text; anything else fails. */
   decimal: (key: string, options?: FieldOptions<number>): Field<number> =>
-    make(key, (r, k) => r.decimal(k), same, { kind: 'decimal' }, options),
+    make(key, (r, k) => r.decimal(k), same, { kind: 'decimal' }, options, 'finite'),
   /** As `decimal`, but a value that is not a number reads as null. */
   lenientDecimal: (key: string, options?: FieldOptions<number>): Field<number> =>
-    make(key, (r, k) => r.lenientDecimal(k), same, { kind: 'decimal' }, options),
+    make(key, (r, k) => r.lenientDecimal(k), same, { kind: 'decimal' }, options, 'finite'),
   /** A whole number sent as a number or as decimal digits in text. */
   intFromText: (
     key: string,
@@ -141,19 +164,27 @@ export const field = {
       same,
       { kind: 'intText', min: options?.min, max: options?.max },
       options,
+      'nullable',
     ),
   /** An ISO-8601 date as sent (UTC with a zone, local without); written in the plain form. */
   date: (key: string, options?: FieldOptions<JsonDate>): Field<JsonDate> =>
-    make(key, (r, k) => r.date(k), plainDateText, { kind: 'date' }, options),
+    make(key, (r, k) => r.date(k), plainDateText, { kind: 'date' }, options, 'nullable'),
   /** An ISO-8601 date converted to local time; written in the plain form. */
   localDate: (key: string, options?: FieldOptions<JsonDate>): Field<JsonDate> =>
-    make(key, (r, k) => r.localDate(k), plainDateText, { kind: 'date' }, options),
+    make(key, (r, k) => r.localDate(k), plainDateText, { kind: 'date' }, options, 'nullable'),
   /** The backend's value held unchanged. */
   json: (key: string, options?: FieldOptions<unknown>): Field<unknown> =>
-    make(key, (r, k) => r.raw(k), same, { kind: 'json' }, options),
+    make(key, (r, k) => r.raw(k), same, { kind: 'json' }, options, 'raw'),
   /** A nested record, written with its own `toJson`. */
   record: <T>(key: string, of: () => RecordKind<T>, options?: FieldOptions<T>): Field<T> =>
-    make(key, (r, k) => r.record(k, of().fromJson), writeNested, { kind: 'record', of }, options),
+    make(
+      key,
+      (r, k) => r.record(k, of().fromJson),
+      writeNested,
+      { kind: 'record', of },
+      options,
+      'nullable',
+    ),
   /** A nested record the backend takes by reference: read whole, written as {"id", "name"}. */
   reference: <T>(key: string, of: () => RecordKind<T>, options?: FieldOptions<T>): Field<T> =>
     make(
@@ -162,6 +193,7 @@ export const field = {
       idNameOnly,
       { kind: 'record', of, idName: true },
       options,
+      'nullable',
     ),
   /** A list of records; `orEmpty` reads an absent list as an empty one. */
   list: <T>(
@@ -172,7 +204,14 @@ export const field = {
     const read = options?.orEmpty
       ? (r: JsonReader, k: string) => r.listOrEmpty(k, of().fromJson)
       : (r: JsonReader, k: string) => r.list(k, of().fromJson);
-    return make(key, read, writeNestedList, { kind: 'list', of }, options);
+    return make(
+      key,
+      read,
+      writeNestedList,
+      { kind: 'list', of },
+      options,
+      options?.orEmpty ? undefined : 'nullable',
+    );
   },
   /** A field with its own reader and writer; `sample` says what property tests feed it. */
   custom: <T>(
@@ -237,9 +276,11 @@ export function compileTable(table: FieldTable, fromSource = true): Compiled {
   const initSource = names.map(
     (name) => `s[${q(name)}] = v === undefined || v[${q(name)}] == null ? null : v[${q(name)}];`,
   );
-  const fillSource = names.map(
-    (name, i) => `s[${q(name)}] = r[${i}](reader, ${q(fields[i]!.key)});`,
-  );
+  const fillSource = [
+    'const m = reader.map;',
+    'let v;',
+    ...names.map((name, i) => fillLine(q(name), i, q(fields[i]!.key), fields[i]!.inline)),
+  ];
   const writeSource = written.map((index, i) => {
     const value = `s[${q(names[index]!)}]`;
     const out = fields[index]!.write === same ? value : `w[${i}](${value})`;
@@ -258,6 +299,27 @@ export function compileTable(table: FieldTable, fromSource = true): Compiled {
   } catch {
     return interpreted(names, fields, written, reads, writes);
   }
+}
+
+/** The test of a value that a field of that inline kind reads as it is. */
+const KIND_TEST: Record<Exclude<InlineRead, 'nullable' | 'raw'>, string> = {
+  text: "typeof v === 'string'",
+  int: "typeof v === 'number' && Number.isSafeInteger(v)",
+  number: "typeof v === 'number' && Number.isFinite(v)",
+  finite: "typeof v === 'number' && Number.isFinite(v)",
+  bool: "typeof v === 'boolean'",
+};
+
+/**
+ * One field's line of a compiled `fill`: the map's value read by its literal key, the cases the
+ * field's reader gives as they are answered in place, its reader called for the rest.
+ */
+function fillLine(name: string, i: number, key: string, inline: InlineRead | undefined): string {
+  const call = `r[${i}](reader, ${key})`;
+  if (inline === undefined) return `s[${name}] = ${call};`;
+  if (inline === 'raw') return `v = m[${key}]; s[${name}] = v === undefined ? null : v;`;
+  const read = inline === 'nullable' ? call : `${KIND_TEST[inline]} ? v : ${call}`;
+  return `v = m[${key}]; s[${name}] = v === undefined || v === null ? null : ${read};`;
 }
 
 /** The same three functions as loops, for engines without run-time compilation. */

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { observable } from 'mobx';
 
 import { errorText } from './api-exceptions';
 import { PagedList, type LoadMoreState } from './paged-list';
@@ -268,17 +269,14 @@ describe('reading a list answer', () => {
     expect(appendPage(null, new PagedResponse([1]))).toBeNull();
   });
 
-  it('appendPage takes a page larger than the call stack holds arguments', () => {
-    const size = 300_000;
+  it('appendPage takes a page larger than the call stack holds arguments, every item in order', () => {
+    const size = 300_001;
+    const page = Array.from({ length: size }, (_, i) => i);
     const held = new PagedResponse<number>([-1], new PageMeta(2));
-    appendPage(
-      held,
-      new PagedResponse(
-        Array.from({ length: size }, (_, i) => i),
-        new PageMeta(2),
-      ),
-    );
-    expect(held.data).toHaveLength(size + 1);
-    expect(held.data?.at(-1)).toBe(size - 1);
+    appendPage(held, new PagedResponse(page, new PageMeta(2)));
+    expect(held.data).toEqual([-1, ...page]);
+    const observed = observable.array<number>([-1], { deep: false });
+    appendPage(new PagedResponse(observed, null), new PagedResponse(page, new PageMeta(2)));
+    expect(observed.slice()).toEqual([-1, ...page]);
   });
 });

@@ -48,6 +48,9 @@ export function readPagedResponse<T>(
   return new PagedResponse(data.map(readItem), new PageMeta(lastPage));
 }
 
+/** The items appended in one call (well within every engine's limit on arguments). */
+const APPEND_SLICE = 1_000;
+
 /**
  * Adds an arrived page to the held response: its items appended in order, its meta in place of
  * the held one. Returns the held response.
@@ -58,8 +61,14 @@ export function appendPage<T>(
 ): PagedResponse<T> | null | undefined {
   if (held) {
     const target = held.data;
-    // One push per item: spreading a large page into one call overflows the call stack.
-    if (target) for (const item of arrived.data ?? []) target.push(item);
+    const items = arrived.data ?? [];
+    // In slices: one call for a whole large page would overflow the call stack with its
+    // arguments, and one call per item costs an observable list a change for each.
+    if (target) {
+      for (let from = 0; from < items.length; from += APPEND_SLICE) {
+        target.push(...items.slice(from, from + APPEND_SLICE));
+      }
+    }
     held.meta = arrived.meta;
   }
   return held;
