@@ -47,6 +47,7 @@ import { GuideHost } from '@/widgets/guide/guide-host';
 import { GestureRoot } from '@/app/gesture-root';
 import { fontsLoading, fontsReady } from '@/widgets/theme/fonts-ready';
 import { darkTheme, lightTheme, palette, ThemeContext, type AppTheme } from '@/widgets/theme/theme';
+import { TextScaleProvider } from '@/widgets/theme/text-scale';
 
 export interface ZelvoAppProps {
   analytics: Analytics;
@@ -202,36 +203,38 @@ export function ZelvoApp({ analytics, routes = appRoutes }: ZelvoAppProps) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
-          <StatusBar style="light" />
-          <LocaleFollower />
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={navTheme}
-            onReady={() => {
-              routeGuard.showWaitingRefusal();
-              reportScreen();
-            }}
-            onStateChange={onStateChange}
-            documentTitle={{ formatter: () => appTitle() }}
-          >
-            <Stack.Navigator
-              initialRouteName={initialRouteName}
-              screenOptions={{ headerShown: false }}
+          <TextScaleProvider>
+            <StatusBar style="light" />
+            <LocaleFollower />
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={navTheme}
+              onReady={() => {
+                routeGuard.showWaitingRefusal();
+                reportScreen();
+              }}
+              onStateChange={onStateChange}
+              documentTitle={{ formatter: () => appTitle() }}
             >
-              {routes.map((entry) => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={lazyPage(entry)}
-                  options={entry.fullScreenDialog ? fullScreenDialogOptions : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-          <GuideHost />
-          <Toast config={snackbarConfig(theme)} topOffset={48} />
+              <Stack.Navigator
+                initialRouteName={initialRouteName}
+                screenOptions={{ headerShown: false }}
+              >
+                {routes.map((entry) => (
+                  <Stack.Screen
+                    key={entry.name}
+                    name={entry.name}
+                    component={lazyPage(entry)}
+                    options={entry.fullScreenDialog ? fullScreenDialogOptions : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OverlayHost />
+            <GuideHost />
+            <Toast config={snackbarConfig(theme)} topOffset={48} />
+          </TextScaleProvider>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

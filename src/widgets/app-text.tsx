@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import {
@@ -9,7 +9,7 @@ import {
   type TextSize,
   type ThemeColors,
 } from '@/widgets/theme/theme';
-import { useScale } from '@/widgets/theme/scale';
+import { useTextScale } from '@/widgets/theme/text-scale';
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
   children?: ReactNode;
@@ -32,12 +32,73 @@ function weightOf(value: TextStyle['fontWeight']): FontWeight {
   return WEIGHTS.reduce((best, w) => (Math.abs(w - asked) < Math.abs(best - asked) ? w : best));
 }
 
+/** More distinct styles than a window's sizes and the themes' colours give: start afresh. */
+const MOST_BASE_STYLES = 1_000;
+const baseStyles = new Map<string, TextStyle>();
+
+/**
+ * The colour, size, face and alignment of a text, one style for each combination, made once
+ * (on the web, one set of class rules instead of inline styles on every text).
+ */
+function baseStyle(
+  color: string,
+  fontSize: number,
+  fontFamily: string,
+  textAlign: TextStyle['textAlign'],
+): TextStyle {
+  const key = `${color}|${fontSize}|${fontFamily}|${textAlign ?? ''}`;
+  let style = baseStyles.get(key);
+  if (style === undefined) {
+    if (baseStyles.size >= MOST_BASE_STYLES) baseStyles.clear();
+    const own: TextStyle =
+      textAlign === undefined
+        ? { color, fontSize, fontFamily }
+        : { color, fontSize, fontFamily, textAlign };
+    style = StyleSheet.create({ text: own }).text;
+    baseStyles.set(key, style);
+  }
+  return style;
+}
+
+interface OwnWeight {
+  /** The style's fontWeight as the nearest Open Sans weight. */
+  weight: FontWeight;
+  italic: boolean;
+  /** The style without its fontWeight. */
+  rest: TextStyle;
+}
+
+/** The fontWeight of styles given as one object (most are made once), read once for each. */
+const ownWeights = new WeakMap<object, OwnWeight | null>();
+
+function ownWeightOf(own: TextStyle): OwnWeight | null {
+  if (own.fontWeight === undefined) return null;
+  const { fontWeight, ...rest } = own;
+  return { weight: weightOf(fontWeight), italic: rest.fontStyle === 'italic', rest };
+}
+
+/** A fontWeight given in `style`, with the style left without it; null when it gives none. */
+function weightInStyle(style: StyleProp<TextStyle>): OwnWeight | null {
+  if (style === null || style === undefined || style === false) return null;
+  if (typeof style === 'object' && !Array.isArray(style)) {
+    const object = style as TextStyle;
+    let found = ownWeights.get(object);
+    if (found === undefined) {
+      found = ownWeightOf(object);
+      ownWeights.set(object, found);
+    }
+    return found;
+  }
+  const flat = StyleSheet.flatten(style);
+  return flat ? ownWeightOf(flat) : null;
+}
+
 /**
  * The app's one text primitive: Open Sans, theme colours, sizes scaled to the screen. A
  * fontWeight in `style` picks the Open Sans face of that weight (each weight is its own face),
  * so the text never falls back to a system or synthesised face.
  */
-export function AppText({
+export const AppText = memo(function AppText({
   size = 'md',
   weight = 400,
   italic = false,
@@ -48,29 +109,19 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const theme = useAppTheme();
-  const { sp } = useScale();
-  const own = StyleSheet.flatten(style);
-  let family = fontFamilyFor(weight, italic);
-  let rendered: StyleProp<TextStyle> = style;
-  if (own?.fontWeight !== undefined) {
-    const { fontWeight, ...others } = own;
-    family = fontFamilyFor(weightOf(fontWeight), italic || others.fontStyle === 'italic');
-    rendered = others;
-  }
+  const scale = useTextScale();
+  const own = weightInStyle(style);
+  const family =
+    own === null ? fontFamilyFor(weight, italic) : fontFamilyFor(own.weight, italic || own.italic);
+  const base = baseStyle(theme.colors[tone], textSizes[size] * scale, family, align);
+  const rendered = own === null ? style : own.rest;
+  const combined = useMemo(
+    () => (rendered === null || rendered === undefined ? base : [base, rendered]),
+    [base, rendered],
+  );
   return (
-    <Text
-      {...rest}
-      style={[
-        {
-          color: theme.colors[tone],
-          fontSize: sp(textSizes[size]),
-          fontFamily: family,
-          textAlign: align,
-        },
-        rendered,
-      ]}
-    >
+    <Text {...rest} style={combined}>
       {children}
     </Text>
   );
-}
+});
