@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   openApp,
   openCoachProfile,
+  nextFrame,
   openSignedIn,
   resetBackend,
   seenRequests,
@@ -19,6 +20,39 @@ useBrowser();
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat-room.input').fill(text);
   await page.getByTestId('chat-room.send').click();
+}
+
+/** One message's bubble (not its parts), found by its text. */
+function bubble(page: Page, text: string): Locator {
+  return page.getByTestId(/^chat-room\.message-[^.]+$/).filter({ hasText: text });
+}
+
+/**
+ * Waits until `target` lies wholly in the message list's window, above the input row; fails
+ * when it is still cut by an edge after ten seconds.
+ */
+async function untilWhollyInView(page: Page, target: Locator): Promise<void> {
+  const element = await target.elementHandle();
+  await page.waitForFunction(
+    (node) => {
+      const list = document.querySelector('[data-testid="chat-room.messages"]');
+      const input = document.querySelector('[data-testid="chat-room.input-row"]');
+      if (!node || !list) return false;
+      const box = node.getBoundingClientRect();
+      const window = list.getBoundingClientRect();
+      const bottom = Math.min(window.bottom, input?.getBoundingClientRect().top ?? Infinity);
+      return box.top >= window.top - 0.5 && box.bottom <= bottom + 0.5;
+    },
+    element,
+    { timeout: 10_000 },
+  );
+}
+
+/** The message list's scroll offset and content height. */
+function listScroll(page: Page): Promise<{ top: number; height: number }> {
+  return page
+    .getByTestId('chat-room.messages')
+    .evaluate((list) => ({ top: list.scrollTop, height: list.scrollHeight }));
 }
 
 describe('consultations', () => {
@@ -67,8 +101,10 @@ describe('consultations', () => {
     await p.getByTestId('chat-room.page').waitFor();
     await p.getByText('Coach, saya ingin melatih passing.').waitFor();
     await p.getByTestId('chat-room.countdown').waitFor();
-    // The day of the topmost message on screen is pinned over the list.
-    await p.getByTestId('chat-room.pinned-day').getByText('Hari Ini').waitFor();
+    await p
+      .getByTestId(/^chat-room\.day-/)
+      .getByText('Hari Ini')
+      .waitFor();
     assert.equal(await p.getByTestId('chat-room.title').textContent(), 'Andi Wijaya');
 
     // The coach sees the request in the "Konsultasi" tab and opens it.
@@ -114,6 +150,106 @@ describe('consultations', () => {
     requests = await seenRequests();
     assert.equal(requests.filter((r) => r.path === '/api/consultation/close').length, 1);
     assert.equal(requests.filter((r) => r.path === '/api/consultation/chat/message').length, 4);
+    assert.deepEqual(player.errors, []);
+    assert.deepEqual(coach.errors, []);
+    await coach.context.close();
+    await player.context.close();
+  });
+  it('the room opens at its newest message and keeps it wholly in view, unless the reader scrolled up', async () => {
+    const player = await openSignedIn('pemain', 'pemain123');
+    const p = player.page;
+    await p.getByTestId('home.menu-button').click();
+    await p.getByTestId('home.side-menu-konsultasi').click();
+    await p.getByTestId('consultations.page').waitFor();
+    await p.locator('[data-testid^="consultations.row-room-501-"]').first().click();
+
+    // The newest message is the coach's picture: wholly above the input row once it has loaded.
+    const picture = p.getByTestId('chat-room.message-msg-0062.image').locator('img');
+    await picture.waitFor();
+    await p.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+    await nextFrame(p);
+    await untilWhollyInView(p, p.getByTestId('chat-room.message-msg-0062'));
+
+    // Today's header stands at the top of the list on its own band, hiding what scrolls under.
+    const list = await p.getByTestId('chat-room.messages').boundingBox();
+    const today = p.getByTestId(/^chat-room\.day-/).filter({ hasText: 'Hari Ini' });
+    const band = await today.boundingBox();
+    assert.ok(list && band);
+    assert.ok(Math.abs(band.y - list.y) < 1, `the day header is at the list's top (${band.y})`);
+    assert.equal(
+      await today.evaluate(
+        (header, [x, y]) => header.contains(document.elementFromPoint(x!, y!)),
+        [list.x + 10, band.y + band.height / 2],
+      ),
+      true,
+    );
+
+    // The empty field is one line beside the send button; it grows with its lines.
+    const field = p.getByTestId('chat-room.input');
+    const fieldBox = await field.boundingBox();
+    const sendBox = await p.getByTestId('chat-room.send').boundingBox();
+    assert.ok(fieldBox && sendBox);
+    assert.ok(fieldBox.height < 30, `the empty field is one line (${fieldBox.height})`);
+    const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+    assert.ok(Math.abs(middle(fieldBox) - middle(sendBox)) < 2, 'the field beside the button');
+    await field.fill('Coach, ada tiga hal:\n1. passing\n2. kontrol');
+    await p.waitForFunction(
+      (height) =>
+        (document.querySelector('[data-testid="chat-room.input"]')?.getBoundingClientRect()
+          .height ?? 0) >
+        height * 2,
+      fieldBox.height,
+    );
+    // The taller input row leaves the newest message in view.
+    await untilWhollyInView(p, p.getByTestId('chat-room.message-msg-0062'));
+    await field.fill('');
+
+    // One's own message, arriving over the room's channel, comes wholly into view.
+    await send(p, 'Siap Coach, formasi rondo ini saya coba besok.');
+    await untilWhollyInView(p, bubble(p, 'Siap Coach, formasi rondo ini saya coba besok.'));
+    assert.ok((await field.boundingBox())!.height < 30, 'the field is one line again');
+
+    // So does the coach's answer.
+    const coach = await openSignedIn('pelatih', 'pelatih123');
+    const c = coach.page;
+    await c.getByTestId('dashboard.tab-2').click();
+    await c.locator('[data-testid^="consultations.row-room-501-"]').first().click();
+    await untilWhollyInView(c, bubble(c, 'Siap Coach, formasi rondo ini saya coba besok.'));
+    await send(c, 'Bagus, mulai dengan dua sentuhan saja.');
+    await untilWhollyInView(p, bubble(p, 'Bagus, mulai dengan dua sentuhan saja.'));
+    await untilWhollyInView(c, bubble(c, 'Bagus, mulai dengan dua sentuhan saja.'));
+
+    // A reader who scrolled up keeps the place when a message arrives.
+    const box = (await p.getByTestId('chat-room.messages').boundingBox())!;
+    const end = await listScroll(p);
+    await p.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await p.mouse.wheel(0, -700);
+    await p.waitForFunction(
+      (top) =>
+        (document.querySelector('[data-testid="chat-room.messages"]')?.scrollTop ?? 0) < top - 400,
+      end.top,
+    );
+    // Scroll events settle before the place is read.
+    await nextFrame(p);
+    await nextFrame(p);
+    const place = await listScroll(p);
+    await send(c, 'Jangan lupa pemanasan dulu.');
+    await bubble(c, 'Jangan lupa pemanasan dulu.').waitFor();
+    await p.waitForFunction(
+      (height) =>
+        (document.querySelector('[data-testid="chat-room.messages"]')?.scrollHeight ?? 0) > height,
+      place.height,
+    );
+    await nextFrame(p);
+    assert.equal((await listScroll(p)).top, place.top);
+
+    // Sending brings the end back, whatever was read before.
+    await send(p, 'Baik, Coach.');
+    await untilWhollyInView(p, bubble(p, 'Baik, Coach.'));
+
     assert.deepEqual(player.errors, []);
     assert.deepEqual(coach.errors, []);
     await coach.context.close();

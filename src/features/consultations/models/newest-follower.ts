@@ -1,36 +1,37 @@
 /**
  * The chat list's scroll rule: a room opens at its newest message, and the newest stays in view
  * when one arrives or is sent, until the reader scrolls up; scrolling back to the end follows
- * again, and sending always does. The list reports its scrolls and content changes, and scrolls
- * to the end when `contentChanged` says so. Its own scrolls to the end are told apart from the
- * reader's: until one reaches the end, the scroll events it causes change nothing.
+ * again, and sending always does. The list reports its scrolls and the sizes it measures, and
+ * scrolls to the end when `contentChanged` says so.
+ *
+ * Only a move up over content of the last measured height is the reader's. The list moves its
+ * offset too while rows are drawn and measured, and a scroll report can arrive after the content
+ * has grown (its position then falls short of the new end without anyone having scrolled): such
+ * reports leave the rule as it was.
  */
 export class NewestFollower {
   private following = true;
-  private scrollingToEnd = false;
+  private offset = 0;
+  private height = 0;
 
-  /** The content grew or changed: true when the list should now scroll to its end. */
-  contentChanged(): boolean {
-    if (!this.following) return false;
-    this.scrollingToEnd = true;
-    return true;
+  /**
+   * The content (now `height` high) or the list's window changed size: true when the list
+   * should now scroll to its end.
+   */
+  contentChanged(height: number): boolean {
+    this.height = height;
+    return this.following;
   }
 
-  /** The list scrolled; `atEnd` when its end is in view. */
-  scrolled(atEnd: boolean): void {
-    if (this.scrollingToEnd) {
-      if (atEnd) this.scrollingToEnd = false;
-      return;
-    }
-    this.following = atEnd;
+  /** The list scrolled to `offset` over content `height` high; `atEnd` when its end is in view. */
+  scrolled(offset: number, height: number, atEnd: boolean): void {
+    if (atEnd) this.following = true;
+    else if (offset < this.offset && Math.abs(height - this.height) < 2) this.following = false;
+    this.offset = offset;
   }
 
   /** The reader sent a message: the end comes into view whatever was read before. */
   sent(): void {
     this.following = true;
-  }
-
-  get isFollowing(): boolean {
-    return this.following;
   }
 }

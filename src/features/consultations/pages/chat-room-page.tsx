@@ -1,15 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { confirmed } from '@/core/base/confirm-once';
 import { usePageController } from '@/core/base/use-page-controller';
@@ -46,26 +38,19 @@ import { RatingStars } from './components/rating-stars';
 
 type Row =
   | { kind: 'day'; key: string; text: string }
-  | { kind: 'message'; key: string; message: MessageModel; day: string | null };
+  | { kind: 'message'; key: string; message: MessageModel };
 
 /** The rows of the list, oldest first: a day header before each day's first message. */
 export function chatRows(messages: readonly MessageModel[], now: Date = new Date()): Row[] {
   const rows: Row[] = [];
   let day: number | null | undefined;
-  let dayText: string | null = null;
   messages.forEach((message, index) => {
     const key = dayKeyOf(message);
     if (key !== null && key !== day) {
-      dayText = dayHeader(new Date(key), now);
-      rows.push({ kind: 'day', key: `day-${key}`, text: dayText });
+      rows.push({ kind: 'day', key: `day-${key}`, text: dayHeader(new Date(key), now) });
     }
     if (key !== null) day = key;
-    rows.push({
-      kind: 'message',
-      key: `message-${message.id ?? `i${index}`}`,
-      message,
-      day: dayText,
-    });
+    rows.push({ kind: 'message', key: `message-${message.id ?? `i${index}`}`, message });
   });
   return rows;
 }
@@ -115,6 +100,20 @@ const Countdown = observer(function Countdown({ controller }: { controller: Chat
 const OLDER_THRESHOLD = 80;
 const BOTTOM_SLACK = 60;
 
+/** A day header: a full-width band of the page's own colour, so it hides what scrolls under it. */
+function DayHeader({ text, testID }: { text: string; testID: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.day, { backgroundColor: colors.background }]} testID={testID}>
+      <View style={[styles.dayBox, { backgroundColor: colors.background }]}>
+        <AppText size="sm" weight={600}>
+          {text}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
 const MessageList = observer(function MessageList({
   controller,
 }: {
@@ -128,6 +127,16 @@ const MessageList = observer(function MessageList({
   // True once the list has been brought to its newest message: only then does reaching the
   // top load older messages.
   const ready = useRef(false);
+  // The measured heights of the content and of the list's window. The end is taken from them,
+  // not from the list's own row estimates: a row drawn after the content's last resize (a
+  // picture's bubble) would otherwise be counted at an average height, leaving the newest
+  // message partly under the input row.
+  const size = useRef({ content: 0, window: 0 });
+  const toEndIfFollowing = () => {
+    const { content, window } = size.current;
+    if (!follower.contentChanged(content)) return;
+    list.current?.scrollToOffset({ offset: Math.max(0, content - window), animated: false });
+  };
   // A newest message of the reader's own (one just sent, from any road) comes into view.
   const newest = rows[rows.length - 1];
   const newestKey = useRef<string | null>(null);
@@ -137,17 +146,11 @@ const MessageList = observer(function MessageList({
       follower.sent();
     }
   }
-  // The day of the topmost message on screen stays pinned at the top of the list.
-  const [pinned, setPinned] = useState<string | null>(null);
-  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
-    const top = viewableItems.reduce<ViewToken<Row> | null>(
-      (lowest, token) =>
-        lowest === null || (token.index ?? 0) < (lowest.index ?? 0) ? token : lowest,
-      null,
-    );
-    const row = top?.item;
-    setPinned(row ? (row.kind === 'day' ? row.text : row.day) : null);
-  });
+  // Each day's header stays at the top of the list while its messages scroll under it.
+  const dayIndices = useMemo(
+    () => rows.flatMap((row, index) => (row.kind === 'day' ? [index] : [])),
+    [rows],
+  );
   if (rows.length === 0) {
     return (
       <ScrollView
@@ -162,70 +165,71 @@ const MessageList = observer(function MessageList({
     );
   }
   return (
-    <View style={styles.body}>
-      <FlatList<Row>
-        ref={list}
-        data={rows}
-        onViewableItemsChanged={onViewable}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) =>
-          item.kind === 'day' ? (
-            <AppText
-              align="center"
-              weight={600}
-              style={styles.day}
-              testID={`chat-room.${item.key}`}
-            >
-              {item.text}
-            </AppText>
-          ) : (
+    <FlatList<Row>
+      ref={list}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      stickyHeaderIndices={dayIndices}
+      renderItem={({ item }) =>
+        item.kind === 'day' ? (
+          <DayHeader text={item.text} testID={`chat-room.${item.key}`} />
+        ) : (
+          <View style={styles.messageRow}>
             <ChatBubble
               message={item.message}
               own={ownId !== null && item.message.sender?.userId === ownId}
               fileOrigin={origin}
               testID={`chat-room.${item.key}`}
             />
-          )
-        }
-        // The newest message stays in view: at the start, after a new or sent one, and while
-        // the reader has not scrolled up (NewestFollower).
-        onContentSizeChange={() => {
-          if (follower.contentChanged()) list.current?.scrollToEnd({ animated: false });
-          ready.current = true;
-        }}
-        onScroll={({ nativeEvent }) => {
-          const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-          follower.scrolled(
-            contentOffset.y + layoutMeasurement.height >= contentSize.height - BOTTOM_SLACK,
-          );
-          // Older messages come in front when the reader reaches the top.
-          if (ready.current && contentOffset.y < OLDER_THRESHOLD) controller.loadMore();
-        }}
-        scrollEventThrottle={100}
-        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />
-        }
-        contentContainerStyle={styles.list}
-        testID="chat-room.messages"
-      />
-      {pinned ? (
-        <View style={styles.pinned} pointerEvents="none" testID="chat-room.pinned-day">
-          <View style={styles.pinnedBox}>
-            <AppText size="sm" weight={600}>
-              {pinned}
-            </AppText>
           </View>
-        </View>
-      ) : null}
-    </View>
+        )
+      }
+      // The newest message stays in view: at the start, when a row grows (a picture), after a
+      // new or sent message and when the input row takes more room, while the reader has not
+      // scrolled up (NewestFollower).
+      onLayout={({ nativeEvent }) => {
+        size.current.window = nativeEvent.layout.height;
+        toEndIfFollowing();
+      }}
+      onContentSizeChange={(_, height) => {
+        size.current.content = height;
+        toEndIfFollowing();
+        ready.current = true;
+      }}
+      onScroll={({ nativeEvent }) => {
+        const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+        follower.scrolled(
+          contentOffset.y,
+          contentSize.height,
+          contentOffset.y + layoutMeasurement.height >= contentSize.height - BOTTOM_SLACK,
+        );
+        // Older messages come in front when the reader reaches the top.
+        if (ready.current && contentOffset.y < OLDER_THRESHOLD) controller.loadMore();
+      }}
+      scrollEventThrottle={100}
+      maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />}
+      style={styles.body}
+      contentContainerStyle={styles.list}
+      testID="chat-room.messages"
+    />
   );
 });
 
+/** How many lines the message field grows to before it scrolls. */
+const INPUT_MAX_LINES = 4;
+
 const InputRow = observer(function InputRow({ controller }: { controller: ChatRoomController }) {
   const { colors } = useAppTheme();
-  const { h } = useScale();
+  const { h, sp } = useScale();
+  // The field starts one line tall beside the send button and grows with its text up to four
+  // lines; an emptied field (after a send) is one line again.
+  const line = Math.round(sp(14) * 1.45);
+  const [typedHeight, setTypedHeight] = useState(line);
   if (!controller.room.isOpen) return null;
+  const text = controller.input.text;
+  const fieldHeight =
+    text === '' ? line : Math.min(Math.max(typedHeight, line), line * INPUT_MAX_LINES);
   const send = () => {
     Keyboard.dismiss();
     void controller.sendMessage();
@@ -233,15 +237,15 @@ const InputRow = observer(function InputRow({ controller }: { controller: ChatRo
   return (
     <View style={[styles.inputRow, { minHeight: h(80) }]} testID="chat-room.input-row">
       <AppTextInput
-        value={controller.input.text}
-        onChangeText={(text) => controller.onMessageTextChanged(text)}
+        value={text}
+        onChangeText={(typed) => controller.onMessageTextChanged(typed)}
+        onContentSizeChange={({ nativeEvent }) => setTypedHeight(nativeEvent.contentSize.height)}
         placeholder="Aa"
         multiline
-        numberOfLines={4}
         maxLength={MESSAGE_MAX_LENGTH}
         returnKeyType="done"
         accessibilityLabel="Pesan"
-        style={styles.input}
+        style={[styles.input, { lineHeight: line, height: fieldHeight }]}
         testID="chat-room.input"
       />
       <AppTappable
@@ -417,23 +421,17 @@ const styles = StyleSheet.create({
   countdown: { height: 20, alignItems: 'center', justifyContent: 'center' },
   countdownText: { color: palette.white },
   body: { flex: 1 },
-  list: { padding: spacing.md },
+  list: { paddingVertical: spacing.md },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  day: { marginVertical: spacing.sm },
-  pinned: { position: 'absolute', top: spacing.xs, left: 0, right: 0, alignItems: 'center' },
-  // Its own opaque surface with an edge, so it never reads as part of the message beneath it.
-  pinnedBox: {
-    backgroundColor: palette.bubble,
+  messageRow: { paddingHorizontal: spacing.md },
+  day: { alignItems: 'center', paddingVertical: spacing.sm },
+  // An edge of its own, so it never reads as part of a message.
+  dayBox: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.greySecondary,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   inputRow: {
     flexDirection: 'row',
@@ -443,7 +441,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.greyUnselected,
   },
-  input: { flex: 1, maxHeight: 100 },
+  input: { flex: 1, paddingVertical: 0 },
   send: { padding: spacing.xs },
   rating: { gap: spacing.md, alignItems: 'center', alignSelf: 'stretch' },
   sheetHeader: {

@@ -203,7 +203,7 @@ describe('the chat room', () => {
 });
 
 describe('the chat rows', () => {
-  it('heads 31 December and 1 January in the order of the messages, each message with its day', () => {
+  it('heads 31 December and 1 January in the order of the messages', () => {
     const at = (iso: string, id: string) =>
       new MessageModel({ id, createdAtValue: JsonDate.fromDate(new Date(iso)) });
     const rows = chatRows(
@@ -214,14 +214,12 @@ describe('the chat rows', () => {
       ],
       new Date('2025-03-01T12:00:00'),
     );
-    expect(
-      rows.map((row) => (row.kind === 'day' ? row.text : `${row.message.id}@${row.day}`)),
-    ).toEqual([
+    expect(rows.map((row) => (row.kind === 'day' ? row.text : row.message.id))).toEqual([
       '31 Desember 2024',
-      'a@31 Desember 2024',
-      'b@31 Desember 2024',
+      'a',
+      'b',
       '01 Januari 2025',
-      'c@01 Januari 2025',
+      'c',
     ]);
   });
 });
