@@ -35,6 +35,21 @@ const GOAL = 1.2;
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 40;
 
+const answers = new Map<number, string>();
+/**
+ * The list's answer as text, made once for each size: the development backend's own
+ * serialization of 5,000 classes (3 MB, 12 to 18 ms) is not the app's, and it fell between the
+ * tap and the answer of the larger side only.
+ */
+function answerOf(count: number): string {
+  let text = answers.get(count);
+  if (text === undefined) {
+    text = JSON.stringify(pageOf(count));
+    answers.set(count, text);
+  }
+  return text;
+}
+
 /** Marks, per watched test id, the time of the first animation frame after it appeared. */
 const MARKS_SCRIPT = `
   window.__marks = {};
@@ -85,7 +100,7 @@ async function openList(page: Page, backend: RunningDevBackend, count: number): 
   backend.backend.faults.add({
     path: '/api/classes/get',
     status: 200,
-    body: pageOf(count),
+    rawBody: answerOf(count),
     times: 1,
   });
   await page.getByTestId('home.section-class-section.see-all').click();
