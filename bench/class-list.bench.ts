@@ -150,6 +150,8 @@ function scrollAndCountDrops(page: Page) {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
 async function run(): Promise<void> {
   exportUnlessReused(outDir, () =>
     exportWebBuild({
@@ -200,6 +202,11 @@ async function run(): Promise<void> {
     const ratio = median(large) / median(small);
     console.log(
       `class-list-first-frame: ${LARGE} classes ${median(large).toFixed(0)} ms / ${SMALL} classes ${median(small).toFixed(0)} ms = ${ratio.toFixed(2)} (goal at most ${GOAL})`,
+    );
+    // Frames come every 16.7 ms, so each median is a whole number of frames; the means show
+    // what moves by less than a frame.
+    console.log(
+      `class-list-first-frame-mean: ${LARGE} classes ${mean(large).toFixed(1)} ms / ${SMALL} classes ${mean(small).toFixed(1)} ms = ${(mean(large) / mean(small)).toFixed(2)}`,
     );
     console.log(
       `class-list-scroll: ${scroll.dropped} frames dropped of ${scroll.frames} while scrolling ${LARGE} classes (${scroll.scrolledPx} px, frame ${scroll.frameMs.toFixed(1)} ms)`,
