@@ -28,13 +28,24 @@ const buildDir = path.join(root, `.e2e-build/tour-${host}`);
 const outDir = path.join(root, '.tour');
 
 /**
- * One thing to look at: a tab tapped, a route opened (and, with `waitFor`, shot once that
- * selector shows), or the first match of a selector tapped.
+ * One thing to look at: a tab tapped, a route opened or the first match of a selector tapped
+ * (with `waitFor`, shot once that selector shows).
  */
 type Step =
   | { shot: string; tab: number }
   | { shot: string; route: string; args?: unknown; waitFor?: string }
-  | { shot: string; tap: string; from?: string; args?: unknown; then?: string[]; long?: boolean };
+  | {
+      shot: string;
+      tap: string;
+      from?: string;
+      args?: unknown;
+      then?: string[];
+      long?: boolean;
+      waitFor?: string;
+    };
+
+/** A demo room's last row, the coach's picture: the room has drawn all its rows once it shows. */
+const ROOM_501_NEWEST = '[data-testid="chat-room.message-msg-0062.image"] img';
 
 const COMMON: Step[] = [
   { shot: 'notifications', route: '/notifications' },
@@ -122,6 +133,7 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
         shot: 'chat-room',
         from: '/consulting',
         tap: '[data-testid^="consultations.row-room-501-"]',
+        waitFor: ROOM_501_NEWEST,
       },
       { shot: 'coach-directory', route: '/coach/list' },
       { shot: 'coach-profile', from: '/coach/list', tap: '[data-testid^="coach-list.row-"]' },
@@ -143,6 +155,13 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
     password: 'pelatih123',
     steps: [
       { shot: 'tab-my-club', tab: 1 },
+      // Before the tab, whose list would stand under the pushed one.
+      {
+        shot: 'chat-room',
+        from: '/consulting',
+        tap: '[data-testid^="consultations.row-room-501-"]',
+        waitFor: ROOM_501_NEWEST,
+      },
       { shot: 'tab-consultations', tab: 2 },
       { shot: 'tab-profile', tab: 3 },
       { shot: 'coach-classes', route: '/class/coach' },
@@ -278,6 +297,11 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
   konsultan: {
     password: 'konsultan123',
     steps: [
+      {
+        shot: 'chat-room',
+        from: '/consulting',
+        tap: '[data-testid^="consultations.row-room-508-"]',
+      },
       { shot: 'tab-consultations', tab: 2 },
       { shot: 'classification', route: '/consultation/classification' },
     ],
@@ -521,6 +545,7 @@ async function tour(browser: Browser, baseUrl: string, account: string): Promise
             await settle(page);
             await page.locator(next).first().click({ timeout: 10_000 });
           }
+          if (step.waitFor) await page.locator(step.waitFor).first().waitFor({ timeout: 10_000 });
           await shoot(step.shot);
           await backTo(page, '/dashboard');
         }

@@ -104,8 +104,8 @@ const BOTTOM_SLACK = 60;
 function DayHeader({ text, testID }: { text: string; testID: string }) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.day, { backgroundColor: colors.background }]} testID={testID}>
-      <View style={[styles.dayBox, { backgroundColor: colors.background }]}>
+    <View style={[styles.day, { backgroundColor: colors.surface }]} testID={testID}>
+      <View style={styles.dayBox}>
         <AppText size="sm" weight={600}>
           {text}
         </AppText>
@@ -421,7 +421,7 @@ const styles = StyleSheet.create({
   countdown: { height: 20, alignItems: 'center', justifyContent: 'center' },
   countdownText: { color: palette.white },
   body: { flex: 1 },
-  list: { paddingVertical: spacing.md },
+  list: { paddingBottom: spacing.md },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   messageRow: { paddingHorizontal: spacing.md },
   day: { alignItems: 'center', paddingVertical: spacing.sm },
