@@ -37,7 +37,6 @@ const TeamGrid = observer(function TeamGrid({
         item.team ? (
           <TeamCard
             team={item.team}
-            nameLines={1}
             onOpen={() => controller.openTeam(item)}
             testID={`${PREFIX}.team-${item.team.id ?? 'x'}`}
           />

@@ -26,6 +26,9 @@ describe('the participants page', () => {
     const rate = within(card).getByTestId('event-participants.team-301.rate');
     expect(rate).toHaveTextContent('82.5');
     expect(rate).toHaveStyle({ color: '#4CAF50' });
+    // Two teams share a long prefix: their names may take two lines so they can be told apart.
+    const putri = await screen.findByText('Garuda Muda U-15 Putri');
+    expect(putri).toHaveProp('numberOfLines', 2);
 
     fireEvent.press(screen.getByTestId('event-participants.tab-1'));
     const row = await screen.findByTestId('event-participants.individual-7412');
