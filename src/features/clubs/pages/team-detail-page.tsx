@@ -87,7 +87,7 @@ function SectionHeading({
   );
 }
 
-/** A list of memberships in a box 250 high that scrolls within, or the empty state. */
+/** A list of memberships in a box at most 250 high that scrolls within, or the empty state. */
 function MemberBox<M>({
   members,
   renderRow,
@@ -116,7 +116,8 @@ function MemberBox<M>({
     );
   }
   return (
-    <View style={{ height: h(250) }} testID={testID}>
+    // At most 250 high: a short list takes only its rows, a long one scrolls within.
+    <View style={{ maxHeight: h(250) }} testID={testID}>
       <ScrollView nestedScrollEnabled>{members.map(renderRow)}</ScrollView>
     </View>
   );

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { Team } from '@/core/models/team';
@@ -197,6 +198,12 @@ describe('the team detail', () => {
     expect(screen.getByTestId('team-detail.coach-6100.remove')).toHaveTextContent('Keluarkan');
     expect(screen.getByTestId('team-detail.coach-6101.cancel')).toHaveTextContent('Batal');
     expect(screen.getByTestId('team-detail.player-7106.cancel')).toHaveTextContent('Batal');
+    // A short coach list takes only its rows, so "Pemain" follows it without a gap.
+    for (const list of ['team-detail.coaches', 'team-detail.players']) {
+      const style = StyleSheet.flatten(screen.getByTestId(list).props.style);
+      expect(style).not.toHaveProperty('height');
+      expect(style.maxHeight).toBeGreaterThan(0);
+    }
   });
 
   it.each<[string, string | null, string, string]>([

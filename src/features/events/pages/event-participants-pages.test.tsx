@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/core/navigation/route-names';
 import { EventParticipantsPage } from '@/features/events/pages/event-participants-page';
@@ -70,6 +71,12 @@ describe('the team detail page', () => {
     expect(within(coaches).getAllByLabelText(/^Kartu identitas /).length).toBeGreaterThan(0);
     const players = screen.getByTestId('event-team.players');
     expect(within(players).getAllByLabelText(/^Laporan /).length).toBeGreaterThan(0);
+    // A short list takes only its rows, so the next heading follows it without a gap.
+    for (const list of [coaches, players]) {
+      const style = StyleSheet.flatten(list.props.style);
+      expect(style).not.toHaveProperty('height');
+      expect(style.maxHeight).toBeGreaterThan(0);
+    }
     await untilSettled(session());
   });
 

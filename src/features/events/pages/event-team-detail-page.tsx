@@ -18,8 +18,8 @@ import { useScale } from '@/widgets/theme/scale';
 import { palette, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 const PREFIX = 'event-team';
-/** The height of each member list; it scrolls on its own. */
-const LIST_HEIGHT = 260;
+/** The greatest height of each member list: a short list takes only its rows, a long one scrolls. */
+const LIST_MAX_HEIGHT = 260;
 
 const nameOrDash = (name: string | null | undefined): string => (name ? name : '-');
 
@@ -64,7 +64,7 @@ function MemberRow({
 
 function MemberList({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <ScrollView style={{ height: LIST_HEIGHT }} nestedScrollEnabled testID={testID}>
+    <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }} nestedScrollEnabled testID={testID}>
       {children}
     </ScrollView>
   );
