@@ -80,6 +80,28 @@ describe('the help detail', () => {
     expect(screen.getByText('pusat bantuan')).toBeTruthy();
   });
 
+  it('fits a table of three columns within the screen: equal shares, no fixed widths', async () => {
+    renderPage(RouteNames.helpDetail, HelpDetailPage, articleJson('cara daftar kelas'));
+    const table = await screen.findByTestId('help-table');
+    const rows = within(table).getAllByTestId('help-table.row');
+    expect(rows).toHaveLength(4);
+    expect(within(rows[0]!).getByText('Sertifikat')).toBeTruthy();
+    expect(within(rows[3]!).getByText('Ya')).toBeTruthy();
+    for (const row of rows) {
+      expect(row.children).toHaveLength(3);
+      for (const cell of row.children) {
+        const style = StyleSheet.flatten((cell as { props: { style?: object } }).props.style) as {
+          flex?: number;
+          width?: number;
+        };
+        expect(style.flex).toBe(1);
+        expect(style.width).toBeUndefined();
+      }
+    }
+    // Nothing around it scrolls sideways, where a cut column would hide.
+    expect(screen.UNSAFE_queryAllByProps({ horizontal: true })).toHaveLength(0);
+  });
+
   it('draws every text of the article in the house font', async () => {
     renderPage(RouteNames.helpDetail, HelpDetailPage, articleJson('cara daftar kelas'));
     const content = await screen.findByTestId('help-detail.content');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ImageStyle, TextStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import Markdown, { Renderer, type MarkedStyles } from 'react-native-marked';
 
 import { openHelpLink } from '@/features/help/controllers/help-detail-controller';
@@ -54,6 +54,35 @@ class HelpMarkdownRenderer extends Renderer {
     );
   }
 
+  /**
+   * A table as wide as the article: the columns share its width and each cell's text wraps
+   * within its column, rather than columns of a fixed width running past the screen's edge.
+   */
+  override table(
+    header: ReactNode[][],
+    rows: ReactNode[][][],
+    tableStyle?: ViewStyle,
+    rowStyle?: ViewStyle,
+    cellStyle?: ViewStyle,
+  ): ReactNode {
+    const { borderWidth = 1, borderColor } = tableStyle ?? {};
+    const line = { borderColor, borderWidth: borderWidth / 2 };
+    const row = (cells: ReactNode[][], index: number) => (
+      <View key={`r${index}`} style={[rowStyle, tableStyles.row]} testID="help-table.row">
+        {cells.map((cell, column) => (
+          <View key={`c${column}`} style={[cellStyle, line, tableStyles.cell]}>
+            {cell}
+          </View>
+        ))}
+      </View>
+    );
+    return (
+      <View key={this.getKey()} style={[line, tableStyles.table]} testID="help-table">
+        {[header, ...rows].map(row)}
+      </View>
+    );
+  }
+
   override html(text: string | ReactNode[], styles?: TextStyle): ReactNode {
     return (
       <AppText key={this.getKey()} style={styles}>
@@ -62,6 +91,13 @@ class HelpMarkdownRenderer extends Renderer {
     );
   }
 }
+
+const tableStyles = StyleSheet.create({
+  table: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  // An equal share of the row whatever its text, which wraps within it.
+  cell: { flex: 1, flexBasis: 0, minWidth: 0 },
+});
 
 /** The house font for every text of an article; each weight is a face of its own. */
 const regular = { fontFamily: fontFamilyFor(400), fontWeight: 'normal' } as const;
