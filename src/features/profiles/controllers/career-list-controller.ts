@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/core/base/base-controller';
 import { confirmOnce } from '@/core/base/confirm-once';
@@ -30,6 +30,11 @@ export class CareerListController<T> extends BaseController {
   readonly service: CareerRecordService<T>;
   /** The PDF previews of certificate files, loaded as their entries open. */
   readonly previews: CertificatePreviews;
+  /**
+   * The ids of the entries opened onto their file and description. Kept here, not in a row, so
+   * an opened entry stays open when the list recycles its rows or draws them in a new view.
+   */
+  private readonly openIds = observable.set<number>();
 
   constructor(
     readonly kind: CareerKind<T>,
@@ -44,7 +49,26 @@ export class CareerListController<T> extends BaseController {
       this.signal,
     );
     this.entries = this.pagedList((page) => this.fetchPage(page));
-    makeObservable(this, { targetUser: observableRef, isOwn: computed });
+    makeObservable<CareerListController<T>, 'openIds'>(this, {
+      targetUser: observableRef,
+      isOwn: computed,
+      openIds: false,
+      toggleOpen: action,
+    });
+  }
+
+  /** Whether `entry` is opened onto its file and description. */
+  isOpen(entry: T): boolean {
+    const id = this.kind.idOf(entry);
+    return id !== null && this.openIds.has(id);
+  }
+
+  /** Opens `entry`, or closes it when open. */
+  toggleOpen(entry: T): void {
+    const id = this.kind.idOf(entry);
+    if (id === null) return;
+    if (this.openIds.has(id)) this.openIds.delete(id);
+    else this.openIds.add(id);
   }
 
   override onInit(): void {

@@ -14,6 +14,7 @@ import {
   experienceKind,
   type CareerKind,
 } from '@/domain/profiles/models/career-kinds';
+import type { ExperienceCertificate } from '@/domain/profiles/models/career-records';
 import type { CertificateLoaderDeps } from '@/domain/profiles/models/certificate-file';
 import { AppPage } from '@/widgets/app-page';
 import { AppTappable } from '@/widgets/app-tappable';
@@ -139,8 +140,29 @@ export const ExperiencesPage = observer(function ExperiencesPage({
     <CareerListScreen
       controller={controller}
       renderEntry={(entry, c, onDelete) => (
-        <ExperienceView entry={entry} previews={c.previews} onDelete={onDelete} />
+        <ExperienceRow entry={entry} controller={c} onDelete={onDelete} />
       )}
+    />
+  );
+});
+
+/** One certificate row, opened or closed as its list holds it. */
+const ExperienceRow = observer(function ExperienceRow({
+  entry,
+  controller,
+  onDelete,
+}: {
+  entry: ExperienceCertificate;
+  controller: CareerListController<ExperienceCertificate>;
+  onDelete?: () => void;
+}) {
+  return (
+    <ExperienceView
+      entry={entry}
+      previews={controller.previews}
+      expanded={controller.isOpen(entry)}
+      onToggle={() => controller.toggleOpen(entry)}
+      onDelete={onDelete}
     />
   );
 });

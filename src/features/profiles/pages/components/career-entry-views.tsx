@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isImageExtension } from '@/domain/profiles/models/career-kinds';
@@ -147,13 +147,17 @@ const CertificateFileView = observer(function CertificateFileView({
 export function ExperienceView({
   entry,
   previews,
+  expanded,
+  onToggle,
   onDelete,
 }: {
   entry: ExperienceCertificate;
   previews: CertificatePreviews;
+  /** Whether the entry shows its file and description (held by the list, not the row). */
+  expanded: boolean;
+  onToggle: () => void;
   onDelete?: () => void;
 }) {
-  const [expanded, setExpanded] = useState(false);
   const testID = `career.entry-${entry.id ?? ''}`;
   return (
     <Card>
@@ -161,7 +165,7 @@ export function ExperienceView({
         <AppTappable
           accessibilityLabel={entry.name ?? '-'}
           accessibilityState={{ expanded }}
-          onPress={() => setExpanded((open) => !open)}
+          onPress={onToggle}
           testID={`${testID}.toggle`}
           style={styles.header}
         >
