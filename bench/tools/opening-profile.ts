@@ -244,7 +244,12 @@ async function main(): Promise<void> {
             );
             arrows[arrows.length - 1]!.click();
             await until(() => window.__zelvoBench!.route() === '/bench/launcher');
-            await new Promise((resolve) => setTimeout(resolve, 50));
+            // The next round starts once the launcher's button is drawn again and a frame has
+            // passed over it.
+            await until(() => document.querySelector('[data-testid="bench.open"]') !== null);
+            await new Promise((resolve) =>
+              requestAnimationFrame(() => requestAnimationFrame(resolve)),
+            );
           }
           return out;
         },
