@@ -32,7 +32,7 @@ describe('the voucher list', () => {
       /Diskon Kemerdekaan.*MERDEKA17/,
     );
     expect(requestsTo(session(), '/vouchers')[0]!.query).toBe('?page=1&search=&target');
-    expect(screen.getByTestId('vouchers.row-PEMUDA28')).toHaveTextContent(/-/);
+    expect(screen.getByTestId('vouchers.row-SPONSOR5')).toHaveTextContent('Mitra Sponsor-SPONSOR5');
     await untilSettled(session());
   });
 
