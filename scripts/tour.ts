@@ -294,6 +294,10 @@ const TOURS: Record<string, { password: string; steps: Step[] }> = {
       ...COMMON,
     ],
   },
+  klub2: {
+    password: 'klub2123',
+    steps: [{ shot: 'payment-history', route: '/payment/history' }],
+  },
   konsultan: {
     password: 'konsultan123',
     steps: [

@@ -24,9 +24,14 @@ export const COMMERCE_BAG = 'commerce';
 
 export function commerceBag(state: DevState): CommerceBag {
   return state.bag<CommerceBag>(COMMERCE_BAG, () => {
-    const player = state.users.find((user) => user.username === 'pemain');
+    const idOf = (username: string) => state.users.find((user) => user.username === username)?.id;
     return {
-      orders: player ? demoOrders(player.id) : [],
+      orders: demoOrders({
+        pemain: idOf('pemain'),
+        pelatih: idOf('pelatih'),
+        klub: idOf('klub'),
+        klub2: idOf('klub2'),
+      }),
       nextNumber: 1,
       gatewayScript: 'standard',
       loot: [],

@@ -15,6 +15,7 @@ import { PaymentPage } from '@/features/commerce/pages/payment-page';
 import { statusPalette } from '@/widgets/theme/status-palette';
 import { palette } from '@/widgets/theme/theme';
 
+import { commerceBag } from '../../../../tests/dev-backend/routes/commerce';
 import {
   requestsTo,
   startTestSession,
@@ -110,9 +111,16 @@ describe('the payment history page', () => {
   });
 
   it('shows the empty state for a user without orders', async () => {
-    await session.signIn('pelatih');
+    // A consultant coach who has never bought anything.
+    await session.signIn('konsultan');
+    const state = session.backend.state;
+    const me = state.users.find((user) => user.username === 'konsultan')!;
+    expect(commerceBag(state).orders.filter((order) => order.userId === me.id)).toEqual([]);
     renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
     expect(await screen.findByText('Belum ada riwayat pembayaran')).toBeTruthy();
+    expect(screen.queryByTestId(/^payment-history\.row-/)).toBeNull();
+    expect(requestsTo(session, '/orders/my')).toHaveLength(1);
+    await untilSettled(session);
   });
 
   it('shows a failed load under "Informasi" and offers a retry, not the empty text', async () => {
