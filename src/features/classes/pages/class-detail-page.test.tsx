@@ -77,9 +77,13 @@ describe('the class detail', () => {
     expect(screen.getByTestId('class-detail.lesson-401.views')).toHaveTextContent('0x dilihat');
     expect(screen.queryByTestId('class-detail.lesson-401.task')).toBeNull();
     expect(screen.getByTestId('class-detail.lesson-402.task')).toHaveTextContent('Tugas');
+    // The rows below the first screenful come a frame later; every lesson is drawn, in order.
     expect(
-      within(screen.getByTestId('class-detail.lesson-406')).getByText('Nonaktif'),
+      within(await screen.findByTestId('class-detail.lesson-406')).getByText('Nonaktif'),
     ).toBeTruthy();
+    expect(
+      screen.getAllByTestId(/^class-detail\.lesson-\d+$/).map((row) => row.props.testID),
+    ).toEqual([401, 402, 403, 404, 405, 406].map((id) => `class-detail.lesson-${id}`));
   });
 
   it('keeps the status green on a dark chip and the lesson "Ubah" white on its grey bar', async () => {

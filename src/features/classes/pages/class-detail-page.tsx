@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteArgs } from '@/core/navigation/route-args';
@@ -20,8 +20,38 @@ import { textOrDash } from '@/core/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
 import { AppTappable } from '@/widgets/app-tappable';
 import { LessonSummaryPanel } from '@/widgets/player-details/lesson-summary-panel';
+import { scaleFor } from '@/widgets/theme/scale';
 
 export const NO_LESSONS_TEXT = 'Belum ada video tersedia';
+
+/**
+ * How many lessons can show in a window `height` tall with the page scrolled to its top: the
+ * least height of what lies above the first lesson (the app bar, the figures' picture and the
+ * rating and heading lines, with their gaps) and of a lesson (its picture, the date bar, the gap
+ * between them and the margin above), so that the count errs on the side of one lesson more.
+ */
+export function lessonsInFirstScreenful(size: { width: number; height: number }): number {
+  const { w } = scaleFor(size);
+  const aboveLessons = 56 + 12 + w(120) + 12 + 36 + 12 + 28;
+  const lesson = 12 + w(100) + 6 + 36;
+  return Math.max(1, Math.ceil((size.height - aboveLessons) / lesson));
+}
+
+/**
+ * The lessons to draw: those of the first screenful in the frame that brings them, and all of
+ * them from the frame after (a long class's rows below the fold do not hold up its first frame).
+ */
+function useLessonsDrawn(lessons: ClassLesson[]): ClassLesson[] {
+  const size = useWindowDimensions();
+  const [all, setAll] = useState(false);
+  const some = lessons.length > 0;
+  useEffect(() => {
+    if (all || !some) return undefined;
+    const frame = requestAnimationFrame(() => setAll(true));
+    return () => cancelAnimationFrame(frame);
+  }, [all, some]);
+  return all ? lessons : lessons.slice(0, lessonsInFirstScreenful(size));
+}
 
 function LessonTile({
   lesson,
@@ -123,6 +153,7 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
   const controller = usePageController(() => new ClassDetailController(args));
   const actions = controller.actions;
   const lessons = controller.lessons;
+  const drawn = useLessonsDrawn(lessons);
   return (
     <AppPage
       titleWidget={<DetailTitle controller={controller} />}
@@ -158,7 +189,7 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
             onTap={() => void controller.openAddVideo()}
           />
         ) : (
-          lessons.map((lesson, index) => (
+          drawn.map((lesson, index) => (
             <LessonTile
               key={lesson.id ?? `l${index}`}
               lesson={lesson}
