@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
@@ -154,6 +154,9 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
   const actions = controller.actions;
   const lessons = controller.lessons;
   const drawn = useLessonsDrawn(lessons);
+  // The figures and lessons draw in the render after the page's first, so the page's request
+  // leaves with the first (it is sent once that commit is done).
+  const bodyShown = useDeferredValue(true, false);
   return (
     <AppPage
       titleWidget={<DetailTitle controller={controller} />}
@@ -180,24 +183,28 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
         }
         testID="class-detail.scroll"
       >
-        <ClassStatisticsTab controller={controller} />
-        {lessons.length === 0 ? (
-          <EmptyState
-            message={NO_LESSONS_TEXT}
-            buttonText="Tambah Video Baru"
-            showButton={actions.addVideoWhenEmpty}
-            onTap={() => void controller.openAddVideo()}
-          />
-        ) : (
-          drawn.map((lesson, index) => (
-            <LessonTile
-              key={lesson.id ?? `l${index}`}
-              lesson={lesson}
-              canEdit={actions.edit}
-              onEdit={() => void controller.openEditLesson(lesson)}
-            />
-          ))
-        )}
+        {bodyShown ? (
+          <>
+            <ClassStatisticsTab controller={controller} />
+            {lessons.length === 0 ? (
+              <EmptyState
+                message={NO_LESSONS_TEXT}
+                buttonText="Tambah Video Baru"
+                showButton={actions.addVideoWhenEmpty}
+                onTap={() => void controller.openAddVideo()}
+              />
+            ) : (
+              drawn.map((lesson, index) => (
+                <LessonTile
+                  key={lesson.id ?? `l${index}`}
+                  lesson={lesson}
+                  canEdit={actions.edit}
+                  onEdit={() => void controller.openEditLesson(lesson)}
+                />
+              ))
+            )}
+          </>
+        ) : null}
       </ScrollView>
     </AppPage>
   );
