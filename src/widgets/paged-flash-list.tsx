@@ -1,9 +1,12 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import type { PagedList } from '@/core/network/paged-list';
+
+/** FlashList's own draw distance (pixels drawn beyond each edge of the list). */
+export const FLASH_LIST_DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
 
 export type PagedFlashListProps<T> = Omit<
   FlashListProps<T>,
@@ -18,11 +21,21 @@ export type PagedFlashListProps<T> = Omit<
   empty: ReactNode;
 };
 
+interface ListView {
+  /** The list view's key: a new view whenever the list is emptied. */
+  number: number;
+  empty: boolean;
+  /** The view's first rows are on the screen: the rows beyond its edge may be drawn too. */
+  shown: boolean;
+}
+
 function PagedFlashListView<T>({
   list,
   onRefresh,
   onLoadMore,
   empty,
+  drawDistance = FLASH_LIST_DRAW_DISTANCE,
+  onLoad,
   ...rest
 }: PagedFlashListProps<T>) {
   // An emptied list starts a new FlashList, which then shows the rows that come. FlashList
@@ -32,13 +45,29 @@ function PagedFlashListView<T>({
   // rounding), none was ever in view, and the list stayed blank, with no empty state either,
   // until the page was opened again.
   const isEmpty = list.isEmpty;
-  const [view, setView] = useState({ number: 0, empty: isEmpty });
-  if (view.empty !== isEmpty) setView({ number: view.number + (isEmpty ? 1 : 0), empty: isEmpty });
+  const [view, setView] = useState<ListView>({ number: 0, empty: isEmpty, shown: false });
+  if (view.empty !== isEmpty) {
+    const number = view.number + (isEmpty ? 1 : 0);
+    setView({ number, empty: isEmpty, shown: number === view.number && view.shown });
+  }
+  // The first frame with rows draws only the rows on the screen; the rows within the draw
+  // distance beyond it follow in the next task, once that frame is painted (FlashList reports
+  // its first layout from the frame's animation callback).
+  const number = view.number;
+  const firstRowsShown = () =>
+    setTimeout(() =>
+      setView((now) => (now.number === number && !now.shown ? { ...now, shown: true } : now)),
+    );
   return (
     <FlashList<T>
       {...rest}
-      key={view.number}
+      key={number}
       data={list.items.slice()}
+      drawDistance={view.shown ? drawDistance : 0}
+      onLoad={(info) => {
+        firstRowsShown();
+        onLoad?.(info);
+      }}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       onEndReached={onLoadMore}
       onEndReachedThreshold={0.5}
@@ -50,7 +79,8 @@ function PagedFlashListView<T>({
 /**
  * The virtualised list of a paged list screen: the items held so far, pull-to-refresh, the
  * next page asked for half a screen before the end, and the empty state once nothing came. The
- * list view starts afresh whenever the list is emptied (a reload from page 1).
+ * list view starts afresh whenever the list is emptied (a reload from page 1); its first frame
+ * with rows draws only the rows on the screen.
  */
 export const PagedFlashList = observer(PagedFlashListView) as <T>(
   props: PagedFlashListProps<T>,

@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
 import { useRouteQuery } from '@/core/navigation/route-args';
@@ -22,6 +21,7 @@ import { AppDropdownField, idNameLabel } from '@/widgets/fields/app-dropdown-fie
 import { AppTextField } from '@/widgets/fields/app-text-field';
 import { KitColors } from '@/widgets/kit-style';
 import { AppTappable } from '@/widgets/app-tappable';
+import { PagedFlashList } from '@/widgets/paged-flash-list';
 import { useScale } from '@/widgets/theme/scale';
 
 export const EMPTY_CLASSES_TEXT = 'Kelas belum tersedia';
@@ -79,27 +79,20 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Clas
 
 const ClassList = observer(function ClassList({ controller }: { controller: ClassListController }) {
   const { w } = useScale();
-  const list = controller.classes;
-  const items = list.items.slice();
   return (
-    <FlashList<Class>
-      data={items}
+    <PagedFlashList<Class>
+      list={controller.classes}
       keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
       renderItem={({ item }) => (
         <ClassCard klass={item} onTap={() => void controller.openClass(item)} />
       )}
       contentContainerStyle={{ paddingHorizontal: w(12) }}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => controller.refreshList()} />
-      }
-      onEndReached={() => controller.loadNextPage()}
-      onEndReachedThreshold={0.5}
-      ListEmptyComponent={
-        list.loading ? null : (
-          <AppText align="center" style={styles.empty} testID="class-list.empty">
-            {EMPTY_CLASSES_TEXT}
-          </AppText>
-        )
+      onRefresh={() => controller.refreshList()}
+      onLoadMore={() => controller.loadNextPage()}
+      empty={
+        <AppText align="center" style={styles.empty} testID="class-list.empty">
+          {EMPTY_CLASSES_TEXT}
+        </AppText>
       }
       testID="class-list.list"
     />
