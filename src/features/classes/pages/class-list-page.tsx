@@ -26,6 +26,12 @@ import { useScale } from '@/widgets/theme/scale';
 
 export const EMPTY_CLASSES_TEXT = 'Kelas belum tersedia';
 
+/**
+ * The cards on the screen are drawn in one pass: the list's default of two cards more a pass
+ * drew and measured the list four times before its first frame.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
+
 const SearchBar = observer(function SearchBar({ controller }: { controller: ClassListController }) {
   const { w, h } = useScale();
   const search = (keyword?: string) => {
@@ -87,6 +93,7 @@ const ClassList = observer(function ClassList({ controller }: { controller: Clas
         <ClassCard klass={item} onTap={() => void controller.openClass(item)} />
       )}
       contentContainerStyle={{ paddingHorizontal: w(12) }}
+      overrideProps={FIRST_DRAW}
       onRefresh={() => controller.refreshList()}
       onLoadMore={() => controller.loadNextPage()}
       empty={
