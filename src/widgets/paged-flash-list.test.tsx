@@ -39,4 +39,38 @@ describe('PagedFlashList', () => {
     act(() => arrive());
     expect(await screen.findByText('Baris satu')).toBeTruthy();
   });
+
+  it('draws the rows on the screen first when asked, the rows beyond its edge after that frame', async () => {
+    // The test set-up's list is 690 high with rows 100 high: seven rows on the screen. The
+    // frames are the fake clock's: FlashList reports its first layout from a frame's callback.
+    jest.useFakeTimers();
+    try {
+      const rows = Array.from({ length: 12 }, (_, index) => `Baris ${index + 1}`);
+      const list = new PagedList<string>(async () => new PagedResponse(rows, new PageMeta()));
+      const onLoad = jest.fn();
+      render(
+        <PagedFlashList<string>
+          list={list}
+          keyExtractor={(row) => row}
+          renderItem={({ item }) => <AppText>{item}</AppText>}
+          onRefresh={() => list.refresh()}
+          onLoadMore={() => list.loadMore()}
+          empty={<AppText>Kosong</AppText>}
+          screenfulFirst
+          onLoad={onLoad}
+        />,
+      );
+      await act(async () => {
+        await list.load();
+      });
+      while (onLoad.mock.calls.length === 0) act(() => jest.advanceTimersToNextTimer());
+      expect(screen.getByText('Baris 7')).toBeTruthy();
+      expect(screen.queryByText('Baris 8')).toBeNull();
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('Baris 12')).toBeTruthy();
+      expect(onLoad).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

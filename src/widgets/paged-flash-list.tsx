@@ -19,6 +19,11 @@ export type PagedFlashListProps<T> = Omit<
   onLoadMore: () => void;
   /** Shown when no item is held and no page is loading. */
   empty: ReactNode;
+  /**
+   * The first frame with rows draws only the rows on the screen; the rows within the draw
+   * distance beyond it follow in the next task, once that frame is painted.
+   */
+  screenfulFirst?: boolean;
 };
 
 interface ListView {
@@ -34,7 +39,8 @@ function PagedFlashListView<T>({
   onRefresh,
   onLoadMore,
   empty,
-  drawDistance = FLASH_LIST_DRAW_DISTANCE,
+  drawDistance,
+  screenfulFirst = false,
   onLoad,
   ...rest
 }: PagedFlashListProps<T>) {
@@ -50,9 +56,7 @@ function PagedFlashListView<T>({
     const number = view.number + (isEmpty ? 1 : 0);
     setView({ number, empty: isEmpty, shown: number === view.number && view.shown });
   }
-  // The first frame with rows draws only the rows on the screen; the rows within the draw
-  // distance beyond it follow in the next task, once that frame is painted (FlashList reports
-  // its first layout from the frame's animation callback).
+  // FlashList reports its first layout from the animation callback of the frame that shows it.
   const number = view.number;
   const firstRowsShown = () =>
     setTimeout(() =>
@@ -63,11 +67,15 @@ function PagedFlashListView<T>({
       {...rest}
       key={number}
       data={list.items.slice()}
-      drawDistance={view.shown ? drawDistance : 0}
-      onLoad={(info) => {
-        firstRowsShown();
-        onLoad?.(info);
-      }}
+      drawDistance={screenfulFirst && !view.shown ? 0 : (drawDistance ?? FLASH_LIST_DRAW_DISTANCE)}
+      onLoad={
+        screenfulFirst
+          ? (info) => {
+              firstRowsShown();
+              onLoad?.(info);
+            }
+          : onLoad
+      }
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       onEndReached={onLoadMore}
       onEndReachedThreshold={0.5}
@@ -79,8 +87,7 @@ function PagedFlashListView<T>({
 /**
  * The virtualised list of a paged list screen: the items held so far, pull-to-refresh, the
  * next page asked for half a screen before the end, and the empty state once nothing came. The
- * list view starts afresh whenever the list is emptied (a reload from page 1); its first frame
- * with rows draws only the rows on the screen.
+ * list view starts afresh whenever the list is emptied (a reload from page 1).
  */
 export const PagedFlashList = observer(PagedFlashListView) as <T>(
   props: PagedFlashListProps<T>,

@@ -42,6 +42,8 @@ describe('the class list page', () => {
   it('lists the classes and filters by level, then clears the filter', async () => {
     renderPage();
     expect(await screen.findByTestId('class-card-36')).toBeTruthy();
+    // The cards on the screen come first, the rest of the page's ten (36 down to 27) right after.
+    expect(await screen.findByTestId('class-card-27')).toBeTruthy();
     expect(screen.queryByTestId('class-list.clear-button')).toBeNull();
     fireEvent.press(await screen.findByTestId('class-list.level-filter'));
     expect(screen.getByTestId('class-list.level-filter')).toHaveTextContent(/Semua Tingkat/);

@@ -94,6 +94,7 @@ const ClassList = observer(function ClassList({ controller }: { controller: Clas
       )}
       contentContainerStyle={{ paddingHorizontal: w(12) }}
       overrideProps={FIRST_DRAW}
+      screenfulFirst
       onRefresh={() => controller.refreshList()}
       onLoadMore={() => controller.loadNextPage()}
       empty={
