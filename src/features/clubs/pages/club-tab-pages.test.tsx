@@ -12,7 +12,12 @@ import { renderRoute, signInAs as signInAsUser } from '../../../../tests/support
 import { registerDashboardTabPages } from '@/features/home/pages/tab-page-registry';
 import { MainTabsPage } from '@/features/home/pages/main-tabs-page';
 
-import { startTestSession, type TestSession } from '../../../../tests/support/test-session';
+import {
+  queryOf,
+  requestsTo,
+  startTestSession,
+  type TestSession,
+} from '../../../../tests/support/test-session';
 import { spyOnPush } from '../../../../tests/support/navigation-spy';
 import { untilSettled } from '../../../../tests/support/page-session';
 
@@ -105,6 +110,38 @@ describe('the club page', () => {
       '/club/promo/detail',
       expect.objectContaining({ id: 802 }),
     );
+    await untilSettled(session);
+  });
+
+  it('draws every team of the strip and asks for the next page at its end', async () => {
+    signInAs('pemain');
+    renderPage(ClubDetailPage, { id: 31, name: 'Garuda Muda FC' });
+    // Page 1 holds ten of the club's twelve teams: the first screenful is drawn with the answer,
+    // the rest of the page once the strip has its size.
+    expect(await screen.findByTestId('club-detail.teams.card-301')).toHaveTextContent(
+      'GGaruda Muda U-10Rating82.5',
+    );
+    const list = screen.getByTestId('club-detail.teams.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 170 } } });
+    fireEvent(list, 'contentSizeChange', 1200, 170);
+    expect(await screen.findByTestId('club-detail.teams.card-310')).toHaveTextContent(
+      'GGaruda Muda Akademi SoreRating80',
+    );
+    expect(screen.queryByTestId('club-detail.teams.card-311')).toBeNull();
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 840, y: 0 },
+        contentSize: { width: 1200, height: 170 },
+        layoutMeasurement: { width: 360, height: 170 },
+      },
+    });
+    expect(await screen.findByTestId('club-detail.teams.card-312')).toHaveTextContent(
+      'GGaruda Muda EliteRating77.5',
+    );
+    expect(requestsTo(session, '/team/club/31').map((request) => queryOf(request).page)).toEqual([
+      '1',
+      '2',
+    ]);
     await untilSettled(session);
   });
 

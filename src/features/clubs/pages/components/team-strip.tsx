@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/core/models/team';
 import type { PagedList } from '@/core/network/paged-list';
@@ -34,7 +33,7 @@ export function TeamStripCard({ team, testID }: { team: Team | null; testID: str
   // A card of its own height: a horizontal list takes its height from its first card, and a
   // card measured before its text had drawn left the strip too low to show the cards.
   return (
-    <View style={[styles.card, { width: w(120), height: h(STRIP_HEIGHT) }]} testID={testID}>
+    <View style={[styles.card, { width: w(CARD_WIDTH), height: h(STRIP_HEIGHT) }]} testID={testID}>
       <LetterAvatar name={team?.name ?? null} size={56} />
       <View style={{ width: w(100) }}>
         <AppText weight={TITLE_WEIGHT} align="center" numberOfLines={2} ellipsizeMode="tail">
@@ -51,7 +50,9 @@ export function TeamStripCard({ team, testID }: { team: Team | null; testID: str
 
 /**
  * A horizontal strip of team cards, 170 high, that asks for more at its end; `empty` stands in
- * its place when there are no teams.
+ * its place when there are no teams. A club has a few teams: the strip is a FlatList whose cards
+ * are all of one known width, so the first screenful is drawn in the render that brings the
+ * teams, with nothing measured first, and the rest follow a window at a time.
  */
 export function TeamStrip<T>({
   items,
@@ -71,15 +72,22 @@ export function TeamStrip<T>({
   empty: ReactNode;
   testID: string;
 }) {
-  const { h } = useScale();
+  const { w, h } = useScale();
+  const cardWidth = w(CARD_WIDTH);
   if (items.length === 0) return <View testID={`${testID}.empty`}>{empty}</View>;
   return (
     <View style={{ height: h(STRIP_HEIGHT) }} testID={testID}>
-      <FlashList
+      <FlatList
         horizontal
         style={styles.fill}
         data={items}
         keyExtractor={keyOf}
+        getItemLayout={(_data, index) => ({
+          length: cardWidth,
+          offset: cardWidth * index,
+          index,
+        })}
+        initialNumToRender={FIRST_CARDS}
         renderItem={({ item, index }) => (
           <TeamStripCard team={teamOf(item)} testID={`${testID}.card-${keyOf(item, index)}`} />
         )}
@@ -87,12 +95,16 @@ export function TeamStrip<T>({
         ListFooterComponent={<LoadMoreFooter list={list} testID={`${testID}.footer`} />}
         onEndReachedThreshold={0.2}
         showsHorizontalScrollIndicator={false}
+        testID={`${testID}.list`}
       />
     </View>
   );
 }
 
 const STRIP_HEIGHT = 170;
+const CARD_WIDTH = 120;
+/** The cards of a screen's width (three) and the one that comes in first when it scrolls. */
+const FIRST_CARDS = 4;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
