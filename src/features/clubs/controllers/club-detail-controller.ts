@@ -85,11 +85,15 @@ export class ClubDetailController extends BaseController {
     if (club) this.setClub(club);
   }
 
-  /** The club, its teams from page 1 and, for a player, its promotions, side by side. */
+  /**
+   * The club, its teams from page 1 and, for a player, its promotions, side by side. The teams
+   * are asked for first: the strip is what the page is opened for, and the club held already
+   * gives the header its name meanwhile.
+   */
   initClubDashboard(): void {
     this.resolveClub();
-    void this.loadClub();
     this.refreshTeams();
+    void this.loadClub();
     if (this.isPlayerViewer) void this.loadPromotions();
   }
 

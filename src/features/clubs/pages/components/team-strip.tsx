@@ -103,8 +103,8 @@ export function TeamStrip<T>({
 
 const STRIP_HEIGHT = 170;
 const CARD_WIDTH = 120;
-/** The cards of a screen's width (three) and the one that comes in first when it scrolls. */
-const FIRST_CARDS = 4;
+/** The cards of a screen's width (each card is a third of it); the rest come a window later. */
+const FIRST_CARDS = 3;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
