@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
@@ -147,6 +147,20 @@ const DetailTitle = observer(function DetailTitle({
   );
 });
 
+/**
+ * False in the page's first render, true from a task after it: the page's request is sent once
+ * the first render is committed, so what that render leaves out does not hold it up.
+ */
+function useAfterFirstTask(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return undefined;
+    const timer = setTimeout(() => setAfter(true), 0);
+    return () => clearTimeout(timer);
+  }, [after]);
+  return after;
+}
+
 /** "/class/detail": a class's figures and lessons, with the edit actions of its staff. */
 export const ClassDetailPage = observer(function ClassDetailPage() {
   const args = useRouteArgs(RouteNames.classDetail);
@@ -154,9 +168,9 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
   const actions = controller.actions;
   const lessons = controller.lessons;
   const drawn = useLessonsDrawn(lessons);
-  // The figures and lessons draw in the render after the page's first, so the page's request
-  // leaves with the first (it is sent once that commit is done).
-  const bodyShown = useDeferredValue(true, false);
+  // The figures and lessons draw from the task after the first render (the request leaves
+  // sooner), or at once with lessons that came first.
+  const bodyShown = useAfterFirstTask() || lessons.length > 0;
   return (
     <AppPage
       titleWidget={<DetailTitle controller={controller} />}
