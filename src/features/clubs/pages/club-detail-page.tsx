@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
@@ -96,6 +97,21 @@ const TeamsSection = observer(function TeamsSection({
 const teamOfItem = (team: Team) => team;
 const keyOfTeam = (team: Team, index: number) => String(team.id ?? `i${index}`);
 
+/**
+ * `value` as drawn: a new value is drawn in the render after the next frame. The page's answers
+ * land together; the promotions, below the teams, then do not hold up the frame that shows the
+ * teams.
+ */
+function useDrawnAfterFrame<T>(value: T): T {
+  const [drawn, setDrawn] = useState(value);
+  useEffect(() => {
+    if (drawn === value) return undefined;
+    const frame = requestAnimationFrame(() => setDrawn(value));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, value]);
+  return drawn;
+}
+
 /** A player's list of the club's promotions; drawn again only when they change. */
 const PromotionsSection = observer(function PromotionsSection({
   controller,
@@ -103,7 +119,7 @@ const PromotionsSection = observer(function PromotionsSection({
   controller: ClubDetailController;
 }) {
   const { w } = useScale();
-  const promotions = controller.promotions.data ?? [];
+  const promotions = useDrawnAfterFrame(controller.promotions).data ?? [];
   return (
     <View testID="club-detail.promotions">
       <AppText size="lg" weight={TITLE_WEIGHT} style={{ paddingHorizontal: w(spacing.lg) }}>
