@@ -73,4 +73,47 @@ describe('PagedFlashList', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['after the task that follows its first render', false],
+    ['at once when the rows come before that task', true],
+  ])('makes the list view, while the first page loads, %s', async (_when, answerFirst) => {
+    jest.useFakeTimers();
+    try {
+      let arrive: () => void = () => undefined;
+      const list = new PagedList<string>(
+        () =>
+          new Promise((resolve) => {
+            arrive = () => resolve(new PagedResponse(['Baris satu'], new PageMeta()));
+          }),
+      );
+      const loading = list.load();
+      render(
+        <PagedFlashList<string>
+          list={list}
+          keyExtractor={(row) => row}
+          renderItem={({ item }) => <AppText>{item}</AppText>}
+          onRefresh={() => list.refresh()}
+          onLoadMore={() => list.loadMore()}
+          empty={<AppText>Kosong</AppText>}
+          screenfulFirst
+          testID="rows"
+        />,
+      );
+      expect(screen.queryByTestId('rows')).toBeNull();
+      if (!answerFirst) {
+        act(() => jest.advanceTimersToNextTimer());
+        expect(screen.getByTestId('rows')).toBeTruthy();
+      }
+      await act(async () => {
+        arrive();
+        await loading;
+      });
+      expect(screen.getByTestId('rows')).toBeTruthy();
+      expect(screen.getByText('Baris satu')).toBeTruthy();
+      expect(screen.queryByText('Kosong')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

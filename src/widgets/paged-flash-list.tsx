@@ -1,7 +1,7 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, RefreshControl } from 'react-native';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PagedList } from '@/core/network/paged-list';
 
@@ -20,8 +20,11 @@ export type PagedFlashListProps<T> = Omit<
   /** Shown when no item is held and no page is loading. */
   empty: ReactNode;
   /**
-   * The first frame with rows draws only the rows on the screen; the rows within the draw
-   * distance beyond it follow in the next task, once that frame is painted.
+   * The first rows as soon as they can be. While the first page loads, the list view (empty,
+   * so not seen) is made in the task after the page's first render rather than in it, so the
+   * page's requests, which leave after that render, do not wait for the list's mounting and
+   * measuring. The first frame with rows draws only the rows on the screen; the rows within
+   * the draw distance beyond it follow in the next task, once that frame is painted.
    */
   screenfulFirst?: boolean;
 };
@@ -56,6 +59,13 @@ function PagedFlashListView<T>({
     const number = view.number + (isEmpty ? 1 : 0);
     setView({ number, empty: isEmpty, shown: number === view.number && view.shown });
   }
+  const [made, setMade] = useState(!screenfulFirst);
+  useEffect(() => {
+    if (made) return undefined;
+    const timer = setTimeout(() => setMade(true));
+    return () => clearTimeout(timer);
+  }, [made]);
+  if (!made && isEmpty && list.loading) return <View style={styles.box} />;
   // FlashList reports its first layout from the animation callback of the frame that shows it.
   const number = view.number;
   const firstRowsShown = () =>
@@ -92,3 +102,5 @@ function PagedFlashListView<T>({
 export const PagedFlashList = observer(PagedFlashListView) as <T>(
   props: PagedFlashListProps<T>,
 ) => ReactElement;
+
+const styles = StyleSheet.create({ box: { flex: 1 } });
