@@ -25,14 +25,15 @@ import { scaleFor } from '@/widgets/theme/scale';
 export const NO_LESSONS_TEXT = 'Belum ada video tersedia';
 
 /**
- * How many lessons can show in a window `height` tall with the page scrolled to its top: the
- * least height of what lies above the first lesson (the app bar, the figures' picture and the
- * rating and heading lines, with their gaps) and of a lesson (its picture, the date bar, the gap
- * between them and the margin above), so that the count errs on the side of one lesson more.
+ * How many lessons can show in a window `height` tall with the page scrolled to its top, from
+ * the least height of what lies above the first lesson (the app bar, the figures' picture, the
+ * rating's stars and the gaps between them; texts are left out, as they may be drawn smaller)
+ * and of a lesson (its margin, its picture, the gap and the date bar): the count errs on the
+ * side of one lesson more, never one less.
  */
 export function lessonsInFirstScreenful(size: { width: number; height: number }): number {
   const { w } = scaleFor(size);
-  const aboveLessons = 56 + 12 + w(120) + 12 + 36 + 12 + 28;
+  const aboveLessons = 56 + 12 + w(120) + 12 + 16 + 12;
   const lesson = 12 + w(100) + 6 + 36;
   return Math.max(1, Math.ceil((size.height - aboveLessons) / lesson));
 }
