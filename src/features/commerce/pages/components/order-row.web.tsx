@@ -45,14 +45,19 @@ const TEXT_RULES =
   'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;' +
   'font-style:normal;font-weight:400;line-height:normal;';
 
-const looks = new Map<string, OrderRowLook>();
+/** The looks made so far, each with its style sheet, the latest last. */
+const looks = new Map<string, { look: OrderRowLook; sheet: HTMLStyleElement }>();
+/** Looks kept: every row draws with the window's current one, so older ones go in time. */
+const MOST_LOOKS = 8;
+let madeLooks = 0;
 
 function lookFor(width: number, height: number, textScale: number, textColor: string) {
   const key = `${width}|${height}|${textScale}|${textColor}`;
   const known = looks.get(key);
-  if (known !== undefined) return known;
+  if (known !== undefined) return known.look;
   const { w, h, r } = scaleFor({ width, height });
-  const p = `zo-order-${looks.size}`;
+  const p = `zo-order-${madeLooks}`;
+  madeLooks += 1;
   const font = (weight: 400 | 600, size: number) =>
     `font-family:"${fontFamilyFor(weight)}";font-size:${size * textScale}px;`;
   const rules = [
@@ -81,7 +86,13 @@ function lookFor(width: number, height: number, textScale: number, textColor: st
     iconSize: w(24),
     pay: { marginTop: h(spacing.xs) },
   };
-  looks.set(key, look);
+  looks.set(key, { look, sheet });
+  // A window resized by dragging makes a look for every size it passes through.
+  for (const [oldKey, old] of looks) {
+    if (looks.size <= MOST_LOOKS) break;
+    old.sheet.remove();
+    looks.delete(oldKey);
+  }
   return look;
 }
 
