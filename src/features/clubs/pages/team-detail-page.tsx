@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
@@ -132,9 +131,6 @@ export const TeamDetailPage = observer(function TeamDetailPage() {
   const team = controller.team;
   const coaches = team.coachTeams ?? [];
   const players = team.playerTeams ?? [];
-  // The header and the member boxes draw in the render after the page's first, so the page's
-  // request leaves with the first (it is sent once that commit is done).
-  const bodyShown = useDeferredValue(true, false);
   return (
     <AppPage title={controller.title} testID="team-detail.page">
       <ScrollView
@@ -145,88 +141,84 @@ export const TeamDetailPage = observer(function TeamDetailPage() {
         }
         testID="team-detail.body"
       >
-        {bodyShown ? (
-          <>
-            <View style={styles.header} testID="team-detail.header">
-              <View style={styles.heading}>
-                <AppText size="lg" weight={TITLE_WEIGHT} tone="onBrand">
-                  Informasi Tim
-                </AppText>
-                <AppTappable
-                  onPress={() => controller.openEdit()}
-                  accessibilityLabel="Ubah Tim"
-                  testID="team-detail.edit"
-                >
-                  <MaterialCommunityIcons name="pencil" size={22} color={palette.white} />
-                </AppTappable>
-              </View>
-              <View style={styles.divider} />
-              <AppText
-                tone="onBrand"
-                testID="team-detail.name"
-              >{`Nama Tim : ${nameOrDash(team.name)}`}</AppText>
-              <AppText tone="onBrand" testID="team-detail.age-group">
-                {`Kelompok Usia : ${nameOrDash(team.ageGroup?.name)}`}
-              </AppText>
-              <AppText tone="onBrand" testID="team-detail.gender">
-                {`Jenis Kelamin : ${nameOrDash(team.gender?.name)}`}
-              </AppText>
-            </View>
-            {verticalSpace(20)}
-            <SectionHeading
-              title="Pelatih"
-              onInvite={() => controller.openInviteCoach()}
-              testID="team-detail.invite-coach"
+        <View style={styles.header} testID="team-detail.header">
+          <View style={styles.heading}>
+            <AppText size="lg" weight={TITLE_WEIGHT} tone="onBrand">
+              Informasi Tim
+            </AppText>
+            <AppTappable
+              onPress={() => controller.openEdit()}
+              accessibilityLabel="Ubah Tim"
+              testID="team-detail.edit"
+            >
+              <MaterialCommunityIcons name="pencil" size={22} color={palette.white} />
+            </AppTappable>
+          </View>
+          <View style={styles.divider} />
+          <AppText
+            tone="onBrand"
+            testID="team-detail.name"
+          >{`Nama Tim : ${nameOrDash(team.name)}`}</AppText>
+          <AppText tone="onBrand" testID="team-detail.age-group">
+            {`Kelompok Usia : ${nameOrDash(team.ageGroup?.name)}`}
+          </AppText>
+          <AppText tone="onBrand" testID="team-detail.gender">
+            {`Jenis Kelamin : ${nameOrDash(team.gender?.name)}`}
+          </AppText>
+        </View>
+        {verticalSpace(20)}
+        <SectionHeading
+          title="Pelatih"
+          onInvite={() => controller.openInviteCoach()}
+          testID="team-detail.invite-coach"
+        />
+        {verticalSpace(20)}
+        <MemberBox<CoachTeam>
+          members={coaches}
+          emptyMessage="Belum ada pelatih pada tim ini"
+          emptyButton="Undang Pelatih"
+          onInvite={() => controller.openInviteCoach()}
+          loaded={controller.loaded}
+          testID="team-detail.coaches"
+          renderRow={(membership, index) => (
+            <MemberRow
+              key={membership.id ?? `i${index}`}
+              name={membership.coach?.name}
+              photo={membership.coach?.photo}
+              userId={membership.coach?.userId}
+              pending={isPendingMembership(membership.status)}
+              onOpen={() => controller.openCoach(membership)}
+              onAction={() => void controller.tapCoachAction(membership)}
+              testID={`team-detail.coach-${membership.id ?? 'x'}`}
             />
-            {verticalSpace(20)}
-            <MemberBox<CoachTeam>
-              members={coaches}
-              emptyMessage="Belum ada pelatih pada tim ini"
-              emptyButton="Undang Pelatih"
-              onInvite={() => controller.openInviteCoach()}
-              loaded={controller.loaded}
-              testID="team-detail.coaches"
-              renderRow={(membership, index) => (
-                <MemberRow
-                  key={membership.id ?? `i${index}`}
-                  name={membership.coach?.name}
-                  photo={membership.coach?.photo}
-                  userId={membership.coach?.userId}
-                  pending={isPendingMembership(membership.status)}
-                  onOpen={() => controller.openCoach(membership)}
-                  onAction={() => void controller.tapCoachAction(membership)}
-                  testID={`team-detail.coach-${membership.id ?? 'x'}`}
-                />
-              )}
+          )}
+        />
+        {verticalSpace(20)}
+        <SectionHeading
+          title="Pemain"
+          onInvite={() => controller.openInvitePlayer()}
+          testID="team-detail.invite-player"
+        />
+        <MemberBox<PlayerTeam>
+          members={players}
+          emptyMessage="Belum ada pemain pada tim ini"
+          emptyButton="Undang Pemain"
+          onInvite={() => controller.openInvitePlayer()}
+          loaded={controller.loaded}
+          testID="team-detail.players"
+          renderRow={(membership, index) => (
+            <MemberRow
+              key={membership.id ?? `i${index}`}
+              name={membership.clubPlayer?.player?.name}
+              photo={membership.clubPlayer?.player?.photo}
+              userId={membership.clubPlayer?.player?.userId}
+              pending={isPendingMembership(membership.status)}
+              onOpen={() => controller.openPlayer(membership)}
+              onAction={() => void controller.tapPlayerAction(membership)}
+              testID={`team-detail.player-${membership.id ?? 'x'}`}
             />
-            {verticalSpace(20)}
-            <SectionHeading
-              title="Pemain"
-              onInvite={() => controller.openInvitePlayer()}
-              testID="team-detail.invite-player"
-            />
-            <MemberBox<PlayerTeam>
-              members={players}
-              emptyMessage="Belum ada pemain pada tim ini"
-              emptyButton="Undang Pemain"
-              onInvite={() => controller.openInvitePlayer()}
-              loaded={controller.loaded}
-              testID="team-detail.players"
-              renderRow={(membership, index) => (
-                <MemberRow
-                  key={membership.id ?? `i${index}`}
-                  name={membership.clubPlayer?.player?.name}
-                  photo={membership.clubPlayer?.player?.photo}
-                  userId={membership.clubPlayer?.player?.userId}
-                  pending={isPendingMembership(membership.status)}
-                  onOpen={() => controller.openPlayer(membership)}
-                  onAction={() => void controller.tapPlayerAction(membership)}
-                  testID={`team-detail.player-${membership.id ?? 'x'}`}
-                />
-              )}
-            />
-          </>
-        ) : null}
+          )}
+        />
       </ScrollView>
     </AppPage>
   );
