@@ -196,6 +196,12 @@ describe('the team detail', () => {
     expect(screen.getByTestId('team-detail.age-group')).toHaveTextContent('Kelompok Usia : U-10');
     expect(screen.getByTestId('team-detail.gender')).toHaveTextContent('Jenis Kelamin : Pria');
     expect(screen.getByTestId('team-detail.coach-6100.remove')).toHaveTextContent('Keluarkan');
+    // A member without a picture shows the initials of the name, itself labelled with the name.
+    const initials = within(screen.getByTestId('team-detail.coach-6100')).getByTestId(
+      'avatar.initials',
+    );
+    expect(initials).toHaveTextContent('BP');
+    expect(initials).toHaveProp('accessibilityLabel', 'Bambang Purnomo');
     expect(screen.getByTestId('team-detail.coach-6101.cancel')).toHaveTextContent('Batal');
     expect(screen.getByTestId('team-detail.player-7106.cancel')).toHaveTextContent('Batal');
     // A short coach list takes only its rows, so "Pemain" follows it without a gap.
