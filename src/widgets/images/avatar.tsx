@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
 import { generatedAvatarUrl } from '@/widgets/images/generated-avatar';
@@ -62,20 +62,28 @@ export function Avatar({
       />
     );
   }
+  // One text, the circle its own box: a list of members draws many of these.
   return (
-    <View
-      style={[styles.initials, round, { backgroundColor: background }]}
+    <AppText
+      style={[
+        styles.initials,
+        round,
+        { backgroundColor: background, fontSize: Math.max(12, size * 0.36), lineHeight: size },
+      ]}
       accessibilityLabel={name ?? undefined}
       testID={`${testID}.initials`}
     >
-      <AppText style={[styles.text, { fontSize: Math.max(12, size * 0.36) }]}>
-        {initialsOf(name) || '-'}
-      </AppText>
-    </View>
+      {initialsOf(name) || '-'}
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  initials: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: palette.white, fontFamily: fontFamilyFor(600) },
+  initials: {
+    overflow: 'hidden',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    color: palette.white,
+    fontFamily: fontFamilyFor(600),
+  },
 });
