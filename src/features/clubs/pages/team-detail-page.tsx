@@ -13,36 +13,11 @@ import { AppButton } from '@/widgets/app-button';
 import { AppPage } from '@/widgets/app-page';
 import { AppText } from '@/widgets/app-text';
 import { EmptyState } from '@/widgets/empty-state';
-import { Avatar, avatarPictureUrl, initialsOf } from '@/widgets/images/avatar';
+import { Avatar } from '@/widgets/images/avatar';
 import { verticalSpace } from '@/widgets/spacing';
 import { AppTappable } from '@/widgets/app-tappable';
 import { useScale } from '@/widgets/theme/scale';
-import { fontFamilyFor, palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
-
-const AVATAR_SIZE = 44;
-
-/**
- * A member's round picture, or without one the initials on the brand colour as one text (the
- * kit's avatar draws them in a view of their own; a team lists many members).
- */
-function MemberAvatar({
-  photo,
-  name,
-  userId,
-}: {
-  photo: string | null | undefined;
-  name: string;
-  userId: number | null | undefined;
-}) {
-  if (avatarPictureUrl(photo, 'user', userId) !== null) {
-    return <Avatar photo={photo} name={name} kind="user" id={userId} size={AVATAR_SIZE} />;
-  }
-  return (
-    <AppText style={styles.initials} accessibilityLabel={name} testID="avatar.initials">
-      {initialsOf(name) || '-'}
-    </AppText>
-  );
-}
+import { palette, radii, spacing, TITLE_WEIGHT } from '@/widgets/theme/theme';
 
 function MemberRow({
   name,
@@ -71,7 +46,7 @@ function MemberRow({
         testID={testID}
         style={styles.person}
       >
-        <MemberAvatar photo={photo} name={shown} userId={userId} />
+        <Avatar photo={photo} name={shown} kind="user" id={userId} size={44} />
         <AppText style={styles.name} numberOfLines={1}>
           {shown}
         </AppText>
@@ -263,16 +238,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   name: { flex: 1, color: palette.black },
-  initials: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    overflow: 'hidden',
-    backgroundColor: palette.brand,
-    color: palette.white,
-    fontFamily: fontFamilyFor(600),
-    fontSize: Math.max(12, AVATAR_SIZE * 0.36),
-    lineHeight: AVATAR_SIZE,
-    textAlign: 'center',
-  },
 });
