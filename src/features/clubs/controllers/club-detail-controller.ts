@@ -31,6 +31,8 @@ export class ClubDetailController extends BaseController {
   club: Club = new Club();
   readonly teams: PagedList<Team>;
   promotions: PagedResponse<Promotion> = new PagedResponse<Promotion>([], null);
+  /** False until the first load of the promotions has ended, so "none" is not said before it. */
+  promotionsSettled = false;
   refreshState: RefreshState = 'idle';
 
   private readonly argument: unknown;
@@ -48,6 +50,7 @@ export class ClubDetailController extends BaseController {
     makeObservable<ClubDetailController, 'setClub'>(this, {
       club: observableRef,
       promotions: observableRef,
+      promotionsSettled: observable,
       refreshState: observable,
       setClub: action,
       refresh: action,
@@ -118,7 +121,10 @@ export class ClubDetailController extends BaseController {
       if (id === null) return Promise.reject(new Error(MISSING_CLUB_ID_TEXT));
       return this.promotionService.fetchClubPromotions(id, { signal });
     });
-    if (promotions) runInAction(() => (this.promotions = promotions));
+    runInAction(() => {
+      if (promotions) this.promotions = promotions;
+      this.promotionsSettled = true;
+    });
   }
 
   /** Pull down: the profile again (not awaited) and everything reloaded; ends at once. */

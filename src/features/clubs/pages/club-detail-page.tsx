@@ -126,7 +126,9 @@ const PromotionsSection = observer(function PromotionsSection({
         Promosi Tersedia
       </AppText>
       {promotions.length === 0 ? (
-        <EmptyState message="Tidak ada promosi tersedia." />
+        controller.promotionsSettled ? (
+          <EmptyState message="Tidak ada promosi tersedia." />
+        ) : null
       ) : (
         promotions.map((promotion, index) => (
           <PromotionRow

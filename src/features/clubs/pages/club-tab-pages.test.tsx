@@ -145,7 +145,7 @@ describe('the club page', () => {
     await untilSettled(session);
   });
 
-  it('offers "Buat Tim" to the club account without teams, but not to a player', async () => {
+  it('offers "Buat Tim" to the club account without teams, but not to a player, once the answers say so', async () => {
     signInAs('klub');
     session.backend.faults.add({ path: '/api/team/club/31', ...noTeams });
     renderPage(ClubDetailPage);
@@ -155,9 +155,21 @@ describe('the club page', () => {
     screen.unmount();
     pageControllerRegistry.clear();
 
+    // Nothing is said to be missing while the answers are on their way.
     signInAs('pemain');
-    session.backend.faults.add({ path: '/api/promotions/filter/by/club/31', ...noTeams });
+    session.backend.faults.clear();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived = 0;
+    for (const path of ['/api/team/club/31', '/api/promotions/filter/by/club/31']) {
+      session.backend.faults.add({ path, ...noTeams, until: held, onArrival: () => arrived++ });
+    }
     renderPage(ClubDetailPage, { id: 31 });
+    await waitFor(() => expect(arrived).toBe(2));
+    expect(screen.getByText('Promosi Tersedia')).toBeTruthy();
+    expect(screen.queryByText('Belum memiliki tim')).toBeNull();
+    expect(screen.queryByText('Tidak ada promosi tersedia.')).toBeNull();
+    release();
     expect(await screen.findByText('Belum memiliki tim')).toBeTruthy();
     expect(await screen.findByText('Tidak ada promosi tersedia.')).toBeTruthy();
     expect(screen.queryByTestId('empty-state.button')).toBeNull();

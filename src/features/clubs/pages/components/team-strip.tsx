@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/core/models/team';
@@ -54,7 +55,7 @@ export function TeamStripCard({ team, testID }: { team: Team | null; testID: str
  * are all of one known width, so the first screenful is drawn in the render that brings the
  * teams, with nothing measured first, and the rest follow a window at a time.
  */
-export function TeamStrip<T>({
+function TeamStripView<T>({
   items,
   teamOf,
   keyOf,
@@ -74,7 +75,12 @@ export function TeamStrip<T>({
 }) {
   const { w, h } = useScale();
   const cardWidth = w(CARD_WIDTH);
-  if (items.length === 0) return <View testID={`${testID}.empty`}>{empty}</View>;
+  if (items.length === 0) {
+    // While the first page is on its way the strip keeps its place; "no teams" is for an answer.
+    if (list.loading)
+      return <View style={{ height: h(STRIP_HEIGHT) }} testID={`${testID}.loading`} />;
+    return <View testID={`${testID}.empty`}>{empty}</View>;
+  }
   return (
     <View style={{ height: h(STRIP_HEIGHT) }} testID={testID}>
       <FlatList
@@ -100,6 +106,11 @@ export function TeamStrip<T>({
     </View>
   );
 }
+
+/** The strip, drawn again when its list starts or ends a load. */
+export const TeamStrip = observer(TeamStripView) as <T>(
+  props: Parameters<typeof TeamStripView<T>>[0],
+) => ReactElement;
 
 const STRIP_HEIGHT = 170;
 const CARD_WIDTH = 120;
