@@ -3,7 +3,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PagedList } from '@/core/network/paged-list';
 import { PagedResponse, PageMeta } from '@/core/network/paged-response';
 import { AppText } from '@/widgets/app-text';
-import { PagedFlashList } from '@/widgets/paged-flash-list';
+import { PagedFlashList, type PagedFlashListProps } from '@/widgets/paged-flash-list';
+
+/** The list with rows of one text each, pull-down and more; `extra` adds or overrides props. */
+function renderRows(list: PagedList<string>, extra: Partial<PagedFlashListProps<string>> = {}) {
+  return render(
+    <PagedFlashList<string>
+      list={list}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <AppText>{item}</AppText>}
+      onRefresh={() => list.refresh()}
+      onLoadMore={() => list.loadMore()}
+      empty={<AppText>Kosong</AppText>}
+      {...extra}
+    />,
+  );
+}
 
 describe('PagedFlashList', () => {
   it('shows the empty state only once a load has brought nothing, then the items', async () => {
@@ -16,17 +31,7 @@ describe('PagedFlashList', () => {
         }),
     );
     const loading = list.load();
-    render(
-      <PagedFlashList<string>
-        list={list}
-        keyExtractor={(row) => row}
-        renderItem={({ item }) => <AppText>{item}</AppText>}
-        onRefresh={() => list.refresh()}
-        onLoadMore={() => list.loadMore()}
-        empty={<AppText>Kosong</AppText>}
-        testID="rows"
-      />,
-    );
+    renderRows(list, { testID: 'rows' });
     expect(screen.queryByText('Kosong')).toBeNull();
     await act(async () => {
       arrive();
@@ -48,18 +53,7 @@ describe('PagedFlashList', () => {
       const rows = Array.from({ length: 12 }, (_, index) => `Baris ${index + 1}`);
       const list = new PagedList<string>(async () => new PagedResponse(rows, new PageMeta()));
       const onLoad = jest.fn();
-      render(
-        <PagedFlashList<string>
-          list={list}
-          keyExtractor={(row) => row}
-          renderItem={({ item }) => <AppText>{item}</AppText>}
-          onRefresh={() => list.refresh()}
-          onLoadMore={() => list.loadMore()}
-          empty={<AppText>Kosong</AppText>}
-          screenfulFirst
-          onLoad={onLoad}
-        />,
-      );
+      renderRows(list, { screenfulFirst: true, onLoad });
       await act(async () => {
         await list.load();
       });
@@ -88,18 +82,7 @@ describe('PagedFlashList', () => {
           }),
       );
       const loading = list.load();
-      render(
-        <PagedFlashList<string>
-          list={list}
-          keyExtractor={(row) => row}
-          renderItem={({ item }) => <AppText>{item}</AppText>}
-          onRefresh={() => list.refresh()}
-          onLoadMore={() => list.loadMore()}
-          empty={<AppText>Kosong</AppText>}
-          screenfulFirst
-          testID="rows"
-        />,
-      );
+      renderRows(list, { screenfulFirst: true, testID: 'rows' });
       expect(screen.queryByTestId('rows')).toBeNull();
       if (!answerFirst) {
         act(() => jest.advanceTimersToNextTimer());
