@@ -1,4 +1,4 @@
-import { StyleSheet, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
 import { generatedAvatarUrl } from '@/widgets/images/generated-avatar';
@@ -65,11 +65,7 @@ export function Avatar({
   // One text, the circle its own box: a list of members draws many of these.
   return (
     <AppText
-      style={[
-        styles.initials,
-        round,
-        { backgroundColor: background, fontSize: Math.max(12, size * 0.36), lineHeight: size },
-      ]}
+      style={initialsStyle(size, background)}
       accessibilityLabel={name ?? undefined}
       testID={`${testID}.initials`}
     >
@@ -78,12 +74,33 @@ export function Avatar({
   );
 }
 
-const styles = StyleSheet.create({
-  initials: {
-    overflow: 'hidden',
-    textAlign: 'center',
-    textAlignVertical: 'center',
-    color: palette.white,
-    fontFamily: fontFamilyFor(600),
-  },
-});
+const INITIALS: TextStyle = {
+  overflow: 'hidden',
+  textAlign: 'center',
+  textAlignVertical: 'center',
+  color: palette.white,
+  fontFamily: fontFamilyFor(600),
+};
+
+const initialsStyles = new Map<string, TextStyle>();
+
+/** The initials' circle of a size and colour, made once (on the web a class, not inline rules). */
+function initialsStyle(size: number, background: ColorValue): StyleProp<TextStyle> {
+  const box: TextStyle = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: background,
+    fontSize: Math.max(12, size * 0.36),
+    lineHeight: size,
+  };
+  // A platform colour is an object: drawn as given, not kept.
+  if (typeof background !== 'string') return [INITIALS, box];
+  const key = `${size}|${background}`;
+  let made = initialsStyles.get(key);
+  if (made === undefined) {
+    made = StyleSheet.create({ box: { ...INITIALS, ...box } }).box;
+    initialsStyles.set(key, made);
+  }
+  return made;
+}
