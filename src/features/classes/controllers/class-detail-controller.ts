@@ -21,6 +21,8 @@ export const SAVED_RESULT = 'success';
 export class ClassDetailController extends BaseController {
   klass: Class;
   refreshState: RefreshState = 'idle';
+  /** True once the page's first load has ended: until then no lessons is not yet "none". */
+  loadEnded = false;
 
   private readonly classService: ClassService;
 
@@ -28,12 +30,14 @@ export class ClassDetailController extends BaseController {
     super(api);
     this.klass = Class.fromJson(args ?? {});
     this.classService = classService ?? new ClassService(this.api);
-    makeObservable<ClassDetailController, 'setClass' | 'setRefreshState'>(this, {
+    makeObservable<ClassDetailController, 'setClass' | 'setRefreshState' | 'setLoadEnded'>(this, {
       klass: observableRef,
       refreshState: observable,
+      loadEnded: observable,
       actions: computed,
       setClass: action,
       setRefreshState: action,
+      setLoadEnded: action,
     });
   }
 
@@ -62,6 +66,11 @@ export class ClassDetailController extends BaseController {
       },
     );
     if (fresh) this.setClass(fresh);
+    this.setLoadEnded();
+  }
+
+  private setLoadEnded(): void {
+    this.loadEnded = true;
   }
 
   /** Pull to refresh, and the return from an edit page that saved. */

@@ -134,6 +134,24 @@ describe('the class detail', () => {
       color: KitColors.statusInactive,
     });
     expect(screen.getByTestId('class-detail.name')).toHaveTextContent('Kelas Baru');
+    expect(await screen.findByText('Belum ada video tersedia')).toBeTruthy();
+  });
+
+  it('says the class has no lessons only once its answer has come', async () => {
+    let release: () => void = () => undefined;
+    let arrived = false;
+    session().backend.faults.add({
+      path: '/api/classes/detail/9',
+      until: new Promise<void>((resolve) => (release = resolve)),
+      onArrival: () => (arrived = true),
+    });
+    renderPage({ id: 9, name: 'Kelas Kosong' });
+    await waitFor(() => expect(arrived).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('class-statistics.players')).toBeTruthy());
+    expect(screen.queryByText('Belum ada video tersedia')).toBeNull();
+    release();
+    expect(await screen.findByText('Belum ada video tersedia')).toBeTruthy();
+    await untilSettled(session());
   });
 
   it('reloads after an edit page saved, and not after one left without saving', async () => {

@@ -202,12 +202,14 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
           <>
             <ClassStatisticsTab controller={controller} />
             {lessons.length === 0 ? (
-              <EmptyState
-                message={NO_LESSONS_TEXT}
-                buttonText="Tambah Video Baru"
-                showButton={actions.addVideoWhenEmpty}
-                onTap={() => void controller.openAddVideo()}
-              />
+              controller.loadEnded ? (
+                <EmptyState
+                  message={NO_LESSONS_TEXT}
+                  buttonText="Tambah Video Baru"
+                  showButton={actions.addVideoWhenEmpty}
+                  onTap={() => void controller.openAddVideo()}
+                />
+              ) : null
             ) : (
               drawn.map((lesson, index) => (
                 <LessonTile
