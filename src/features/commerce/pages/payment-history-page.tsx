@@ -79,6 +79,7 @@ const OrderList = observer(function OrderList({
         )
       }
       overrideProps={FIRST_DRAW}
+      screenfulFirst
       ListFooterComponent={<LoadMoreFooter list={list} testID="payment-history.footer" />}
       testID="payment-history.list"
     />

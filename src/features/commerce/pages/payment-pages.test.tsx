@@ -62,6 +62,8 @@ describe('the payment history page', () => {
     renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
     const paidIn = 'ZA-20240814-0009';
     expect(await screen.findByTestId(`payment-history.row-${paidIn}`)).toBeTruthy();
+    // The rows below the screen are drawn once the first rows' frame is shown.
+    expect(await screen.findByTestId('payment-history.row-ZA-20240812-0007')).toBeTruthy();
     expect(screen.getByTestId(`payment-history.in-icon-${paidIn}`)).toBeTruthy();
     expect(screen.getByTestId(`payment-history.amount-${paidIn}`)).toHaveTextContent('+Rp 138.750');
     expect(screen.getByTestId(`payment-history.amount-${paidIn}`)).toHaveStyle({
