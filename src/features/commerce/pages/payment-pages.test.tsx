@@ -210,6 +210,16 @@ describe('the payment history page', () => {
     expect(requestsTo(session, '/orders/my').map((r) => r.query)).toEqual(['?page=1', '?page=2']);
   });
 
+  it('asks for the second page by itself when the first ends within half a screen, and draws its rows', async () => {
+    renderAt(RouteNames.paymentHistory, <PaymentHistoryPage />);
+    await screen.findByTestId(`payment-history.row-${WAITING}`);
+    await waitFor(() => expect(requestsTo(session, '/orders/my')).toHaveLength(2));
+    expect(requestsTo(session, '/orders/my').map((r) => r.query)).toEqual(['?page=1', '?page=2']);
+    // The newest ten orders are page 1; the next come below them.
+    expect(await screen.findByTestId('payment-history.row-ZA-20240807-0004')).toBeTruthy();
+    await untilSettled(session);
+  });
+
   it('covers the first page with the overlay, and a later one only with the footer under the rows', async () => {
     let releaseFirst!: () => void;
     let releaseSecond!: () => void;
