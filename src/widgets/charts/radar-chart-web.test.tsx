@@ -3,9 +3,10 @@
  */
 import type React from 'react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { RadarChart } from '@/widgets/charts/radar-chart';
+
+import { domRootPerTest } from '../../../tests/support/dom-root';
 
 // The web build's views: layout comes from a ResizeObserver that the test drives.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -46,8 +47,7 @@ function resizeWatched() {
 }
 
 describe('radar chart on the web', () => {
-  let root: Root;
-  let host: HTMLDivElement;
+  const dom = domRootPerTest();
 
   beforeAll(() => {
     (window as unknown as { ResizeObserver: unknown }).ResizeObserver = FakeResizeObserver;
@@ -55,28 +55,17 @@ describe('radar chart on the web', () => {
       configurable: true,
       get: () => 320,
     });
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   });
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('draws once the values of a chart that mounted empty arrive (a test loaded after the page)', async () => {
-    await act(async () => root.render(<RadarChart labels={[]} values={[]} testID="chart" />));
-    expect(host.querySelector('[data-testid="chart.empty"]')).not.toBeNull();
+    await act(async () => dom.root.render(<RadarChart labels={[]} values={[]} testID="chart" />));
+    expect(dom.host.querySelector('[data-testid="chart.empty"]')).not.toBeNull();
 
     await act(async () =>
-      root.render(
+      dom.root.render(
         <RadarChart
           labels={['Sprint', 'Lompat', 'Kelincahan']}
           values={[60, 80, 70]}
@@ -89,7 +78,7 @@ describe('radar chart on the web', () => {
       resizeWatched();
       jest.runOnlyPendingTimers();
     });
-    expect(host.querySelector('[data-testid="chart"]')).not.toBeNull();
-    expect(host.querySelector('[data-testid="radar-svg"]')).not.toBeNull();
+    expect(dom.host.querySelector('[data-testid="chart"]')).not.toBeNull();
+    expect(dom.host.querySelector('[data-testid="radar-svg"]')).not.toBeNull();
   });
 });

@@ -2,10 +2,11 @@
  * @jest-environment ./tests/support/web-dom-environment.js
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Modal, Text } from 'react-native';
 
 import { LOADING_LAYER_Z_INDEX, LoadingLayer } from '@/widgets/dialogs/loading-layer.web';
+
+import { domRootPerTest } from '../../../tests/support/dom-root';
 
 // The web build's views.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -28,26 +29,10 @@ function Screen({ shown }: { shown: boolean }) {
 const layer = () => document.querySelector<HTMLElement>('[data-testid="loading-overlay.layer"]');
 
 describe('the loading layer on the web', () => {
-  let root: Root;
-  let host: HTMLDivElement;
-
-  beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const dom = domRootPerTest();
 
   it('covers the page and an open modal while shown, and leaves the document in the commit that hides it', () => {
-    act(() => root.render(<Screen shown />));
+    act(() => dom.root.render(<Screen shown />));
     const shownLayer = layer()!;
     expect(shownLayer.parentElement).toBe(document.body);
     expect(shownLayer.style.position).toBe('fixed');
@@ -57,12 +42,12 @@ describe('the loading layer on the web', () => {
     expect(Number(shownLayer.style.zIndex)).toBe(LOADING_LAYER_Z_INDEX);
     expect(LOADING_LAYER_Z_INDEX).toBeGreaterThan(9999);
 
-    act(() => root.render(<Screen shown={false} />));
+    act(() => dom.root.render(<Screen shown={false} />));
     expect(layer()).toBeNull();
     expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
     expect(document.querySelector('[data-testid="page"]')).not.toBeNull();
 
-    act(() => root.render(<Screen shown />));
+    act(() => dom.root.render(<Screen shown />));
     expect(layer()?.parentElement).toBe(document.body);
   });
 });
