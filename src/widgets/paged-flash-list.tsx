@@ -1,9 +1,10 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PagedList } from '@/core/network/paged-list';
+import { useAfterFirstTask } from '@/widgets/after-first-task';
 
 /** FlashList's own draw distance (pixels drawn beyond each edge of the list). */
 export const FLASH_LIST_DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
@@ -59,12 +60,7 @@ function PagedFlashListView<T>({
     const number = view.number + (isEmpty ? 1 : 0);
     setView({ number, empty: isEmpty, shown: number === view.number && view.shown });
   }
-  const [made, setMade] = useState(!screenfulFirst);
-  useEffect(() => {
-    if (made) return undefined;
-    const timer = setTimeout(() => setMade(true));
-    return () => clearTimeout(timer);
-  }, [made]);
+  const made = useAfterFirstTask(screenfulFirst);
   if (!made && isEmpty && list.loading) return <View style={styles.box} />;
   // FlashList reports its first layout from the animation callback of the frame that shows it.
   const number = view.number;

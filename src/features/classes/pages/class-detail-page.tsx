@@ -20,6 +20,7 @@ import { textOrDash } from '@/core/format/number-format';
 import { KitColors } from '@/widgets/kit-style';
 import { AppTappable } from '@/widgets/app-tappable';
 import { LessonSummaryPanel } from '@/widgets/player-details/lesson-summary-panel';
+import { useAfterFirstTask } from '@/widgets/after-first-task';
 import { scaleFor } from '@/widgets/theme/scale';
 
 export const NO_LESSONS_TEXT = 'Belum ada video tersedia';
@@ -147,20 +148,6 @@ const DetailTitle = observer(function DetailTitle({
     </View>
   );
 });
-
-/**
- * False in the page's first render, true from a task after it: the page's request is sent once
- * the first render is committed, so what that render leaves out does not hold it up.
- */
-function useAfterFirstTask(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (after) return undefined;
-    const timer = setTimeout(() => setAfter(true), 0);
-    return () => clearTimeout(timer);
-  }, [after]);
-  return after;
-}
 
 /** "/class/detail": a class's figures and lessons, with the edit actions of its staff. */
 export const ClassDetailPage = observer(function ClassDetailPage() {

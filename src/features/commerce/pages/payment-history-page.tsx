@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/core/base/use-page-controller';
@@ -63,7 +63,8 @@ const OrderList = observer(function OrderList({
 }) {
   const list = controller.orders;
   const look = useOrderRowLook();
-  const [onPay] = useState(() => (order: OrderModel) => void controller.pay(order));
+  // One callback for every row, so a memoised row is not drawn again for a new one.
+  const onPay = useCallback((order: OrderModel) => void controller.pay(order), [controller]);
   return (
     <PagedFlashList<OrderModel>
       list={list}
