@@ -9,6 +9,7 @@ import {
   type TextSize,
   type ThemeColors,
 } from '@/widgets/theme/theme';
+import { madeStyles } from '@/widgets/theme/made-styles';
 import { useTextScale } from '@/widgets/theme/text-scale';
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
@@ -32,9 +33,8 @@ function weightOf(value: TextStyle['fontWeight']): FontWeight {
   return WEIGHTS.reduce((best, w) => (Math.abs(w - asked) < Math.abs(best - asked) ? w : best));
 }
 
-/** More distinct styles than a window's sizes and the themes' colours give: start afresh. */
-const MOST_BASE_STYLES = 1_000;
-const baseStyles = new Map<string, TextStyle>();
+/** One style for each colour, size, face and alignment of a text. */
+const baseStyles = madeStyles<TextStyle>();
 
 /**
  * The colour, size, face and alignment of a text, one style for each combination, made once
@@ -46,18 +46,11 @@ function baseStyle(
   fontFamily: string,
   textAlign: TextStyle['textAlign'],
 ): TextStyle {
-  const key = `${color}|${fontSize}|${fontFamily}|${textAlign ?? ''}`;
-  let style = baseStyles.get(key);
-  if (style === undefined) {
-    if (baseStyles.size >= MOST_BASE_STYLES) baseStyles.clear();
-    const own: TextStyle =
-      textAlign === undefined
-        ? { color, fontSize, fontFamily }
-        : { color, fontSize, fontFamily, textAlign };
-    style = StyleSheet.create({ text: own }).text;
-    baseStyles.set(key, style);
-  }
-  return style;
+  return baseStyles(`${color}|${fontSize}|${fontFamily}|${textAlign ?? ''}`, () =>
+    textAlign === undefined
+      ? { color, fontSize, fontFamily }
+      : { color, fontSize, fontFamily, textAlign },
+  );
 }
 
 interface OwnWeight {

@@ -1,8 +1,9 @@
-import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from '@/widgets/app-text';
 import { generatedAvatarUrl } from '@/widgets/images/generated-avatar';
 import { NetworkPicture } from '@/widgets/images/network-picture';
+import { madeStyles } from '@/widgets/theme/made-styles';
 import { fontFamilyFor, palette } from '@/widgets/theme/theme';
 
 /** The first letters of the first two words of a name, upper case ("" for a blank name). */
@@ -82,7 +83,7 @@ const INITIALS: TextStyle = {
   fontFamily: fontFamilyFor(600),
 };
 
-const initialsStyles = new Map<string, TextStyle>();
+const initialsStyles = madeStyles<TextStyle>();
 
 /** The initials' circle of a size and colour, made once (on the web a class, not inline rules). */
 function initialsStyle(size: number, background: ColorValue): StyleProp<TextStyle> {
@@ -96,11 +97,5 @@ function initialsStyle(size: number, background: ColorValue): StyleProp<TextStyl
   };
   // A platform colour is an object: drawn as given, not kept.
   if (typeof background !== 'string') return [INITIALS, box];
-  const key = `${size}|${background}`;
-  let made = initialsStyles.get(key);
-  if (made === undefined) {
-    made = StyleSheet.create({ box: { ...INITIALS, ...box } }).box;
-    initialsStyles.set(key, made);
-  }
-  return made;
+  return initialsStyles(`${size}|${background}`, () => ({ ...INITIALS, ...box }));
 }
